@@ -1,0 +1,1 @@
+export { parseJson, stringifyJson } from './json.js';

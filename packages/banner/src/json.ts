@@ -1,0 +1,14 @@
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+
+export { LosslessNumber, isLosslessNumber };
+
+// Numbers stay LosslessNumber so `20.0` and `20` keep their written form through a round trip.
+export function parseJson(text: string): unknown {
+  return parse(text);
+}
+
+export function stringifyJson(value: unknown): string {
+  const text = stringify(value);
+  if (text === undefined) throw new TypeError('value cannot be written as JSON');
+  return text;
+}
