@@ -1,1 +1,42 @@
-export { parseJson, stringifyJson } from './json.js';
+export { parseJson, stringifyJson, LosslessNumber, isLosslessNumber } from './json.js';
+export type { JsonObject, JsonValue } from './json.js';
+export { JsonNumber, type NumberInput } from './template/number.js';
+export { TemplateFormatError } from './template/format-error.js';
+export { ElementContainer, type ElementContainerFields } from './template/container.js';
+export { TextElement, type TextElementFields } from './template/text-element.js';
+export {
+  BackgroundProps,
+  ImageProps,
+  ButtonProps,
+  GradientProps,
+  ShapeProps,
+  type ImagePropsFields,
+  type ButtonPropsFields,
+} from './template/props.js';
+export {
+  BackgroundElement,
+  ImageElement,
+  ButtonElement,
+  TextArrElement,
+  LinearGradientElement,
+  ShapeRectangleElement,
+  ELEMENT_TYPES,
+  type TemplateElement,
+  type ElementType,
+} from './template/elements.js';
+export { BannerTemplate, type BannerTemplateFields } from './template/banner-template.js';
+export { VariableName, type BannerTextVariableName } from './template/variable-names.js';
+export {
+  BannerImageData,
+  ImageDataFormatError,
+  type BannerImageDataFields,
+} from './image/banner-image-data.js';
+export {
+  getColorFromHex,
+  convertRgbaToColor,
+  ColorFormatError,
+  argbToCss,
+  colorStringToCss,
+} from './color/color.js';
+export { ColorPalette, PaletteFormatError, type ColorPaletteFields } from './color/palette.js';
+export { getColorPalettesList } from './color/builtin-palettes.js';

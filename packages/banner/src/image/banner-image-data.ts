@@ -1,0 +1,90 @@
+import type { JsonObject } from '../json.js';
+import { type JsonNumber, type NumberInput, toJsonNumber } from '../template/number.js';
+import { asObject, optionalInteger, optionalString, reading } from '../template/read.js';
+import { writeNumber } from '../template/write.js';
+
+/** An image record that cannot be read; the message starts with the path of the fault. */
+export class ImageDataFormatError extends Error {
+  override readonly name = 'ImageDataFormatError';
+
+  constructor(
+    message: string,
+    readonly path: string,
+  ) {
+    super(message);
+  }
+}
+
+export interface BannerImageDataFields {
+  id?: string | null;
+  url?: string | null;
+  thumbnail_url?: string | null;
+  author_name?: string | null;
+  author_profile_url?: string | null;
+  likes?: NumberInput | null;
+  unsplash_url?: string | null;
+  download_location?: string | null;
+}
+
+/** One stock photograph of an answer: where to load it, whom to credit, what to report. */
+export class BannerImageData {
+  readonly id: string | null;
+  readonly url: string | null;
+  readonly thumbnail_url: string | null;
+  readonly author_name: string | null;
+  readonly author_profile_url: string | null;
+  readonly likes: JsonNumber | null;
+  readonly unsplash_url: string | null;
+  /** Reported to the download tracking service when a banner showing the photo is saved or shared. */
+  readonly download_location: string | null;
+
+  constructor(fields: BannerImageDataFields = {}) {
+    this.id = fields.id ?? null;
+    this.url = fields.url ?? null;
+    this.thumbnail_url = fields.thumbnail_url ?? null;
+    this.author_name = fields.author_name ?? null;
+    this.author_profile_url = fields.author_profile_url ?? null;
+    this.likes = toJsonNumber(fields.likes);
+    if (this.likes !== null && !this.likes.isInteger) {
+      throw new RangeError(`likes must be an integer, not ${this.likes.text}`);
+    }
+    this.unsplash_url = fields.unsplash_url ?? null;
+    this.download_location = fields.download_location ?? null;
+  }
+
+  /** Throws `ImageDataFormatError` when a present value has the wrong kind. */
+  static fromJson(json: unknown): BannerImageData {
+    return reading(ImageDataFormatError, () => {
+      const object = asObject(json, 'image');
+      return new BannerImageData({
+        id: optionalString(object, 'id', ''),
+        url: optionalString(object, 'url', ''),
+        thumbnail_url: optionalString(object, 'thumbnail_url', ''),
+        author_name: optionalString(object, 'author_name', ''),
+        author_profile_url: optionalString(object, 'author_profile_url', ''),
+        likes: optionalInteger(object, 'likes', ''),
+        unsplash_url: optionalString(object, 'unsplash_url', ''),
+        download_location: optionalString(object, 'download_location', ''),
+      });
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      url: this.url,
+      thumbnail_url: this.thumbnail_url,
+      author_name: this.author_name,
+      author_profile_url: this.author_profile_url,
+      likes: writeNumber(this.likes),
+      unsplash_url: this.unsplash_url,
+      download_location: this.download_location,
+    };
+  }
+
+  /** For diagnostics: `{id: abc, url: https://…, likes: 12, …}`, strings unquoted. */
+  toString(): string {
+    const pairs = Object.entries(this.toJson()).map(([key, value]) => `${key}: ${String(value)}`);
+    return `{${pairs.join(', ')}}`;
+  }
+}

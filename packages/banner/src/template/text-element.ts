@@ -1,0 +1,125 @@
+import { isLosslessNumber, type JsonObject, type JsonValue, stringifyJson } from '../json.js';
+import { JsonNumber, type NumberInput, toJsonNumber } from './number.js';
+import {
+  asObject,
+  FormatFault,
+  joinPath,
+  optionalInteger,
+  optionalNumber,
+  optionalString,
+  reading,
+} from './read.js';
+import { TemplateFormatError } from './format-error.js';
+import { writeNumber } from './write.js';
+
+export interface TextElementFields {
+  value?: string | null;
+  fontWeight?: NumberInput | null;
+  fontSize?: NumberInput | null;
+  fontColor?: string | null;
+  textAlign?: string | null;
+  variableName?: string | null;
+  verticalAlign?: string | null;
+  textDecoration?: string | null;
+  underlineStrokeWidth?: NumberInput | null;
+  underlineYOffset?: NumberInput | null;
+  textTransform?: string | null;
+  hardcodedProps?: readonly string[] | null;
+}
+
+/** One text run with its style: an entry of a text block, or a button's label. */
+export class TextElement {
+  readonly value: string | null;
+  readonly fontWeight: JsonNumber | null;
+  readonly fontSize: JsonNumber | null;
+  readonly fontColor: string | null;
+  readonly textAlign: string | null;
+  readonly variableName: string | null;
+  readonly verticalAlign: string | null;
+  readonly textDecoration: string | null;
+  readonly underlineStrokeWidth: JsonNumber | null;
+  readonly underlineYOffset: JsonNumber | null;
+  readonly textTransform: string | null;
+  /** Style fields a palette change leaves alone; only "fontColor" is consulted. */
+  readonly hardcodedProps: readonly string[] | null;
+
+  constructor(fields: TextElementFields = {}) {
+    this.value = fields.value ?? null;
+    this.fontWeight = toJsonNumber(fields.fontWeight);
+    if (this.fontWeight !== null && !this.fontWeight.isInteger) {
+      throw new RangeError(`fontWeight must be an integer, not ${this.fontWeight.text}`);
+    }
+    this.fontSize = toJsonNumber(fields.fontSize);
+    this.fontColor = fields.fontColor ?? null;
+    this.textAlign = fields.textAlign ?? null;
+    this.variableName = fields.variableName ?? null;
+    this.verticalAlign = fields.verticalAlign ?? null;
+    this.textDecoration = fields.textDecoration ?? null;
+    this.underlineStrokeWidth = toJsonNumber(fields.underlineStrokeWidth);
+    this.underlineYOffset = toJsonNumber(fields.underlineYOffset);
+    this.textTransform = fields.textTransform ?? null;
+    this.hardcodedProps = fields.hardcodedProps ? [...fields.hardcodedProps] : null;
+  }
+
+  static fromJson(json: unknown): TextElement {
+    return reading(TemplateFormatError, () => readTextElement(json, 'text'));
+  }
+
+  /** Whether a palette change must leave this text's colour alone. */
+  get hasHardcodedFontColor(): boolean {
+    return this.hardcodedProps?.includes('fontColor') ?? false;
+  }
+
+  toJson(): JsonObject {
+    return {
+      value: this.value,
+      fontWeight: writeNumber(this.fontWeight),
+      fontSize: writeNumber(this.fontSize),
+      fontColor: this.fontColor,
+      textAlign: this.textAlign,
+      variableName: this.variableName,
+      verticalAlign: this.verticalAlign,
+      textDecoration: this.textDecoration,
+      underlineStrokeWidth: writeNumber(this.underlineStrokeWidth),
+      underlineYOffset: writeNumber(this.underlineYOffset),
+      textTransform: this.textTransform,
+      hardcodedProps: this.hardcodedProps === null ? null : [...this.hardcodedProps],
+    };
+  }
+}
+
+export function readTextElement(value: unknown, path: string): TextElement {
+  const json = asObject(value, path);
+  return new TextElement({
+    value: optionalString(json, 'value', path),
+    fontWeight: optionalInteger(json, 'fontWeight', path),
+    fontSize: optionalNumber(json, 'fontSize', path),
+    fontColor: optionalString(json, 'fontColor', path),
+    textAlign: optionalString(json, 'textAlign', path),
+    variableName: optionalString(json, 'variableName', path),
+    verticalAlign: optionalString(json, 'verticalAlign', path),
+    textDecoration: optionalString(json, 'textDecoration', path),
+    underlineStrokeWidth: optionalNumber(json, 'underlineStrokeWidth', path),
+    underlineYOffset: optionalNumber(json, 'underlineYOffset', path),
+    textTransform: optionalString(json, 'textTransform', path),
+    hardcodedProps: readHardcodedProps(json, path),
+  });
+}
+
+function readHardcodedProps(json: JsonObject, path: string): string[] | null {
+  const value = json['hardcodedProps'];
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value))
+    throw new FormatFault(joinPath(path, 'hardcodedProps'), 'a list', value);
+  return value.map(textForm);
+}
+
+// Entries are names, but the service has sent other kinds; each becomes its text form (12 → "12").
+function textForm(entry: JsonValue): string {
+  if (typeof entry === 'string') return entry;
+  if (typeof entry === 'number')
+    return Number.isFinite(entry) ? JsonNumber.of(entry).text : String(entry);
+  if (isLosslessNumber(entry)) return entry.value;
+  if (entry === null || typeof entry === 'boolean') return String(entry);
+  return stringifyJson(entry);
+}
