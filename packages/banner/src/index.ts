@@ -40,3 +40,13 @@ export {
 } from './color/color.js';
 export { ColorPalette, PaletteFormatError, type ColorPaletteFields } from './color/palette.js';
 export { getColorPalettesList } from './color/builtin-palettes.js';
+export {
+  changeBannerText,
+  applyPalette,
+  buildTemplatePalette,
+  buildEditorPalettes,
+  doesLinearGradientExist,
+  getInitialBannerTexts,
+  type BannerTexts,
+} from './editing/template-edits.js';
+export * from './painter/index.js';
