@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import {
+  BannerTemplate,
+  buildEditorPalettes,
+  getInitialBannerTexts,
+  stringifyJson,
+} from '@flyora/banner';
+import { type EditorAction, editorReducer, type EditorState, openEditor } from './editorState';
+import { TYPING_PAUSE_MS } from './history';
+
+const banner = BannerTemplate.fromJson({
+  id: 't1',
+  tags: [],
+  width: 1600,
+  height: 900,
+  elements: [
+    {
+      type: 'linearGradient',
+      container: { x: 0, y: 0, width: 1600, height: 900 },
+      gradientProps: { colors: ['#111111', '#222222'], variableName: 'BACKGROUND_GRADIENT' },
+    },
+    {
+      type: 'textArr',
+      container: { x: 100, y: 100, width: 800, height: 400 },
+      texts: [
+        { value: 'Fresh coffee', fontColor: '#ffffff', variableName: 'CREATIVE_TITLE_TEXT' },
+        { value: 'Every morning', fontColor: '#eeeeee', variableName: 'CALL_OUT_TEXT' },
+      ],
+    },
+  ],
+});
+const fourthPalette = buildEditorPalettes(banner)[3];
+if (fourthPalette === undefined) throw new Error('the built-in palettes are missing');
+
+function run(state: EditorState, ...actions: EditorAction[]): EditorState {
+  return actions.reduce(editorReducer, state);
+}
+
+const written = (state: EditorState) => stringifyJson(state.history.present.template.toJson());
+
+describe('editor state', () => {
+  it('undoes photo, palette and text changes back to the exact template and choices', () => {
+    const opened = openEditor(banner);
+    const edited = run(
+      opened,
+      { type: 'selectImage', index: 2 },
+      { type: 'applyPalette', palette: fourthPalette, index: 3 },
+      { type: 'changeText', variableName: 'CREATIVE_TITLE_TEXT', text: 'Tea', at: 0 },
+    );
+    const afterPalette = run(edited, { type: 'undo' });
+    expect(getInitialBannerTexts(afterPalette.history.present.template).title).toBe('Fresh coffee');
+    expect(afterPalette.history.present.selectedPaletteIndex).toBe(3);
+
+    const back = run(afterPalette, { type: 'undo' }, { type: 'undo' });
+    expect(back.history.present).toEqual(opened.history.present);
+    expect(written(back)).toBe(stringifyJson(banner.toJson()));
+
+    const again = run(back, { type: 'redo' }, { type: 'redo' }, { type: 'redo' });
+    expect(again.history.present).toBe(edited.history.present);
+  });
+
+  it('adds no undo step for a change that leaves the document as it was', () => {
+    const opened = openEditor(banner);
+    const state = run(
+      opened,
+      { type: 'selectImage', index: 0 },
+      { type: 'changeText', variableName: 'CTA_TEXT', text: 'Buy', at: 0 },
+      { type: 'changeText', variableName: 'CREATIVE_TITLE_TEXT', text: 'Fresh coffee', at: 0 },
+    );
+    expect(state.history.past).toHaveLength(0);
+  });
+
+  it('turns a burst of typing into one step', () => {
+    const typed = [...'Tea time'].map((_, i, chars) => ({
+      type: 'changeText' as const,
+      variableName: 'CALL_OUT_TEXT',
+      text: chars.slice(0, i + 1).join(''),
+      at: i * (TYPING_PAUSE_MS / 2),
+    }));
+    const state = run(openEditor(banner), ...typed);
+    expect(state.history.past).toHaveLength(1);
+    expect(getInitialBannerTexts(state.history.present.template).callOut).toBe('Tea time');
+  });
+
+  it('recreates the text fields when the Texts tab opens and after undo, not on a second tap', () => {
+    const generations = [
+      { type: 'selectTab', index: 1 },
+      { type: 'selectTab', index: 1 },
+      { type: 'changeText', variableName: 'CREATIVE_TITLE_TEXT', text: 'Tea', at: 0 },
+      { type: 'undo' },
+      { type: 'undo' },
+      { type: 'selectTab', index: 0 },
+    ].reduce<[EditorState, number[]]>(
+      ([state, seen], action) => {
+        const next = editorReducer(state, action as EditorAction);
+        return [next, [...seen, next.textFieldsGeneration]];
+      },
+      [openEditor(banner), []],
+    )[1];
+    expect(generations).toEqual([1, 1, 1, 2, 2, 2]);
+  });
+});

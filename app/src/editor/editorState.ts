@@ -1,0 +1,113 @@
+import {
+  applyPalette,
+  type BannerTemplate,
+  changeBannerText,
+  type ColorPalette,
+  stringifyJson,
+} from '@flyora/banner';
+import { recordChange, redo, startHistory, undo, type History } from './history';
+
+/** What one undo step brings back: the edited template and the two choices made on it. */
+export interface EditorDocument {
+  readonly template: BannerTemplate;
+  readonly selectedImageIndex: number;
+  readonly selectedPaletteIndex: number;
+}
+
+export interface EditorState {
+  readonly history: History<EditorDocument>;
+  /** 0 Image, 1 Texts, 2 Palette. Not part of the document: switching tabs is not an edit. */
+  readonly selectedTabIndex: number;
+  /**
+   * Changes whenever the text fields must be created again from the template: each time the
+   * Texts tab opens, and after an undo or redo replaced the texts under them.
+   */
+  readonly textFieldsGeneration: number;
+}
+
+export type EditorAction =
+  | { type: 'selectTab'; index: number }
+  | { type: 'selectImage'; index: number }
+  | { type: 'changeText'; variableName: string; text: string; at: number }
+  | { type: 'applyPalette'; palette: ColorPalette; index: number }
+  | { type: 'undo' }
+  | { type: 'redo' };
+
+export const TEXTS_TAB = 1;
+
+export function openEditor(template: BannerTemplate): EditorState {
+  return {
+    history: startHistory({ template, selectedImageIndex: 0, selectedPaletteIndex: 0 }),
+    selectedTabIndex: 0,
+    textFieldsGeneration: 0,
+  };
+}
+
+// Written forms are cached per template value, as templates never change once read.
+const writtenForms = new WeakMap<BannerTemplate, string>();
+
+function writtenForm(template: BannerTemplate): string {
+  let text = writtenForms.get(template);
+  if (text === undefined) {
+    text = stringifyJson(template.toJson());
+    writtenForms.set(template, text);
+  }
+  return text;
+}
+
+function sameDocument(a: EditorDocument, b: EditorDocument): boolean {
+  return (
+    a.selectedImageIndex === b.selectedImageIndex &&
+    a.selectedPaletteIndex === b.selectedPaletteIndex &&
+    (a.template === b.template || writtenForm(a.template) === writtenForm(b.template))
+  );
+}
+
+// A change that leaves the document as it was (the chosen photo tapped again, a text for a slot
+// the template lacks) adds no undo step.
+function edit(state: EditorState, next: EditorDocument, change: { key?: string; at: number }) {
+  if (sameDocument(state.history.present, next)) return state;
+  return { ...state, history: recordChange(state.history, next, change) };
+}
+
+export function editorReducer(state: EditorState, action: EditorAction): EditorState {
+  const present = state.history.present;
+  switch (action.type) {
+    case 'selectTab': {
+      if (action.index === state.selectedTabIndex) return state;
+      const opensTexts = action.index === TEXTS_TAB;
+      return {
+        ...state,
+        selectedTabIndex: action.index,
+        textFieldsGeneration: state.textFieldsGeneration + (opensTexts ? 1 : 0),
+      };
+    }
+    case 'selectImage':
+      return edit(state, { ...present, selectedImageIndex: action.index }, { at: 0 });
+    case 'changeText':
+      return edit(
+        state,
+        {
+          ...present,
+          template: changeBannerText(present.template, action.variableName, action.text),
+        },
+        { key: `text:${action.variableName}`, at: action.at },
+      );
+    case 'applyPalette':
+      return edit(
+        state,
+        {
+          ...present,
+          template: applyPalette(present.template, action.palette),
+          selectedPaletteIndex: action.index,
+        },
+        { at: 0 },
+      );
+    case 'undo':
+    case 'redo': {
+      const history = action.type === 'undo' ? undo(state.history) : redo(state.history);
+      if (history === state.history) return state;
+      return { ...state, history, textFieldsGeneration: state.textFieldsGeneration + 1 };
+    }
+  }
+}
