@@ -1,0 +1,42 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { ServerConfig } from './config.js';
+import { installCors } from './http/cors.js';
+import { installErrorHandling, notFound } from './http/errors.js';
+import { serveApp } from './http/app-files.js';
+import { Backgrounds } from './photos/backgrounds.js';
+import { PhotoCropper } from './photos/crop.js';
+import { loadPhotoLibrary } from './photos/library.js';
+import { photoRoutes } from './photos/routes.js';
+import { backgroundsDir, photosDir } from './paths.js';
+
+/** Largest request body accepted, in bytes. */
+export const bodyLimit = 16 * 1024;
+
+/** Builds the whole server: the backend functions, the photo service and the built app. */
+export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
+  const app = Fastify({
+    bodyLimit,
+    logger: { level: config.logLevel, stream: process.stderr },
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
+    // The app only talks to 127.0.0.1 or a proxy in front of it; keep-alive saves a handshake a call.
+    keepAliveTimeout: 10_000,
+  });
+  installErrorHandling(app);
+  installCors(app);
+
+  const [library, backgrounds] = await Promise.all([
+    loadPhotoLibrary(photosDir),
+    Backgrounds.load(backgroundsDir),
+  ]);
+  const cropper = new PhotoCropper();
+
+  app.get('/healthz', async () => ({ status: 'ok' }));
+  await app.register(photoRoutes, { library, cropper, backgrounds });
+
+  if (config.appDir !== null) {
+    await app.register(serveApp, { root: config.appDir });
+  } else {
+    app.setNotFoundHandler(notFound);
+  }
+  return app;
+}

@@ -1,0 +1,111 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { defaultAppDir, repoDir } from './paths.js';
+
+export interface StockApiConfig {
+  accessKey: string;
+  /** Base address of the stock photo API; its host is the only one the download report calls. */
+  apiUrl: string;
+}
+
+export interface LlmConfig {
+  baseUrl: string;
+  apiKey: string;
+  model: string;
+  timeoutMs: number;
+}
+
+export interface ServerConfig {
+  host: string;
+  port: number;
+  dataDir: string;
+  /** Folder of the built app served at `/`, or null when there is none. */
+  appDir: string | null;
+  stock: StockApiConfig | null;
+  llm: LlmConfig | null;
+  logLevel: string;
+}
+
+export class ConfigError extends Error {
+  override name = 'ConfigError';
+}
+
+const defaultStockApiUrl = 'https://api.unsplash.com';
+const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+
+/** Reads the server settings from environment variables, failing with a message that names the bad one. */
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  // npm runs workspace scripts inside the workspace folder; INIT_CWD is where the user typed the command.
+  const baseDir = env.INIT_CWD ?? process.cwd();
+  const setting = (name: string): string | undefined => {
+    const value = env[name]?.trim();
+    return value === undefined || value === '' ? undefined : value;
+  };
+
+  const portText = setting('PORT') ?? '8080';
+  if (!/^\d{1,5}$/.test(portText) || Number(portText) > 65535) {
+    throw new ConfigError(`PORT must be a whole number from 0 to 65535, not "${portText}"`);
+  }
+
+  const dataDirSetting = setting('FLYORA_DATA_DIR');
+  const dataDir =
+    dataDirSetting === undefined
+      ? path.join(repoDir, '.flyora-data')
+      : path.resolve(baseDir, dataDirSetting);
+
+  const appDirSetting = setting('FLYORA_APP_DIR');
+  const appDirCandidate =
+    appDirSetting === undefined ? defaultAppDir : path.resolve(baseDir, appDirSetting);
+  const appDir = existsSync(path.join(appDirCandidate, 'index.html')) ? appDirCandidate : null;
+
+  const accessKey = setting('UNSPLASH_ACCESS_KEY');
+  const stockApiUrl = setting('UNSPLASH_API_URL') ?? defaultStockApiUrl;
+  assertHttpUrl('UNSPLASH_API_URL', stockApiUrl);
+
+  const llmBaseUrl = setting('FLYORA_LLM_BASE_URL');
+  const llmApiKey = setting('FLYORA_LLM_API_KEY');
+  const llmModel = setting('FLYORA_LLM_MODEL');
+  let llm: LlmConfig | null = null;
+  if (llmBaseUrl !== undefined && llmApiKey !== undefined && llmModel !== undefined) {
+    assertHttpUrl('FLYORA_LLM_BASE_URL', llmBaseUrl);
+    const timeoutText = setting('FLYORA_LLM_TIMEOUT_MS') ?? '8000';
+    if (!/^\d+$/.test(timeoutText) || Number(timeoutText) < 1) {
+      throw new ConfigError(
+        `FLYORA_LLM_TIMEOUT_MS must be a positive whole number of milliseconds`,
+      );
+    }
+    llm = {
+      baseUrl: llmBaseUrl,
+      apiKey: llmApiKey,
+      model: llmModel,
+      timeoutMs: Number(timeoutText),
+    };
+  }
+
+  const logLevel = setting('FLYORA_LOG_LEVEL') ?? 'warn';
+  if (!logLevels.includes(logLevel)) {
+    throw new ConfigError(`FLYORA_LOG_LEVEL must be one of ${logLevels.join(', ')}`);
+  }
+
+  return {
+    host: setting('HOST') ?? '127.0.0.1',
+    port: Number(portText),
+    dataDir,
+    appDir,
+    stock: accessKey === undefined ? null : { accessKey, apiUrl: stockApiUrl },
+    llm,
+    logLevel,
+  };
+}
+
+function assertHttpUrl(name: string, value: string): void {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new ConfigError(`${name} must be an absolute http(s) address`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new ConfigError(`${name} must be an absolute http(s) address`);
+  }
+}

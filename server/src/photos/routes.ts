@@ -1,0 +1,92 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { HttpError } from '../http/errors.js';
+import type { Backgrounds } from './backgrounds.js';
+import { maxCropSide, type CropSize, type PhotoCropper } from './crop.js';
+import type { PhotoLibrary } from './library.js';
+
+const longLived = 'public, max-age=31536000, immutable';
+
+export interface PhotoRoutesOptions {
+  library: PhotoLibrary;
+  cropper: PhotoCropper;
+  backgrounds: Backgrounds;
+}
+
+type PhotoRequest = FastifyRequest<{
+  Params: { file: string };
+  Querystring: Record<string, string | string[] | undefined>;
+}>;
+
+/** The photo service: originals, exact-size cover crops and the templates' background pictures. */
+export async function photoRoutes(app: FastifyInstance, options: PhotoRoutesOptions) {
+  const { library, cropper, backgrounds } = options;
+
+  app.get('/photos/:file', async (request: PhotoRequest, reply) => {
+    const match = /^([a-z0-9][a-z0-9-]*)\.jpg$/.exec(request.params.file);
+    const photo = match === null ? undefined : library.get(match[1] as string);
+    if (photo === undefined) {
+      throw new HttpError(404, 'photo_not_found', 'This photo does not exist.');
+    }
+    const size = readCropSize(request.query);
+    const etag = `"${photo.id}-${size === null ? 'original' : `${size.width}x${size.height}`}"`;
+    if (request.headers['if-none-match'] === etag) return notModified(reply, etag);
+    const bytes =
+      size === null
+        ? photo.bytes
+        : (cropper.cached(photo.id, size) ?? (await cropper.crop(photo.id, photo.bytes, size)));
+    return sendPicture(reply, 'image/jpeg', etag, bytes);
+  });
+
+  app.get('/photos/backgrounds/:file', async (request: PhotoRequest, reply) => {
+    const match = /^([a-z0-9][a-z0-9-]*)\.png$/.exec(request.params.file);
+    const bytes = match === null ? undefined : await backgrounds.png(match[1] as string);
+    if (bytes === undefined) {
+      throw new HttpError(404, 'picture_not_found', 'This picture does not exist.');
+    }
+    const etag = `"bg-${match?.[1]}"`;
+    if (request.headers['if-none-match'] === etag) return notModified(reply, etag);
+    return sendPicture(reply, 'image/png', etag, bytes);
+  });
+}
+
+function sendPicture(reply: FastifyReply, type: string, etag: string, bytes: Buffer) {
+  return reply
+    .header('Content-Type', type)
+    .header('Cache-Control', longLived)
+    .header('ETag', etag)
+    .header('Cross-Origin-Resource-Policy', 'cross-origin')
+    .send(bytes);
+}
+
+function notModified(reply: FastifyReply, etag: string) {
+  return reply.code(304).header('Cache-Control', longLived).header('ETag', etag).send();
+}
+
+/** The crop size asked for with `w` and `h`, or null for the original photo. */
+export function readCropSize(
+  query: Record<string, string | string[] | undefined>,
+): CropSize | null {
+  const w = query.w;
+  const h = query.h;
+  if (w === undefined && h === undefined) return null;
+  if (w === undefined || h === undefined) {
+    throw new HttpError(400, 'invalid_crop_size', 'A crop needs both w and h.');
+  }
+  return { width: readSide('w', w), height: readSide('h', h) };
+}
+
+function readSide(name: string, value: string | string[]): number {
+  const text = Array.isArray(value) ? undefined : value;
+  // Templates may give box sizes as fractions (812.5); the photo is cut to the nearest pixel.
+  const side =
+    text !== undefined && /^\d{1,6}(\.\d{1,6})?$/.test(text) ? Math.round(Number(text)) : NaN;
+  if (!(side >= 1 && side <= maxCropSide)) {
+    throw new HttpError(
+      400,
+      'invalid_crop_size',
+      `The crop size ${name} must be a number from 1 to ${maxCropSide}.`,
+      `${name}=${String(value).slice(0, 40)}`,
+    );
+  }
+  return side;
+}
