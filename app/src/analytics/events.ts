@@ -1,0 +1,34 @@
+// Every analytics event of the app with its parameters; `logEvent` accepts nothing else.
+export interface AnalyticsEvents {
+  navigation: { routeName: string };
+  adletScreenViewed: Record<string, never>;
+  generateBannerClicked: { prompt: string };
+  lambdaResponseSuccess: Record<string, never>;
+  lambdaResponseFailed: Record<string, never>;
+  rateYourExperienceIconClicked: Record<string, never>;
+  navDrawerYourSavedBannersClicked: Record<string, never>;
+  navDrawerHelpClicked: Record<string, never>;
+  navDrawerRateAppClicked: Record<string, never>;
+  navDrawerShareAppClicked: Record<string, never>;
+  loadMoreClicked: Record<string, never>;
+  editGeneratedBannerClicked: Record<string, never>;
+  infoGeneratedBannerClicked: Record<string, never>;
+  promoteYourBusinessWithThisClicked: Record<string, never>;
+  saveGeneratedBannerClicked: Record<string, never>;
+  shareGeneratedBannerClicked: Record<string, never>;
+  editBannerScreenViewed: Record<string, never>;
+  editBannerBottomTabImageClicked: Record<string, never>;
+  editBannerBottomTabTextsClicked: Record<string, never>;
+  editBannerBottomTabPaletteClicked: Record<string, never>;
+  loginWithGoogleClicked: Record<string, never>;
+  settingsScreenViewed: Record<string, never>;
+  updateSettingsClicked: Record<string, never>;
+  faqScreenViewed: Record<string, never>;
+  rateAppClicked: Record<string, never>;
+  privacyPolicyClicked: Record<string, never>;
+  howToUseScreenViewed: Record<string, never>;
+  tendroInviteScreenViewed: Record<string, never>;
+  downloadTendroClicked: { email: string };
+}
+
+export type AnalyticsEventName = keyof AnalyticsEvents;

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function EditBannerScreen() {
+  return <PlaceholderScreen title="Edit Banner" />;
+}

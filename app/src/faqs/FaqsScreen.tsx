@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export function FaqsScreen() {
+  return <PlaceholderScreen title="FAQs" />;
+}

@@ -1,0 +1,75 @@
+import { useEffect, useRef } from 'react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import {
+  CustomElevatedButton,
+  CustomText,
+  CustomTextSize,
+  Heading,
+  HeadingType,
+} from '../components';
+import { goBack, logEvent } from '../shell/actions';
+import { howTouseSteps, type HowToUseStep } from './howToUseSteps';
+import './howto.css';
+
+function StepView({ step }: { step: HowToUseStep }) {
+  return (
+    <li className="howto-step">
+      <CustomText
+        text={`STEP ${step.stepNumber}`}
+        size={CustomTextSize.small}
+        style={{ color: '#32A878', fontWeight: 600 }}
+      />
+      <p className="howto-step__description">
+        <CustomText text={step.description} size={CustomTextSize.regular} />
+      </p>
+      {step.imageAsset !== undefined && (
+        <img className="howto-step__picture" src={step.imageAsset} alt="" />
+      )}
+      <hr className="howto-step__divider" />
+    </li>
+  );
+}
+
+export function HowToUseScreen() {
+  // A ref survives React's development double mount, so the view is counted once per opening.
+  const viewed = useRef(false);
+  useEffect(() => {
+    if (viewed.current) return;
+    viewed.current = true;
+    logEvent('howToUseScreenViewed');
+  }, []);
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/adlet" />
+          </IonButtons>
+          <IonTitle>
+            <Heading text="How to use?" type={HeadingType.h4} />
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="howto-content">
+        <ol className="howto-steps">
+          {howTouseSteps.map((step) => (
+            <StepView key={step.stepNumber} step={step} />
+          ))}
+        </ol>
+      </IonContent>
+      <IonFooter className="howto-footer">
+        <CustomElevatedButton onPressed={goBack} label="Continue" isLoading={false} fullWidth />
+      </IonFooter>
+    </IonPage>
+  );
+}

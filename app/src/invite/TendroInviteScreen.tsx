@@ -1,0 +1,110 @@
+import { useEffect, useRef } from 'react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { checkmarkCircle } from 'ionicons/icons';
+import tendroIllustration from '../assets/images/tendro-illustration.svg';
+import tendroLogo from '../assets/images/tendro-logo.svg';
+import { buildSettings, googlePlayWebPage } from '../buildSettings';
+import { CustomText, CustomTextSize, Heading, HeadingType } from '../components';
+import { ports } from '../platform';
+import { Globals } from '../shell/Globals';
+import { logEvent, logGenericError } from '../shell/actions';
+import './invite.css';
+
+export const valueProps: readonly string[] = Object.freeze([
+  'Targeted Audience Reach',
+  'AI-Powered Optimization',
+  'Effortless Campaign Management',
+  'Performance Metrics',
+]);
+
+export function onDownloadTendroPressed(): void {
+  logEvent('downloadTendroClicked', { email: Globals.currentUser?.email ?? '' });
+  ports()
+    .urlLauncher.launch(googlePlayWebPage(buildSettings.partnerAppStoreId))
+    .catch(logGenericError);
+}
+
+export function TendroInviteScreen() {
+  // A ref survives React's development double mount, so the view is counted once per opening.
+  const viewed = useRef(false);
+  useEffect(() => {
+    if (viewed.current) return;
+    viewed.current = true;
+    logEvent('tendroInviteScreenViewed');
+  }, []);
+
+  return (
+    <IonPage className="invite-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/adlet" />
+          </IonButtons>
+          <IonTitle>
+            <Heading text="Promote Your Business" type={HeadingType.h4} />
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="invite-content">
+        <div className="invite-body">
+          <CustomText
+            text="Launch a lead generation campaign on Facebook and Instagram"
+            size={CustomTextSize.medium}
+            textAlign="center"
+          />
+          <CustomText
+            text="in 5 minutes"
+            size={CustomTextSize.medium}
+            style={{ fontWeight: 500, color: '#286053', marginTop: 12 }}
+            textAlign="center"
+          />
+          <div className="invite-centre">
+            <img
+              className="invite-illustration"
+              src={tendroIllustration}
+              width={256}
+              height={256}
+              alt=""
+            />
+            <ul className="invite-props">
+              {valueProps.map((prop) => (
+                <li key={prop} className="invite-prop">
+                  <IonIcon icon={checkmarkCircle} className="invite-prop__check" aria-hidden />
+                  <CustomText
+                    text={prop}
+                    size={CustomTextSize.regular}
+                    style={{ fontWeight: 600 }}
+                  />
+                </li>
+              ))}
+            </ul>
+            <div className="invite-partner">
+              <img src={tendroLogo} width={32} height={32} alt="Tendro logo" />
+              <CustomText
+                text="Tendro: Generate Leads and CRM"
+                size={CustomTextSize.medium}
+                style={{ fontWeight: 500, flex: 1 }}
+                textAlign="center"
+              />
+            </div>
+          </div>
+        </div>
+      </IonContent>
+      <IonFooter className="invite-footer">
+        <button type="button" className="invite-download" onClick={onDownloadTendroPressed}>
+          <CustomText text="Download Now" size={CustomTextSize.regular} />
+        </button>
+      </IonFooter>
+    </IonPage>
+  );
+}

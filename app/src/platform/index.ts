@@ -1,0 +1,79 @@
+import type { AnalyticsPort } from './analytics';
+import { noAnalytics } from './analytics.web';
+import type { AppInfoPort } from './appInfo';
+import { webAppInfo } from './appInfo.web';
+import type { AppLifecyclePort } from './appLifecycle';
+import { webAppLifecycle } from './appLifecycle.web';
+import type { AppMetricaPort } from './appMetrica';
+import { webAppMetrica } from './appMetrica.web';
+import type { ClipboardPort } from './clipboard';
+import { webClipboard } from './clipboard.web';
+import type { CrashReporterPort } from './crashReporter';
+import { webCrashReporter } from './crashReporter.web';
+import type { DeviceIdPort } from './deviceId';
+import { createWebDeviceId } from './deviceId.web';
+import type { FileSaverPort } from './fileSaver';
+import { webFileSaver } from './fileSaver.web';
+import type { PreferencesPort } from './preferences';
+import { createWebPreferences } from './preferences.web';
+import type { ProtectedStoragePort } from './protectedStorage';
+import { createWebProtectedStorage } from './protectedStorage.web';
+import type { ReviewPromptPort } from './reviewPrompt';
+import { webReviewPrompt } from './reviewPrompt.web';
+import type { SharePort } from './share';
+import { createWebShare } from './share.web';
+import type { ToastPort } from './toast';
+import { webToast } from './toast.web';
+import type { UrlLauncherPort } from './urlLauncher';
+import { webUrlLauncher } from './urlLauncher.web';
+
+export interface Ports {
+  analytics: AnalyticsPort;
+  appMetrica: AppMetricaPort;
+  crashReporter: CrashReporterPort;
+  deviceId: DeviceIdPort;
+  appInfo: AppInfoPort;
+  preferences: PreferencesPort;
+  protectedStorage: ProtectedStoragePort;
+  share: SharePort;
+  clipboard: ClipboardPort;
+  toast: ToastPort;
+  urlLauncher: UrlLauncherPort;
+  reviewPrompt: ReviewPromptPort;
+  fileSaver: FileSaverPort;
+  appLifecycle: AppLifecyclePort;
+}
+
+// Adapters are created on first use so that importing this module touches no browser API, which
+// lets Node tests install their own ports.
+function webPorts(): Ports {
+  return {
+    analytics: noAnalytics,
+    appMetrica: webAppMetrica,
+    crashReporter: webCrashReporter,
+    deviceId: createWebDeviceId(),
+    appInfo: webAppInfo,
+    preferences: createWebPreferences(),
+    protectedStorage: createWebProtectedStorage(),
+    share: createWebShare(webClipboard, webFileSaver, webToast),
+    clipboard: webClipboard,
+    toast: webToast,
+    urlLauncher: webUrlLauncher,
+    reviewPrompt: webReviewPrompt,
+    fileSaver: webFileSaver,
+    appLifecycle: webAppLifecycle,
+  };
+}
+
+let current: Ports | undefined;
+
+/** The device facilities of this run. Screens and shared actions reach the platform only here. */
+export function ports(): Ports {
+  current ??= webPorts();
+  return current;
+}
+
+/** Replaces some facilities: a native adapter at start-up, or a recording fake in a test. */
+export function installPorts(replacements: Partial<Ports>): void {
+  current = { ...ports(), ...replacements };
+}

@@ -1,0 +1,4 @@
+export interface SharePort {
+  shareText(text: string): Promise<void>;
+  sharePng(bytes: Uint8Array, fileName: string): Promise<void>;
+}

@@ -1,0 +1,187 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { buildSettings } from '../buildSettings';
+import {
+  CustomElevatedButton,
+  CustomText,
+  CustomTextFormField,
+  CustomTextSize,
+  Heading,
+  HeadingType,
+  ScrollViewWithHeight,
+  useTextController,
+  type TextController,
+} from '../components';
+import { ports } from '../platform';
+import { saveAppSettingsToSharedPres, type AppSettings } from '../settings-store/appSettings';
+import { Globals } from '../shell/Globals';
+import { errorText, goBack, logEvent, logGenericError, showSnackBar } from '../shell/actions';
+import { parseWholeNumber } from './parseWholeNumber';
+import './settings.css';
+
+const greyBlue = '#96A7AF';
+const fieldFill = '#2A3C44';
+// What a key looks like, with its end masked as the key pages show it.
+const apiKeyHint = 'sk-4fQz9LmWc****';
+
+interface SettingsControllers {
+  apiKey: TextController;
+  maxLength: TextController;
+  signature: TextController;
+}
+
+export async function onUpdateSettingsPress({
+  apiKey,
+  maxLength,
+  signature,
+}: SettingsControllers): Promise<void> {
+  const key = apiKey.text;
+  if (key === '') {
+    showSnackBar('API key is mandatory');
+    return;
+  }
+  logEvent('updateSettingsClicked');
+  const maxTokensCount = parseWholeNumber(maxLength.text);
+  if (maxTokensCount === undefined) {
+    showSnackBar('Maximum length must be a whole number');
+    return;
+  }
+  const settings: AppSettings = {
+    maxTokensCount,
+    openAiApiKey: key,
+    generatedContentSignature: signature.text,
+  };
+  Globals.appSettings = settings;
+  try {
+    await saveAppSettingsToSharedPres(settings);
+    showSnackBar('Changes saved successfully!');
+  } catch (error) {
+    logGenericError(error);
+    showSnackBar(`Changes could not be saved: ${errorText(error)}`);
+  }
+}
+
+function Note({ text }: { text: string }) {
+  return (
+    <CustomText
+      text={text}
+      size={CustomTextSize.regular}
+      style={{ fontSize: 11, color: greyBlue }}
+    />
+  );
+}
+
+export function SettingsScreen() {
+  const { appSettings } = Globals;
+  const apiKey = useTextController(appSettings.openAiApiKey ?? '');
+  const maxLength = useTextController(String(appSettings.maxTokensCount));
+  const signature = useTextController(appSettings.generatedContentSignature ?? '');
+  const [appVersion, setAppVersion] = useState({ version: '', buildNumber: '' });
+
+  // A ref survives React's development double mount, so the view is counted once per opening.
+  const viewed = useRef(false);
+  useEffect(() => {
+    let shown = true;
+    ports()
+      .appInfo.getAppInfo()
+      .then((info) => {
+        if (shown)
+          setAppVersion({ version: info.version ?? '', buildNumber: info.buildNumber ?? '' });
+      })
+      .catch(logGenericError);
+    if (!viewed.current) {
+      viewed.current = true;
+      logEvent('settingsScreenViewed');
+    }
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const controllers = { apiKey, maxLength, signature };
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>
+            <Heading text="Settings" type={HeadingType.h4} />
+          </IonTitle>
+          <IonButtons slot="end">
+            <IonButton title="Back" aria-label="Back" onClick={goBack}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="settings-content" scrollY={false}>
+        <ScrollViewWithHeight
+          child={
+            <div className="settings-column">
+              <div className="settings-field">
+                <CustomText text="OpenAI API Key" size={CustomTextSize.regular} />
+                <Note
+                  text={`This key will be saved to your device so that only you can use it. You can get it for free from ${buildSettings.openAiApiKeysUrl}`}
+                />
+              </div>
+              <CustomTextFormField
+                label="OpenAI API Key"
+                hintText={apiKeyHint}
+                keyboardType="text"
+                fillColor={fieldFill}
+                controller={apiKey}
+                onChanged={() => undefined}
+              />
+              <div className="settings-field">
+                <CustomText
+                  text="Maximum length of AI bot response"
+                  size={CustomTextSize.regular}
+                />
+                <Note
+                  text={`The maximum number of tokens to generate. The GPT family of models process text using tokens, which are common sequences of characters found in text. Visit ${buildSettings.openAiTokenizerUrl}`}
+                />
+              </div>
+              <CustomTextFormField
+                label="Maximum length of AI bot response"
+                hintText="1500"
+                keyboardType="number"
+                fillColor={fieldFill}
+                controller={maxLength}
+                onChanged={() => undefined}
+              />
+              <div className="settings-update">
+                <CustomElevatedButton
+                  onPressed={() => void onUpdateSettingsPress(controllers)}
+                  label="Update"
+                  isLoading={false}
+                  fullWidth
+                />
+              </div>
+              <CustomText
+                text={`Build v${appVersion.version} - ${appVersion.buildNumber}`}
+                size={CustomTextSize.small}
+                style={{ color: greyBlue }}
+                textAlign="center"
+              />
+              <CustomText
+                text="🇮🇳  Made in India"
+                size={CustomTextSize.small}
+                style={{ color: greyBlue }}
+                textAlign="center"
+              />
+            </div>
+          }
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

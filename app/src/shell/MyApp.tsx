@@ -1,0 +1,83 @@
+import { Suspense, useEffect } from 'react';
+import { Route } from 'react-router-dom';
+import { useLocation } from 'react-router';
+import { IonApp, IonPage, IonRouterOutlet, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { ports } from '../platform';
+import { attachRouter } from './navigation';
+import { initialRoute, routeNames } from './routeNames';
+import { routeTable } from './routes';
+import { SnackBarHost } from './SnackBarHost';
+
+/** Hands the route stack to the shared navigation actions. */
+function RouterBridge() {
+  const router = useIonRouter();
+  useEffect(() => {
+    attachRouter(router);
+    return () => attachRouter(undefined);
+  }, [router]);
+  return null;
+}
+
+// The system back action pops the stack; on the chat, the bottom screen, it leaves the app.
+function BackAction() {
+  const { pathname } = useLocation();
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      const { detail } = event as CustomEvent<{
+        register(priority: number, handler: (next: () => void) => void): void;
+      }>;
+      detail.register(1, (next) => {
+        if (pathname === '/adlet') ports().appLifecycle.exitApp();
+        else next();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [pathname]);
+  return null;
+}
+
+function LoadingScreen() {
+  return (
+    <IonPage>
+      <div className="splash">
+        <IonSpinner name="circular" color="primary" aria-label="Loading" />
+      </div>
+    </IonPage>
+  );
+}
+
+/** Every launch starts on the splash screen, whatever address the page was opened at. */
+export function startAtInitialRoute(): void {
+  if (window.location.pathname !== initialRoute)
+    window.history.replaceState(null, '', initialRoute);
+}
+
+export function MyApp() {
+  return (
+    <IonApp>
+      <IonReactRouter>
+        <RouterBridge />
+        <BackAction />
+        <IonRouterOutlet>
+          {routeNames.map((name) => {
+            const Screen = routeTable[name];
+            return (
+              <Route
+                key={name}
+                path={name}
+                element={
+                  <Suspense fallback={<LoadingScreen />}>
+                    <Screen />
+                  </Suspense>
+                }
+              />
+            );
+          })}
+        </IonRouterOutlet>
+      </IonReactRouter>
+      <SnackBarHost />
+    </IonApp>
+  );
+}

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import type { UseIonRouterResult } from '@ionic/react';
+import { logEvent } from '../analytics/logEvent';
+import type { RouteName } from './routeNames';
+
+let router: UseIonRouterResult | undefined;
+const pendingArguments = new Map<RouteName, unknown>();
+
+/** Called by the root once the route stack exists; the shared actions below drive that stack. */
+export function attachRouter(value: UseIonRouterResult | undefined): void {
+  router = value;
+}
+
+function requireRouter(): UseIonRouterResult {
+  if (router === undefined) throw new Error('Navigation was used before the app started');
+  return router;
+}
+
+/** Pushes a screen on top of the stack. Arguments travel in memory: they are values, not URLs. */
+export function navigateToScreen(route: RouteName, routeArguments?: unknown): void {
+  const target = requireRouter();
+  if (routeArguments === undefined) pendingArguments.delete(route);
+  else pendingArguments.set(route, routeArguments);
+  target.push(route, 'forward', 'push');
+  logEvent('navigation', { routeName: route });
+}
+
+/** Replaces the current screen only; the screens below it stay. */
+export function resetToScreen(route: RouteName): void {
+  requireRouter().push(route, 'root', 'replace');
+  logEvent('navigation', { routeName: route });
+}
+
+export function goBack(): void {
+  requireRouter().goBack();
+}
+
+/**
+ * The arguments the screen was opened with, read once when it mounts so that a later navigation
+ * to the same route cannot change them under it. Undefined when missing or not of the checked kind
+ * (for instance after a page reload in a browser).
+ */
+export function useRouteArguments<T>(
+  route: RouteName,
+  isExpected: (value: unknown) => value is T,
+): T | undefined {
+  const [value] = useState(() => {
+    const given = pendingArguments.get(route);
+    return isExpected(given) ? given : undefined;
+  });
+  return value;
+}

@@ -1,0 +1,15 @@
+/** The app's screens. Every navigation names one of these; there are no others. */
+export const routeNames = [
+  '/splash',
+  '/faqs',
+  '/settings',
+  '/adlet',
+  '/edit-banner',
+  '/how-to-use',
+  '/login',
+  '/tendro-invite',
+] as const;
+
+export type RouteName = (typeof routeNames)[number];
+
+export const initialRoute: RouteName = '/splash';

@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { resetToScreen } from '../shell/navigation';
+import { runSplashSequence } from './splashSequence';
+
+// The sequence belongs to the process, not to a mount: it runs once even if React mounts twice.
+let sequence: Promise<void> | undefined;
+
+export function SplashScreen() {
+  useEffect(() => {
+    sequence ??= runSplashSequence().then((route) => {
+      // Leave only after a frame has been drawn, never in the middle of one.
+      requestAnimationFrame(() => setTimeout(() => resetToScreen(route), 0));
+    });
+  }, []);
+  return (
+    <IonPage>
+      <IonContent fullscreen>
+        <div className="splash">
+          <IonSpinner name="circular" color="primary" aria-label="Loading" />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
