@@ -7,6 +7,7 @@ import { Backgrounds } from './photos/backgrounds.js';
 import { PhotoCropper } from './photos/crop.js';
 import { loadPhotoLibrary } from './photos/library.js';
 import { photoRoutes } from './photos/routes.js';
+import { recordRoutes } from './records/routes.js';
 import { backgroundsDir, photosDir } from './paths.js';
 
 /** Largest request body accepted, in bytes. */
@@ -32,6 +33,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
 
   app.get('/healthz', async () => ({ status: 'ok' }));
   await app.register(photoRoutes, { library, cropper, backgrounds });
+  await app.register(recordRoutes, { dataDir: config.dataDir });
 
   if (config.appDir !== null) {
     await app.register(serveApp, { root: config.appDir });
