@@ -1,0 +1,277 @@
+import { ColorFormatError, colorStringToCss } from '../color/color.js';
+import type { BannerTemplate } from '../template/banner-template.js';
+import type { ElementContainer } from '../template/container.js';
+import type {
+  BackgroundElement,
+  ButtonElement,
+  ImageElement,
+  LinearGradientElement,
+  ShapeRectangleElement,
+  TemplateElement,
+  TextArrElement,
+} from '../template/elements.js';
+import type { TextElement } from '../template/text-element.js';
+import { VariableName } from '../template/variable-names.js';
+import type { BannerPicture, PainterContext } from './context.js';
+import { DEFAULT_FONT_SIZE, fitText, lineHeight, textFont, type TextBox } from './textLayout.js';
+
+export const STACKED_TEXT_GAP = 48;
+export const BUTTON_FONT_SIZE_STEP = 1;
+/** The button label shrinks no further than this, so a box narrower than its padding still ends. */
+export const MIN_BUTTON_FONT_SIZE = 1;
+const DEFAULT_BUTTON_PADDING_X = 16;
+const DEFAULT_BUTTON_RADIUS = 4;
+const DEFAULT_UNDERLINE_STROKE_WIDTH = 1;
+const DEFAULT_UNDERLINE_Y_OFFSET = 6;
+
+export interface BannerImagePainterInput<P extends BannerPicture> {
+  readonly template: BannerTemplate;
+  /** The stock photo for the "CREATIVE_IMAGE" slot. */
+  readonly creativeImage?: P | null;
+  /** The picture for the "BACKGROUND_IMAGE" slot, when the template has one and it has loaded. */
+  readonly backgroundImage?: P | null;
+}
+
+/** The box when all four values are set; a drawing skips its element otherwise. */
+function fullBox(container: ElementContainer): TextBox | null {
+  const { x, y, width, height } = container;
+  if (x === null || y === null || width === null || height === null) return null;
+  return { x: x.value, y: y.value, width: width.value, height: height.value };
+}
+
+/**
+ * Draws one template, in template units, on any Canvas 2D context; the host scales the context to
+ * its display box. Elements are drawn in list order, each over the ones before it. It keeps
+ * nothing between paints.
+ */
+export class BannerImagePainter<P extends BannerPicture = BannerPicture> {
+  readonly template: BannerTemplate;
+  readonly creativeImage: P | null;
+  readonly backgroundImage: P | null;
+
+  constructor({ template, creativeImage, backgroundImage }: BannerImagePainterInput<P>) {
+    this.template = template;
+    this.creativeImage = creativeImage ?? null;
+    this.backgroundImage = backgroundImage ?? null;
+  }
+
+  paint(ctx: PainterContext<P>): void {
+    ctx.save();
+    try {
+      ctx.textAlign = 'left';
+      ctx.textBaseline = 'alphabetic';
+      ctx.direction = 'ltr';
+      const { width, height } = this.template;
+      if (width !== null && height !== null) {
+        ctx.beginPath();
+        ctx.rect(0, 0, width.value, height.value);
+        ctx.clip();
+      }
+      for (const element of this.template.elements) this.drawElement(ctx, element);
+    } finally {
+      ctx.restore();
+    }
+  }
+
+  private drawElement(ctx: PainterContext<P>, element: TemplateElement): void {
+    ctx.save();
+    try {
+      switch (element.type) {
+        case 'textArr':
+          return this.drawTexts(ctx, element);
+        case 'shapeRectangle':
+          return this.drawShapeRectangle(ctx, element);
+        case 'linearGradient':
+          return this.drawLinearGradient(ctx, element);
+        case 'image':
+          return this.drawImage(ctx, element);
+        case 'button':
+          return this.drawButton(ctx, element);
+        case 'background':
+          return this.drawBackground(ctx, element);
+      }
+    } catch (error) {
+      // An unreadable colour skips its own element only; every element reads its colours before
+      // it draws anything, so nothing of it is left half drawn.
+      if (!(error instanceof ColorFormatError)) throw error;
+    } finally {
+      ctx.restore();
+    }
+  }
+
+  drawBackground(ctx: PainterContext<P>, element: BackgroundElement): void {
+    const box = fullBox(element.container);
+    const { color } = element.backgroundProps;
+    if (box === null || color === null) return;
+    ctx.fillStyle = colorStringToCss(color);
+    ctx.fillRect(box.x, box.y, box.width, box.height);
+  }
+
+  /** Always spans (0, 0) to (width, height), whatever the box's x and y. */
+  drawLinearGradient(ctx: PainterContext<P>, element: LinearGradientElement): void {
+    const { colors } = element.gradientProps;
+    const { width, height } = element.container;
+    if (colors.length < 2 || width === null || height === null) return;
+    const stops = colors.map(colorStringToCss);
+    const gradient = ctx.createLinearGradient(0, 0, width.value, height.value);
+    stops.forEach((color, i) => gradient.addColorStop(i / (stops.length - 1), color));
+    ctx.fillStyle = gradient;
+    ctx.fillRect(0, 0, width.value, height.value);
+  }
+
+  drawShapeRectangle(ctx: PainterContext<P>, element: ShapeRectangleElement): void {
+    const box = fullBox(element.container);
+    const { strokeStyle, lineWidth } = element.shapeProps;
+    if (box === null || strokeStyle === null || lineWidth === null) return;
+    ctx.strokeStyle = colorStringToCss(strokeStyle);
+    ctx.lineWidth = lineWidth.value;
+    ctx.strokeRect(box.x, box.y, box.width, box.height);
+  }
+
+  /**
+   * The frame is stroked centred on the inset rectangle before the picture is clipped into it, so
+   * the picture covers the frame's inner half.
+   */
+  drawImage(ctx: PainterContext<P>, element: ImageElement): void {
+    const { variableName, url, borderRadius, borderWidth, borderColor } = element.imageProps;
+    const picture =
+      variableName === VariableName.creativeImage
+        ? this.creativeImage
+        : variableName === VariableName.backgroundImage
+          ? this.backgroundImage
+          : null;
+    const box = fullBox(element.container);
+    if (box === null || url === null || picture === null) return;
+    // A canvas rejects a negative radius outright; such a frame gets square corners instead.
+    const radius = Math.max(0, borderRadius?.value ?? 0);
+    const border = borderWidth?.value ?? 0;
+    const frameColor = border > 0 ? colorStringToCss(borderColor) : null;
+    const x = box.x + border / 2;
+    const y = box.y + border / 2;
+    const width = box.width - border;
+    const height = box.height - border;
+    if (frameColor !== null) {
+      ctx.strokeStyle = frameColor;
+      ctx.lineWidth = border;
+      ctx.beginPath();
+      ctx.roundRect(x, y, width, height, radius);
+      ctx.stroke();
+    }
+    ctx.save();
+    ctx.beginPath();
+    ctx.roundRect(x, y, width, height, radius);
+    ctx.clip();
+    ctx.drawImage(picture, 0, 0, picture.width, picture.height, x, y, width, height);
+    ctx.restore();
+  }
+
+  /** Each text gets an equal share of the height; the next starts 48 below where one ended. */
+  drawTexts(ctx: PainterContext<P>, element: TextArrElement): void {
+    const box = fullBox(element.container);
+    const { texts } = element;
+    if (box === null || texts.length === 0) return;
+    for (const text of texts) colorStringToCss(text.fontColor);
+    const height = box.height / texts.length;
+    let top = box.y;
+    for (const text of texts) {
+      const used = this.drawTextWithSizeAdjustmentAndReturnHeight(
+        ctx,
+        { ...box, y: top, height },
+        text,
+      );
+      top += used + STACKED_TEXT_GAP;
+    }
+  }
+
+  /** Fits and draws one text into the box; returns how far below the box's top it reached. */
+  drawTextWithSizeAdjustmentAndReturnHeight(
+    ctx: PainterContext<P>,
+    box: TextBox,
+    text: TextElement,
+  ): number {
+    const color = colorStringToCss(text.fontColor);
+    const fitted = fitText(ctx, text, box);
+    if (fitted === null) return 0;
+    const { lines, font } = fitted;
+    ctx.font = font;
+    ctx.fillStyle = color;
+    let top = box.y;
+    if (text.verticalAlign === 'center') {
+      const first = lineHeight(ctx.measureText(lines[0] ?? ''));
+      // Half a line above the block's true centre.
+      top = box.y + box.height / 2 - (first * lines.length) / 2 - first / 2;
+    }
+    const underline = text.textDecoration === 'underline';
+    for (const written of lines) {
+      // Uppercased after the wrap, which measured the text as written.
+      const line = text.textTransform === 'uppercase' ? written.toUpperCase() : written;
+      const metrics = ctx.measureText(line);
+      const left = text.textAlign === 'center' ? box.x + (box.width - metrics.width) / 2 : box.x;
+      const baseline = top + metrics.fontBoundingBoxAscent;
+      ctx.fillText(line, left, baseline);
+      if (underline) {
+        const y = baseline + (text.underlineYOffset?.value ?? DEFAULT_UNDERLINE_Y_OFFSET);
+        ctx.strokeStyle = color;
+        ctx.lineWidth = text.underlineStrokeWidth?.value ?? DEFAULT_UNDERLINE_STROKE_WIDTH;
+        ctx.beginPath();
+        ctx.moveTo(left, y);
+        ctx.lineTo(left + metrics.width, y);
+        ctx.stroke();
+      }
+      top += lineHeight(metrics);
+    }
+    return top - box.y;
+  }
+
+  /** A pill sized to its one-line label, the label shrinking by 1 until the pill fits the box. */
+  drawButton(ctx: PainterContext<P>, element: ButtonElement): void {
+    const box = fullBox(element.container);
+    if (box === null) return;
+    const { paddingX, borderRadius, backgroundColor, align } = element.buttonProps;
+    const { value, fontSize, fontWeight, fontColor } = element.textProps;
+    let size = fontSize?.value ?? DEFAULT_FONT_SIZE;
+    // No canvas can set a font of such a size: it would silently keep the previous font.
+    if (!Number.isFinite(size) || size <= 0) return;
+    const fill = colorStringToCss(backgroundColor);
+    const labelColor = colorStringToCss(fontColor);
+    const padding = paddingX?.value ?? DEFAULT_BUTTON_PADDING_X;
+    const label = value ?? '';
+    const measure = (fontSizeNow: number) => {
+      ctx.font = textFont(fontSizeNow, fontWeight?.value);
+      return ctx.measureText(label);
+    };
+    let metrics = measure(size);
+    let width = metrics.width + 2 * padding;
+    while (width > box.width && size - BUTTON_FONT_SIZE_STEP >= MIN_BUTTON_FONT_SIZE) {
+      size -= BUTTON_FONT_SIZE_STEP;
+      metrics = measure(size);
+      width = metrics.width + 2 * padding;
+    }
+    const r = borderRadius?.value ?? DEFAULT_BUTTON_RADIUS;
+    const left =
+      align === 'left'
+        ? box.x
+        : align === 'right'
+          ? box.x + box.width - width
+          : box.x + (box.width - width) / 2;
+    const right = left + width;
+    const top = box.y;
+    const bottom = box.y + box.height;
+    ctx.beginPath();
+    ctx.moveTo(left + r, top);
+    ctx.lineTo(right - r, top);
+    ctx.quadraticCurveTo(right, top, right, top + r);
+    ctx.lineTo(right, bottom - r);
+    ctx.quadraticCurveTo(right, bottom, right - r, bottom);
+    ctx.lineTo(left + r, bottom);
+    ctx.quadraticCurveTo(left, bottom, left, bottom - r);
+    ctx.lineTo(left, top + r);
+    ctx.quadraticCurveTo(left, top, left + r, top);
+    ctx.closePath();
+    ctx.fillStyle = fill;
+    ctx.fill();
+    ctx.fillStyle = labelColor;
+    const labelTop = box.y + (box.height - lineHeight(metrics)) / 2;
+    ctx.fillText(label, left + padding, labelTop + metrics.fontBoundingBoxAscent);
+  }
+}

@@ -1,0 +1,63 @@
+/** A decoded picture: anything the context's `drawImage` takes that knows its pixel size. */
+export interface BannerPicture {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface PainterGradient {
+  addColorStop(offset: number, color: string): void;
+}
+
+/** What the painter reads from a measured line. */
+export interface LineMetrics {
+  readonly width: number;
+  readonly fontBoundingBoxAscent: number;
+  readonly fontBoundingBoxDescent: number;
+}
+
+/** The part of a Canvas 2D context that text fitting needs. */
+export interface TextMeasurer {
+  font: string;
+  measureText(text: string): LineMetrics;
+}
+
+/**
+ * The part of a Canvas 2D context that the painter uses. The browser's
+ * `CanvasRenderingContext2D` and @napi-rs/canvas's context both satisfy it, with `P` the kind of
+ * picture they draw.
+ */
+export interface PainterContext<P = BannerPicture> extends TextMeasurer {
+  fillStyle: unknown;
+  strokeStyle: unknown;
+  lineWidth: number;
+  textAlign: string;
+  textBaseline: string;
+  direction: string;
+  save(): void;
+  restore(): void;
+  beginPath(): void;
+  closePath(): void;
+  moveTo(x: number, y: number): void;
+  lineTo(x: number, y: number): void;
+  quadraticCurveTo(cpx: number, cpy: number, x: number, y: number): void;
+  rect(x: number, y: number, width: number, height: number): void;
+  roundRect(x: number, y: number, width: number, height: number, radii: number): void;
+  clip(): void;
+  fill(): void;
+  stroke(): void;
+  fillRect(x: number, y: number, width: number, height: number): void;
+  strokeRect(x: number, y: number, width: number, height: number): void;
+  fillText(text: string, x: number, y: number): void;
+  createLinearGradient(x0: number, y0: number, x1: number, y1: number): PainterGradient;
+  drawImage(
+    image: P,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+  ): void;
+}

@@ -1,0 +1,96 @@
+import { bannerFontFamily } from '../fonts/index.js';
+import type { TextElement } from '../template/text-element.js';
+import type { LineMetrics, TextMeasurer } from './context.js';
+
+export const MIN_TEXT_FONT_SIZE = 10;
+export const TEXT_FONT_SIZE_STEP = 2;
+export const DEFAULT_FONT_SIZE = 16;
+
+/** A placement box in template units. */
+export interface TextBox {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The CSS font for a size and a template `fontWeight`; weights other than 400, 500, 600 draw at 400. */
+export function textFont(size: number, fontWeight: number | null | undefined): string {
+  const weight = fontWeight === 500 || fontWeight === 600 ? fontWeight : 400;
+  return `${size}px "${bannerFontFamily(weight)}"`;
+}
+
+/** A line's paragraph height: the font's ascent plus descent. */
+export function lineHeight(metrics: LineMetrics): number {
+  return metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
+}
+
+/**
+ * Greedy wrap at single spaces: a word joins the current line while the line stays within
+ * `maxWidth`, and a word wider than that keeps a line of its own. Always at least one line.
+ */
+export function splitTextIntoLines(
+  measurer: TextMeasurer,
+  text: string,
+  font: string,
+  maxWidth: number,
+): string[] {
+  measurer.font = font;
+  const [first = '', ...words] = text.split(' ');
+  const lines: string[] = [];
+  let line = first;
+  for (const word of words) {
+    const candidate = `${line} ${word}`;
+    if (measurer.measureText(candidate).width <= maxWidth) {
+      line = candidate;
+    } else {
+      lines.push(line);
+      line = word;
+    }
+  }
+  lines.push(line);
+  return lines;
+}
+
+export interface FittedText {
+  readonly fontSize: number;
+  readonly font: string;
+  readonly lines: readonly string[];
+  /** False when even the smallest size tried overflows the box; it is drawn at that size anyway. */
+  readonly fits: boolean;
+}
+
+/**
+ * The size and lines a text is drawn with: from its `fontSize` down in steps of 2 until the lines,
+ * counted at the font size each, fit the box height, but never below 10. Null when the starting
+ * size is below 10 (or not finite): such a text is not drawn at all.
+ */
+export function fitText(
+  measurer: TextMeasurer,
+  text: TextElement,
+  box: TextBox,
+): FittedText | null {
+  let size = text.fontSize?.value ?? DEFAULT_FONT_SIZE;
+  if (!Number.isFinite(size) || size < MIN_TEXT_FONT_SIZE) return null;
+  const value = text.value ?? '';
+  const weight = text.fontWeight?.value;
+  // Sizes above the box height cannot fit even as one line, so the loop starts below it; this
+  // also keeps absurd sizes from stepping down two at a time for ever.
+  if (size > box.height) {
+    const smallestTried =
+      size - TEXT_FONT_SIZE_STEP * Math.floor((size - MIN_TEXT_FONT_SIZE) / TEXT_FONT_SIZE_STEP);
+    const firstThatMayFit =
+      size - TEXT_FONT_SIZE_STEP * Math.ceil((size - box.height) / TEXT_FONT_SIZE_STEP);
+    // The floor of 10 only matters where huge sizes lose precision in the arithmetic above.
+    size = Math.max(MIN_TEXT_FONT_SIZE, smallestTried, firstThatMayFit);
+  }
+  for (;;) {
+    const font = textFont(size, weight);
+    const lines = splitTextIntoLines(measurer, value, font, box.width);
+    const fits = box.height >= lines.length * size;
+    if (fits || size - TEXT_FONT_SIZE_STEP < MIN_TEXT_FONT_SIZE) {
+      return { fontSize: size, font, lines, fits };
+    }
+    size -= TEXT_FONT_SIZE_STEP;
+  }
+}
