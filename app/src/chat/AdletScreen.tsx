@@ -1,5 +1,279 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { stringifyJson } from '@flyora/banner';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonMenuButton,
+  IonPage,
+  IonPopover,
+  IonSpinner,
+  IonToolbar,
+  useIonViewDidEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
+import { ellipsisVertical, send } from 'ionicons/icons';
+import { lazy, Suspense, useCallback, useEffect, useId, useRef, useState } from 'react';
+import {
+  BotOrUserMessageBubble,
+  CustomText,
+  CustomTextFormField,
+  CustomTextSize,
+  Heading,
+  HeadingType,
+  SystemMessage,
+  useTextController,
+} from '../components';
+import { CustomNavigationDrawer } from '../drawer/CustomNavigationDrawer';
+import { DrawerMenuItemsIds } from '../drawer/drawerItems';
+import { getBannersData, logApiErrorAndShowMessage } from '../network';
+import { ports } from '../platform';
+import {
+  logEvent,
+  logGenericError,
+  navigateToScreen,
+  onRateAppPressed,
+  onShareAppPressed,
+} from '../shell/actions';
+import { BannersList } from './BannersList';
+import {
+  ChatRole,
+  initialConversation,
+  isBannerAnswer,
+  isCopyable,
+  type ChatMessage,
+} from './conversation';
+import { useLongPress } from './useLongPress';
+import './chat.css';
 
+// The dialog is opened rarely; it stays out of the start-up bundle.
+const BannersFeedbackDialog = lazy(() =>
+  import('../feedback/BannersFeedbackDialog').then((m) => ({ default: m.BannersFeedbackDialog })),
+);
+
+/** Lets a new message be laid out before the list is moved to its end. */
+export const SCROLL_TO_END_DELAY_MS = 100;
+const FEEDBACK_MENU_VALUE = 1;
+
+function MessageRow({ message, index }: { message: ChatMessage; index: number }) {
+  const copyable = isCopyable(message);
+  const onChatMessageLongPress = () => {
+    ports()
+      .clipboard.writeText(message.content)
+      .then(() => ports().toast.show('Copied to Clipboard'))
+      .catch(logGenericError);
+  };
+  const press = useLongPress(copyable ? onChatMessageLongPress : undefined);
+  let content;
+  if (message.role === ChatRole.system) {
+    content = <SystemMessage message={message.content} />;
+  } else if (isBannerAnswer(message, index)) {
+    content = (
+      <BotOrUserMessageBubble isBot child={<BannersList responseText={message.content} />} />
+    );
+  } else {
+    content = (
+      <BotOrUserMessageBubble
+        isBot={message.role === ChatRole.assistant}
+        child={<CustomText text={message.content} size={CustomTextSize.regular} />}
+      />
+    );
+  }
+  return (
+    <li
+      className={copyable ? 'chat-row chat-row--copyable' : 'chat-row'}
+      data-role={message.role}
+      tabIndex={copyable ? 0 : undefined}
+      aria-description={copyable ? 'Long press to copy' : undefined}
+      {...press}
+    >
+      {content}
+    </li>
+  );
+}
+
+/** The main screen: the conversation in which a prompt becomes banners. */
 export function AdletScreen() {
-  return <PlaceholderScreen title="Flyora" />;
+  const contentId = useId();
+  const menuId = useId();
+  const [messages, setMessages] = useState<readonly ChatMessage[]>(initialConversation);
+  const [isLoading, setIsLoading] = useState(false);
+  const [isShown, setIsShown] = useState(true);
+  const [menuEvent, setMenuEvent] = useState<Event>();
+  const [feedbackOpen, setFeedbackOpen] = useState(false);
+  const prompt = useTextController();
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const scrollTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const firstShown = useRef(false);
+
+  useIonViewDidEnter(() => setIsShown(true));
+  useIonViewWillLeave(() => setIsShown(false));
+
+  useEffect(() => {
+    if (firstShown.current) return;
+    firstShown.current = true;
+    logEvent('adletScreenViewed');
+  }, []);
+
+  useEffect(() => {
+    const timers = scrollTimers.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
+
+  const scheduleScrollToEnd = useCallback(() => {
+    const timer = setTimeout(() => {
+      scrollTimers.current.delete(timer);
+      contentRef.current?.scrollToBottom(0).catch(logGenericError);
+    }, SCROLL_TO_END_DELAY_MS);
+    scrollTimers.current.add(timer);
+  }, []);
+
+  const append = (message: ChatMessage) => setMessages((current) => [...current, message]);
+
+  const onSendPress = () => {
+    const text = prompt.text;
+    if (text === '') return;
+    logEvent('generateBannerClicked', { prompt: text });
+    append({ content: text, role: ChatRole.user });
+    setIsLoading(true);
+    prompt.setText('');
+    scheduleScrollToEnd();
+    getBannersData(text)
+      .then((answer) => {
+        append({ content: stringifyJson(answer), role: ChatRole.assistant });
+        logEvent('lambdaResponseSuccess');
+      })
+      .catch((error: unknown) => {
+        logApiErrorAndShowMessage(error);
+        logEvent('lambdaResponseFailed');
+      })
+      .finally(() => {
+        setIsLoading(false);
+        scheduleScrollToEnd();
+      });
+  };
+
+  const onRateYourExperiencePress = () => {
+    logEvent('rateYourExperienceIconClicked');
+    setFeedbackOpen(true);
+  };
+
+  const handlePopupMenuClick = (value: number) => {
+    setMenuEvent(undefined);
+    if (value === FEEDBACK_MENU_VALUE) onRateYourExperiencePress();
+  };
+
+  const onDrawerItemTapped = (id: DrawerMenuItemsIds) => {
+    switch (id) {
+      case DrawerMenuItemsIds.login:
+        return navigateToScreen('/login');
+      case DrawerMenuItemsIds.help:
+        return navigateToScreen('/faqs');
+      case DrawerMenuItemsIds.rateApp:
+        return void onRateAppPressed();
+      case DrawerMenuItemsIds.shareApp:
+        return void onShareAppPressed();
+    }
+  };
+
+  return (
+    <IonPage>
+      <CustomNavigationDrawer
+        menuId={menuId}
+        contentId={contentId}
+        swipeGesture={isShown}
+        onItemTapped={onDrawerItemTapped}
+      />
+      <div id={contentId} className="ion-page adlet-screen">
+        <IonHeader>
+          <IonToolbar color="secondary">
+            <IonButtons slot="start">
+              <IonMenuButton menu={menuId} autoHide={false} aria-label="Open navigation drawer" />
+            </IonButtons>
+            <Heading text="Flyora" type={HeadingType.h4} />
+            <IonButtons slot="end">
+              <IonButton className="how-to-use" onClick={() => navigateToScreen('/how-to-use')}>
+                <CustomText text="How to use?" size={CustomTextSize.regular} />
+              </IonButton>
+              <IonButton
+                aria-label="More options"
+                aria-haspopup="menu"
+                onClick={(event) => setMenuEvent(event.nativeEvent)}
+              >
+                <IonIcon slot="icon-only" icon={ellipsisVertical} />
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+        <IonPopover
+          isOpen={menuEvent !== undefined}
+          event={menuEvent}
+          onDidDismiss={() => setMenuEvent(undefined)}
+          className="overflow-menu"
+        >
+          <IonList role="menu" lines="none">
+            <IonItem
+              button
+              detail={false}
+              role="menuitem"
+              onClick={() => handlePopupMenuClick(FEEDBACK_MENU_VALUE)}
+            >
+              Feedback
+            </IonItem>
+          </IonList>
+        </IonPopover>
+        <IonContent ref={contentRef} className="chat-content">
+          <ol className="chat-messages" aria-label="Conversation" aria-live="polite">
+            {messages.map((message, index) => (
+              <MessageRow key={index} message={message} index={index} />
+            ))}
+          </ol>
+        </IonContent>
+        <IonFooter className="chat-input">
+          <div className="chat-input__row">
+            <div className="chat-input__field">
+              <CustomTextFormField
+                hintText="Your prompt to generate banner"
+                keyboardType="multiline"
+                minLines={1}
+                maxLines={5}
+                fillColor="#2A3C44"
+                controller={prompt}
+                onChanged={() => undefined}
+              />
+            </div>
+            <div className="chat-input__send">
+              {isLoading ? (
+                <IonSpinner
+                  name="circular"
+                  className="chat-input__spinner"
+                  aria-label="Generating banners"
+                />
+              ) : (
+                <IonButton
+                  fill="clear"
+                  shape="round"
+                  className="chat-input__send-button"
+                  title="Send"
+                  aria-label="Send"
+                  onClick={onSendPress}
+                >
+                  <IonIcon slot="icon-only" icon={send} />
+                </IonButton>
+              )}
+            </div>
+          </div>
+        </IonFooter>
+      </div>
+      {feedbackOpen && (
+        <Suspense>
+          <BannersFeedbackDialog onDismiss={() => setFeedbackOpen(false)} />
+        </Suspense>
+      )}
+    </IonPage>
+  );
 }

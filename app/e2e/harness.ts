@@ -1,0 +1,172 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
+const appRoot = path.join(repoRoot, 'app');
+
+/** Generous limits: CI runs the whole suite in parallel on few cores. */
+export const slow = { startMs: 60_000, stepMs: 30_000 };
+
+function chromiumPath(): string {
+  const candidates = [process.env['CHROMIUM_PATH'], '/usr/bin/chromium'];
+  for (const dir of (process.env['PATH'] ?? '').split(path.delimiter)) {
+    candidates.push(path.join(dir, 'chromium'), path.join(dir, 'chromium-browser'));
+  }
+  const found = candidates.find((candidate) => candidate && existsSync(candidate));
+  if (found === undefined) {
+    throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+  }
+  return found;
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
+
+export interface RunningServer {
+  url: string;
+  dataDir: string;
+  stop(): Promise<void>;
+}
+
+const listeningLine = /Flyora listening on (http:\/\/\S+)/;
+
+/** Starts the real server on a free port with an empty data folder, serving the built app. */
+export async function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
+  const main = path.join(repoRoot, 'server/dist/main.js');
+  for (const needed of [main, path.join(appRoot, 'dist/index.html')]) {
+    if (!existsSync(needed)) throw new Error(`${needed} is missing: run \`npm run build\` first`);
+  }
+  const dataDir = await mkdtemp(path.join(tmpdir(), 'flyora-e2e-'));
+  const child = spawn(process.execPath, [main], {
+    cwd: repoRoot,
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      FLYORA_DATA_DIR: dataDir,
+      FLYORA_APP_DIR: path.join(appRoot, 'dist'),
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const stop = async () => {
+    await stopChild(child);
+    await rm(dataDir, { recursive: true, force: true });
+  };
+  try {
+    const url = await waitForListening(child);
+    return { url, dataDir, stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
+
+function waitForListening(child: ChildProcess): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(
+      () => reject(new Error(`The server did not start in time:\n${output}`)),
+      slow.startMs,
+    );
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = listeningLine.exec(output);
+      if (match?.[1] !== undefined) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`The server exited with code ${code}:\n${output}`));
+    });
+  });
+}
+
+function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const force = setTimeout(() => child.kill('SIGKILL'), 10_000);
+    child.once('exit', () => {
+      clearTimeout(force);
+      resolve();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+export interface AppSession {
+  server: RunningServer;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** What the page wrote with console.debug, in order. */
+  debugLog: string[];
+  close(): Promise<void>;
+}
+
+/**
+ * The app as a phone user meets it: the real server, a fresh headless Chromium at phone size, and
+ * a page opened at the app's address.
+ */
+export async function openApp(options: { path?: string } = {}): Promise<AppSession> {
+  const server = await startServer();
+  let browser: Browser | undefined;
+  try {
+    browser = await launchChromium();
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 800 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-US',
+    });
+    context.setDefaultTimeout(slow.stepMs);
+    const page = await context.newPage();
+    const debugLog: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'debug') debugLog.push(message.text());
+    });
+    await page.goto(new URL(options.path ?? '/', server.url).toString());
+    const opened = browser;
+    return {
+      server,
+      browser: opened,
+      context,
+      page,
+      debugLog,
+      async close() {
+        await opened.close();
+        await server.stop();
+      },
+    };
+  } catch (error) {
+    await browser?.close();
+    await server.stop();
+    throw error;
+  }
+}
+
+/** Waits until the screen of this route is the one shown. */
+export async function waitForScreen(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((expected) => window.location.pathname === expected, route);
+  await page.locator('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)').last().waitFor();
+}

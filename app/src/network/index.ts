@@ -1,0 +1,5 @@
+export { ApiError, ApiException, RequestTimeoutError, ResponseFormatError } from './apiErrors';
+export { getBannersData, triggerUnsplashImageDownload } from './adletActions';
+export { apiErrorMessage, logApiErrorAndShowMessage } from './logApiErrorAndShowMessage';
+export { getCommonHeaders, getParsedResponseError, Network, successStatusCodes } from './Network';
+export type { JsonObject } from './Network';
