@@ -68,10 +68,11 @@ function MessageRow({ message, index }: { message: ChatMessage; index: number })
       .catch(logGenericError);
   };
   const press = useLongPress(copyable ? onChatMessageLongPress : undefined);
+  const answer = isBannerAnswer(message, index);
   let content;
   if (message.role === ChatRole.system) {
     content = <SystemMessage message={message.content} />;
-  } else if (isBannerAnswer(message, index)) {
+  } else if (answer) {
     content = (
       <BotOrUserMessageBubble isBot child={<BannersList responseText={message.content} />} />
     );
@@ -85,7 +86,7 @@ function MessageRow({ message, index }: { message: ChatMessage; index: number })
   }
   return (
     <li
-      className={copyable ? 'chat-row chat-row--copyable' : 'chat-row'}
+      className={`chat-row${copyable ? ' chat-row--copyable' : ''}${answer ? ' chat-row--answer' : ''}`}
       data-role={message.role}
       tabIndex={copyable ? 0 : undefined}
       aria-description={copyable ? 'Long press to copy' : undefined}

@@ -1,0 +1,71 @@
+import { bannerDisplayBox, type BannerTemplate } from '@flyora/banner';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { logGenericError } from '../shell/actions';
+import { bannerFontsReady } from './bannerFonts';
+import { paintBanner, type BannerPictures } from './exportBanner';
+
+export interface BannerCanvasProps {
+  banner: BannerTemplate;
+  pictures: BannerPictures;
+  /** What a screen reader announces for the drawn banner. */
+  label: string;
+}
+
+type FontState = 'loading' | 'ready';
+
+function useBannerFontsLoaded(): FontState {
+  const [state, setState] = useState<FontState>('loading');
+  useLayoutEffect(() => {
+    let current = true;
+    bannerFontsReady()
+      .catch((error: unknown) => {
+        // Drawing with a fallback font beats never drawing at all.
+        logGenericError(error);
+      })
+      .finally(() => {
+        if (current) setState('ready');
+      });
+    return () => {
+      current = false;
+    };
+  }, []);
+  return state;
+}
+
+/**
+ * The banner drawn by a new painter on every change, on a canvas as many device pixels wide as
+ * the box so that it stays sharp on dense screens.
+ */
+export function BannerCanvas({ banner, pictures, label }: BannerCanvasProps) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const fonts = useBannerFontsLoaded();
+  const box = bannerDisplayBox(banner);
+
+  useLayoutEffect(() => {
+    const canvas = canvasRef.current;
+    if (canvas === null || fonts !== 'ready') return;
+    const pixelRatio = window.devicePixelRatio || 1;
+    const { width, height } = bannerDisplayBox(banner);
+    canvas.width = Math.ceil(width * pixelRatio - 1e-6);
+    canvas.height = Math.ceil(height * pixelRatio - 1e-6);
+    const context = canvas.getContext('2d');
+    if (context === null) return;
+    try {
+      paintBanner(context, banner, pictures, bannerDisplayBox(banner).scale * pixelRatio);
+      canvas.dataset['drawn'] = 'true';
+    } catch (error) {
+      logGenericError(error);
+      canvas.dataset['drawn'] = 'failed';
+    }
+  }, [banner, pictures, fonts]);
+
+  return (
+    <canvas
+      ref={canvasRef}
+      className="banner-canvas"
+      role="img"
+      aria-label={label}
+      style={{ width: box.width, height: box.height }}
+    />
+  );
+}

@@ -1,0 +1,56 @@
+import type { BannerImageData } from '@flyora/banner';
+import { IonButton, IonModal } from '@ionic/react';
+import type { MouseEvent, ReactNode } from 'react';
+import { CustomText, CustomTextSize } from '../components';
+import { ports } from '../platform';
+import { logGenericError } from '../shell/actions';
+
+export interface BannerInfoDialogProps {
+  photo: BannerImageData;
+  isOpen: boolean;
+  onDismiss: () => void;
+}
+
+function AttributionLink({ url, children }: { url: string | null; children: ReactNode }) {
+  // Without an address the name is still credited, but there is nothing to open.
+  if (url === null) return <span className="attribution__name">{children}</span>;
+  const open = (event: MouseEvent) => {
+    event.preventDefault();
+    ports().urlLauncher.launch(url).catch(logGenericError);
+  };
+  return (
+    <a className="attribution__name" href={url} onClick={open}>
+      {children}
+    </a>
+  );
+}
+
+/** Credits the photographer of the banner's photo, as the photo library's licence asks. */
+export function BannerInfoDialog({ photo, isOpen, onDismiss }: BannerInfoDialogProps) {
+  return (
+    <IonModal
+      className="alert-dialog"
+      isOpen={isOpen}
+      onDidDismiss={onDismiss}
+      aria-labelledby="attribution-title"
+    >
+      <div className="alert-dialog__body">
+        <h2 id="attribution-title" className="alert-dialog__title">
+          <CustomText text="Image Attribution" size={CustomTextSize.regular} />
+        </h2>
+        <p className="attribution">
+          Photo by{' '}
+          <AttributionLink url={photo.author_profile_url}>
+            {photo.author_name ?? ''}
+          </AttributionLink>{' '}
+          on <AttributionLink url={photo.unsplash_url}>Unsplash</AttributionLink>
+        </p>
+        <div className="alert-dialog__actions">
+          <IonButton fill="clear" onClick={onDismiss}>
+            Okay
+          </IonButton>
+        </div>
+      </div>
+    </IonModal>
+  );
+}

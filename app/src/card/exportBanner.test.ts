@@ -1,0 +1,17 @@
+import { bannerDisplayBox, BannerTemplate } from '@flyora/banner';
+import { expect, it } from 'vitest';
+import { EXPORT_PIXEL_RATIO, exportPixelSize } from './exportBanner.js';
+
+it.each([
+  { width: 1600, height: 900, png: [1800, 1013] },
+  { width: 1080, height: 1080, png: [1800, 1800] },
+  { width: 1080, height: 1920, png: [1013, 1800] },
+  { width: 1200, height: 628, png: [1800, 942] },
+])(
+  'exports $width x $height at six times its display box, rounded up',
+  ({ width, height, png }) => {
+    const box = bannerDisplayBox(new BannerTemplate({ id: 't', width, height }));
+    const size = exportPixelSize(box, EXPORT_PIXEL_RATIO);
+    expect([size.width, size.height]).toEqual(png);
+  },
+);

@@ -1,0 +1,48 @@
+import { VariableName, type BannerTemplate, type ImageElement } from '@flyora/banner';
+
+function firstImageNamed(template: BannerTemplate, variableName: string): ImageElement | undefined {
+  for (const element of template.elements) {
+    if (element.type === 'image' && element.imageProps.variableName === variableName)
+      return element;
+  }
+  return undefined;
+}
+
+export function creativeImageElementOf(template: BannerTemplate): ImageElement | undefined {
+  return firstImageNamed(template, VariableName.creativeImage);
+}
+
+export function backgroundImageElementOf(template: BannerTemplate): ImageElement | undefined {
+  return firstImageNamed(template, VariableName.backgroundImage);
+}
+
+export function doesBackgroundImageExist(template: BannerTemplate): boolean {
+  return backgroundImageElementOf(template) !== undefined;
+}
+
+/**
+ * The photo service's address for `photoUrl` cropped to the creative element's box. The query
+ * is replaced as a whole, and the sizes keep the form the template wrote them in (800 or 800.0),
+ * so the service is asked for exactly what the template says. Undefined when the box has no size.
+ */
+export function creativeImageUrlFor(photoUrl: string, element: ImageElement): string | undefined {
+  const { width, height } = element.container;
+  if (width === null || height === null) return undefined;
+  const url = new URL(photoUrl);
+  url.search = `crop=edges&fit=crop&w=${width.text}&h=${height.text}`;
+  return url.href;
+}
+
+/** Fetches and decodes one picture; CORS-enabled so a canvas that draws it can still be exported. */
+export async function loadImage(url: string): Promise<HTMLImageElement> {
+  const image = new Image();
+  image.crossOrigin = 'anonymous';
+  image.decoding = 'async';
+  image.src = url;
+  try {
+    await image.decode();
+  } catch (error) {
+    throw new Error(`The picture ${url} could not be loaded`, { cause: error });
+  }
+  return image;
+}

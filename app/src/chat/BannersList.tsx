@@ -1,0 +1,73 @@
+import { IonButton } from '@ionic/react';
+import { Fragment, useState } from 'react';
+import { TemplatizedBannerImage } from '../card/TemplatizedBannerImage';
+import { CustomText, CustomTextSize } from '../components';
+import { Globals } from '../shell/Globals';
+import { logEvent, logGenericError, navigateToScreen } from '../shell/actions';
+import { parseBannersAnswer, type ParsedAnswer } from './parseAnswer';
+
+export const FIRST_VISIBLE_BANNERS = 3;
+
+export const noBannersText =
+  'I am not able to generate banner from your prompt. Please modify your prompt, taking reference from examples above.';
+
+export interface BannersListProps {
+  /** The generation answer as JSON text. */
+  responseText: string;
+}
+
+function readAnswer(responseText: string): ParsedAnswer {
+  const answer = parseBannersAnswer(responseText);
+  if (answer.error !== undefined) logGenericError(answer.error);
+  return answer;
+}
+
+/** One answer's banners: three at first, doubled by "Load More" for a signed-in user. */
+export function BannersList({ responseText }: BannersListProps) {
+  // Read once, when the list is first shown.
+  const [{ banners, images }] = useState(() => readAnswer(responseText));
+  const [visibleCount, setVisibleCount] = useState(FIRST_VISIBLE_BANNERS);
+
+  if (banners.length === 0) {
+    return <CustomText text={noBannersText} size={CustomTextSize.regular} />;
+  }
+
+  const onLoadMorePress = () => {
+    logEvent('loadMoreClicked');
+    if (Globals.currentUser === undefined) {
+      navigateToScreen('/login');
+      return;
+    }
+    setVisibleCount((count) => count * 2);
+  };
+
+  const visible = banners.slice(0, visibleCount);
+  return (
+    <div className="banners-list">
+      {visible.map((banner, index) => (
+        <Fragment key={index}>
+          <div className="banners-list__item">
+            <TemplatizedBannerImage
+              banner={banner}
+              selectedImageIndex={0}
+              images={images}
+              hideEditActions={false}
+            />
+          </div>
+          <hr
+            className={
+              index === banners.length - 1
+                ? 'banners-list__divider banners-list__divider--last'
+                : 'banners-list__divider'
+            }
+          />
+        </Fragment>
+      ))}
+      {visibleCount < banners.length && (
+        <IonButton className="load-more" size="small" onClick={onLoadMorePress}>
+          <CustomText text="Load More" size={CustomTextSize.small} />
+        </IonButton>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+export enum ChatRole {
+  system = 'system',
+  user = 'user',
+  assistant = 'assistant',
+}
+
+export interface ChatMessage {
+  readonly content: string;
+  readonly role: ChatRole;
+}
+
+export const adletExamplePrompts: readonly string[] = [
+  "Create an ad banner for 'Tendro' app. This is an An AI-powered all-in-one platform to easily create and manage Facebook and Google ad campaigns & maximize outcomes",
+  'Create an instagram banner for promoting my coffee on instagram.',
+  'Flyora is an AI-powered app used to create promotional banners. Create a banner for this app.',
+];
+
+export const welcomeText =
+  'Hello, I am Flyora. I can generate promotional banners for you e.g. google ads banner / instagram ads banners. \n' +
+  'Tell me about your product and some details of banner image. Use below example prompts to get started.\n' +
+  'Note that, I do not remember our previous conversations so your each prompt should be complete in itself.\n';
+
+export function initialConversation(): readonly ChatMessage[] {
+  return [
+    { content: welcomeText, role: ChatRole.assistant },
+    ...adletExamplePrompts.map((content) => ({ content, role: ChatRole.system })),
+  ];
+}
+
+/** The welcome text is the only assistant message that is plain text; the rest are answers. */
+export function isBannerAnswer(message: ChatMessage, index: number): boolean {
+  return message.role === ChatRole.assistant && index > 0;
+}
+
+/** Only prompts (examples and the user's own) can be copied; answers and the welcome cannot. */
+export function isCopyable(message: ChatMessage): boolean {
+  return message.role !== ChatRole.assistant;
+}

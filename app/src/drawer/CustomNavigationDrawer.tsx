@@ -1,0 +1,106 @@
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
+import {
+  helpCircleOutline,
+  imageOutline,
+  person,
+  shareSocialOutline,
+  starHalfOutline,
+} from 'ionicons/icons';
+import { CustomText, CustomTextSize } from '../components';
+import { Globals } from '../shell/Globals';
+import { logEvent } from '../shell/actions';
+import { DrawerMenuItemsIds, drawerItemsFor, type DrawerMenuItem } from './drawerItems';
+import './drawer.css';
+
+const itemIcons: Readonly<Record<DrawerMenuItemsIds, string>> = {
+  [DrawerMenuItemsIds.login]: imageOutline,
+  [DrawerMenuItemsIds.help]: helpCircleOutline,
+  [DrawerMenuItemsIds.rateApp]: starHalfOutline,
+  [DrawerMenuItemsIds.shareApp]: shareSocialOutline,
+};
+
+export interface CustomNavigationDrawerProps {
+  onItemTapped: (id: DrawerMenuItemsIds) => void;
+  /** Names this drawer for its menu button; each chat screen has its own. */
+  menuId: string;
+  /** The id of the screen content the drawer slides over. */
+  contentId: string;
+  /** Whether a swipe from the left edge opens it: only while its screen is the one shown. */
+  swipeGesture: boolean;
+}
+
+function DrawerHeader() {
+  const user = Globals.currentUser;
+  const caption = user?.email ?? Globals.deviceId ?? '';
+  return (
+    <div className="drawer-header">
+      {user?.photoUrl ? (
+        <img
+          className="drawer-header__avatar"
+          src={user.photoUrl}
+          alt=""
+          referrerPolicy="no-referrer"
+        />
+      ) : (
+        <span className="drawer-header__person" aria-hidden="true">
+          <IonIcon icon={person} />
+        </span>
+      )}
+      <CustomText text={caption} size={CustomTextSize.small} style={{ color: '#ffffff' }} />
+    </div>
+  );
+}
+
+/** The chat's side panel: who is using the app, a few entries and the version. */
+export function CustomNavigationDrawer({
+  onItemTapped,
+  menuId,
+  contentId,
+  swipeGesture,
+}: CustomNavigationDrawerProps) {
+  // Read at every draw, so a sign-in shows at once.
+  const items = drawerItemsFor(Globals.currentUser !== undefined);
+  const onTap = (item: DrawerMenuItem) => {
+    logEvent(item.eventName);
+    onItemTapped(item.id);
+  };
+  return (
+    <IonMenu
+      menuId={menuId}
+      contentId={contentId}
+      swipeGesture={swipeGesture}
+      className="navigation-drawer"
+      aria-label="Navigation drawer"
+    >
+      <IonContent>
+        <div className="drawer-layout">
+          <DrawerHeader />
+          <IonList lines="none" className="drawer-items">
+            {items.map((item) => (
+              <IonItem key={item.id} button detail={false} onClick={() => onTap(item)}>
+                <IonIcon icon={itemIcons[item.id]} slot="start" aria-hidden="true" />
+                <IonLabel>{item.title}</IonLabel>
+              </IonItem>
+            ))}
+          </IonList>
+          <div className="drawer-footer">
+            <CustomText
+              text={`Build v${Globals.appVersion ?? ''} - ${Globals.buildNumber ?? ''}`}
+              size={CustomTextSize.small}
+              textAlign="center"
+              style={{ color: '#32A878', fontWeight: 500 }}
+            />
+            <span className="drawer-footer__origin">
+              <CustomText
+                text="🇮🇳  Made in India"
+                size={CustomTextSize.small}
+                textAlign="center"
+                style={{ color: '#2A3C44' }}
+              />
+            </span>
+          </div>
+        </div>
+      </IonContent>
+    </IonMenu>
+  );
+}

@@ -1,0 +1,64 @@
+import { IonModal } from '@ionic/react';
+import { useState } from 'react';
+import { CustomElevatedButton, CustomText, CustomTextSize } from '../components';
+import { StarRating } from './StarRating';
+import './feedback.css';
+
+export interface BannersFeedbackDialogProps {
+  /** Called once the dialog has closed, whichever way. */
+  onDismiss: () => void;
+}
+
+/** Asks for a star rating and a few words, kept once per device. */
+export function BannersFeedbackDialog({ onDismiss }: BannersFeedbackDialogProps) {
+  const [isOpen, setIsOpen] = useState(true);
+  const [rating, setRating] = useState(0);
+  const [feedback, setFeedback] = useState('');
+  const [isSubmitting] = useState(false);
+
+  const onSubmitPressed = () => {
+    setIsOpen(false);
+  };
+
+  return (
+    <IonModal
+      className="alert-dialog feedback-dialog"
+      isOpen={isOpen}
+      onDidDismiss={onDismiss}
+      aria-labelledby="feedback-title"
+    >
+      <div className="alert-dialog__body feedback-dialog__body">
+        <h2 id="feedback-title" className="feedback-dialog__title">
+          <CustomText
+            text="Rate your experience"
+            size={CustomTextSize.regular}
+            style={{ fontSize: 24, fontWeight: 500, color: '#286053' }}
+          />
+        </h2>
+        <CustomText
+          text="Is Flyora helping you? How can we improve it further?"
+          size={CustomTextSize.regular}
+        />
+        <div className="feedback-dialog__stars">
+          <StarRating rating={rating} onRatingChange={setRating} />
+        </div>
+        <textarea
+          className="feedback-dialog__text"
+          rows={1}
+          value={feedback}
+          placeholder="Your Feedback"
+          aria-label="Your Feedback"
+          onChange={(event) => setFeedback(event.target.value)}
+        />
+        <div className="feedback-dialog__actions">
+          <CustomElevatedButton
+            label="Submit"
+            isLoading={isSubmitting}
+            fullWidth={false}
+            onPressed={rating > 0 ? onSubmitPressed : undefined}
+          />
+        </div>
+      </div>
+    </IonModal>
+  );
+}
