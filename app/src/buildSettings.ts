@@ -14,6 +14,8 @@ export interface FirebaseOptions {
 export interface BuildSettings {
   generationEndpointUrl: string;
   downloadReportEndpointUrl: string;
+  /** The local server's record store, used when no Firebase project is named. */
+  recordsEndpointUrl: string;
   /** Absent unless the build names a Firebase project; the app then runs without Firebase. */
   firebaseOptions: FirebaseOptions | undefined;
   appMetricaApiKey: string | undefined;
@@ -65,6 +67,7 @@ export function readBuildSettings(env: Env): BuildSettings {
       'VITE_DOWNLOAD_REPORT_ENDPOINT_URL',
       '/fn/report-download/',
     ),
+    recordsEndpointUrl: text(env, 'VITE_RECORDS_ENDPOINT_URL', '/fn/records/'),
     firebaseOptions: firebaseOptionsFrom(env),
     appMetricaApiKey: optional(env, 'VITE_APPMETRICA_API_KEY'),
     appStoreId: text(env, 'VITE_APP_STORE_ID', 'app.flyora.banners'),
