@@ -128,7 +128,7 @@ export class RecordingContext<
 
   measureText(text: string): LineMetrics {
     const metrics = this.inner ? this.inner.measureText(text) : this.measure(text, this.state.font);
-    this.record('measureText', [text]);
+    this.record('measureText', [text, metrics.width]);
     return metrics;
   }
 
