@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { defaultClientConditions, defineConfig } from 'vite';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -9,8 +10,51 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 
+// @ionic/react builds its wrappers with calls the bundler cannot prove free of side effects, so
+// every wrapper (tabs, nav, menus…) would ship whether used or not. The calls only create
+// components, so marking them pure lets unused ones drop out.
+const ionicReactIndex = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const ionicPureAnnotations: Plugin = {
+  name: 'flyora:ionic-pure-annotations',
+  transform(code, id) {
+    if (!ionicReactIndex.test(id)) return null;
+    return code.replace(
+      /= (createForwardRef|React\.memo|createReactComponent|createRoutingComponent|createInlineOverlayComponent|createControllerComponent|createOverlayComponent)\(/g,
+      '= /*#__PURE__*/ $1(',
+    );
+  },
+};
+
+// Writes .br and .gz beside each text file so a server can send them ready-made, without
+// compressing on every request.
+const compressible = /\.(js|css|html|svg|json|webmanifest)$/;
+const precompressed: Plugin = {
+  name: 'flyora:precompressed',
+  apply: 'build',
+  generateBundle(_options, bundle) {
+    for (const output of Object.values(bundle)) {
+      if (!compressible.test(output.fileName)) continue;
+      const source = output.type === 'chunk' ? output.code : output.source;
+      const bytes = typeof source === 'string' ? Buffer.from(source) : Buffer.from(source);
+      if (bytes.length < 1024) continue;
+      this.emitFile({
+        type: 'asset',
+        fileName: `${output.fileName}.br`,
+        source: brotliCompressSync(bytes, {
+          params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+        }),
+      });
+      this.emitFile({
+        type: 'asset',
+        fileName: `${output.fileName}.gz`,
+        source: gzipSync(bytes, { level: 9 }),
+      });
+    }
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicPureAnnotations, precompressed],
   resolve: {
     conditions: ['@flyora/source', ...defaultClientConditions],
     // @ionic/react-router pins its own copy of @ionic/react; two copies would not share the router.

@@ -167,6 +167,7 @@ export async function openApp(options: { path?: string } = {}): Promise<AppSessi
 
 /** Waits until the screen of this route is the one shown. */
 export async function waitForScreen(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((expected) => window.location.pathname === expected, route);
+  // Source text rather than a function: this file is also compiled without the DOM types.
+  await page.waitForFunction(`location.pathname === ${JSON.stringify(route)}`);
   await page.locator('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)').last().waitFor();
 }

@@ -2,7 +2,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { buildSettings } from './buildSettings';
+import { CustomText, CustomTextSize } from './components';
 import { ports } from './platform';
+import { loadFirebaseApp } from './platform/firebase';
 import { AppErrorBoundary } from './shell/AppErrorBoundary';
 import { installGlobalErrorHandlers } from './shell/crashReporting';
 import { MyApp, startAtInitialRoute } from './shell/MyApp';
@@ -12,8 +14,32 @@ function background(task: () => Promise<void>): void {
   task().catch(() => undefined);
 }
 
+function rootContainer(): HTMLElement {
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('The page has no #root element');
+  return container;
+}
+
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
+  const { firebaseOptions } = buildSettings;
+  if (firebaseOptions !== undefined) {
+    try {
+      await loadFirebaseApp(firebaseOptions);
+    } catch (error) {
+      // Without Firebase nothing can work; say so rather than leave an empty page.
+      console.error('Firebase could not start', error);
+      createRoot(rootContainer()).render(
+        <div className="app-failure" role="alert">
+          <CustomText
+            text="Flyora could not start. Please try again later."
+            size={CustomTextSize.medium}
+          />
+        </div>,
+      );
+      return;
+    }
+  }
   installGlobalErrorHandlers();
   const { appMetrica } = ports();
   const { appMetricaApiKey } = buildSettings;
@@ -22,9 +48,7 @@ async function main(): Promise<void> {
     background(() => appMetrica.activatePush());
   }
   startAtInitialRoute();
-  const container = document.getElementById('root');
-  if (container === null) throw new Error('The page has no #root element');
-  createRoot(container).render(
+  createRoot(rootContainer()).render(
     <StrictMode>
       <AppErrorBoundary>
         <MyApp />

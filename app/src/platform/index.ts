@@ -1,6 +1,10 @@
+import { buildSettings } from '../buildSettings';
 import type { AnalyticsPort } from './analytics';
+import { createFirebaseAnalytics } from './analytics.firebase';
 import { noAnalytics } from './analytics.web';
 import type { AppInfoPort } from './appInfo';
+import type { AuthPort } from './auth';
+import { createWebAuth } from './auth.web';
 import { webAppInfo } from './appInfo.web';
 import type { AppLifecyclePort } from './appLifecycle';
 import { webAppLifecycle } from './appLifecycle.web';
@@ -13,11 +17,14 @@ import { webCrashReporter } from './crashReporter.web';
 import type { DeviceIdPort } from './deviceId';
 import { createWebDeviceId } from './deviceId.web';
 import type { FileSaverPort } from './fileSaver';
+import { loadFirebaseApp } from './firebase';
 import { webFileSaver } from './fileSaver.web';
 import type { PreferencesPort } from './preferences';
 import { createWebPreferences } from './preferences.web';
 import type { ProtectedStoragePort } from './protectedStorage';
 import { createWebProtectedStorage } from './protectedStorage.web';
+import type { RecordsPort } from './records';
+import { createWebRecords } from './records.web';
 import type { ReviewPromptPort } from './reviewPrompt';
 import { webReviewPrompt } from './reviewPrompt.web';
 import type { SharePort } from './share';
@@ -42,13 +49,19 @@ export interface Ports {
   reviewPrompt: ReviewPromptPort;
   fileSaver: FileSaverPort;
   appLifecycle: AppLifecyclePort;
+  records: RecordsPort;
+  auth: AuthPort;
 }
 
 // Adapters are created on first use so that importing this module touches no browser API, which
 // lets Node tests install their own ports.
 function webPorts(): Ports {
+  const { firebaseOptions } = buildSettings;
   return {
-    analytics: noAnalytics,
+    analytics:
+      firebaseOptions === undefined
+        ? noAnalytics
+        : createFirebaseAnalytics(() => loadFirebaseApp(firebaseOptions)),
     appMetrica: webAppMetrica,
     crashReporter: webCrashReporter,
     deviceId: createWebDeviceId(),
@@ -62,6 +75,8 @@ function webPorts(): Ports {
     reviewPrompt: webReviewPrompt,
     fileSaver: webFileSaver,
     appLifecycle: webAppLifecycle,
+    records: createWebRecords(),
+    auth: createWebAuth(),
   };
 }
 

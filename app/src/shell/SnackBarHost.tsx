@@ -1,5 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
-import { IonToast } from '@ionic/react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { snackBarQueue } from './snackBarQueue';
 
 const displayMs = 4000;
@@ -12,24 +11,27 @@ function shownMessage() {
   return snackBarQueue.shown;
 }
 
-/** Shows the queue's front message at the bottom of every screen. */
+/** Shows the queue's front message at the bottom of every screen, for a while or until closed. */
 export function SnackBarHost() {
   const shown = useSyncExternalStore(subscribe, shownMessage);
   const id = shown?.id;
-  const onDidDismiss = useCallback(() => {
-    if (id !== undefined) snackBarQueue.dismiss(id);
+  useEffect(() => {
+    if (id === undefined) return;
+    const timer = setTimeout(() => snackBarQueue.dismiss(id), displayMs);
+    return () => clearTimeout(timer);
   }, [id]);
   if (shown === undefined) return null;
   return (
-    <IonToast
-      key={shown.id}
-      isOpen
-      className="snack-bar"
-      message={shown.text}
-      duration={displayMs}
-      position="bottom"
-      buttons={[{ text: 'X', role: 'cancel' }]}
-      onDidDismiss={onDidDismiss}
-    />
+    <div className="snack-bar" role="status" aria-live="polite" key={shown.id}>
+      <span className="snack-bar__message">{shown.text}</span>
+      <button
+        type="button"
+        className="snack-bar__close"
+        aria-label="Close message"
+        onClick={() => snackBarQueue.dismiss(shown.id)}
+      >
+        X
+      </button>
+    </div>
   );
 }

@@ -1,0 +1,35 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ProbeResult } from './fixtures/protectedStorageProbe';
+import { slow } from './harness';
+import { openModulePage, type ModulePage } from './modulePage';
+
+describe('protected storage in the browser', () => {
+  let browserPage: ModulePage;
+
+  beforeAll(async () => {
+    browserPage = await openModulePage();
+  }, slow.startMs);
+
+  afterAll(async () => {
+    await browserPage?.close();
+  });
+
+  it(
+    'keeps the API key only as ciphertext and moves a plain key out of the preferences',
+    async () => {
+      const secret = 'sk-live-4f9a1c2b7e';
+      const result = await browserPage.run<ProbeResult>(
+        '/e2e/fixtures/protectedStorageProbe.ts',
+        'migratePlainKey',
+        secret,
+      );
+      expect(result.loaded).toBe(secret);
+      expect(result.reread).toBe(secret);
+      expect(result.direct).toBe(secret);
+      expect(result.keys).toEqual([{ extractable: false, exportRefused: true }]);
+      expect(result.stored.length).toBeGreaterThan(1);
+      expect(result.stored.join('\n')).not.toContain(secret);
+    },
+    slow.startMs,
+  );
+});
