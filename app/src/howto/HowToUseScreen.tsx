@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import {
   IonBackButton,
   IonButtons,
@@ -8,6 +7,7 @@ import {
   IonPage,
   IonTitle,
   IonToolbar,
+  useIonViewWillEnter,
 } from '@ionic/react';
 import {
   CustomElevatedButton,
@@ -40,13 +40,8 @@ function StepView({ step }: { step: HowToUseStep }) {
 }
 
 export function HowToUseScreen() {
-  // A ref survives React's development double mount, so the view is counted once per opening.
-  const viewed = useRef(false);
-  useEffect(() => {
-    if (viewed.current) return;
-    viewed.current = true;
-    logEvent('howToUseScreenViewed');
-  }, []);
+  // Ionic may keep a closed screen and show it again, so each opening is counted on entry.
+  useIonViewWillEnter(() => logEvent('howToUseScreenViewed'));
 
   return (
     <IonPage>

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import {
   IonBackButton,
   IonButtons,
@@ -9,6 +8,7 @@ import {
   IonPage,
   IonTitle,
   IonToolbar,
+  useIonViewWillEnter,
 } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import tendroIllustration from '../assets/images/tendro-illustration.svg';
@@ -35,13 +35,8 @@ export function onDownloadTendroPressed(): void {
 }
 
 export function TendroInviteScreen() {
-  // A ref survives React's development double mount, so the view is counted once per opening.
-  const viewed = useRef(false);
-  useEffect(() => {
-    if (viewed.current) return;
-    viewed.current = true;
-    logEvent('tendroInviteScreenViewed');
-  }, []);
+  // Ionic may keep a closed screen and show it again, so each opening is counted on entry.
+  useIonViewWillEnter(() => logEvent('tendroInviteScreenViewed'));
 
   return (
     <IonPage className="invite-page">

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   IonButton,
   IonButtons,
@@ -8,6 +8,7 @@ import {
   IonPage,
   IonTitle,
   IonToolbar,
+  useIonViewWillEnter,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { buildSettings } from '../buildSettings';
@@ -82,31 +83,25 @@ function Note({ text }: { text: string }) {
 }
 
 export function SettingsScreen() {
-  const { appSettings } = Globals;
-  const apiKey = useTextController(appSettings.openAiApiKey ?? '');
-  const maxLength = useTextController(String(appSettings.maxTokensCount));
-  const signature = useTextController(appSettings.generatedContentSignature ?? '');
+  const apiKey = useTextController();
+  const maxLength = useTextController();
+  const signature = useTextController();
   const [appVersion, setAppVersion] = useState({ version: '', buildNumber: '' });
 
-  // A ref survives React's development double mount, so the view is counted once per opening.
-  const viewed = useRef(false);
-  useEffect(() => {
-    let shown = true;
+  // Ionic may keep a closed screen and show it again, so every opening starts from the settings.
+  useIonViewWillEnter(() => {
+    const { appSettings } = Globals;
+    apiKey.setText(appSettings.openAiApiKey ?? '');
+    maxLength.setText(String(appSettings.maxTokensCount));
+    signature.setText(appSettings.generatedContentSignature ?? '');
     ports()
       .appInfo.getAppInfo()
-      .then((info) => {
-        if (shown)
-          setAppVersion({ version: info.version ?? '', buildNumber: info.buildNumber ?? '' });
-      })
+      .then((info) =>
+        setAppVersion({ version: info.version ?? '', buildNumber: info.buildNumber ?? '' }),
+      )
       .catch(logGenericError);
-    if (!viewed.current) {
-      viewed.current = true;
-      logEvent('settingsScreenViewed');
-    }
-    return () => {
-      shown = false;
-    };
-  }, []);
+    logEvent('settingsScreenViewed');
+  });
 
   const controllers = { apiKey, maxLength, signature };
   return (

@@ -1,0 +1,44 @@
+import type { RouteName } from '../src/shell/routeNames';
+import { openModulePage, type ModulePage } from './modulePage';
+
+export interface ScreenPage extends ModulePage {
+  /** The analytics events logged so far, each as its name and its parameters' text. */
+  events(): { name: string; parameters: string }[];
+  /** What the screen handed to the link opener. */
+  launched(): Promise<string[]>;
+  /** Waits until the route's screen has finished coming in and is the one shown. */
+  waitForScreen(route: string): Promise<void>;
+}
+
+/** Opens one screen in Chromium, pushed over an opener page as the app pushes it over the chat. */
+export async function openScreen(route: RouteName): Promise<ScreenPage> {
+  const modulePage = await openModulePage();
+  const { page, consoleLines } = modulePage;
+  const waitForScreen = async (expected: string) => {
+    await page.waitForFunction((path) => window.location.pathname === path, expected);
+    await page.locator('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)').last().waitFor();
+  };
+  try {
+    await modulePage.run('/e2e/fixtures/screenHost.tsx', 'mountScreen', { route });
+    await waitForScreen(route);
+  } catch (error) {
+    await modulePage.close();
+    throw new Error(`${route} did not open: ${String(error)}\n${consoleLines.join('\n')}`);
+  }
+  return {
+    ...modulePage,
+    events() {
+      const events: { name: string; parameters: string }[] = [];
+      consoleLines.forEach((line, i) => {
+        const name = /^debug: ([A-Za-z]+)$/.exec(line)?.[1];
+        const parameters = consoleLines[i + 1];
+        if (name !== undefined && parameters?.startsWith('debug: {')) {
+          events.push({ name, parameters: parameters.slice('debug: '.length) });
+        }
+      });
+      return events;
+    },
+    launched: () => page.evaluate(() => window.launched),
+    waitForScreen,
+  };
+}

@@ -1,0 +1,63 @@
+// Takes the how-to-use pictures from the app itself, so they always show the current screens:
+// the built app and the local server run on a free port and headless Chromium walks through one
+// prompt, its banners and the editor. Run with `npm run assets:screenshots` (it builds first).
+import { writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Locator, Page } from 'playwright-core';
+import { openApp, waitForScreen } from '../e2e/harness';
+
+const imagesDir = join(dirname(fileURLToPath(import.meta.url)), '../src/assets/images');
+
+const examplePrompt =
+  'Create a banner for Sunrise Bakery: fresh sourdough and croissants baked every morning, 20% off all pastries this weekend. Order at 555-0134.';
+
+// Generation and the first pictures may take a while on a busy machine.
+const generousMs = 120_000;
+
+async function capture(target: Locator, name: string): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const png = await target.screenshot({ animations: 'disabled', caret: 'hide' });
+  await writeFile(join(imagesDir, name), png);
+  console.log(`${name} ${png.length} bytes`);
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+async function main(): Promise<void> {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    page.setDefaultTimeout(generousMs);
+    await waitForScreen(page, '/adlet');
+
+    await page.getByRole('textbox', { name: 'Your prompt to generate banner' }).fill(examplePrompt);
+    await page.getByRole('button', { name: 'Send' }).click();
+    const sent = page.locator('.chat-messages > li', { hasText: examplePrompt }).first();
+    await sent.waitFor();
+    await settle(page);
+    await capture(sent, 'example-prompt.png');
+
+    const card = page.locator('.banner-card').first();
+    await card.locator('canvas').waitFor();
+    await card.locator('.banner-card__loading').waitFor({ state: 'detached' });
+    await settle(page);
+    await capture(card, 'action-buttons.png');
+
+    await card.getByRole('button', { name: 'Edit' }).click();
+    await waitForScreen(page, '/edit-banner');
+    const editor = page.locator('.ion-page:not(.ion-page-hidden)').last();
+    await editor.locator('canvas').first().waitFor();
+    await editor.locator('.banner-card__loading').waitFor({ state: 'detached' });
+    await settle(page);
+    await capture(editor, 'edit-banner-options.png');
+  } finally {
+    await app.close();
+  }
+}
+
+await main();
