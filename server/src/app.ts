@@ -8,7 +8,16 @@ import { PhotoCropper } from './photos/crop.js';
 import { loadPhotoLibrary } from './photos/library.js';
 import { photoRoutes } from './photos/routes.js';
 import { recordRoutes } from './records/routes.js';
-import { backgroundsDir, photosDir } from './paths.js';
+import { backgroundsDir, photosDir, templatesDir } from './paths.js';
+import { loadTemplateLibrary } from './templates/library.js';
+import { BannerGenerator } from './generate/generator.js';
+import { createTextMeasurer } from './generate/measure.js';
+import { generateRoutes } from './generate/routes.js';
+import { RuleCopywriter } from './copy/rules.js';
+import { ChatModelCopywriter } from './copy/llm.js';
+import { StockPhotoSource } from './photos/stock.js';
+import { reportRoutes } from './report/routes.js';
+import { PhotoUsage } from './report/usage.js';
 
 /** Largest request body accepted, in bytes. */
 export const bodyLimit = 16 * 1024;
@@ -30,9 +39,26 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
     Backgrounds.load(backgroundsDir),
   ]);
   const cropper = new PhotoCropper();
+  const templates = await loadTemplateLibrary(templatesDir, (name) => backgrounds.has(name));
+  const rules = new RuleCopywriter();
+  const generator = new BannerGenerator({
+    templates,
+    photos: config.stock === null ? library : new StockPhotoSource(config.stock, library, app.log),
+    copywriter: config.llm === null ? rules : new ChatModelCopywriter(config.llm, rules, app.log),
+    measurer: createTextMeasurer(),
+  });
+  const usage = new PhotoUsage(config.dataDir);
+  app.addHook('onClose', async () => usage.close());
 
   app.get('/healthz', async () => ({ status: 'ok' }));
   await app.register(photoRoutes, { library, cropper, backgrounds });
+  await app.register(generateRoutes, { generator, publicUrl: config.publicUrl });
+  await app.register(reportRoutes, {
+    library,
+    usage,
+    stock: config.stock,
+    publicUrl: config.publicUrl,
+  });
   await app.register(recordRoutes, { dataDir: config.dataDir });
 
   if (config.appDir !== null) {

@@ -21,6 +21,8 @@ export interface ServerConfig {
   dataDir: string;
   /** Folder of the built app served at `/`, or null when there is none. */
   appDir: string | null;
+  /** The address clients reach the server at (behind a proxy); null takes it from each request. */
+  publicUrl: string | null;
   stock: StockApiConfig | null;
   llm: LlmConfig | null;
   logLevel: string;
@@ -82,6 +84,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     };
   }
 
+  const publicUrl = setting('FLYORA_PUBLIC_URL');
+  if (publicUrl !== undefined) assertHttpUrl('FLYORA_PUBLIC_URL', publicUrl);
+
   const logLevel = setting('FLYORA_LOG_LEVEL') ?? 'warn';
   if (!logLevels.includes(logLevel)) {
     throw new ConfigError(`FLYORA_LOG_LEVEL must be one of ${logLevels.join(', ')}`);
@@ -92,6 +97,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     port: Number(portText),
     dataDir,
     appDir,
+    publicUrl: publicUrl === undefined ? null : publicUrl.replace(/\/+$/, ''),
     stock: accessKey === undefined ? null : { accessKey, apiUrl: stockApiUrl },
     llm,
     logLevel,

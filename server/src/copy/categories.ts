@@ -68,7 +68,7 @@ export const categories: readonly Category[] = [
     ],
     namedHeadlines: [
       'Fresh {product}, Made Daily',
-      'The {product} You Have Been Craving',
+      "The {product} You've Been Craving",
       '{product} Done Right',
       '{name}: Taste the Difference',
       'Crave It? {name} Has It',
@@ -77,7 +77,7 @@ export const categories: readonly Category[] = [
       'Fresh ingredients, bold flavors and a table waiting for you.',
       'Order online for pickup or delivery in minutes.',
       'Treat yourself to something made with care.',
-      'Stop by today and taste what everyone is talking about.',
+      "Stop by today and taste what everyone's talking about.",
       'Simple recipes, honest ingredients, unforgettable taste.',
     ],
     photoTags: ['food', 'drink', 'cafe', 'fruit'],
@@ -146,7 +146,7 @@ export const categories: readonly Category[] = [
     ],
     namedHeadlines: [
       'New {product} Just Dropped',
-      '{product} You Will Live In',
+      "{product} You'll Live In",
       'Discover {name}',
       '{name}: Wear Your Confidence',
     ],
@@ -154,7 +154,7 @@ export const categories: readonly Category[] = [
       'Discover the new collection, made to be worn and loved.',
       'Timeless pieces designed for everyday comfort.',
       'Find your fit and make it yours.',
-      'Fresh styles just landed. Do not miss them.',
+      "Fresh styles just landed. Don't miss them.",
       'Quality you can feel, style you can see.',
     ],
     photoTags: ['colorful', 'minimal', 'beauty', 'red'],
@@ -252,7 +252,7 @@ export const categories: readonly Category[] = [
       'Unforgettable {product}',
     ],
     callouts: [
-      'Hand-picked stays and trips at prices you will love.',
+      "Hand-picked stays and trips at prices you'll love.",
       'Plan less, explore more. We take care of the rest.',
       'Unforgettable places are closer than you think.',
       'Book today and start counting the days.',
@@ -285,7 +285,7 @@ export const categories: readonly Category[] = [
     namedHeadlines: ['{name}: Experts You Can Trust', 'Leave It to {name}', 'Call {name} Today'],
     callouts: [
       'Fast, reliable help from people who care.',
-      'Tell us what you need and we will take it from there.',
+      "Tell us what you need and we'll take it from there.",
       'Honest work, clear prices, no surprises.',
       'Book in minutes and get it done this week.',
       'Local experts ready when you need them.',
@@ -305,7 +305,7 @@ export const categories: readonly Category[] = [
     products: [],
     ctas: ['Get Tickets', 'Register Now', 'Save Your Spot', 'RSVP Today'],
     headlines: [
-      'You Do Not Want to Miss This',
+      "You Don't Want to Miss This",
       'The Night Everyone Will Talk About',
       'Join Us for Something Special',
       'Save the Date',
@@ -314,7 +314,7 @@ export const categories: readonly Category[] = [
     ],
     namedHeadlines: ['{name} Is Coming', 'See You at {name}', '{name}: Save the Date'],
     callouts: [
-      'Grab your tickets before they are gone.',
+      "Grab your tickets before they're gone.",
       'Bring your friends and make a night of it.',
       'Limited spots. Reserve yours today.',
       'Music, people and memories in one place.',
@@ -335,7 +335,7 @@ export const categories: readonly Category[] = [
     products: ['apartments', 'condos', 'villas', 'lofts', 'homes', 'residences', 'townhouses'],
     ctas: ['Schedule a Tour', 'Learn More', 'View Listings', 'Book a Viewing'],
     headlines: [
-      'Find the Place You Will Love',
+      "Find the Place You'll Love",
       'Welcome Home',
       'Your Dream Home Awaits',
       'Space to Live, Room to Grow',
@@ -412,12 +412,12 @@ export const categories: readonly Category[] = [
     namedHeadlines: [
       '{name}: Happy Pets, Happy Life',
       'Spoil Them with {name}',
-      '{product} They Will Beg For',
+      "{product} They'll Beg For",
     ],
     callouts: [
       'Everything your furry friend needs, all in one place.',
       'Gentle care from people who love animals.',
-      'Treats, toys and care they will thank you for.',
+      "Treats, toys and care they'll thank you for.",
       'Healthy, happy and ready to play.',
       'Because every pet deserves a little extra love.',
     ],
@@ -469,7 +469,7 @@ export const categories: readonly Category[] = [
     headlines: [
       'Something Great Is Here',
       'Made with You in Mind',
-      'Discover What Is New',
+      "Discover What's New",
       'Quality You Can Count On',
       'The Smart Choice',
       'Better Starts Today',
@@ -480,7 +480,7 @@ export const categories: readonly Category[] = [
       'Simple, honest and made for you.',
       'See why people keep coming back.',
       'Good things happen when you start today.',
-      'Everything you need, nothing you do not.',
+      "Everything you need, nothing you don't.",
     ],
     photoTags: ['sky', 'light', 'hope', 'colorful', 'nature'],
     palettes: [2, 5, 9, 13, 7, 15, 17],

@@ -27,7 +27,7 @@ export function writeRuleCopy(facts: PromptFacts): BannerCopy {
   const { category, brand } = facts;
   const random = seededRandom(facts.seed);
   const headlines = candidateHeadlines(facts, random);
-  const callouts = shuffled(candidateCallouts(facts), random);
+  const callouts = candidateCallouts(facts, random);
   const cta = chooseCta(facts, category, random);
 
   const variants: CopyVariant[] = [];
@@ -59,12 +59,16 @@ function candidateHeadlines(
   return [...shuffled(filled, random), ...shuffled(category.headlines, random)];
 }
 
-function candidateCallouts({ category, place, offer }: PromptFacts): string[] {
-  const lines = [...category.callouts];
-  if (offer !== null) lines.unshift(offerLine(offer));
-  if (place !== null && placeCategories.has(category.id)) lines.unshift(`Now open in ${place}.`);
-  if (place !== null && category.id === 'events') lines.unshift(`Join us in ${place}.`);
-  return lines;
+function candidateCallouts(
+  { category, place, offer }: PromptFacts,
+  random: () => number,
+): string[] {
+  // What the prompt itself says (an offer, a place) leads; the category's lines follow.
+  const own: string[] = [];
+  if (offer !== null) own.push(offerLine(offer));
+  if (place !== null && placeCategories.has(category.id)) own.push(`Now open in ${place}.`);
+  if (place !== null && category.id === 'events') own.push(`Join us in ${place}.`);
+  return [...own, ...shuffled(category.callouts, random)];
 }
 
 function offerLine(offer: string): string {

@@ -111,7 +111,7 @@ export class PhotoLibrary implements PhotoSource {
     for (const word of query.words) {
       for (const form of new Set([word, stem(word)])) {
         for (const tag of tagsByWord.get(form) ?? []) add(tag, 2);
-        add(form, 4);
+        add(form, 6);
       }
     }
     const scored = this.photos.map((photo) => ({

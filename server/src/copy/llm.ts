@@ -1,0 +1,112 @@
+import type { FastifyBaseLogger } from 'fastify';
+import type { LlmConfig } from '../config.js';
+import { LruCache } from '../util/lru.js';
+import { categoryIds, type CategoryId } from './categories.js';
+import { copyLimits, type BannerCopy, type Copywriter, type CopyVariant } from './copy.js';
+
+const maxVariants = 4;
+
+const instructions = `You write the copy for promotional banners (social and search ads).
+From the product description, answer with one JSON object and nothing else:
+{"brand": string or null, "category": one of ${categoryIds.map((id) => `"${id}"`).join(', ')},
+ "variants": [{"headline": string, "callout": string, "cta": string}, ... 3 or 4 of them]}
+- brand: the product or brand name as the description gives it, or null when it names none.
+- headline: at most 6 words, Title Case, no final period. Mention the brand in at least one.
+- callout: one short sentence of at most 14 words about the benefit.
+- cta: 1 to 3 words that fit the product, such as "Shop Now", "Order Now", "Book Now",
+  "Download Now", "Learn More", "Get Tickets", "Enroll Now".
+Use only facts from the description; invent no prices, discounts or numbers.`;
+
+/**
+ * Copy written by an OpenAI-compatible chat model, checked against a schema and time-limited;
+ * any failure falls back to the given copywriter (the offline rules).
+ */
+export class ChatModelCopywriter implements Copywriter {
+  // The model may answer differently each time; a prompt seen before gets the copy it got then.
+  private readonly answers = new LruCache<string, BannerCopy>(2000);
+
+  constructor(
+    private readonly config: LlmConfig,
+    private readonly fallback: Copywriter,
+    private readonly log: FastifyBaseLogger,
+    private readonly fetchFn: typeof fetch = fetch,
+  ) {}
+
+  async write(query: string): Promise<BannerCopy> {
+    const known = this.answers.get(query);
+    if (known !== undefined) return known;
+    try {
+      const copy = await this.ask(query);
+      this.answers.set(query, copy);
+      return copy;
+    } catch (error) {
+      // The error never carries the key: it is only ever sent in the request header.
+      this.log.warn({ err: error }, 'the chat model gave no usable copy; using the rules');
+      return this.fallback.write(query);
+    }
+  }
+
+  private async ask(query: string): Promise<BannerCopy> {
+    const url = `${this.config.baseUrl.replace(/\/+$/, '')}/chat/completions`;
+    const response = await this.fetchFn(url, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${this.config.apiKey}`,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify({
+        model: this.config.model,
+        temperature: 0.4,
+        response_format: { type: 'json_object' },
+        messages: [
+          { role: 'system', content: instructions },
+          { role: 'user', content: query.trim() },
+        ],
+      }),
+      signal: AbortSignal.timeout(this.config.timeoutMs),
+      redirect: 'error',
+    });
+    if (!response.ok) throw new Error(`the chat model answered ${response.status}`);
+    const body = (await response.json()) as {
+      choices?: { message?: { content?: unknown } }[];
+    };
+    const content = body.choices?.[0]?.message?.content;
+    if (typeof content !== 'string') throw new Error('the chat model answer has no message');
+    return readModelCopy(JSON.parse(stripCodeFence(content)));
+  }
+}
+
+function stripCodeFence(text: string): string {
+  return text
+    .trim()
+    .replace(/^```(?:json)?\s*/i, '')
+    .replace(/\s*```$/, '');
+}
+
+/** The model's copy after checking every field; throws on anything off the schema. */
+export function readModelCopy(value: unknown): BannerCopy {
+  if (typeof value !== 'object' || value === null) throw new Error('copy is not an object');
+  const { brand, category, variants } = value as Record<string, unknown>;
+  if (brand !== null && brand !== undefined && typeof brand !== 'string') {
+    throw new Error('brand is not a string');
+  }
+  if (typeof category !== 'string' || !categoryIds.includes(category as CategoryId)) {
+    throw new Error(`category ${String(category)} is not one of the known ones`);
+  }
+  if (!Array.isArray(variants) || variants.length === 0) throw new Error('no variants');
+  const checked: CopyVariant[] = variants.slice(0, maxVariants).map((variant: unknown, index) => {
+    const fields = (variant ?? {}) as Record<string, unknown>;
+    const line = (key: keyof typeof copyLimits): string => {
+      const text = fields[key];
+      if (typeof text !== 'string') throw new Error(`variants[${index}].${key} is not a string`);
+      const clean = text.replace(/\s+/g, ' ').trim();
+      if (clean === '' || clean.length > copyLimits[key]) {
+        throw new Error(`variants[${index}].${key} is empty or too long`);
+      }
+      return clean;
+    };
+    return { headline: line('headline'), callout: line('callout'), cta: line('cta') };
+  });
+  const name = typeof brand === 'string' && brand.trim() !== '' ? brand.trim().slice(0, 40) : null;
+  return { brand: name, category: category as CategoryId, variants: checked };
+}

@@ -1,0 +1,123 @@
+import {
+  type BannerTemplate,
+  type ButtonElement,
+  fitText,
+  type LineMetrics,
+  MIN_TEXT_FONT_SIZE,
+  type TextArrElement,
+  textFont,
+  type TextMeasurer,
+} from '@flyora/banner';
+
+/** The painter's gap between the stacked texts of one text block. */
+const stackedTextGap = 48;
+const defaultFontSize = 16;
+const defaultPaddingX = 16;
+// Sub-pixel rounding in the measures must not reject a text that sits exactly on the edge.
+const tolerance = 0.5;
+
+export type FitSlot = 'CREATIVE_TITLE_TEXT' | 'CALL_OUT_TEXT' | 'CTA_TEXT' | 'other';
+
+export interface FitProblem {
+  slot: FitSlot;
+  /** The text before it in the same block, which may be taking the room. */
+  previousSlot: FitSlot | null;
+  reason: string;
+}
+
+function lineHeight(metrics: LineMetrics): number {
+  return metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
+}
+
+function slotOf(variableName: string | null): FitSlot {
+  return variableName === 'CREATIVE_TITLE_TEXT' ||
+    variableName === 'CALL_OUT_TEXT' ||
+    variableName === 'CTA_TEXT'
+    ? variableName
+    : 'other';
+}
+
+/**
+ * Whether every text of the banner is drawn whole inside its box: the painter's own fitting must
+ * find a size of at least 10 whose lines fit, no drawn line may be wider than its box, the stacked
+ * texts must end inside their block, and each button label must fit its pill. The first problem
+ * found, or null.
+ */
+export function findFitProblem(
+  template: BannerTemplate,
+  measurer: TextMeasurer,
+): FitProblem | null {
+  for (const element of template.elements) {
+    const problem =
+      element.type === 'textArr'
+        ? textBlockProblem(element, measurer)
+        : element.type === 'button'
+          ? buttonProblem(element, measurer)
+          : null;
+    if (problem !== null) return problem;
+  }
+  return null;
+}
+
+function textBlockProblem(element: TextArrElement, measurer: TextMeasurer): FitProblem | null {
+  const { x, y, width, height } = element.container;
+  if (x === null || y === null || width === null || height === null) return null;
+  const box = { x: x.value, y: y.value, width: width.value, height: height.value };
+  const share = box.height / element.texts.length;
+  const bottom = box.y + box.height;
+  let top = box.y;
+  let previousSlot: FitSlot | null = null;
+  for (const text of element.texts) {
+    const slot = slotOf(text.variableName);
+    const problem = (reason: string): FitProblem => ({ slot, previousSlot, reason });
+    const fitted = fitText(measurer, text, { ...box, y: top, height: share });
+    if (fitted === null) return problem('its font size is below the smallest the painter draws');
+    if (!fitted.fits)
+      return problem(`${fitted.lines.length} lines overflow even at the smallest size`);
+
+    measurer.font = fitted.font;
+    let lineTop = top;
+    let used = 0;
+    for (const [index, written] of fitted.lines.entries()) {
+      const line = text.textTransform === 'uppercase' ? written.toUpperCase() : written;
+      const metrics = measurer.measureText(line);
+      if (metrics.width > box.width + tolerance) return problem(`"${line}" is wider than its box`);
+      if (index === 0 && text.verticalAlign === 'center') {
+        const first = lineHeight(metrics);
+        lineTop = top + share / 2 - (first * fitted.lines.length) / 2 - first / 2;
+        if (lineTop < box.y - tolerance) return problem('it starts above its block');
+      }
+      used += lineHeight(metrics);
+    }
+    const end = lineTop + used;
+    if (end > bottom + tolerance) return problem('it runs past the bottom of its block');
+    top = end + stackedTextGap;
+    previousSlot = slot;
+  }
+  return null;
+}
+
+function buttonProblem(element: ButtonElement, measurer: TextMeasurer): FitProblem | null {
+  const { width, height } = element.container;
+  if (width === null || height === null) return null;
+  const { value, fontSize, fontWeight, variableName } = element.textProps;
+  const problem = (reason: string): FitProblem => ({
+    slot: slotOf(variableName),
+    previousSlot: null,
+    reason,
+  });
+  const padding = element.buttonProps.paddingX?.value ?? defaultPaddingX;
+  let size = fontSize?.value ?? defaultFontSize;
+  // The painter shrinks the label one unit at a time until the pill fits its box.
+  let metrics: LineMetrics;
+  for (;;) {
+    measurer.font = textFont(size, fontWeight?.value);
+    metrics = measurer.measureText(value ?? '');
+    if (metrics.width + 2 * padding <= width.value || size < MIN_TEXT_FONT_SIZE) break;
+    size -= 1;
+  }
+  if (size < MIN_TEXT_FONT_SIZE) return problem('the label would shrink below a readable size');
+  if (lineHeight(metrics) > height.value + tolerance)
+    return problem('the label is taller than its button');
+  return null;
+}

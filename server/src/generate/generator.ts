@@ -1,0 +1,148 @@
+import type { BannerTemplate, TextMeasurer } from '@flyora/banner';
+import { categoryById } from '../copy/categories.js';
+import type { BannerCopy, Copywriter, CopyVariant } from '../copy/copy.js';
+import { readPrompt } from '../copy/prompt.js';
+import type { LibraryTemplate } from '../templates/library.js';
+import type { PhotoRecord, PhotoSource } from '../photos/types.js';
+import { seededRandom, shuffled } from '../util/hash.js';
+import { fillTemplate } from './fill.js';
+import { findFitProblem } from './fit.js';
+import { rankPalettes, type RankedPalette } from './palettes.js';
+import { calloutCandidates, headlineCandidates } from './shorten.js';
+
+export const photoCount = 12;
+export const bannerCount = 10;
+// Social formats lead: the results list shows the first three banners before "Load More".
+const socialFormats = ['1080x1080', '1080x1350', '1080x1920', '1200x628', '1600x900'];
+const displayFormats = ['300x250', '300x600', '728x90'];
+const maxFitAttempts = 40;
+
+export interface Generation {
+  banners: BannerTemplate[];
+  images: PhotoRecord[];
+  copy: BannerCopy;
+}
+
+export interface GeneratorParts {
+  templates: readonly LibraryTemplate[];
+  photos: PhotoSource;
+  copywriter: Copywriter;
+  measurer: TextMeasurer;
+}
+
+/** Turns a product description into filled banners and the photos to show in them. */
+export class BannerGenerator {
+  constructor(private readonly parts: GeneratorParts) {}
+
+  async generate(query: string, origin: string): Promise<Generation> {
+    const facts = readPrompt(query);
+    const copy = await this.parts.copywriter.write(query);
+    const category = categoryById(copy.category);
+    const photos = await this.parts.photos.pick(
+      {
+        words: facts.words,
+        categoryTags: category.photoTags,
+        searchText: facts.product ?? facts.subject ?? category.photoTags[0] ?? 'product',
+        seed: facts.seed,
+      },
+      origin,
+      photoCount,
+    );
+    const lead = photos[0];
+    if (lead === undefined) throw new Error('the photo source returned no photos');
+
+    const ranked = rankPalettes(lead.color, category);
+    const random = seededRandom(facts.seed);
+    const banners: BannerTemplate[] = [];
+    const used = new Set<LibraryTemplate>();
+    const formats = [...shuffled(socialFormats, random), ...shuffled(displayFormats, random)];
+    const byFormat = new Map(
+      formats.map((format) => [
+        format,
+        shuffled(
+          this.parts.templates.filter((entry) => entry.format === format),
+          random,
+        ),
+      ]),
+    );
+
+    // First one banner of every format, then second designs of the social formats.
+    const rounds = [formats, socialFormats.filter((format) => formats.includes(format))];
+    for (const round of rounds) {
+      for (const format of round) {
+        if (banners.length === bannerCount) break;
+        for (const entry of byFormat.get(format) ?? []) {
+          if (used.has(entry)) continue;
+          const index = banners.length;
+          const banner = this.fit(entry, copy, copy.variants[index % copy.variants.length], {
+            palette: paletteFor(entry, ranked, index),
+            photoUrl: lead.record.url,
+            origin,
+          });
+          used.add(entry);
+          if (banner !== null) {
+            banners.push(banner);
+            break;
+          }
+        }
+      }
+    }
+    return { banners, images: photos.map((photo) => photo.record), copy };
+  }
+
+  /**
+   * The template filled with the copy, shortened where a text does not fit; null when no
+   * shortening makes every text fit, so another template is tried.
+   */
+  private fit(
+    entry: LibraryTemplate,
+    copy: BannerCopy,
+    variant: CopyVariant | undefined,
+    fill: { palette: RankedPalette; photoUrl: string; origin: string },
+  ): BannerTemplate | null {
+    if (variant === undefined) return null;
+    const headlines = headlineCandidates(
+      variant.headline,
+      copy.variants.map((other) => other.headline),
+    );
+    const callouts = calloutCandidates(variant.callout);
+    const ctas = [...new Set([variant.cta, ...copy.variants.map((other) => other.cta)])].sort(
+      (a, b) => (a === variant.cta ? -1 : b === variant.cta ? 1 : a.length - b.length),
+    );
+    const at = { headline: 0, callout: 0, cta: 0 };
+    for (let attempt = 0; attempt < maxFitAttempts; attempt++) {
+      const banner = fillTemplate(entry.template, {
+        copy: {
+          headline: headlines[at.headline] as string,
+          callout: callouts[at.callout] as string,
+          cta: ctas[at.cta] as string,
+        },
+        palette: fill.palette.palette,
+        photoUrl: fill.photoUrl,
+        origin: fill.origin,
+      });
+      const problem = findFitProblem(banner, this.parts.measurer);
+      if (problem === null) return banner;
+      const advance = (slot: string): boolean => {
+        if (slot === 'CALL_OUT_TEXT' && at.callout + 1 < callouts.length) at.callout++;
+        else if (slot === 'CREATIVE_TITLE_TEXT' && at.headline + 1 < headlines.length)
+          at.headline++;
+        else if (slot === 'CTA_TEXT' && at.cta + 1 < ctas.length) at.cta++;
+        else return false;
+        return true;
+      };
+      // A text that overflows its block may be pushed down by the one above it.
+      if (!advance(problem.slot) && !(problem.previousSlot && advance(problem.previousSlot))) {
+        return null;
+      }
+    }
+    return null;
+  }
+}
+
+function paletteFor(entry: LibraryTemplate, ranked: RankedPalette[], index: number) {
+  // Vary the palette over the banners among the best few, keeping the button readable on a veil.
+  const fitting = entry.onDarkVeil ? ranked.filter((candidate) => candidate.lightButton) : ranked;
+  const choices = fitting.slice(0, 4);
+  return choices[index % choices.length] ?? (ranked[0] as RankedPalette);
+}

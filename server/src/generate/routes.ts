@@ -1,0 +1,77 @@
+import { stringifyJson } from '@flyora/banner';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { HttpError } from '../http/errors.js';
+import { LruCache } from '../util/lru.js';
+import type { BannerGenerator } from './generator.js';
+
+export const maxQueryLength = 2000;
+const maxDeviceIdLength = 200;
+
+export interface GenerateRoutesOptions {
+  generator: BannerGenerator;
+  /** The server's address for the answer's picture URLs; null takes it from each request. */
+  publicUrl: string | null;
+}
+
+/**
+ * The generation function. Answers are kept per prompt and address: the same prompt always
+ * gets the same answer, so a repeat need not be composed again.
+ */
+export async function generateRoutes(app: FastifyInstance, options: GenerateRoutesOptions) {
+  const answers = new LruCache<string, string>(32 * 1024 * 1024, (text) => text.length);
+  // Only JSON is a generation request; a plain-text body is refused as such (415).
+  app.removeContentTypeParser('text/plain');
+
+  app.post('/fn/generate/', async (request, reply) => {
+    const query = readGenerateBody(request.body);
+    const origin = options.publicUrl ?? requestOrigin(request);
+    const key = `${origin}\n${query}`;
+    let answer = answers.get(key);
+    if (answer === undefined) {
+      const { banners, images } = await options.generator.generate(query, origin);
+      answer = stringifyJson({ banners: banners.map((banner) => banner.toJson()), images });
+      answers.set(key, answer);
+    }
+    return reply.type('application/json; charset=utf-8').send(answer);
+  });
+}
+
+/** The prompt of a generation request, after checking the body's fields. */
+export function readGenerateBody(body: unknown): string {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new HttpError(400, 'invalid_request', 'The request body must be a JSON object.');
+  }
+  const { deviceId, query } = body as Record<string, unknown>;
+  if (deviceId !== undefined && deviceId !== null && typeof deviceId !== 'string') {
+    throw new HttpError(400, 'invalid_request', 'deviceId must be a string or null.');
+  }
+  if (typeof deviceId === 'string' && deviceId.length > maxDeviceIdLength) {
+    throw new HttpError(400, 'invalid_request', 'deviceId is too long.');
+  }
+  if (typeof query !== 'string') {
+    throw new HttpError(400, 'invalid_request', 'query must be a string.');
+  }
+  if (query.length > maxQueryLength) {
+    throw new HttpError(
+      413,
+      'query_too_long',
+      `The description is too long. Please keep it under ${maxQueryLength.toLocaleString('en-US')} characters.`,
+      `${query.length} characters`,
+    );
+  }
+  if (query.trim() === '') {
+    throw new HttpError(400, 'empty_query', 'Please describe your product first.');
+  }
+  return query;
+}
+
+const hostPattern = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+/** The address the client reached this server at; a malformed Host falls back to the socket's. */
+export function requestOrigin(request: FastifyRequest): string {
+  const host = request.headers.host;
+  if (typeof host === 'string' && hostPattern.test(host)) return `http://${host}`;
+  const { address, port } = request.socket.address() as { address?: string; port?: number };
+  const hostname = address !== undefined && address.includes(':') ? `[${address}]` : address;
+  return `http://${hostname ?? '127.0.0.1'}:${port ?? 80}`;
+}

@@ -1,0 +1,104 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { StockApiConfig } from '../config.js';
+import { requestOrigin } from '../generate/routes.js';
+import { HttpError } from '../http/errors.js';
+import type { PhotoLibrary } from '../photos/library.js';
+import type { PhotoUsage } from './usage.js';
+
+const maxLocationLength = 2000;
+const reportTimeoutMs = 5000;
+const libraryLocation = /^\/photos\/([a-z0-9][a-z0-9-]*)\/download$/;
+
+export interface ReportRoutesOptions {
+  library: PhotoLibrary;
+  usage: PhotoUsage;
+  stock: StockApiConfig | null;
+  publicUrl: string | null;
+  fetchFn?: typeof fetch;
+}
+
+type ReportRequest = FastifyRequest<{ Querystring: Record<string, string | string[] | undefined> }>;
+
+/**
+ * The image download report. A stock photo's report is passed on to the stock API with the access
+ * key, and only ever to that API's own host; a library photo's use is counted here.
+ */
+export async function reportRoutes(app: FastifyInstance, options: ReportRoutesOptions) {
+  const fetchFn = options.fetchFn ?? fetch;
+  const stockOrigin = options.stock === null ? null : new URL(options.stock.apiUrl).origin;
+
+  app.get('/fn/report-download/', async (request: ReportRequest) => {
+    const location = readLocation(request.query.download_location);
+
+    const ownOrigin = options.publicUrl ?? requestOrigin(request);
+    const photoId = libraryLocation.exec(location.pathname)?.[1];
+    if (location.origin === new URL(ownOrigin).origin && photoId !== undefined) {
+      if (options.library.get(photoId) === undefined) {
+        throw new HttpError(404, 'photo_not_found', 'This photo does not exist.');
+      }
+      return { reported: true, photoId, uses: options.usage.record(photoId) };
+    }
+
+    if (options.stock === null || location.origin !== stockOrigin) {
+      throw new HttpError(
+        400,
+        'invalid_download_location',
+        'download_location is not an address of the photo service.',
+        location.origin,
+      );
+    }
+    let response: Response;
+    try {
+      response = await fetchFn(location, {
+        headers: { Authorization: `Client-ID ${options.stock.accessKey}`, 'Accept-Version': 'v1' },
+        signal: AbortSignal.timeout(reportTimeoutMs),
+        // A redirect could carry the key to another host.
+        redirect: 'error',
+      });
+    } catch (error) {
+      request.log.warn({ err: error }, 'download report failed');
+      throw new HttpError(502, 'report_failed', 'The photo service could not be reached.');
+    }
+    // The answer's body is of no use here; reading it frees the connection.
+    await response.arrayBuffer().catch(() => undefined);
+    if (!response.ok) {
+      throw new HttpError(
+        502,
+        'report_failed',
+        'The photo service refused the report.',
+        `status ${response.status}`,
+      );
+    }
+    return { reported: true };
+  });
+}
+
+function readLocation(value: string | string[] | undefined): URL {
+  if (typeof value !== 'string' || value === '') {
+    throw new HttpError(400, 'invalid_download_location', 'download_location is required.');
+  }
+  if (value.length > maxLocationLength) {
+    throw new HttpError(413, 'invalid_download_location', 'download_location is too long.');
+  }
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new HttpError(400, 'invalid_download_location', 'download_location is not an address.');
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new HttpError(
+      400,
+      'invalid_download_location',
+      'download_location is not a web address.',
+    );
+  }
+  if (url.username !== '' || url.password !== '') {
+    throw new HttpError(
+      400,
+      'invalid_download_location',
+      'download_location may not hold a login.',
+    );
+  }
+  return url;
+}
