@@ -1,0 +1,231 @@
+import { readFile } from 'node:fs/promises';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, slow, waitForScreen, type AppSession } from './harness';
+import {
+  captureAnswers,
+  chatCanvases,
+  editorCanvas,
+  generateBanners,
+  type GenerationAnswer,
+  loggedEvents,
+  openFirstBannerInEditor,
+  pixelsOf,
+  type TemplateJson,
+  waitForPixels,
+  waitForRepaint,
+  watchCropRequests,
+} from './editorSteps';
+
+const prompt = 'Fresh coffee beans roasted daily for a small neighbourhood cafe';
+
+function creativeBox(template: TemplateJson) {
+  const element = template.elements.find(
+    (e) => e.type === 'image' && e.imageProps?.variableName === 'CREATIVE_IMAGE',
+  );
+  if (element === undefined) throw new Error(`${template.id} has no creative image`);
+  return element.container;
+}
+
+function titleOf(template: TemplateJson): string {
+  const texts = template.elements.flatMap(
+    (e) => (e as { texts?: { value?: string; variableName?: string }[] }).texts ?? [],
+  );
+  return texts.find((t) => t.variableName === 'CREATIVE_TITLE_TEXT')?.value ?? '';
+}
+
+function photoButton(page: Page, number: number) {
+  return page.getByRole('button', { name: new RegExp(`^Photo ${number}\\b`) });
+}
+
+async function pressed(page: Page, name: string | RegExp): Promise<string | null> {
+  return page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .getAttribute('aria-pressed');
+}
+
+/** Width and height from a PNG's header. */
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+async function saveFrom(page: Page, scope: string): Promise<Buffer> {
+  const download = page.waitForEvent('download');
+  await page.locator(scope).getByRole('button', { name: 'Save' }).first().click();
+  return readFile(await (await download).path());
+}
+
+describe('banner editor', () => {
+  let app: AppSession;
+  let answers: GenerationAnswer[];
+
+  beforeAll(async () => {
+    app = await openApp();
+  }, slow.startMs * 2);
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  // Each test starts from a fresh launch and a newly generated answer.
+  beforeEach(async () => {
+    await app.page.unrouteAll();
+    answers = await captureAnswers(app.page);
+    await app.page.goto(app.server.url);
+    await generateBanners(app.page, prompt);
+  }, slow.startMs * 2);
+
+  const firstBanner = () => {
+    const banner = answers.at(-1)?.banners[0];
+    if (banner === undefined) throw new Error('the answer held no banner');
+    return banner;
+  };
+
+  it(
+    'repaints the card as the title changes and leaves the chat card as it was',
+    async () => {
+      const { page, debugLog } = app;
+      const logStart = debugLog.length;
+      const chatCard = chatCanvases(page).first();
+      const chatPixels = await pixelsOf(chatCard);
+      const chatLabel = await chatCard.getAttribute('aria-label');
+
+      await openFirstBannerInEditor(page);
+      const canvas = editorCanvas(page);
+      expect(await pixelsOf(canvas)).toBe(chatPixels);
+      expect(await page.getByRole('heading', { name: 'Edit Banner' }).count()).toBe(1);
+      expect(await page.locator('.edit-banner').getByRole('button').allTextContents()).toEqual(
+        expect.not.arrayContaining(['Edit', 'Promote Your Business with This']),
+      );
+
+      await page.getByRole('tab', { name: 'Texts' }).click();
+      await page.getByRole('tab', { name: 'Texts' }).click();
+      const title = page.getByRole('textbox', { name: 'Title' });
+      expect(await title.inputValue()).toBe(titleOf(firstBanner()));
+      await title.fill('Roasted This Morning');
+      await waitForRepaint(canvas, chatPixels);
+      expect(await canvas.getAttribute('aria-label')).toContain('Roasted This Morning');
+
+      expect(loggedEvents(debugLog.slice(logStart), 'editBanner')).toEqual([
+        'editBannerScreenViewed',
+        'editBannerBottomTabTextsClicked',
+        'editBannerBottomTabTextsClicked',
+      ]);
+
+      await page.goBack();
+      await waitForScreen(page, '/adlet');
+      expect(await chatCard.getAttribute('aria-label')).toBe(chatLabel);
+      expect(await pixelsOf(chatCard)).toBe(chatPixels);
+    },
+    slow.startMs * 2,
+  );
+
+  it(
+    'fetches one new crop for another photo and nothing for text or colour changes',
+    async () => {
+      const { page } = app;
+      await openFirstBannerInEditor(page);
+      const canvas = editorCanvas(page);
+      const crops = watchCropRequests(page);
+      let shown = await pixelsOf(canvas);
+
+      await page.getByRole('tab', { name: 'Texts' }).click();
+      await page.getByRole('textbox', { name: 'CTA' }).fill('Taste It');
+      shown = await waitForRepaint(canvas, shown);
+      await page.getByRole('tab', { name: 'Palette' }).click();
+      await page.getByRole('button', { name: 'Palette 5', exact: true }).click();
+      shown = await waitForRepaint(canvas, shown);
+      expect(crops).toEqual([]);
+
+      await page.getByRole('tab', { name: 'Image' }).click();
+      await photoButton(page, 2).click();
+      await waitForRepaint(canvas, shown);
+      const { width, height } = creativeBox(firstBanner());
+      const second = answers.at(-1)?.images[1]?.url ?? '';
+      expect(crops.map((url) => [url.pathname, url.search])).toEqual([
+        [new URL(second).pathname, `?crop=edges&fit=crop&w=${width}&h=${height}`],
+      ]);
+      expect(await pressed(page, /^Photo 2\b/)).toBe('true');
+      expect(await pressed(page, /^Photo 1\b/)).toBe('false');
+    },
+    slow.startMs * 2,
+  );
+
+  it(
+    'undoes and redoes photo, text and palette changes from the app bar and the keyboard',
+    async () => {
+      const { page } = app;
+      await openFirstBannerInEditor(page);
+      const canvas = editorCanvas(page);
+      const undo = page.getByRole('button', { name: 'Undo' });
+      const redo = page.getByRole('button', { name: 'Redo' });
+      const states = [await pixelsOf(canvas)];
+      expect(await undo.isDisabled()).toBe(true);
+
+      await photoButton(page, 2).click();
+      states.push(await waitForRepaint(canvas, states[0] ?? ''));
+      await page.getByRole('tab', { name: 'Texts' }).click();
+      const title = page.getByRole('textbox', { name: 'Title' });
+      await title.click();
+      // Typed key by key within the typing pause: one undo step for the whole word.
+      await page.keyboard.type(' Now');
+      states.push(await waitForRepaint(canvas, states[1] ?? ''));
+      await page.getByRole('tab', { name: 'Palette' }).click();
+      await page.getByRole('button', { name: 'Palette 3', exact: true }).click();
+      states.push(await waitForRepaint(canvas, states[2] ?? ''));
+
+      await undo.click();
+      await waitForPixels(canvas, states[2] ?? '');
+      expect(await pressed(page, 'Template palette')).toBe('true');
+      await page.keyboard.press('Control+z');
+      await waitForPixels(canvas, states[1] ?? '');
+      await page.keyboard.press('Control+z');
+      await waitForPixels(canvas, states[0] ?? '');
+      expect(await undo.isDisabled()).toBe(true);
+      await page.getByRole('tab', { name: 'Texts' }).click();
+      expect(await title.inputValue()).toBe(titleOf(firstBanner()));
+      await page.getByRole('tab', { name: 'Image' }).click();
+      expect(await pressed(page, /^Photo 1\b/)).toBe('true');
+
+      await page.keyboard.press('Shift+Control+z');
+      await waitForPixels(canvas, states[1] ?? '');
+      expect(await pressed(page, /^Photo 2\b/)).toBe('true');
+      await page.keyboard.press('Meta+Shift+z');
+      await waitForPixels(canvas, states[2] ?? '');
+      await redo.click();
+      await waitForPixels(canvas, states[3] ?? '');
+      expect(await redo.isDisabled()).toBe(true);
+      await page.getByRole('tab', { name: 'Palette' }).click();
+      expect(await pressed(page, 'Palette 3')).toBe('true');
+    },
+    slow.startMs * 2,
+  );
+
+  it(
+    'saves the edited banner, not the one in the chat',
+    async () => {
+      const { page } = app;
+      const original = await saveFrom(page, '.adlet-screen');
+      await openFirstBannerInEditor(page);
+      const canvas = editorCanvas(page);
+      const before = await pixelsOf(canvas);
+      await page.getByRole('tab', { name: 'Palette' }).click();
+      await page.getByRole('button', { name: 'Palette 8', exact: true }).click();
+      await waitForRepaint(canvas, before);
+
+      const edited = await saveFrom(page, '.edit-banner');
+      const { width = 1600, height = 900 } = firstBanner();
+      const box =
+        height / width > 1
+          ? { width: (300 * width) / height, height: 300 }
+          : { width: 300, height: (300 * height) / width };
+      expect(pngSize(edited)).toEqual({
+        width: Math.ceil(box.width * 6 - 1e-6),
+        height: Math.ceil(box.height * 6 - 1e-6),
+      });
+      expect(pngSize(edited)).toEqual(pngSize(original));
+      expect(edited.equals(original)).toBe(false);
+    },
+    slow.startMs * 2,
+  );
+});
