@@ -1,12 +1,7 @@
+import type { SignedInUser } from '../platform/auth';
 import { defaultAppSettings, type AppSettings } from '../settings-store/appSettings';
 
-/** The signed-in account as the screens show it. */
-export interface CurrentUser {
-  readonly uid: string;
-  readonly email: string | null;
-  readonly displayName: string | null;
-  readonly photoUrl: string | null;
-}
+export type CurrentUser = SignedInUser;
 
 interface GlobalValues {
   deviceId: string | undefined;

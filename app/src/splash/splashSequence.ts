@@ -1,7 +1,6 @@
 import { ports } from '../platform';
 import { getAppSettingsFromSharedPres } from '../settings-store/appSettings';
 import { getDeviceId, logGenericError } from '../shell/actions';
-import { loadCurrentUser } from '../shell/currentUser';
 import { Globals } from '../shell/Globals';
 import type { RouteName } from '../shell/routeNames';
 
@@ -26,7 +25,7 @@ async function step<T>(run: () => Promise<T>): Promise<T | undefined> {
 
 /** Fills Globals in order and names the screen to show next. */
 export async function runSplashSequence(): Promise<RouteName> {
-  const { appMetrica, appInfo, crashReporter, analytics } = ports();
+  const { appMetrica, appInfo, auth, crashReporter, analytics } = ports();
 
   const deviceId = await step(getDeviceId);
   Globals.deviceId = deviceId;
@@ -39,7 +38,7 @@ export async function runSplashSequence(): Promise<RouteName> {
   Globals.appVersion = info?.version;
   Globals.buildNumber = info?.buildNumber;
 
-  Globals.currentUser = await step(loadCurrentUser);
+  Globals.currentUser = await step(() => auth.currentUser());
 
   if (deviceId !== undefined) {
     background(() => crashReporter.setUserIdentifier(deviceId));
