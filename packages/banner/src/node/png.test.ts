@@ -17,14 +17,16 @@ function chunks(png: Buffer) {
 }
 
 describe('encodePng', () => {
-  it('writes valid chunks whose rows undo to the exact pixels, alpha included', () => {
-    const width = 7;
-    const height = 5;
+  it('writes valid chunks whose rows undo to the exact pixels, alpha included', async () => {
+    // Tall enough to be deflated in several strips joined into one stream.
+    const width = 517;
+    const height = 700;
     // Bytes that make every lane borrow in the Sub filter: 0 and 255 side by side.
     const rgba = new Uint8Array(width * height * 4).map(
       (_, i) => [0, 255, 1, 254, 128][i % 5] ?? 0,
     );
-    const png = encodePng(width, height, rgba);
+    for (let i = 0; i < rgba.length; i += 997) rgba[i] = (i * 7) & 0xff;
+    const png = await encodePng(width, height, rgba);
     expect(png.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
     const found = chunks(png);
     expect(found.map((c) => [c.type, c.crcOk])).toEqual([
@@ -34,22 +36,29 @@ describe('encodePng', () => {
     ]);
     const header = found[0]?.data ?? Buffer.alloc(13);
     expect([header.readUInt32BE(0), header.readUInt32BE(4), header[8], header[9]]).toEqual([
-      7, 5, 8, 6,
+      width,
+      height,
+      8,
+      6,
     ]);
+    // inflateSync also checks the stream's Adler-32.
     const raw = inflateSync(found[1]?.data ?? Buffer.alloc(0));
-    const decoded = new Uint8Array(width * height * 4);
+    expect(raw.length).toBe((width * 4 + 1) * height);
+    const decoded = Buffer.alloc(width * height * 4);
+    const filters = new Set<number>();
     for (let y = 0; y < height; y++) {
       const row = raw.subarray(y * (width * 4 + 1));
-      expect(row[0]).toBe(1);
+      filters.add(row[0] ?? -1);
       for (let i = 0; i < width * 4; i++) {
         const left = i >= 4 ? (decoded[y * width * 4 + i - 4] ?? 0) : 0;
         decoded[y * width * 4 + i] = ((row[i + 1] ?? 0) + left) & 0xff;
       }
     }
-    expect(decoded).toEqual(rgba);
+    expect([...filters]).toEqual([1]);
+    expect(decoded.equals(rgba)).toBe(true);
   });
 
-  it('refuses pixels of another size', () => {
-    expect(() => encodePng(2, 2, new Uint8Array(12))).toThrow(RangeError);
+  it('refuses pixels of another size', async () => {
+    await expect(encodePng(2, 2, new Uint8Array(12))).rejects.toThrow(RangeError);
   });
 });

@@ -79,7 +79,7 @@ export function renderBanner({
   return canvas;
 }
 
-export function canvasToPng(canvas: Canvas): Buffer {
+export function canvasToPng(canvas: Canvas): Promise<Buffer> {
   const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
   return encodePng(canvas.width, canvas.height, data);
 }

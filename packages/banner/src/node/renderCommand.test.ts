@@ -91,7 +91,7 @@ describe('coverCrop', () => {
     ctx.fillRect(0, 0, 100, 100);
     ctx.fillStyle = '#0000ff';
     ctx.fillRect(100, 0, 100, 100);
-    const picture = await loadImage(canvasToPng(source));
+    const picture = await loadImage(await canvasToPng(source));
     const cropped = coverCrop(picture, 50, 100);
     const at = (x: number, y: number) => [
       ...cropped.getContext('2d').getImageData(x, y, 1, 1).data,

@@ -93,7 +93,7 @@ export async function runRenderCommand(
       throw error;
     }
     try {
-      await writeFile(args.out, canvasToPng(canvas));
+      await writeFile(args.out, await canvasToPng(canvas));
     } catch (error) {
       throw new CommandError(`Cannot write ${args.out}: ${(error as Error).message}`);
     }

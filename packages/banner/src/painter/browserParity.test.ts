@@ -107,7 +107,7 @@ describe('the painter in headless Chromium', () => {
     for (const banner of FIXTURE_BANNERS) {
       const fixture = await loadFixture(banner);
       // Both sides draw the cropped photo decoded from the same PNG bytes.
-      const png = canvasToPng(fixture.creativeImage as Canvas);
+      const png = await canvasToPng(fixture.creativeImage as Canvas);
       photos.set(banner.name, png);
       fixtures.set(banner.name, { ...fixture, creativeImage: await loadImage(png) });
     }

@@ -36,7 +36,7 @@ describe('golden banners drawn in Node with the bundled fonts', () => {
       pixelRatio: GOLDEN_PIXEL_RATIO,
     });
     const goldenPath = fixturePath(`golden-${banner.name}.png`);
-    if (update) writeFileSync(goldenPath, canvasToPng(canvas));
+    if (update) writeFileSync(goldenPath, await canvasToPng(canvas));
     const golden = await decode(goldenPath);
     const actual = pixels(canvas);
     const expected = pixels(golden);
@@ -48,7 +48,7 @@ describe('golden banners drawn in Node with the bundled fonts', () => {
     }
     if (differing > 0 || actual.length !== expected.length) {
       const out = join(mkdtempSync(join(tmpdir(), 'flyora-golden-')), `${banner.name}.png`);
-      writeFileSync(out, canvasToPng(canvas));
+      writeFileSync(out, await canvasToPng(canvas));
       expect.fail(`${differing} pixels differ from ${goldenPath}; this drawing is at ${out}`);
     }
     expect([canvas.width, canvas.height]).toEqual([golden.width, golden.height]);
