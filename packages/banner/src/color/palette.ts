@@ -49,15 +49,23 @@ export class ColorPalette {
     return reading(PaletteFormatError, () => {
       const object = asObject(json, 'palette');
       return new ColorPalette({
-        background_gradient: readGradient(object['background_gradient']),
-        creative_title_color: optionalString(object, 'creative_title_color', ''),
-        call_out_color: optionalString(object, 'call_out_color', ''),
-        call_to_action_background_color: optionalString(
-          object,
-          'call_to_action_background_color',
+        background_gradient: readGradient(object.background_gradient),
+        creative_title_color: optionalString(
+          object.creative_title_color,
           '',
+          'creative_title_color',
         ),
-        call_to_action_text_color: optionalString(object, 'call_to_action_text_color', ''),
+        call_out_color: optionalString(object.call_out_color, '', 'call_out_color'),
+        call_to_action_background_color: optionalString(
+          object.call_to_action_background_color,
+          '',
+          'call_to_action_background_color',
+        ),
+        call_to_action_text_color: optionalString(
+          object.call_to_action_text_color,
+          '',
+          'call_to_action_text_color',
+        ),
       });
     });
   }

@@ -57,14 +57,14 @@ export class BannerImageData {
     return reading(ImageDataFormatError, () => {
       const object = asObject(json, 'image');
       return new BannerImageData({
-        id: optionalString(object, 'id', ''),
-        url: optionalString(object, 'url', ''),
-        thumbnail_url: optionalString(object, 'thumbnail_url', ''),
-        author_name: optionalString(object, 'author_name', ''),
-        author_profile_url: optionalString(object, 'author_profile_url', ''),
-        likes: optionalInteger(object, 'likes', ''),
-        unsplash_url: optionalString(object, 'unsplash_url', ''),
-        download_location: optionalString(object, 'download_location', ''),
+        id: optionalString(object.id, '', 'id'),
+        url: optionalString(object.url, '', 'url'),
+        thumbnail_url: optionalString(object.thumbnail_url, '', 'thumbnail_url'),
+        author_name: optionalString(object.author_name, '', 'author_name'),
+        author_profile_url: optionalString(object.author_profile_url, '', 'author_profile_url'),
+        likes: optionalInteger(object.likes, '', 'likes'),
+        unsplash_url: optionalString(object.unsplash_url, '', 'unsplash_url'),
+        download_location: optionalString(object.download_location, '', 'download_location'),
       });
     });
   }

@@ -72,20 +72,20 @@ export class BannerTemplate {
 
 function readTemplate(value: unknown): BannerTemplate {
   const json = asObject(value, 'template');
-  const entries = requiredList(json, 'elements', '');
+  const entries = requiredList(json.elements, '', 'elements');
   const elements: TemplateElement[] = [];
   for (let i = 0; i < entries.length; i++) {
     const element = readElement(entries[i], `elements[${i}]`);
     if (element !== null) elements.push(element);
   }
   return new BannerTemplate({
-    id: requiredString(json, 'id', ''),
-    description: optionalString(json, 'description', ''),
-    category: optionalString(json, 'category', ''),
-    size: optionalString(json, 'size', ''),
-    tags: requiredStringList(json, 'tags', ''),
-    width: optionalNumber(json, 'width', ''),
-    height: optionalNumber(json, 'height', ''),
+    id: requiredString(json.id, '', 'id'),
+    description: optionalString(json.description, '', 'description'),
+    category: optionalString(json.category, '', 'category'),
+    size: optionalString(json.size, '', 'size'),
+    tags: requiredStringList(json.tags, '', 'tags'),
+    width: optionalNumber(json.width, '', 'width'),
+    height: optionalNumber(json.height, '', 'height'),
     elements,
   });
 }

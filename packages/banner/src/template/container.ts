@@ -42,9 +42,9 @@ export class ElementContainer {
 export function readContainer(value: unknown, path: string): ElementContainer {
   const json = asObject(value, path);
   return new ElementContainer({
-    width: optionalNumber(json, 'width', path),
-    height: optionalNumber(json, 'height', path),
-    x: optionalNumber(json, 'x', path),
-    y: optionalNumber(json, 'y', path),
+    width: optionalNumber(json.width, path, 'width'),
+    height: optionalNumber(json.height, path, 'height'),
+    x: optionalNumber(json.x, path, 'x'),
+    y: optionalNumber(json.y, path, 'y'),
   });
 }

@@ -64,9 +64,12 @@ export class BackgroundElement extends ElementBase {
   }
 
   toJson(): JsonObject {
-    const json = this.baseJson();
-    json['backgroundProps'] = this.backgroundProps.toJson();
-    return json;
+    return {
+      zIndex: writeNumber(this.zIndex),
+      type: this.type,
+      container: this.container.toJson(),
+      backgroundProps: this.backgroundProps.toJson(),
+    };
   }
 }
 
@@ -85,9 +88,12 @@ export class ImageElement extends ElementBase {
   }
 
   toJson(): JsonObject {
-    const json = this.baseJson();
-    json['imageProps'] = this.imageProps.toJson();
-    return json;
+    return {
+      zIndex: writeNumber(this.zIndex),
+      type: this.type,
+      container: this.container.toJson(),
+      imageProps: this.imageProps.toJson(),
+    };
   }
 }
 
@@ -108,10 +114,13 @@ export class ButtonElement extends ElementBase {
   }
 
   toJson(): JsonObject {
-    const json = this.baseJson();
-    json['buttonProps'] = this.buttonProps.toJson();
-    json['textProps'] = this.textProps.toJson();
-    return json;
+    return {
+      zIndex: writeNumber(this.zIndex),
+      type: this.type,
+      container: this.container.toJson(),
+      buttonProps: this.buttonProps.toJson(),
+      textProps: this.textProps.toJson(),
+    };
   }
 }
 
@@ -130,9 +139,12 @@ export class TextArrElement extends ElementBase {
   }
 
   toJson(): JsonObject {
-    const json = this.baseJson();
-    json['texts'] = this.texts.map((text) => text.toJson());
-    return json;
+    return {
+      zIndex: writeNumber(this.zIndex),
+      type: this.type,
+      container: this.container.toJson(),
+      texts: this.texts.map((text) => text.toJson()),
+    };
   }
 }
 
@@ -151,9 +163,12 @@ export class LinearGradientElement extends ElementBase {
   }
 
   toJson(): JsonObject {
-    const json = this.baseJson();
-    json['gradientProps'] = this.gradientProps.toJson();
-    return json;
+    return {
+      zIndex: writeNumber(this.zIndex),
+      type: this.type,
+      container: this.container.toJson(),
+      gradientProps: this.gradientProps.toJson(),
+    };
   }
 }
 
@@ -172,9 +187,12 @@ export class ShapeRectangleElement extends ElementBase {
   }
 
   toJson(): JsonObject {
-    const json = this.baseJson();
-    json['shapeProps'] = this.shapeProps.toJson();
-    return json;
+    return {
+      zIndex: writeNumber(this.zIndex),
+      type: this.type,
+      container: this.container.toJson(),
+      shapeProps: this.shapeProps.toJson(),
+    };
   }
 }
 
@@ -199,39 +217,36 @@ export const ELEMENT_TYPES: readonly ElementType[] = [
 ];
 
 function readElementFields(json: JsonObject, path: string): ElementFields {
-  const container = readContainer(json['container'], joinPath(path, 'container'));
-  return { container, zIndex: optionalInteger(json, 'zIndex', path) };
+  const container = readContainer(json.container, joinPath(path, 'container'));
+  return { container, zIndex: optionalInteger(json.zIndex, path, 'zIndex') };
 }
 
 function readBackground(json: JsonObject, path: string): BackgroundElement {
   return new BackgroundElement({
     ...readElementFields(json, path),
-    backgroundProps: readBackgroundProps(
-      json['backgroundProps'],
-      joinPath(path, 'backgroundProps'),
-    ),
+    backgroundProps: readBackgroundProps(json.backgroundProps, joinPath(path, 'backgroundProps')),
   });
 }
 
 function readImage(json: JsonObject, path: string): ImageElement {
   return new ImageElement({
     ...readElementFields(json, path),
-    imageProps: readImageProps(json['imageProps'], joinPath(path, 'imageProps')),
+    imageProps: readImageProps(json.imageProps, joinPath(path, 'imageProps')),
   });
 }
 
 function readButton(json: JsonObject, path: string): ButtonElement {
   return new ButtonElement({
     ...readElementFields(json, path),
-    buttonProps: readButtonProps(json['buttonProps'], joinPath(path, 'buttonProps')),
-    textProps: readTextElement(json['textProps'], joinPath(path, 'textProps')),
+    buttonProps: readButtonProps(json.buttonProps, joinPath(path, 'buttonProps')),
+    textProps: readTextElement(json.textProps, joinPath(path, 'textProps')),
   });
 }
 
 function readTextArr(json: JsonObject, path: string): TextArrElement {
   const fields = readElementFields(json, path);
   const textsPath = joinPath(path, 'texts');
-  const texts = requiredList(json, 'texts', path).map((text, i) =>
+  const texts = requiredList(json.texts, path, 'texts').map((text, i) =>
     readTextElement(text, `${textsPath}[${i}]`),
   );
   return new TextArrElement({ ...fields, texts });
@@ -240,21 +255,21 @@ function readTextArr(json: JsonObject, path: string): TextArrElement {
 function readLinearGradient(json: JsonObject, path: string): LinearGradientElement {
   return new LinearGradientElement({
     ...readElementFields(json, path),
-    gradientProps: readGradientProps(json['gradientProps'], joinPath(path, 'gradientProps')),
+    gradientProps: readGradientProps(json.gradientProps, joinPath(path, 'gradientProps')),
   });
 }
 
 function readShapeRectangle(json: JsonObject, path: string): ShapeRectangleElement {
   return new ShapeRectangleElement({
     ...readElementFields(json, path),
-    shapeProps: readShapeProps(json['shapeProps'], joinPath(path, 'shapeProps')),
+    shapeProps: readShapeProps(json.shapeProps, joinPath(path, 'shapeProps')),
   });
 }
 
 /** Reads one entry of "elements"; an entry of no known type gives null and is dropped. */
 export function readElement(value: unknown, path: string): TemplateElement | null {
   const json = asObject(value, path);
-  switch (json['type']) {
+  switch (json.type) {
     case 'linearGradient':
       return readLinearGradient(json, path);
     case 'textArr':

@@ -23,7 +23,7 @@ export class BackgroundProps {
 
 export function readBackgroundProps(value: unknown, path: string): BackgroundProps {
   const json = asObject(value, path);
-  return new BackgroundProps({ color: optionalString(json, 'color', path) });
+  return new BackgroundProps({ color: optionalString(json.color, path, 'color') });
 }
 
 export interface ImagePropsFields {
@@ -68,11 +68,11 @@ export class ImageProps {
 export function readImageProps(value: unknown, path: string): ImageProps {
   const json = asObject(value, path);
   return new ImageProps({
-    borderRadius: optionalNumber(json, 'borderRadius', path),
-    borderWidth: optionalNumber(json, 'borderWidth', path),
-    borderColor: optionalString(json, 'borderColor', path),
-    url: optionalString(json, 'url', path),
-    variableName: optionalString(json, 'variableName', path),
+    borderRadius: optionalNumber(json.borderRadius, path, 'borderRadius'),
+    borderWidth: optionalNumber(json.borderWidth, path, 'borderWidth'),
+    borderColor: optionalString(json.borderColor, path, 'borderColor'),
+    url: optionalString(json.url, path, 'url'),
+    variableName: optionalString(json.variableName, path, 'variableName'),
   });
 }
 
@@ -118,11 +118,11 @@ export class ButtonProps {
 export function readButtonProps(value: unknown, path: string): ButtonProps {
   const json = asObject(value, path);
   return new ButtonProps({
-    borderRadius: optionalNumber(json, 'borderRadius', path),
-    backgroundColor: optionalString(json, 'backgroundColor', path),
-    paddingX: optionalNumber(json, 'paddingX', path),
-    align: optionalString(json, 'align', path),
-    variableName: optionalString(json, 'variableName', path),
+    borderRadius: optionalNumber(json.borderRadius, path, 'borderRadius'),
+    backgroundColor: optionalString(json.backgroundColor, path, 'backgroundColor'),
+    paddingX: optionalNumber(json.paddingX, path, 'paddingX'),
+    align: optionalString(json.align, path, 'align'),
+    variableName: optionalString(json.variableName, path, 'variableName'),
   });
 }
 
@@ -148,8 +148,8 @@ export class GradientProps {
 export function readGradientProps(value: unknown, path: string): GradientProps {
   const json = asObject(value, path);
   return new GradientProps({
-    colors: requiredStringList(json, 'colors', path),
-    variableName: optionalString(json, 'variableName', path),
+    colors: requiredStringList(json.colors, path, 'colors'),
+    variableName: optionalString(json.variableName, path, 'variableName'),
   });
 }
 
@@ -175,7 +175,7 @@ export class ShapeProps {
 export function readShapeProps(value: unknown, path: string): ShapeProps {
   const json = asObject(value, path);
   return new ShapeProps({
-    strokeStyle: optionalString(json, 'strokeStyle', path),
-    lineWidth: optionalNumber(json, 'lineWidth', path),
+    strokeStyle: optionalString(json.strokeStyle, path, 'strokeStyle'),
+    lineWidth: optionalNumber(json.lineWidth, path, 'lineWidth'),
   });
 }

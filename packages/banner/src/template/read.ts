@@ -49,59 +49,54 @@ export function asObject(value: unknown, path: string): JsonObject {
   return value;
 }
 
-export function requiredObject(json: JsonObject, key: string, path: string): JsonObject {
-  return asObject(json[key], joinPath(path, key));
-}
+// Readers take the value itself, read by the caller as a named property (much faster than a
+// lookup by a key variable), and build the path only when they report a fault.
 
-export function requiredList(json: JsonObject, key: string, path: string): JsonValue[] {
-  const value = json[key];
-  if (!Array.isArray(value)) throw new FormatFault(joinPath(path, key), 'a list', value);
+export function requiredObject(value: unknown, path: string, key: string): JsonObject {
+  if (!isJsonObject(value)) throw new FormatFault(joinPath(path, key), 'an object', value);
   return value;
 }
 
-export function requiredString(json: JsonObject, key: string, path: string): string {
-  const value = json[key];
+export function requiredList(value: unknown, path: string, key: string): JsonValue[] {
+  if (!Array.isArray(value)) throw new FormatFault(joinPath(path, key), 'a list', value);
+  return value as JsonValue[];
+}
+
+export function requiredString(value: unknown, path: string, key: string): string {
   if (typeof value !== 'string') throw new FormatFault(joinPath(path, key), 'a string', value);
   return value;
 }
 
-export function optionalString(json: JsonObject, key: string, path: string): string | null {
-  const value = json[key];
+export function optionalString(value: unknown, path: string, key: string): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw new FormatFault(joinPath(path, key), 'a string', value);
   return value;
 }
 
-export function stringList(list: JsonValue[], path: string): string[] {
-  const strings: string[] = [];
+export function stringList(list: readonly unknown[], path: string): string[] {
   for (let i = 0; i < list.length; i++) {
-    const item = list[i];
-    if (typeof item !== 'string') throw new FormatFault(`${path}[${i}]`, 'a string', item);
-    strings.push(item);
+    if (typeof list[i] !== 'string') throw new FormatFault(`${path}[${i}]`, 'a string', list[i]);
   }
-  return strings;
+  return list.slice() as string[];
 }
 
-export function requiredStringList(json: JsonObject, key: string, path: string): string[] {
-  return stringList(requiredList(json, key, path), joinPath(path, key));
+export function requiredStringList(value: unknown, path: string, key: string): string[] {
+  return stringList(requiredList(value, path, key), joinPath(path, key));
 }
 
 function toNumber(value: unknown): JsonNumber | undefined {
-  if (isLosslessNumber(value)) return JsonNumber.fromLossless(value);
-  if (typeof value === 'number' && Number.isFinite(value)) return JsonNumber.of(value);
-  return undefined;
+  if (typeof value === 'number') return Number.isFinite(value) ? JsonNumber.of(value) : undefined;
+  return isLosslessNumber(value) ? JsonNumber.fromLossless(value) : undefined;
 }
 
-export function optionalNumber(json: JsonObject, key: string, path: string): JsonNumber | null {
-  const value = json[key];
+export function optionalNumber(value: unknown, path: string, key: string): JsonNumber | null {
   if (value === undefined || value === null) return null;
   const number = toNumber(value);
   if (number === undefined) throw new FormatFault(joinPath(path, key), 'a number', value);
   return number;
 }
 
-export function optionalInteger(json: JsonObject, key: string, path: string): JsonNumber | null {
-  const value = json[key];
+export function optionalInteger(value: unknown, path: string, key: string): JsonNumber | null {
   if (value === undefined || value === null) return null;
   const number = toNumber(value);
   if (number === undefined || !number.isInteger) {

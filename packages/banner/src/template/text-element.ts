@@ -91,23 +91,23 @@ export class TextElement {
 export function readTextElement(value: unknown, path: string): TextElement {
   const json = asObject(value, path);
   return new TextElement({
-    value: optionalString(json, 'value', path),
-    fontWeight: optionalInteger(json, 'fontWeight', path),
-    fontSize: optionalNumber(json, 'fontSize', path),
-    fontColor: optionalString(json, 'fontColor', path),
-    textAlign: optionalString(json, 'textAlign', path),
-    variableName: optionalString(json, 'variableName', path),
-    verticalAlign: optionalString(json, 'verticalAlign', path),
-    textDecoration: optionalString(json, 'textDecoration', path),
-    underlineStrokeWidth: optionalNumber(json, 'underlineStrokeWidth', path),
-    underlineYOffset: optionalNumber(json, 'underlineYOffset', path),
-    textTransform: optionalString(json, 'textTransform', path),
+    value: optionalString(json.value, path, 'value'),
+    fontWeight: optionalInteger(json.fontWeight, path, 'fontWeight'),
+    fontSize: optionalNumber(json.fontSize, path, 'fontSize'),
+    fontColor: optionalString(json.fontColor, path, 'fontColor'),
+    textAlign: optionalString(json.textAlign, path, 'textAlign'),
+    variableName: optionalString(json.variableName, path, 'variableName'),
+    verticalAlign: optionalString(json.verticalAlign, path, 'verticalAlign'),
+    textDecoration: optionalString(json.textDecoration, path, 'textDecoration'),
+    underlineStrokeWidth: optionalNumber(json.underlineStrokeWidth, path, 'underlineStrokeWidth'),
+    underlineYOffset: optionalNumber(json.underlineYOffset, path, 'underlineYOffset'),
+    textTransform: optionalString(json.textTransform, path, 'textTransform'),
     hardcodedProps: readHardcodedProps(json, path),
   });
 }
 
 function readHardcodedProps(json: JsonObject, path: string): string[] | null {
-  const value = json['hardcodedProps'];
+  const value = json.hardcodedProps;
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value))
     throw new FormatFault(joinPath(path, 'hardcodedProps'), 'a list', value);
