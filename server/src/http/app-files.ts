@@ -13,6 +13,7 @@ export async function serveApp(app: FastifyInstance, options: { root: string }) 
     root: options.root,
     wildcard: true,
     index: ['index.html'],
+    cacheControl: false,
     setHeaders(res, filePath) {
       // Bundled assets carry a content hash in their names; index.html must always be fresh.
       res.setHeader(
