@@ -211,6 +211,13 @@ describe('drawImage', () => {
     expect(ctx.ops('drawImage')[0]?.args).toEqual([backdrop, 0, 0, 100, 100, 0, 0, 1600, 900]);
   });
 
+  it('skips a picture that has no pixels yet', () => {
+    const template = BannerTemplate.fromJson({ id: 't', tags: [], elements: [image({})] });
+    const ctx = new RecordingContext();
+    new BannerImagePainter({ template, creativeImage: { width: 0, height: 0 } }).paint(ctx);
+    expect(ctx.ops('drawImage')).toEqual([]);
+  });
+
   it('gives a negative radius square corners instead of failing', () => {
     expect(paint([image({ borderRadius: -8 })]).ops('roundRect')[0]?.args[4]).toBe(0);
   });

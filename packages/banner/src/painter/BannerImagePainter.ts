@@ -142,6 +142,8 @@ export class BannerImagePainter<P extends BannerPicture = BannerPicture> {
           : null;
     const box = fullBox(element.container);
     if (box === null || url === null || picture === null) return;
+    // A picture without pixels has not arrived; a browser would throw on drawing a broken one.
+    if (!(picture.width > 0 && picture.height > 0)) return;
     // A canvas rejects a negative radius outright; such a frame gets square corners instead.
     const radius = Math.max(0, borderRadius?.value ?? 0);
     const border = borderWidth?.value ?? 0;

@@ -154,6 +154,22 @@ describe('the painter in headless Chromium', () => {
     await new Promise((resolve) => server?.close(resolve));
   });
 
+  it('reports a font that cannot be loaded', async () => {
+    const message = await page.evaluate(async () => {
+      const weights = [400, 500, 600, 700];
+      const urls = Object.fromEntries(weights.map((weight) => [weight, `/missing/${weight}.ttf`]));
+      try {
+        await (globalThis as unknown as { loadFonts(u: unknown): Promise<void> }).loadFonts(urls);
+        return 'loaded';
+      } catch (error) {
+        return (error as Error).message;
+      }
+    });
+    expect(message).toMatch(
+      /^The banner font Flyora Roboto \d00 could not be loaded from \/missing\//,
+    );
+  });
+
   it.each(FIXTURE_BANNERS)(
     '$name: same layout and the same pixels outside the glyphs as in Node',
     async (banner) => {
