@@ -1,5 +1,12 @@
-import { isLosslessNumber, type JsonValue } from '@flyora/banner';
-import { isObject, type WireField, type WireFields } from './wire.js';
+import type { JsonValue } from '@flyora/banner';
+import {
+  instantOf,
+  isIntegerForm,
+  isObject,
+  numberOf,
+  type WireField,
+  type WireFields,
+} from './wire.js';
 
 // The same checks as firestore.rules at the repository root; a change to one is a change to both.
 
@@ -152,13 +159,12 @@ function serverTime(fields: WireFields, name: string): Denial | null {
 }
 
 function integerValue(value: JsonValue | undefined): number | undefined {
-  if (!isLosslessNumber(value) || !/^-?\d+$/.test(value.toString())) return undefined;
-  const number = Number(value.toString());
-  return Number.isSafeInteger(number) ? number : undefined;
+  const number = numberOf(value);
+  return isIntegerForm(value) && Number.isSafeInteger(number) ? number : undefined;
 }
 
 function ratingInRange(value: JsonValue | undefined): Denial | null {
-  const number = isLosslessNumber(value) ? Number(value.toString()) : NaN;
+  const number = numberOf(value) ?? NaN;
   return number >= 1 && number <= 5 ? null : 'rating must be a number from 1 to 5';
 }
 
@@ -170,11 +176,8 @@ function sameWireField(a: WireField, b: WireField): boolean {
 }
 
 function sameValue(a: JsonValue, b: JsonValue): boolean {
-  if (isLosslessNumber(a) || isLosslessNumber(b)) {
-    return (
-      isLosslessNumber(a) && isLosslessNumber(b) && Number(a.toString()) === Number(b.toString())
-    );
-  }
+  const [numberA, numberB] = [numberOf(a), numberOf(b)];
+  if (numberA !== undefined || numberB !== undefined) return numberA === numberB;
   if (Array.isArray(a) || Array.isArray(b)) {
     return (
       Array.isArray(a) &&
@@ -196,11 +199,6 @@ function sameValue(a: JsonValue, b: JsonValue): boolean {
 
 // Compared to the nanosecond: the written fraction may carry more or fewer digits than the stored one.
 function sameInstant(a: string, b: string): boolean {
-  const split = (text: string) => {
-    const [whole = '', fraction = ''] = text.replace('Z', '').split('.');
-    return [Date.parse(`${whole}Z`), Number(fraction.padEnd(9, '0'))];
-  };
-  const [secondsA, nanosA] = split(a);
-  const [secondsB, nanosB] = split(b);
-  return secondsA === secondsB && nanosA === nanosB;
+  const [x, y] = [instantOf(a), instantOf(b)];
+  return x[0] === y[0] && x[1] === y[1];
 }

@@ -1,6 +1,6 @@
-import { isLosslessNumber, type JsonValue } from '@flyora/banner';
+import type { JsonValue } from '@flyora/banner';
 import type { StoredDocument } from './store.js';
-import type { WireField } from './wire.js';
+import { instantOf, numberOf, type WireField } from './wire.js';
 
 // Firestore's order of value types; values of one type compare among themselves.
 function rank(field: WireField): number {
@@ -8,7 +8,7 @@ function rank(field: WireField): number {
   const value = field.value;
   if (value === null) return 0;
   if (typeof value === 'boolean') return 1;
-  if (isLosslessNumber(value)) return 2;
+  if (numberOf(value) !== undefined) return 2;
   if (typeof value === 'string') return 4;
   return Array.isArray(value) ? 5 : 6;
 }
@@ -16,16 +16,18 @@ function rank(field: WireField): number {
 function compareFields(a: WireField, b: WireField): number {
   const byRank = rank(a) - rank(b);
   if (byRank !== 0) return byRank;
-  if ('timestamp' in a && 'timestamp' in b)
-    return a.timestamp < b.timestamp ? -1 : a.timestamp > b.timestamp ? 1 : 0;
+  if ('timestamp' in a && 'timestamp' in b) {
+    const [x, y] = [instantOf(a.timestamp), instantOf(b.timestamp)];
+    return x[0] - y[0] || x[1] - y[1];
+  }
   if (!('value' in a) || !('value' in b)) return 0;
   return compareValues(a.value, b.value);
 }
 
 function compareValues(a: JsonValue, b: JsonValue): number {
   if (typeof a === 'boolean' && typeof b === 'boolean') return Number(a) - Number(b);
-  if (isLosslessNumber(a) && isLosslessNumber(b))
-    return Number(a.toString()) - Number(b.toString());
+  const [numberA, numberB] = [numberOf(a), numberOf(b)];
+  if (numberA !== undefined && numberB !== undefined) return numberA - numberB;
   // Strings order by code point, as Firestore orders them by their UTF-8 bytes.
   if (typeof a === 'string' && typeof b === 'string') {
     const [x, y] = [Array.from(a, codePoint), Array.from(b, codePoint)];

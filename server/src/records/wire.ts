@@ -38,6 +38,10 @@ function readJsonValue(value: unknown, path: string, depth: number): JsonValue {
   if (depth > maxDepth) throw invalid(`${path}: maps and lists nest too deep`);
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
   if (isLosslessNumber(value)) return value;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw invalid(`${path}: numbers must be finite`);
+    return value;
+  }
   if (Array.isArray(value)) {
     return value.map((item, index) => {
       if (Array.isArray(item)) throw invalid(`${path}[${index}]: a list cannot hold a list`);
@@ -100,3 +104,21 @@ export function applyServerTime(fields: WireFields, now: Date): WireFields {
 }
 
 export { isObject };
+
+/** A stored number's value, whichever form the reader gave it. */
+export function numberOf(value: JsonValue | undefined): number | undefined {
+  if (typeof value === 'number') return value;
+  return isLosslessNumber(value) ? Number(value.toString()) : undefined;
+}
+
+/** Whether a number was written as an integer, as Firestore tells an integer from a double. */
+export function isIntegerForm(value: JsonValue | undefined): boolean {
+  if (typeof value === 'number') return Number.isSafeInteger(value);
+  return isLosslessNumber(value) && /^-?\d+$/.test(value.toString());
+}
+
+/** A stored time as whole seconds and nanoseconds, whatever number of fraction digits it has. */
+export function instantOf(timestamp: string): [number, number] {
+  const [whole = '', fraction = ''] = timestamp.replace('Z', '').split('.');
+  return [Date.parse(`${whole}Z`) / 1000, Number(fraction.padEnd(9, '0'))];
+}

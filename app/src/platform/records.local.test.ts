@@ -1,0 +1,17 @@
+import { afterAll, beforeAll, describe } from 'vitest';
+import { accessContract } from '../records/test-support/accessCases';
+import { startLocalEngine, type RecordsEngine } from '../records/test-support/engines';
+import { recordsContract } from '../records/test-support/recordsContract';
+
+let engine: RecordsEngine;
+
+beforeAll(async () => {
+  engine = await startLocalEngine();
+});
+
+afterAll(async () => {
+  await engine.stop();
+});
+
+describe('records on the local store', () => recordsContract(() => engine));
+describe('access to the local store', () => accessContract(() => engine));

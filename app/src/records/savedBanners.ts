@@ -1,0 +1,30 @@
+import type { BannerImageData, BannerTemplate } from '@flyora/banner';
+import { ports } from '../platform';
+import { collection, serverTimestamp } from '../platform/records';
+import { Globals } from '../shell/Globals';
+
+/**
+ * Keeps a saved or shared banner in "savedBanners": the template's JSON with the shown photo's
+ * address as "creative_image_url". The map is built at once, so a template that cannot be
+ * written fails the caller; the write itself is fire-and-forget.
+ */
+export function saveBannerDataToFirestore(
+  template: BannerTemplate,
+  images: readonly BannerImageData[],
+  selectedImageIndex: number,
+): Promise<void> {
+  const banner = {
+    ...template.toJson(),
+    creative_image_url: images[selectedImageIndex]?.url ?? null,
+  };
+  return ports()
+    .records.setNew(collection('savedBanners'), {
+      banner,
+      time: serverTimestamp,
+      deviceId: Globals.deviceId ?? null,
+    })
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+}

@@ -1,0 +1,48 @@
+import { ports } from '../platform';
+import {
+  collection,
+  doc,
+  serverTimestamp,
+  type RecordFields,
+  type StoredFields,
+} from '../platform/records';
+import { Globals } from '../shell/Globals';
+import { RecordFormatError } from './recordFormatError';
+
+/** The counter's next fields: one more opening, the first opening's time kept. */
+export function nextSessionCount(current: StoredFields | undefined, path: string): RecordFields {
+  const count = current === undefined ? 0 : current.count;
+  if (typeof count !== 'number' || !Number.isInteger(count)) {
+    throw new RecordFormatError(`${path}: "count" is not an integer`);
+  }
+  const createdAt = current?.createdAt;
+  return {
+    count: count + 1,
+    createdAt: createdAt === undefined || createdAt === null ? serverTimestamp : createdAt,
+  };
+}
+
+/**
+ * Counts one opening of the chat in "userSessionsCount" / deviceId. The read and the replace run
+ * as one transaction, so two openings at once both count. Fails when the read fails or the
+ * stored count is not an integer, and then writes nothing; a failed write is not reported.
+ */
+export async function updateSessionCount(): Promise<void> {
+  const deviceId = Globals.deviceId;
+  if (deviceId === undefined) return;
+  const path = `userSessionsCount/${deviceId}`;
+  let computed = false;
+  try {
+    await ports().records.replaceInTransaction(
+      doc(collection('userSessionsCount'), deviceId),
+      (current) => {
+        computed = false;
+        const next = nextSessionCount(current, path);
+        computed = true;
+        return next;
+      },
+    );
+  } catch (error) {
+    if (!computed) throw error;
+  }
+}
