@@ -25,7 +25,8 @@ describe('start-up', () => {
         line === 'navigation' ? [debugLog[i + 1]] : [],
       );
       expect(navigations).toEqual(['{routeName: /adlet}']);
-      expect(await page.locator('ion-spinner[aria-label="Loading"]').count()).toBe(0);
+      // The splash screen leaves the stack rather than staying hidden under the chat.
+      await page.locator('ion-spinner[aria-label="Loading"]').waitFor({ state: 'detached' });
 
       await page.goBack();
       expect(page.url()).not.toContain('/splash');

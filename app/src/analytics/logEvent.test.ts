@@ -77,7 +77,7 @@ describe('navigation actions', () => {
     resetToScreen('/adlet');
     expect(push.mock.calls).toEqual([
       ['/faqs', 'forward', 'push'],
-      ['/adlet', 'root', 'replace'],
+      ['/adlet', 'none', 'replace'],
     ]);
     expect(debug.mock.calls.filter(([line]) => line === 'navigation')).toHaveLength(2);
     expect(debug.mock.calls.map(([line]) => line as string)).toContain('{routeName: /faqs}');

@@ -27,7 +27,8 @@ export function navigateToScreen(route: RouteName, routeArguments?: unknown): vo
 
 /** Replaces the current screen only; the screens below it stay. */
 export function resetToScreen(route: RouteName): void {
-  requireRouter().push(route, 'root', 'replace');
+  // No transition: the screen being replaced is gone at once, as the splash should be.
+  requireRouter().push(route, 'none', 'replace');
   logEvent('navigation', { routeName: route });
 }
 
