@@ -1,13 +1,13 @@
 import type { BannerImageData } from '@flyora/banner';
 import { IonButton, IonModal } from '@ionic/react';
-import type { MouseEvent, ReactNode } from 'react';
+import { useState, type MouseEvent, type ReactNode } from 'react';
 import { CustomText, CustomTextSize } from '../components';
 import { ports } from '../platform';
 import { logGenericError } from '../shell/actions';
 
 export interface BannerInfoDialogProps {
   photo: BannerImageData;
-  isOpen: boolean;
+  /** Called once the dialog has closed, whichever way. */
   onDismiss: () => void;
 }
 
@@ -26,7 +26,8 @@ function AttributionLink({ url, children }: { url: string | null; children: Reac
 }
 
 /** Credits the photographer of the banner's photo, as the photo library's licence asks. */
-export function BannerInfoDialog({ photo, isOpen, onDismiss }: BannerInfoDialogProps) {
+export function BannerInfoDialog({ photo, onDismiss }: BannerInfoDialogProps) {
+  const [isOpen, setIsOpen] = useState(true);
   return (
     <IonModal
       className="alert-dialog"
@@ -46,7 +47,7 @@ export function BannerInfoDialog({ photo, isOpen, onDismiss }: BannerInfoDialogP
           on <AttributionLink url={photo.unsplash_url}>Unsplash</AttributionLink>
         </p>
         <div className="alert-dialog__actions">
-          <IonButton fill="clear" onClick={onDismiss}>
+          <IonButton fill="clear" onClick={() => setIsOpen(false)}>
             Okay
           </IonButton>
         </div>

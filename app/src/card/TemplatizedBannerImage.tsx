@@ -103,8 +103,8 @@ export function TemplatizedBannerImage({
           <CustomText text="Promote Your Business with This" size={CustomTextSize.small} />
         </IonButton>
       )}
-      {photo !== undefined && (
-        <BannerInfoDialog photo={photo} isOpen={infoOpen} onDismiss={() => setInfoOpen(false)} />
+      {infoOpen && photo !== undefined && (
+        <BannerInfoDialog photo={photo} onDismiss={() => setInfoOpen(false)} />
       )}
     </div>
   );

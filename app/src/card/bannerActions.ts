@@ -1,5 +1,7 @@
 import type { BannerImageData, BannerTemplate } from '@flyora/banner';
+import { triggerUnsplashImageDownload } from '../network';
 import { ports } from '../platform';
+import { saveBannerDataToFirestore } from '../records/savedBanners';
 import { errorText, logEvent, logGenericError, showSnackBar } from '../shell/actions';
 import {
   BannerStillLoadingError,
@@ -25,10 +27,22 @@ function showStillLoading(): void {
   showSnackBar(new BannerStillLoadingError().message);
 }
 
+/** Tells the photo library its photo was used; nobody waits for the answer or its failure. */
+function triggerImageDownloadAction(card: CardSnapshot): void {
+  const location = card.images[card.selectedImageIndex]?.download_location;
+  if (location === null || location === undefined) return;
+  triggerUnsplashImageDownload(location).catch(() => undefined);
+}
+
+function saveBannerRecord(card: CardSnapshot): void {
+  void saveBannerDataToFirestore(card.banner, card.images, card.selectedImageIndex);
+}
+
 export async function onSavePressed(card: CardSnapshot): Promise<void> {
   logEvent('saveGeneratedBannerClicked');
   // A PNG of the spinner is no banner: wait for the pictures instead.
   if (!isBannerReady(card.banner, card.pictures)) return showStillLoading();
+  triggerImageDownloadAction(card);
   let bytes: Uint8Array;
   try {
     bytes = await exportBannerPng(card.banner, card.pictures);
@@ -40,6 +54,7 @@ export async function onSavePressed(card: CardSnapshot): Promise<void> {
   try {
     const location = await fileSaver.savePng(bytes, savedBannerFileName());
     await toast.show(`Saved to ${location}`);
+    saveBannerRecord(card);
     await reviewPrompt.requestReview();
   } catch (error) {
     showSnackBar(errorText(error));
@@ -49,8 +64,11 @@ export async function onSavePressed(card: CardSnapshot): Promise<void> {
 export async function onSharePressed(card: CardSnapshot): Promise<void> {
   logEvent('shareGeneratedBannerClicked');
   if (!isBannerReady(card.banner, card.pictures)) return showStillLoading();
+  triggerImageDownloadAction(card);
   try {
     const bytes = await exportBannerPng(card.banner, card.pictures);
+    // Recorded before the sheet opens: what the user does in it is not followed.
+    saveBannerRecord(card);
     // The share sheet's outcome is the user's business; only a failure to open it is logged.
     ports().share.sharePng(bytes, savedBannerFileName()).catch(logGenericError);
   } catch (error) {

@@ -32,12 +32,16 @@ import { CustomNavigationDrawer } from '../drawer/CustomNavigationDrawer';
 import { DrawerMenuItemsIds } from '../drawer/drawerItems';
 import { getBannersData, logApiErrorAndShowMessage } from '../network';
 import { ports } from '../platform';
+import { saveAdletPromptsToFirestore } from '../records/adletPrompts';
+import { updateSessionCount } from '../records/sessionCount';
 import {
+  errorText,
   logEvent,
   logGenericError,
   navigateToScreen,
   onRateAppPressed,
   onShareAppPressed,
+  showSnackBar,
 } from '../shell/actions';
 import { BannersList } from './BannersList';
 import {
@@ -118,6 +122,7 @@ export function AdletScreen() {
     if (firstShown.current) return;
     firstShown.current = true;
     logEvent('adletScreenViewed');
+    updateSessionCount().catch((error: unknown) => showSnackBar(errorText(error)));
   }, []);
 
   useEffect(() => {
@@ -143,6 +148,7 @@ export function AdletScreen() {
     setIsLoading(true);
     prompt.setText('');
     scheduleScrollToEnd();
+    void saveAdletPromptsToFirestore(text);
     getBannersData(text)
       .then((answer) => {
         append({ content: stringifyJson(answer), role: ChatRole.assistant });

@@ -1,6 +1,9 @@
 import { IonModal } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CustomElevatedButton, CustomText, CustomTextSize } from '../components';
+import { readBannersFeedback, writeBannersFeedback } from '../records/bannersFeedback';
+import { Globals } from '../shell/Globals';
+import { errorText, logGenericError, showSnackBar } from '../shell/actions';
 import { StarRating } from './StarRating';
 import './feedback.css';
 
@@ -14,10 +17,36 @@ export function BannersFeedbackDialog({ onDismiss }: BannersFeedbackDialogProps)
   const [isOpen, setIsOpen] = useState(true);
   const [rating, setRating] = useState(0);
   const [feedback, setFeedback] = useState('');
-  const [isSubmitting] = useState(false);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+
+  // What this device sent last time; typing done before it arrives gives way to it.
+  useEffect(() => {
+    let current = true;
+    readBannersFeedback().then(
+      (stored) => {
+        if (!current || stored === undefined) return;
+        setFeedback(stored.feedback);
+        setRating(stored.rating);
+      },
+      (error: unknown) => logGenericError(error),
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
 
   const onSubmitPressed = () => {
-    setIsOpen(false);
+    if (Globals.deviceId === undefined) return;
+    setIsSubmitting(true);
+    writeBannersFeedback(feedback, rating)
+      .then(
+        () => {
+          showSnackBar('Rating submitted successfully');
+          setIsOpen(false);
+        },
+        (error: unknown) => showSnackBar(errorText(error)),
+      )
+      .finally(() => setIsSubmitting(false));
   };
 
   return (

@@ -1,0 +1,137 @@
+import { readFile } from 'node:fs/promises';
+import { parseJson } from '@flyora/banner';
+import type { Download, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  sendPrompt,
+  snackBarText,
+  storedDocuments,
+  toastText,
+  waitForDrawnBanners,
+} from './chatSteps';
+import { openApp, slow, waitForScreen, type AppSession } from './harness';
+
+interface Answer {
+  banners: { id: string; width: unknown; height: unknown }[];
+  images: { url: string; author_name: string }[];
+}
+
+async function pngSize(download: Download): Promise<[number, number]> {
+  const bytes = await readFile(await download.path());
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+function card(page: Page, index: number) {
+  return page.locator('.chat-row').last().locator('.banner-card').nth(index);
+}
+
+describe('the banner card', () => {
+  let app: AppSession;
+  let answer: Answer;
+
+  beforeAll(async () => {
+    app = await openApp();
+    const { page } = app;
+    await waitForScreen(page, '/adlet');
+    const answered = page.waitForResponse((response) => response.url().endsWith('/fn/generate/'));
+    await sendPrompt(page, 'A banner for my bakery: fresh sourdough bread every morning');
+    answer = parseJson(await (await answered).text()) as Answer;
+    await waitForDrawnBanners(page, 3);
+  }, slow.startMs * 2);
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it(
+    'saves a PNG drawn at six times the display box, and records the banner',
+    async () => {
+      const { page, server } = app;
+      const [first, second] = answer.banners;
+      expect([first?.width, first?.height].map(String)).toEqual(['1200', '628']);
+      expect([second?.width, second?.height].map(String)).toEqual(['1080', '1920']);
+
+      const saved = page.waitForEvent('download');
+      await card(page, 0).getByRole('button', { name: 'Save' }).click();
+      const download = await saved;
+      expect(download.suggestedFilename()).toMatch(/^flyora-\d{13}\.png$/);
+      expect(await pngSize(download)).toEqual([1800, 942]);
+      expect(await toastText(page)).toBe(`Saved to Downloads/${download.suggestedFilename()}`);
+
+      const savedTall = page.waitForEvent('download');
+      await card(page, 1).getByRole('button', { name: 'Save' }).click();
+      expect(await pngSize(await savedTall)).toEqual([1013, 1800]);
+
+      await expect
+        .poll(() => storedDocuments(server.dataDir, 'savedBanners').length, {
+          timeout: slow.stepMs,
+        })
+        .toBe(2);
+      const records = storedDocuments(server.dataDir, 'savedBanners');
+      const banners = records.map((record) => record['banner'] as Record<string, unknown>);
+      expect(banners.map((banner) => banner['id']).sort()).toEqual([first?.id, second?.id].sort());
+      for (const banner of banners) {
+        expect(banner['creative_image_url']).toBe(answer.images[0]?.url);
+      }
+    },
+    slow.startMs,
+  );
+
+  it(
+    'shares by downloading where the browser cannot share files, recording the banner first',
+    async () => {
+      const { page, server, debugLog } = app;
+      const before = storedDocuments(server.dataDir, 'savedBanners').length;
+      const shared = page.waitForEvent('download');
+      await card(page, 2).getByRole('button', { name: 'Share' }).click();
+      expect(await pngSize(await shared)).toEqual([1440, 1800]);
+      await expect
+        .poll(() => storedDocuments(server.dataDir, 'savedBanners').length, {
+          timeout: slow.stepMs,
+        })
+        .toBe(before + 1);
+      expect(debugLog).toContain('shareGeneratedBannerClicked');
+    },
+    slow.startMs,
+  );
+
+  it(
+    'credits the photographer',
+    async () => {
+      const { page } = app;
+      await card(page, 0).getByRole('button', { name: 'Info' }).click();
+      const dialog = page.locator('ion-modal.alert-dialog.show-modal');
+      await dialog.getByText('Image Attribution').waitFor();
+      const credit = await dialog.locator('.attribution').innerText();
+      expect(credit).toBe(`Photo by ${answer.images[0]?.author_name} on Unsplash`);
+      await dialog.getByRole('button', { name: 'Okay' }).click();
+      await dialog.waitFor({ state: 'hidden' });
+    },
+    slow.startMs,
+  );
+
+  it(
+    'refuses to save or share while its pictures are still coming',
+    async () => {
+      const { page, server } = app;
+      const before = storedDocuments(server.dataDir, 'savedBanners').length;
+      let downloads = 0;
+      page.on('download', () => downloads++);
+      // Photos that never arrive keep the next answer's cards loading.
+      await page.route('**/photos/**', () => undefined);
+      await sendPrompt(page, 'Running shoes for marathon training, light and fast');
+      const loadingCard = page.locator('.chat-row').last().locator('.banner-card').first();
+      await loadingCard.getByRole('status', { name: 'Loading banner' }).waitFor();
+
+      await loadingCard.getByRole('button', { name: 'Save' }).click();
+      expect(await snackBarText(page)).toBe('The banner is still loading');
+      await page.getByRole('button', { name: 'Close message' }).click();
+      await loadingCard.getByRole('button', { name: 'Share' }).click();
+      expect(await snackBarText(page)).toBe('The banner is still loading');
+      expect(downloads).toBe(0);
+      expect(storedDocuments(server.dataDir, 'savedBanners')).toHaveLength(before);
+    },
+    slow.startMs,
+  );
+});

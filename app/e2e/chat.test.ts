@@ -1,0 +1,145 @@
+import { BannerImageData, BannerTemplate, parseJson } from '@flyora/banner';
+import { renderBanner } from '@flyora/banner/node';
+import { createCanvas, loadImage, type Image } from '@napi-rs/canvas';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  backgroundImageElementOf,
+  creativeImageElementOf,
+  creativeImageUrlFor,
+} from '../src/card/pictures';
+import { adletExamplePrompts, welcomeText } from '../src/chat/conversation';
+import {
+  conversation,
+  sendPrompt,
+  shownDeviceId,
+  snackBarText,
+  storedDocuments,
+  waitForDrawnBanners,
+} from './chatSteps';
+import { openApp, slow, waitForScreen, type AppSession } from './harness';
+
+const coffeePrompt = 'Create an instagram banner for promoting my coffee on instagram.';
+
+async function fetchPicture(url: string): Promise<Image> {
+  const response = await fetch(url);
+  return loadImage(Buffer.from(await response.arrayBuffer()));
+}
+
+function pixelsOf(image: Image): Uint8ClampedArray {
+  const canvas = createCanvas(image.width, image.height);
+  const context = canvas.getContext('2d');
+  context.drawImage(image, 0, 0);
+  return context.getImageData(0, 0, image.width, image.height).data;
+}
+
+/** How far two pictures of one size are apart: the mean channel difference and the share of
+ * pixels that differ by more than a faint edge would. */
+function difference(a: Uint8ClampedArray, b: Uint8ClampedArray) {
+  let total = 0;
+  let farPixels = 0;
+  for (let i = 0; i < a.length; i += 4) {
+    let largest = 0;
+    for (let c = 0; c < 4; c++) {
+      const d = Math.abs((a[i + c] ?? 0) - (b[i + c] ?? 0));
+      total += d;
+      largest = Math.max(largest, d);
+    }
+    if (largest > 48) farPixels++;
+  }
+  return { mean: total / a.length, farShare: farPixels / (a.length / 4) };
+}
+
+describe('the prompt chat', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+    await waitForScreen(app.page, '/adlet');
+  }, slow.startMs * 2);
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it(
+    'answers a prompt with banners drawn as the painter draws them',
+    async () => {
+      const { page, debugLog, server } = app;
+      const answered = page.waitForResponse((response) => response.url().endsWith('/fn/generate/'));
+      await sendPrompt(page, coffeePrompt);
+      const answer = parseJson(await (await answered).text()) as {
+        banners: unknown[];
+        images: unknown[];
+      };
+      await waitForDrawnBanners(page, 3);
+
+      expect(await conversation(page)).toEqual([
+        { role: 'assistant', text: welcomeText },
+        ...adletExamplePrompts.map((text) => ({ role: 'system', text })),
+        { role: 'user', text: coffeePrompt },
+        expect.objectContaining({ role: 'assistant' }),
+      ]);
+      const answerRow = page.locator('.chat-row').last();
+      expect(await answerRow.locator('canvas[data-drawn="true"]').count()).toBe(3);
+      const atEnd = await page.locator('ion-content.chat-content').evaluate(async (content) => {
+        const scroller = await (content as HTMLIonContentElement).getScrollElement();
+        return scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
+      });
+      expect(atEnd).toBeLessThan(2);
+      const events = debugLog.filter(
+        (line) => line.endsWith('Clicked') || line.startsWith('lambda'),
+      );
+      expect(events).toEqual(['generateBannerClicked', 'lambdaResponseSuccess']);
+      expect(debugLog).toContain(`{prompt: ${coffeePrompt}}`);
+      expect(
+        storedDocuments(server.dataDir, `adletPrompts/${await shownDeviceId(page)}/prompts`),
+      ).toEqual([expect.objectContaining({ prompt: coffeePrompt })]);
+
+      // Each card shows what the painter draws for its template and the answer's first photo.
+      const photo = BannerImageData.fromJson(answer.images[0]);
+      for (let index = 0; index < 3; index++) {
+        const template = BannerTemplate.fromJson(answer.banners[index]);
+        const creativeSlot = creativeImageElementOf(template);
+        if (creativeSlot === undefined || photo.url === null) throw new Error('no photo slot');
+        const creativeImage = await fetchPicture(
+          creativeImageUrlFor(photo.url, creativeSlot) ?? '',
+        );
+        const backgroundUrl = backgroundImageElementOf(template)?.imageProps.url;
+        const backgroundImage = backgroundUrl ? await fetchPicture(backgroundUrl) : null;
+        const expected = renderBanner({ template, creativeImage, backgroundImage, pixelRatio: 2 });
+        const shown = await answerRow
+          .locator('canvas')
+          .nth(index)
+          .evaluate((canvas) => (canvas as HTMLCanvasElement).toDataURL('image/png'));
+        const actual = await loadImage(Buffer.from(shown.split(',')[1] ?? '', 'base64'));
+        expect([actual.width, actual.height]).toEqual([expected.width, expected.height]);
+        const expectedPixels = expected
+          .getContext('2d')
+          .getImageData(0, 0, expected.width, expected.height).data;
+        const { mean, farShare } = difference(pixelsOf(actual), expectedPixels);
+        expect(mean).toBeLessThan(1);
+        expect(farShare).toBeLessThan(0.01);
+      }
+    },
+    slow.startMs,
+  );
+
+  it(
+    "shows the server's message for a failed request and offers Send again",
+    async () => {
+      const { page, debugLog } = app;
+      const rowsBefore = (await conversation(page)).length;
+      await page.getByRole('button', { name: 'Send', exact: true }).click();
+      expect(await conversation(page)).toHaveLength(rowsBefore);
+
+      await sendPrompt(page, '   ');
+      expect(await snackBarText(page)).toBe('Please describe your product first.');
+      await page.getByRole('button', { name: 'Send', exact: true }).waitFor();
+      const rows = await conversation(page);
+      expect(rows).toHaveLength(rowsBefore + 1);
+      expect(rows.at(-1)).toEqual({ role: 'user', text: '   ' });
+      expect(debugLog.at(-2)).toBe('lambdaResponseFailed');
+    },
+    slow.startMs,
+  );
+});
