@@ -5,13 +5,14 @@ export { showSnackBar } from './snackBarQueue';
 export { goBack, navigateToScreen, resetToScreen } from './navigation';
 export { logEvent } from '../analytics/logEvent';
 
+/** An error's own words, as a message to the user shows them. */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message === '' ? error.name : String(error);
+  if (error instanceof Error) return error.message === '' ? error.name : error.message;
   return String(error);
 }
 
 export function logGenericError(error: unknown): void {
-  console.debug(`logGenericError: ${errorText(error)}`);
+  console.debug(`logGenericError: ${String(error)}`);
   ports()
     .crashReporter.recordError(error, 'logGenericError', false)
     .catch(() => undefined);
