@@ -216,52 +216,58 @@ export const ELEMENT_TYPES: readonly ElementType[] = [
   'shapeRectangle',
 ];
 
-function readElementFields(json: JsonObject, path: string): ElementFields {
-  const container = readContainer(json.container, joinPath(path, 'container'));
-  return { container, zIndex: optionalInteger(json.zIndex, path, 'zIndex') };
-}
+// Each reader lists the base fields itself rather than spreading a shared object: this runs
+// for every element on every keystroke in the editor.
 
 function readBackground(json: JsonObject, path: string): BackgroundElement {
   return new BackgroundElement({
-    ...readElementFields(json, path),
+    container: readContainer(json.container, joinPath(path, 'container')),
+    zIndex: optionalInteger(json.zIndex, path, 'zIndex'),
     backgroundProps: readBackgroundProps(json.backgroundProps, joinPath(path, 'backgroundProps')),
   });
 }
 
 function readImage(json: JsonObject, path: string): ImageElement {
   return new ImageElement({
-    ...readElementFields(json, path),
+    container: readContainer(json.container, joinPath(path, 'container')),
+    zIndex: optionalInteger(json.zIndex, path, 'zIndex'),
     imageProps: readImageProps(json.imageProps, joinPath(path, 'imageProps')),
   });
 }
 
 function readButton(json: JsonObject, path: string): ButtonElement {
   return new ButtonElement({
-    ...readElementFields(json, path),
+    container: readContainer(json.container, joinPath(path, 'container')),
+    zIndex: optionalInteger(json.zIndex, path, 'zIndex'),
     buttonProps: readButtonProps(json.buttonProps, joinPath(path, 'buttonProps')),
     textProps: readTextElement(json.textProps, joinPath(path, 'textProps')),
   });
 }
 
 function readTextArr(json: JsonObject, path: string): TextArrElement {
-  const fields = readElementFields(json, path);
+  const container = readContainer(json.container, joinPath(path, 'container'));
+  const zIndex = optionalInteger(json.zIndex, path, 'zIndex');
+  const entries = requiredList(json.texts, path, 'texts');
   const textsPath = joinPath(path, 'texts');
-  const texts = requiredList(json.texts, path, 'texts').map((text, i) =>
-    readTextElement(text, `${textsPath}[${i}]`),
-  );
-  return new TextArrElement({ ...fields, texts });
+  const texts: TextElement[] = [];
+  for (let i = 0; i < entries.length; i++) {
+    texts.push(readTextElement(entries[i], `${textsPath}[${i}]`));
+  }
+  return new TextArrElement({ container, zIndex, texts });
 }
 
 function readLinearGradient(json: JsonObject, path: string): LinearGradientElement {
   return new LinearGradientElement({
-    ...readElementFields(json, path),
+    container: readContainer(json.container, joinPath(path, 'container')),
+    zIndex: optionalInteger(json.zIndex, path, 'zIndex'),
     gradientProps: readGradientProps(json.gradientProps, joinPath(path, 'gradientProps')),
   });
 }
 
 function readShapeRectangle(json: JsonObject, path: string): ShapeRectangleElement {
   return new ShapeRectangleElement({
-    ...readElementFields(json, path),
+    container: readContainer(json.container, joinPath(path, 'container')),
+    zIndex: optionalInteger(json.zIndex, path, 'zIndex'),
     shapeProps: readShapeProps(json.shapeProps, joinPath(path, 'shapeProps')),
   });
 }
