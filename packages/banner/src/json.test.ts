@@ -53,5 +53,7 @@ describe('lossless JSON', () => {
     expect(stringifyJson(parseJson('{"a":1,"a":2}'))).toBe('{"a":2}');
     expect(() => parseJson('{"a":01}')).toThrow(SyntaxError);
     expect(() => parseJson('[1.]')).toThrow(SyntaxError);
+    const deep = `${'['.repeat(100000)}1.0${']'.repeat(100000)}`;
+    expect(() => parseJson(deep)).toThrow(SyntaxError);
   });
 });

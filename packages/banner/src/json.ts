@@ -81,8 +81,17 @@ export function parseJson(text: string): unknown {
       // Fall through so the error is the lossless reader's.
     }
   }
-  // Like JSON.parse, a repeated key keeps its last value.
-  return parse(text, null, { parseNumber: losslessNumber, onDuplicateKey: (key) => key.newValue });
+  try {
+    // Like JSON.parse, a repeated key keeps its last value.
+    return parse(text, null, {
+      parseNumber: losslessNumber,
+      onDuplicateKey: (key) => key.newValue,
+    });
+  } catch (error) {
+    // The lossless reader recurses, so a deeply nested text runs out of stack.
+    if (error instanceof RangeError) throw new SyntaxError(`JSON nested too deeply to read`);
+    throw error;
+  }
 }
 
 // LosslessNumber has no toJSON, so native output holding one shows this key.
