@@ -1,6 +1,14 @@
-import { afterAll, beforeAll, describe } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { faqSeed } from '../../../server/src/records/faqSeed';
+import { writeFaqsToFirestore } from '../../../server/src/records/seedFaqs';
+import { readFaqs } from '../records/faqs';
+import { installPorts } from '.';
 import { accessContract } from '../records/test-support/accessCases';
-import { firestoreEmulatorJar, requireEngine } from '../records/test-support/emulators';
+import {
+  emulatorProjectId,
+  firestoreEmulatorJar,
+  requireEngine,
+} from '../records/test-support/emulators';
 import { startFirestoreEngine, type RecordsEngine } from '../records/test-support/engines';
 import { recordsContract } from '../records/test-support/recordsContract';
 
@@ -19,4 +27,26 @@ describe.runIf(available)('on the Firestore emulator', () => {
 
   describe('records', () => recordsContract(() => engine));
   describe('firestore.rules', () => accessContract(() => engine));
+
+  it('seeds the FAQ list that the app then reads in order', async () => {
+    await engine.admin.clear('faqs');
+    const target = {
+      apiUrl: engine.emulatorUrl as string,
+      projectId: emulatorProjectId,
+      accessToken: 'owner',
+    };
+    expect(await writeFaqsToFirestore(target)).toBe(faqSeed.length);
+    // A second run replaces the entries instead of adding more.
+    await writeFaqsToFirestore(target);
+    installPorts({ records: engine.records });
+    const faqs = await readFaqs();
+    expect(faqs.map(({ id }) => id)).toEqual(
+      [...faqSeed].sort((a, b) => a.index - b.index).map(({ id }) => id),
+    );
+    expect(faqs[0]?.fields).toEqual({
+      question: faqSeed[0]?.question,
+      answer: faqSeed[0]?.answer,
+      index: 0,
+    });
+  });
 });

@@ -42,6 +42,8 @@ export type AccessRunner = (
 
 export interface RecordsEngine {
   readonly records: RecordsPort;
+  /** The Firestore emulator's REST root, for the Firestore engine. */
+  readonly emulatorUrl?: string;
   readonly admin: AdminAccess;
   readonly access: AccessRunner;
   stop(): Promise<void>;
@@ -288,6 +290,7 @@ export async function startFirestoreEngine(jar: string): Promise<RecordsEngine> 
 
   return {
     records: createFirestoreRecords({ loadApp: async () => adapterApp, emulator: { host, port } }),
+    emulatorUrl: `http://${host}:${port}`,
     admin,
     access,
     async stop() {
