@@ -74,6 +74,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     target: 'es2022',
+    // The start-up benchmark watches what the first screen loads; this warning only adds noise.
+    chunkSizeWarningLimit: 1024,
     rolldownOptions: {
       treeshake: {
         // Ionic ships no side-effect flags, so every component would be bundled. A component module
