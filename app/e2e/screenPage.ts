@@ -11,7 +11,10 @@ export interface ScreenPage extends ModulePage {
 }
 
 /** Opens one screen in Chromium, pushed over an opener page as the app pushes it over the chat. */
-export async function openScreen(route: RouteName): Promise<ScreenPage> {
+export async function openScreen(
+  route: RouteName,
+  options: { recordsUrl?: string } = {},
+): Promise<ScreenPage> {
   const modulePage = await openModulePage();
   const { page, consoleLines } = modulePage;
   const waitForScreen = async (expected: string) => {
@@ -19,7 +22,7 @@ export async function openScreen(route: RouteName): Promise<ScreenPage> {
     await page.locator('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)').last().waitFor();
   };
   try {
-    await modulePage.run('/e2e/fixtures/screenHost.tsx', 'mountScreen', { route });
+    await modulePage.run('/e2e/fixtures/screenHost.tsx', 'mountScreen', { route, ...options });
     await waitForScreen(route);
   } catch (error) {
     await modulePage.close();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   IonBackButton,
   IonButtons,
@@ -8,6 +8,7 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
+  useIonViewWillEnter,
 } from '@ionic/react';
 import { buildSettings } from '../buildSettings';
 import { CustomText, CustomTextSize, Heading, HeadingType, LinkText } from '../components';
@@ -63,20 +64,27 @@ export function FaqsScreen() {
   const [isLoading, setLoading] = useState(true);
   const [entries, setEntries] = useState<readonly FaqEntry[]>([]);
 
-  // A ref survives React's development double mount, so each opening reads the list once.
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+  // Ionic may keep a closed screen and show it again, so every opening reads the list afresh;
+  // an answer that arrives after a newer opening began is dropped.
+  const opening = useRef(0);
+  useIonViewWillEnter(() => {
+    const current = ++opening.current;
+    const isCurrent = () => current === opening.current;
     logEvent('faqScreenViewed');
+    setEntries([]);
+    setLoading(true);
     readFaqs()
       .then((documents) => {
         const read = faqEntriesFrom(documents, logGenericError);
-        setEntries((shown) => [...shown, ...read]);
+        if (isCurrent()) setEntries(read);
       })
-      .catch((error: unknown) => showSnackBar(errorText(error)))
-      .finally(() => setLoading(false));
-  }, []);
+      .catch((error: unknown) => {
+        if (isCurrent()) showSnackBar(errorText(error));
+      })
+      .finally(() => {
+        if (isCurrent()) setLoading(false);
+      });
+  });
 
   return (
     <IonPage>

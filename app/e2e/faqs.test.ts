@@ -1,0 +1,128 @@
+import { createServer, type Server, type Socket } from 'node:net';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import faqSeed from '../../server/src/records/faqs.json' with { type: 'json' };
+import { buildSettings } from '../src/buildSettings';
+import { slow, startServer, type RunningServer } from './harness';
+import { openScreen, type ScreenPage } from './screenPage';
+
+const shownPage = '.ion-page:not(.ion-page-hidden)';
+const seedInOrder = [...faqSeed].sort((a, b) => a.index - b.index);
+
+describe('FAQ screen with the local record store', () => {
+  let server: RunningServer;
+  let screen: ScreenPage;
+
+  beforeAll(async () => {
+    server = await startServer();
+    screen = await openScreen('/faqs', { recordsUrl: new URL('/fn/records/', server.url).href });
+  }, slow.startMs * 2);
+
+  afterAll(async () => {
+    await screen?.close();
+    await server?.stop();
+  });
+
+  it(
+    'lists the questions by index, opens each tile on its own and shows answers with their breaks',
+    async () => {
+      const { page } = screen;
+      const tiles = page.locator(`${shownPage} .faq-tile`);
+      await expect.poll(() => tiles.allInnerTexts()).toEqual(seedInOrder.map((f) => f.question));
+      expect(await page.locator(`${shownPage} ion-spinner`).count()).toBe(0);
+
+      const withBreaks = seedInOrder.findIndex((f) => f.answer.includes('\\n'));
+      expect(withBreaks).toBeGreaterThanOrEqual(0);
+      const answers = page.locator(`${shownPage} .faq-answer`);
+      expect(await answers.nth(withBreaks).isVisible()).toBe(false);
+
+      await tiles.nth(withBreaks).click();
+      await tiles.nth(0).click();
+      expect(await answers.nth(withBreaks).isVisible()).toBe(true);
+      expect(await answers.nth(0).isVisible()).toBe(true);
+      // innerText follows the rendering: a break that only existed in the text would be a space.
+      expect(await answers.nth(withBreaks).innerText()).toBe(
+        seedInOrder[withBreaks]?.answer.replaceAll('\\n', '\n').replaceAll('\\t', '\t'),
+      );
+      expect(await tiles.nth(withBreaks).innerText()).toBe(seedInOrder[withBreaks]?.question);
+
+      await tiles.nth(0).click();
+      expect(await answers.nth(0).isVisible()).toBe(false);
+      expect(await answers.nth(withBreaks).isVisible()).toBe(true);
+      expect(await tiles.nth(withBreaks).getAttribute('aria-expanded')).toBe('true');
+    },
+    slow.startMs,
+  );
+
+  it(
+    'ends with the support footer, whose links log their events and open their pages',
+    async () => {
+      const { page } = screen;
+      const footer = page.locator(`${shownPage} .faq-footer`);
+      await expect.poll(() => footer.innerText()).toContain('For more information, reach out to');
+      expect(await footer.innerText()).toContain(buildSettings.supportEmail);
+      expect(await footer.locator('.faq-footer__policy').textContent()).toBe(
+        `Privacy Policy: ${buildSettings.privacyPolicyDisplayUrl}`,
+      );
+
+      await footer.getByRole('button', { name: buildSettings.privacyPolicyDisplayUrl }).click();
+      await footer.getByRole('button', { name: 'Rate this app' }).click();
+      await expect
+        .poll(() => screen.launched())
+        .toEqual([
+          buildSettings.privacyPolicyUrl,
+          // Chromium cannot open the store's own link, so the web page opens.
+          `https://play.google.com/store/apps/details?id=${buildSettings.appStoreId}`,
+        ]);
+      expect(screen.events().map((event) => event.name)).toEqual([
+        'navigation',
+        'faqScreenViewed',
+        'privacyPolicyClicked',
+        'rateAppClicked',
+      ]);
+    },
+    slow.startMs,
+  );
+});
+
+describe('FAQ screen when the record store does not answer', () => {
+  let silent: Server;
+  const sockets = new Set<Socket>();
+  let screen: ScreenPage;
+
+  beforeAll(async () => {
+    // Accepts connections and never answers, until the test hangs up on them.
+    silent = createServer((socket) => {
+      sockets.add(socket);
+      socket.on('close', () => sockets.delete(socket));
+    });
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const { port } = silent.address() as AddressInfo;
+    screen = await openScreen('/faqs', { recordsUrl: `http://127.0.0.1:${port}/fn/records/` });
+  }, slow.startMs);
+
+  afterAll(async () => {
+    await screen?.close();
+    for (const socket of sockets) socket.destroy();
+    await new Promise((resolve) => silent?.close(resolve));
+  });
+
+  it(
+    'shows only the spinner while waiting, then the error in a snack-bar and the footer',
+    async () => {
+      const { page } = screen;
+      await page.locator(`${shownPage} ion-spinner`).waitFor();
+      await expect.poll(() => sockets.size).toBeGreaterThan(0);
+      expect(await page.locator(`${shownPage} .faq-footer`).count()).toBe(0);
+
+      for (const socket of sockets) socket.destroy();
+      await page.locator(`${shownPage} .faq-footer`).waitFor();
+      expect(await page.locator(`${shownPage} .faq-tile`).count()).toBe(0);
+      expect(await page.locator(`${shownPage} ion-spinner`).count()).toBe(0);
+      await expect
+        .poll(() => page.locator('.snack-bar__message').textContent())
+        .toContain('The record store cannot be reached');
+    },
+    slow.startMs,
+  );
+});
