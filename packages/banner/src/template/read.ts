@@ -24,8 +24,10 @@ function describe(value: unknown): string {
   if (value === null) return 'null';
   if (typeof value === 'string') return `a string ${JSON.stringify(truncate(value))}`;
   if (typeof value === 'boolean') return `a boolean ${value}`;
-  if (typeof value === 'number')
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return `a non-finite number ${value}`;
     return `${Number.isInteger(value) ? 'an integer' : 'a fraction'} ${value}`;
+  }
   if (isLosslessNumber(value)) {
     const number = JsonNumber.fromLossless(value);
     return `${number.isInteger ? 'an integer' : 'a fraction'} ${truncate(number.text)}`;
