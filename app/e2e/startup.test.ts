@@ -34,3 +34,38 @@ describe('start-up', () => {
     slow.startMs,
   );
 });
+
+describe('the route stack', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+  }, slow.startMs * 2);
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it(
+    'keeps the chat alive under a pushed screen and pops back to it',
+    async () => {
+      const { page, debugLog } = app;
+      await waitForScreen(page, '/adlet');
+      const prompt = page.getByRole('textbox', { name: 'Your prompt to generate banner' });
+      await prompt.fill('Handmade leather wallets');
+
+      await page.getByText('How to use?').click();
+      await waitForScreen(page, '/how-to-use');
+      await page.goBack();
+      await waitForScreen(page, '/adlet');
+
+      expect(await prompt.inputValue()).toBe('Handmade leather wallets');
+      const navigations = debugLog.flatMap((line, i) =>
+        line === 'navigation' ? [debugLog[i + 1]] : [],
+      );
+      // Going back logs nothing.
+      expect(navigations).toEqual(['{routeName: /adlet}', '{routeName: /how-to-use}']);
+    },
+    slow.startMs,
+  );
+});
