@@ -10,12 +10,9 @@ import { photoRoutes } from './photos/routes.js';
 import { recordRoutes } from './records/routes.js';
 import { backgroundsDir, photosDir, templatesDir } from './paths.js';
 import { loadTemplateLibrary } from './templates/library.js';
-import { BannerGenerator } from './generate/generator.js';
-import { createTextMeasurer } from './generate/measure.js';
+import { GenerationPool } from './generate/pool.js';
+import { createGenerate, type GenerateAnswer, type GeneratorSetup } from './generate/setup.js';
 import { generateRoutes } from './generate/routes.js';
-import { RuleCopywriter } from './copy/rules.js';
-import { ChatModelCopywriter } from './copy/llm.js';
-import { StockPhotoSource } from './photos/stock.js';
 import { reportRoutes } from './report/routes.js';
 import { PhotoUsage } from './report/usage.js';
 
@@ -39,20 +36,28 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
     Backgrounds.load(backgroundsDir),
   ]);
   const cropper = new PhotoCropper();
-  const templates = await loadTemplateLibrary(templatesDir, (name) => backgrounds.has(name));
-  const rules = new RuleCopywriter();
-  const generator = new BannerGenerator({
-    templates,
-    photos: config.stock === null ? library : new StockPhotoSource(config.stock, library, app.log),
-    copywriter: config.llm === null ? rules : new ChatModelCopywriter(config.llm, rules, app.log),
-    measurer: createTextMeasurer(),
-  });
+  // Read here as well as in the workers, so a broken template stops the start with its message.
+  await loadTemplateLibrary(templatesDir, (name) => backgrounds.has(name));
+  const setup: GeneratorSetup = {
+    photos: [...library.photos],
+    backgrounds: backgrounds.names(),
+    stock: config.stock,
+    llm: config.llm,
+  };
+  let generate: GenerateAnswer;
+  if (config.generationWorkers > 0) {
+    const pool = new GenerationPool(setup, config.generationWorkers, app.log);
+    app.addHook('onClose', () => pool.close());
+    generate = pool.generate;
+  } else {
+    generate = await createGenerate(setup, app.log);
+  }
   const usage = new PhotoUsage(config.dataDir);
   app.addHook('onClose', async () => usage.close());
 
   app.get('/healthz', async () => ({ status: 'ok' }));
   await app.register(photoRoutes, { library, cropper, backgrounds });
-  await app.register(generateRoutes, { generator, publicUrl: config.publicUrl });
+  await app.register(generateRoutes, { generate, publicUrl: config.publicUrl });
   await app.register(reportRoutes, {
     library,
     usage,

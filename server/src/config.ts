@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { defaultAppDir, repoDir } from './paths.js';
 
@@ -25,6 +26,8 @@ export interface ServerConfig {
   publicUrl: string | null;
   stock: StockApiConfig | null;
   llm: LlmConfig | null;
+  /** Worker threads that compose answers; 0 composes them on the server's own thread. */
+  generationWorkers: number;
   logLevel: string;
 }
 
@@ -87,6 +90,13 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const publicUrl = setting('FLYORA_PUBLIC_URL');
   if (publicUrl !== undefined) assertHttpUrl('FLYORA_PUBLIC_URL', publicUrl);
 
+  const workersText =
+    setting('FLYORA_GENERATION_WORKERS') ??
+    String(Math.min(4, Math.max(1, availableParallelism() - 1)));
+  if (!/^\d{1,2}$/.test(workersText)) {
+    throw new ConfigError('FLYORA_GENERATION_WORKERS must be a whole number from 0 to 99');
+  }
+
   const logLevel = setting('FLYORA_LOG_LEVEL') ?? 'warn';
   if (!logLevels.includes(logLevel)) {
     throw new ConfigError(`FLYORA_LOG_LEVEL must be one of ${logLevels.join(', ')}`);
@@ -100,6 +110,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     publicUrl: publicUrl === undefined ? null : publicUrl.replace(/\/+$/, ''),
     stock: accessKey === undefined ? null : { accessKey, apiUrl: stockApiUrl },
     llm,
+    generationWorkers: Number(workersText),
     logLevel,
   };
 }

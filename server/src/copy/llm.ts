@@ -1,6 +1,6 @@
-import type { FastifyBaseLogger } from 'fastify';
 import type { LlmConfig } from '../config.js';
 import { LruCache } from '../util/lru.js';
+import type { WarnLog } from '../util/log.js';
 import { categoryIds, type CategoryId } from './categories.js';
 import { copyLimits, type BannerCopy, type Copywriter, type CopyVariant } from './copy.js';
 
@@ -28,7 +28,7 @@ export class ChatModelCopywriter implements Copywriter {
   constructor(
     private readonly config: LlmConfig,
     private readonly fallback: Copywriter,
-    private readonly log: FastifyBaseLogger,
+    private readonly log: WarnLog,
     private readonly fetchFn: typeof fetch = fetch,
   ) {}
 

@@ -1,15 +1,15 @@
 import {
   applyPalette,
   BannerTemplate,
-  changeBannerText,
   type ColorPalette,
+  isLosslessNumber,
   type JsonObject,
+  type JsonValue,
   VariableName,
 } from '@flyora/banner';
 import type { CopyVariant } from '../copy/copy.js';
 
-export interface BannerFill {
-  copy: CopyVariant;
+export interface BannerLook {
   palette: ColorPalette;
   /** The photo shown first; the app swaps in its own crop of the selected photo. */
   photoUrl: string;
@@ -17,21 +17,48 @@ export interface BannerFill {
   origin: string;
 }
 
-/** A library template with the prompt's texts, the chosen palette and absolute picture addresses. */
-export function fillTemplate(template: BannerTemplate, fill: BannerFill): BannerTemplate {
-  let filled = changeBannerText(template, VariableName.creativeTitleText, fill.copy.headline);
-  filled = changeBannerText(filled, VariableName.callOutText, fill.copy.callout);
-  filled = changeBannerText(filled, VariableName.ctaText, fill.copy.cta);
-  filled = applyPalette(filled, fill.palette);
-
-  const json = filled.toJson();
-  for (const element of json.elements as JsonObject[]) {
-    const props = element.imageProps as JsonObject | null | undefined;
-    if (element.type !== 'image' || props === null || props === undefined) continue;
-    if (props.variableName === VariableName.creativeImage) props.url = fill.photoUrl;
+/** A library template in the chosen palette, with absolute picture addresses. */
+export function styleTemplate(template: BannerTemplate, look: BannerLook): BannerTemplate {
+  const json = applyPalette(template, look.palette).toJson();
+  for (const element of objects(json.elements)) {
+    const props = element.imageProps;
+    if (element.type !== 'image' || !isObject(props)) continue;
+    if (props.variableName === VariableName.creativeImage) props.url = look.photoUrl;
     if (props.variableName === VariableName.backgroundImage && typeof props.url === 'string') {
-      props.url = `${fill.origin}${props.url}`;
+      props.url = `${look.origin}${props.url}`;
     }
   }
   return BannerTemplate.fromJson(json);
+}
+
+/**
+ * The template with the copy in its text slots, as the editor's text change writes them: the
+ * title and call-out into the first matching text of every text block, the button text into
+ * every "CTA_TEXT" label. One read back for all three, since fitting tries many wordings.
+ */
+export function writeCopy(template: BannerTemplate, copy: CopyVariant): BannerTemplate {
+  const json = template.toJson();
+  for (const element of objects(json.elements)) {
+    if (element.type === 'textArr') {
+      const texts = objects(element.texts);
+      const title = texts.find((text) => text.variableName === VariableName.creativeTitleText);
+      const callOut = texts.find((text) => text.variableName === VariableName.callOutText);
+      if (title) title.value = copy.headline;
+      if (callOut) callOut.value = copy.callout;
+    } else if (element.type === 'button' && isObject(element.textProps)) {
+      if (element.textProps.variableName === VariableName.ctaText)
+        element.textProps.value = copy.cta;
+    }
+  }
+  return BannerTemplate.fromJson(json);
+}
+
+function isObject(value: JsonValue | undefined): value is JsonObject {
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value)
+  );
+}
+
+function objects(value: JsonValue | undefined): JsonObject[] {
+  return Array.isArray(value) ? value.filter(isObject) : [];
 }

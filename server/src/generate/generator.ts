@@ -5,7 +5,8 @@ import { readPrompt } from '../copy/prompt.js';
 import type { LibraryTemplate } from '../templates/library.js';
 import type { PhotoRecord, PhotoSource } from '../photos/types.js';
 import { seededRandom, shuffled } from '../util/hash.js';
-import { fillTemplate } from './fill.js';
+import { LruCache } from '../util/lru.js';
+import { styleTemplate, writeCopy } from './fill.js';
 import { findFitProblem } from './fit.js';
 import { rankPalettes, type RankedPalette } from './palettes.js';
 import { calloutCandidates, headlineCandidates } from './shorten.js';
@@ -32,6 +33,9 @@ export interface GeneratorParts {
 
 /** Turns a product description into filled banners and the photos to show in them. */
 export class BannerGenerator {
+  // Templates in a palette with a photo: few combinations, each restyled for many prompts.
+  private readonly styled = new LruCache<string, BannerTemplate>(4000);
+
   constructor(private readonly parts: GeneratorParts) {}
 
   async generate(query: string, origin: string): Promise<Generation> {
@@ -109,17 +113,22 @@ export class BannerGenerator {
     const ctas = [...new Set([variant.cta, ...copy.variants.map((other) => other.cta)])].sort(
       (a, b) => (a === variant.cta ? -1 : b === variant.cta ? 1 : a.length - b.length),
     );
-    const at = { headline: 0, callout: 0, cta: 0 };
-    for (let attempt = 0; attempt < maxFitAttempts; attempt++) {
-      const banner = fillTemplate(entry.template, {
-        copy: {
-          headline: headlines[at.headline] as string,
-          callout: callouts[at.callout] as string,
-          cta: ctas[at.cta] as string,
-        },
+    const styleKey = `${entry.template.id}\n${fill.palette.number}\n${fill.photoUrl}\n${fill.origin}`;
+    let styled = this.styled.get(styleKey);
+    if (styled === undefined) {
+      styled = styleTemplate(entry.template, {
         palette: fill.palette.palette,
         photoUrl: fill.photoUrl,
         origin: fill.origin,
+      });
+      this.styled.set(styleKey, styled);
+    }
+    const at = { headline: 0, callout: 0, cta: 0 };
+    for (let attempt = 0; attempt < maxFitAttempts; attempt++) {
+      const banner = writeCopy(styled, {
+        headline: headlines[at.headline] as string,
+        callout: callouts[at.callout] as string,
+        cta: ctas[at.cta] as string,
       });
       const problem = findFitProblem(banner, this.parts.measurer);
       if (problem === null) return banner;

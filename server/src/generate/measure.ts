@@ -1,16 +1,15 @@
 import { createCanvas } from '@napi-rs/canvas';
 import type { LineMetrics, TextMeasurer } from '@flyora/banner';
 import { registerBannerFonts } from '@flyora/banner/node';
-import { LruCache } from '../util/lru.js';
 
 /**
  * A text measurer on the painter's bundled fonts. Measures are kept: banners of one answer, and
  * of many answers, measure the same lines at the same sizes again and again.
  */
-export function createTextMeasurer(maxEntries = 200_000): TextMeasurer {
+export function createTextMeasurer(maxEntries = 100_000): TextMeasurer {
   registerBannerFonts();
   const context = createCanvas(1, 1).getContext('2d');
-  const cache = new LruCache<string, LineMetrics>(maxEntries);
+  const cache = new Map<string, LineMetrics>();
   let font = context.font;
   return {
     get font() {
@@ -26,6 +25,8 @@ export function createTextMeasurer(maxEntries = 200_000): TextMeasurer {
       context.font = font;
       const { width, fontBoundingBoxAscent, fontBoundingBoxDescent } = context.measureText(text);
       const metrics = { width, fontBoundingBoxAscent, fontBoundingBoxDescent };
+      // Starting over when full is cheaper than tracking use, and refills within one answer.
+      if (cache.size >= maxEntries) cache.clear();
       cache.set(key, metrics);
       return metrics;
     },

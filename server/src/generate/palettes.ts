@@ -4,12 +4,13 @@ import type { Rgb } from '../photos/types.js';
 
 export interface RankedPalette {
   palette: ColorPalette;
+  /** Its place in the built-in list, from 1. */
+  number: number;
   /** Its button fill is light, so it reads on a dark veil over a photo. */
   lightButton: boolean;
 }
 
 interface PaletteFacts extends RankedPalette {
-  number: number;
   hue: number;
   saturation: number;
 }
@@ -43,7 +44,11 @@ export function rankPalettes(photoColor: Rgb, category: Category): RankedPalette
     return { facts, score: categoryScore * 1.5 + hueScore * hueWeight };
   });
   scored.sort((a, b) => b.score - a.score || a.facts.number - b.facts.number);
-  return scored.map(({ facts }) => ({ palette: facts.palette, lightButton: facts.lightButton }));
+  return scored.map(({ facts }) => ({
+    palette: facts.palette,
+    number: facts.number,
+    lightButton: facts.lightButton,
+  }));
 }
 
 function rgbOf(color: string): Rgb {

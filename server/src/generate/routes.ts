@@ -1,14 +1,13 @@
-import { stringifyJson } from '@flyora/banner';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { HttpError } from '../http/errors.js';
 import { LruCache } from '../util/lru.js';
-import type { BannerGenerator } from './generator.js';
+import type { GenerateAnswer } from './setup.js';
 
 export const maxQueryLength = 2000;
 const maxDeviceIdLength = 200;
 
 export interface GenerateRoutesOptions {
-  generator: BannerGenerator;
+  generate: GenerateAnswer;
   /** The server's address for the answer's picture URLs; null takes it from each request. */
   publicUrl: string | null;
 }
@@ -28,8 +27,7 @@ export async function generateRoutes(app: FastifyInstance, options: GenerateRout
     const key = `${origin}\n${query}`;
     let answer = answers.get(key);
     if (answer === undefined) {
-      const { banners, images } = await options.generator.generate(query, origin);
-      answer = stringifyJson({ banners: banners.map((banner) => banner.toJson()), images });
+      answer = await options.generate(query, origin);
       answers.set(key, answer);
     }
     return reply.type('application/json; charset=utf-8').send(answer);

@@ -16,8 +16,6 @@ export interface LibraryPhoto {
   license: string;
   /** The photo's dominant colour, which the banner palette is matched to. */
   color: Rgb;
-  /** The encoded file, kept in memory: the library is small and every crop starts from it. */
-  bytes: Buffer;
 }
 
 export class PhotoLibraryError extends Error {
@@ -31,19 +29,21 @@ export async function loadPhotoLibrary(dir: string): Promise<PhotoLibrary> {
   const listPath = path.join(dir, 'library.json');
   const raw: unknown = JSON.parse(await readFile(listPath, 'utf8'));
   if (!Array.isArray(raw)) throw new PhotoLibraryError(`${listPath}: expected a list of photos`);
+  const bytes = new Map<string, Buffer>();
   const photos = await Promise.all(
     raw.map(async (entry: unknown, index) => {
       const where = `${listPath} [${index}]`;
       const fields = readEntry(entry, where);
-      const bytes = await readFile(path.join(dir, fields.file));
-      const { dominant } = await sharp(bytes).resize(64, 64, { fit: 'fill' }).stats();
-      return { ...fields, bytes, color: dominant };
+      const file = await readFile(path.join(dir, fields.file));
+      bytes.set(fields.id, file);
+      const { dominant } = await sharp(file).resize(64, 64, { fit: 'fill' }).stats();
+      return { ...fields, color: dominant };
     }),
   );
-  return new PhotoLibrary(photos);
+  return new PhotoLibrary(photos, bytes);
 }
 
-function readEntry(entry: unknown, where: string): Omit<LibraryPhoto, 'bytes' | 'color'> {
+function readEntry(entry: unknown, where: string): Omit<LibraryPhoto, 'color'> {
   if (typeof entry !== 'object' || entry === null) {
     throw new PhotoLibraryError(`${where}: expected an object`);
   }
@@ -94,12 +94,23 @@ function stem(word: string): string {
 export class PhotoLibrary implements PhotoSource {
   private readonly byId: ReadonlyMap<string, LibraryPhoto>;
 
-  constructor(readonly photos: readonly LibraryPhoto[]) {
+  /**
+   * `files` holds the encoded photos, kept in memory since the library is small and every crop
+   * starts from one; a library that only picks photos (in a generation worker) goes without.
+   */
+  constructor(
+    readonly photos: readonly LibraryPhoto[],
+    private readonly files: ReadonlyMap<string, Buffer> = new Map(),
+  ) {
     this.byId = new Map(photos.map((photo) => [photo.id, photo]));
   }
 
   get(id: string): LibraryPhoto | undefined {
     return this.byId.get(id);
+  }
+
+  file(id: string): Buffer | undefined {
+    return this.files.get(id);
   }
 
   /** Photos ranked by how well their tags meet the prompt's words, their synonyms and the category. */

@@ -24,7 +24,8 @@ export async function photoRoutes(app: FastifyInstance, options: PhotoRoutesOpti
   app.get('/photos/:file', async (request: PhotoRequest, reply) => {
     const match = /^([a-z0-9][a-z0-9-]*)\.jpg$/.exec(request.params.file);
     const photo = match === null ? undefined : library.get(match[1] as string);
-    if (photo === undefined) {
+    const file = photo === undefined ? undefined : library.file(photo.id);
+    if (photo === undefined || file === undefined) {
       throw new HttpError(404, 'photo_not_found', 'This photo does not exist.');
     }
     const size = readCropSize(request.query);
@@ -32,8 +33,8 @@ export async function photoRoutes(app: FastifyInstance, options: PhotoRoutesOpti
     if (request.headers['if-none-match'] === etag) return notModified(reply, etag);
     const bytes =
       size === null
-        ? photo.bytes
-        : (cropper.cached(photo.id, size) ?? (await cropper.crop(photo.id, photo.bytes, size)));
+        ? file
+        : (cropper.cached(photo.id, size) ?? (await cropper.crop(photo.id, file, size)));
     return sendPicture(reply, 'image/jpeg', etag, bytes);
   });
 

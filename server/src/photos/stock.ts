@@ -1,6 +1,6 @@
-import type { FastifyBaseLogger } from 'fastify';
 import type { StockApiConfig } from '../config.js';
 import { LruCache } from '../util/lru.js';
+import type { WarnLog } from '../util/log.js';
 import type { PhotoLibrary } from './library.js';
 import type { PhotoQuery, PhotoRecord, PhotoSource, PickedPhoto, Rgb } from './types.js';
 
@@ -21,7 +21,7 @@ export class StockPhotoSource implements PhotoSource {
   constructor(
     private readonly config: StockApiConfig,
     private readonly library: PhotoLibrary,
-    private readonly log: FastifyBaseLogger,
+    private readonly log: WarnLog,
     private readonly fetchFn: Fetch = fetch,
   ) {}
 

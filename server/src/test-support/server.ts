@@ -25,6 +25,8 @@ export async function startServer(
     publicUrl: null,
     stock: null,
     llm: null,
+    // One worker keeps many servers of parallel tests light; the pool's path is still the real one.
+    generationWorkers: 1,
     logLevel: 'silent',
     ...overrides,
     dataDir,

@@ -1,0 +1,111 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { Worker } from 'node:worker_threads';
+import type { FastifyBaseLogger } from 'fastify';
+import type { GenerateAnswer, GeneratorSetup } from './setup.js';
+import type { GenerateJob, WorkerMessage } from './worker.js';
+
+interface Pending {
+  resolve(answer: string): void;
+  reject(error: Error): void;
+}
+
+interface PoolWorker {
+  worker: Worker;
+  pending: Map<number, Pending>;
+  ready: boolean;
+}
+
+// Run from TypeScript sources (tests, the benchmark), a worker first loads tsx, as its parent did.
+const fromSources = import.meta.url.endsWith('.ts');
+
+function workerEntry(): { url: URL; execArgv: string[] } {
+  if (!fromSources) return { url: new URL('./worker.js', import.meta.url), execArgv: [] };
+  const manifestPath = createRequire(import.meta.url).resolve('tsx/package.json');
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as {
+    exports: Record<string, { import: { default: string } }>;
+  };
+  const api = manifest.exports['./esm/api']?.import.default ?? './dist/esm/api/index.mjs';
+  const apiUrl = pathToFileURL(path.join(path.dirname(manifestPath), api)).href;
+  const source = new URL('./worker.ts', import.meta.url).href;
+  const bootstrap = `const { register } = await import(${JSON.stringify(apiUrl)});
+register();
+await import(${JSON.stringify(source)});`;
+  return {
+    url: new URL(`data:text/javascript,${encodeURIComponent(bootstrap)}`),
+    execArgv: ['--conditions=@flyora/source'],
+  };
+}
+
+/**
+ * Composing an answer is pure computation (fitting texts, writing JSON), so it runs on worker
+ * threads: the server's own thread stays free for photos, records and the app's files.
+ */
+export class GenerationPool {
+  private readonly workers: PoolWorker[] = [];
+  private nextId = 1;
+  private closing = false;
+
+  constructor(
+    private readonly setup: GeneratorSetup,
+    size: number,
+    private readonly log: FastifyBaseLogger,
+  ) {
+    for (let i = 0; i < size; i++) this.workers.push(this.spawn());
+  }
+
+  readonly generate: GenerateAnswer = (query, origin) => {
+    if (this.closing) return Promise.reject(new Error('the server is shutting down'));
+    if (this.workers.length === 0) {
+      return Promise.reject(new Error('no generation worker is running'));
+    }
+    // The least busy worker takes the job.
+    const target = this.workers.reduce((best, candidate) =>
+      candidate.pending.size < best.pending.size ? candidate : best,
+    );
+    const id = this.nextId++;
+    return new Promise<string>((resolve, reject) => {
+      target.pending.set(id, { resolve, reject });
+      target.worker.postMessage({ id, query, origin } satisfies GenerateJob);
+    });
+  };
+
+  async close(): Promise<void> {
+    this.closing = true;
+    await Promise.all(this.workers.map(({ worker }) => worker.terminate()));
+  }
+
+  private spawn(): PoolWorker {
+    const { url, execArgv } = workerEntry();
+    const worker = new Worker(url, { workerData: this.setup, execArgv });
+    const entry: PoolWorker = { worker, pending: new Map(), ready: false };
+    worker.on('message', (message: WorkerMessage) => {
+      if (message.type === 'ready') {
+        entry.ready = true;
+      } else if (message.type === 'warn') {
+        this.log.warn({ detail: message.detail }, message.message);
+      } else if (message.type === 'answer' || message.type === 'failed') {
+        const job = entry.pending.get(message.id);
+        entry.pending.delete(message.id);
+        if (message.type === 'answer') job?.resolve(message.answer);
+        else job?.reject(new Error(message.message));
+      }
+    });
+    worker.on('error', (error) => this.log.error({ err: error }, 'generation worker failed'));
+    worker.on('exit', (code) => {
+      for (const job of entry.pending.values()) {
+        job.reject(new Error(`the generation worker stopped (exit code ${code})`));
+      }
+      entry.pending.clear();
+      if (this.closing) return;
+      // A worker that died at work is replaced; one that could not even start would only fail again.
+      const index = this.workers.indexOf(entry);
+      if (index === -1) return;
+      if (entry.ready) this.workers[index] = this.spawn();
+      else this.workers.splice(index, 1);
+    });
+    return entry;
+  }
+}

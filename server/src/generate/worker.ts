@@ -1,0 +1,33 @@
+import { parentPort, workerData } from 'node:worker_threads';
+import { createGenerate, type GeneratorSetup } from './setup.js';
+
+export interface GenerateJob {
+  id: number;
+  query: string;
+  origin: string;
+}
+
+export type WorkerMessage =
+  | { type: 'ready' }
+  | { type: 'answer'; id: number; answer: string }
+  | { type: 'failed'; id: number; message: string }
+  | { type: 'warn'; message: string; detail: string };
+
+const port = parentPort;
+if (port === null) throw new Error('the generation worker must run in a worker thread');
+const post = (message: WorkerMessage) => port.postMessage(message);
+
+const generate = await createGenerate(workerData as GeneratorSetup, {
+  warn(details, message) {
+    const err = (details as { err?: unknown }).err;
+    post({ type: 'warn', message, detail: err instanceof Error ? err.message : String(err) });
+  },
+});
+
+port.on('message', ({ id, query, origin }: GenerateJob) => {
+  generate(query, origin).then(
+    (answer) => post({ type: 'answer', id, answer }),
+    (error: unknown) => post({ type: 'failed', id, message: String(error) }),
+  );
+});
+post({ type: 'ready' });
