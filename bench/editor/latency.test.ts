@@ -2,11 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { inputToRepaint, percentile } from './latency';
 
 describe('typing latency', () => {
-  it('pairs each input with the last draw before the next input', () => {
+  it('pairs each input with the draws made before the next input', () => {
     const inputs = [0, 100, 200, 300];
     const draws = [-5, 2, 3, 7, 104, 250, 251, 400];
-    expect(inputToRepaint(inputs, draws)).toEqual({ latencies: [7, 4, 51, 100], missed: 0 });
-    expect(inputToRepaint([0, 100], [150])).toEqual({ latencies: [50], missed: 1 });
+    expect(inputToRepaint(inputs, draws)).toEqual({
+      repaints: [
+        { untilFirstDraw: 2, untilRepainted: 7 },
+        { untilFirstDraw: 4, untilRepainted: 4 },
+        { untilFirstDraw: 50, untilRepainted: 51 },
+        { untilFirstDraw: 100, untilRepainted: 100 },
+      ],
+      missed: 0,
+    });
+    expect(inputToRepaint([0, 100], [150]).missed).toBe(1);
   });
 
   it('takes nearest-rank percentiles', () => {

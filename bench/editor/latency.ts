@@ -5,25 +5,36 @@ export function percentile(sorted: readonly number[], fraction: number): number 
   return sorted[Math.min(sorted.length - 1, Math.max(0, rank))] ?? Number.NaN;
 }
 
+export interface Repaint {
+  /** From the input event to the first draw call made for it: the edit and the render. */
+  untilFirstDraw: number;
+  /** From the input event to the last draw call before the next input: the preview repainted. */
+  untilRepainted: number;
+}
+
 /**
- * For each input, the time until the last draw call made before the next input: the moment the
- * preview finished repainting for it. An input followed by no draw at all has no repaint.
+ * Pairs each input with the draw calls made between it and the next input. An input followed by
+ * no draw at all had no repaint of its own and is counted as missed.
  */
 export function inputToRepaint(
   inputs: readonly number[],
   draws: readonly number[],
-): { latencies: number[]; missed: number } {
-  const latencies: number[] = [];
+): { repaints: Repaint[]; missed: number } {
+  const repaints: Repaint[] = [];
   let missed = 0;
   let d = 0;
   for (let i = 0; i < inputs.length; i++) {
     const start = inputs[i] ?? 0;
     const end = inputs[i + 1] ?? Number.POSITIVE_INFINITY;
     while (d < draws.length && (draws[d] ?? 0) < start) d++;
+    let first: number | undefined;
     let last: number | undefined;
-    while (d < draws.length && (draws[d] ?? 0) < end) last = draws[d++];
-    if (last === undefined) missed++;
-    else latencies.push(last - start);
+    while (d < draws.length && (draws[d] ?? 0) < end) {
+      last = draws[d++];
+      first ??= last;
+    }
+    if (first === undefined || last === undefined) missed++;
+    else repaints.push({ untilFirstDraw: first - start, untilRepainted: last - start });
   }
-  return { latencies, missed };
+  return { repaints, missed };
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   type BannerTemplate,
   type BannerTextVariableName,
@@ -17,7 +17,7 @@ export interface BannerTextsSelectorProps {
  * The Title, Description and CTA fields. Each takes its value from the template when it is
  * created and then keeps what the user types, so the owner recreates this to show other texts.
  */
-export function BannerTextsSelector({ template, onBannerTextsChange }: BannerTextsSelectorProps) {
+function BannerTextsFields({ template, onBannerTextsChange }: BannerTextsSelectorProps) {
   const [initial] = useState(() => getInitialBannerTexts(template));
   const fields: readonly [string, string, BannerTextVariableName][] = [
     ['Title', initial.title, VariableName.creativeTitleText],
@@ -40,3 +40,10 @@ export function BannerTextsSelector({ template, onBannerTextsChange }: BannerTex
     </div>
   );
 }
+
+// The fields read the template only when they are created; a later template is one they produced
+// themselves, so re-rendering them on every key would only cost time.
+export const BannerTextsSelector = memo(
+  BannerTextsFields,
+  (previous, next) => previous.onBannerTextsChange === next.onBannerTextsChange,
+);

@@ -1,20 +1,10 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import {
   type BannerTextVariableName,
   buildEditorPalettes,
   doesLinearGradientExist,
 } from '@flyora/banner';
-import { Heading, HeadingType } from '../components';
 import { type EditBannerArguments, isEditBannerArguments } from '../card/editBannerArguments';
 import { TemplatizedBannerImage } from '../card/TemplatizedBannerImage';
 import { logEvent, resetToScreen } from '../shell/actions';
@@ -22,17 +12,12 @@ import { useRouteArguments } from '../shell/navigation';
 import { BannerTextsSelector } from './BannerTextsSelector';
 import { editorReducer, openEditor } from './editorState';
 import { canRedo, canUndo } from './history';
-import { PaletteIcon, PictureIcon, RedoIcon, TextFieldIcon, UndoIcon } from './icons';
+import { EditorAppBar } from './EditorAppBar';
+import { editorTabs, EditorTabBar } from './EditorTabBar';
 import { ImageSelector } from './ImageSelector';
 import { PaletteSelector } from './PaletteSelector';
 import { useUndoShortcuts } from './useUndoShortcuts';
 import './editor.css';
-
-const tabs = [
-  { label: 'Image', Icon: PictureIcon, event: 'editBannerBottomTabImageClicked' },
-  { label: 'Texts', Icon: TextFieldIcon, event: 'editBannerBottomTabTextsClicked' },
-  { label: 'Palette', Icon: PaletteIcon, event: 'editBannerBottomTabPaletteClicked' },
-] as const;
 
 const THUMBNAIL_SIZE = 48;
 
@@ -64,12 +49,12 @@ function BannerEditor({ banner, images }: EditBannerArguments) {
     logEvent('editBannerScreenViewed');
   }, []);
 
-  const onSelectedBottomTabChange = (index: number) => {
-    const tab = tabs[index];
+  const onSelectedBottomTabChange = useCallback((index: number) => {
+    const tab = editorTabs[index];
     if (tab === undefined) return;
     logEvent(tab.event);
     dispatch({ type: 'selectTab', index });
-  };
+  }, []);
   const onImageChange = useCallback((index: number) => {
     dispatch({ type: 'selectImage', index });
   }, []);
@@ -87,27 +72,16 @@ function BannerEditor({ banner, images }: EditBannerArguments) {
   const onRedo = useCallback(() => dispatch({ type: 'redo' }), []);
   useUndoShortcuts(onUndo, onRedo);
 
-  // Edits never add or remove elements, so the tab set stays as it opened.
-  const visibleTabs = showsPaletteTab ? tabs : tabs.slice(0, 2);
   const tabIndex = state.selectedTabIndex;
 
   return (
     <IonPage className="edit-banner">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>
-            <Heading text="Edit Banner" type={HeadingType.h4} />
-          </IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Undo" disabled={!canUndo(state.history)} onClick={onUndo}>
-              <UndoIcon />
-            </IonButton>
-            <IonButton aria-label="Redo" disabled={!canRedo(state.history)} onClick={onRedo}>
-              <RedoIcon />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <EditorAppBar
+        canUndo={canUndo(state.history)}
+        canRedo={canRedo(state.history)}
+        onUndo={onUndo}
+        onRedo={onRedo}
+      />
       <IonContent>
         <div className="edit-banner__body">
           <div className="edit-banner__preview">
@@ -121,7 +95,7 @@ function BannerEditor({ banner, images }: EditBannerArguments) {
           <div
             className="edit-banner__selector"
             role="tabpanel"
-            aria-label={visibleTabs[tabIndex]?.label}
+            aria-label={editorTabs[tabIndex]?.label}
           >
             {tabIndex === 0 && (
               <ImageSelector
@@ -148,23 +122,12 @@ function BannerEditor({ banner, images }: EditBannerArguments) {
           </div>
         </div>
       </IonContent>
-      <IonFooter>
-        <nav className="editor-tabs" role="tablist" aria-label="Edit">
-          {visibleTabs.map(({ label, Icon }, index) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              className="editor-tab"
-              aria-selected={index === tabIndex}
-              onClick={() => onSelectedBottomTabChange(index)}
-            >
-              <Icon />
-              <span>{label}</span>
-            </button>
-          ))}
-        </nav>
-      </IonFooter>
+      {/* Edits never add or remove elements, so the tab set stays as it opened. */}
+      <EditorTabBar
+        showsPaletteTab={showsPaletteTab}
+        selectedTabIndex={tabIndex}
+        onSelectedBottomTabChange={onSelectedBottomTabChange}
+      />
     </IonPage>
   );
 }

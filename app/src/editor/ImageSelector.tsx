@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { BannerImageData } from '@flyora/banner';
 
 export interface ImageSelectorProps {
@@ -9,7 +10,7 @@ export interface ImageSelectorProps {
 }
 
 /** The strip of stock photographs; a tap picks the photo for the creative image. */
-export function ImageSelector({
+export const ImageSelector = memo(function ImageSelector({
   images,
   selectedImageIndex,
   onImageChange,
@@ -37,4 +38,4 @@ export function ImageSelector({
       })}
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { type ColorPalette, colorStringToCss } from '@flyora/banner';
 
 export interface PaletteSelectorProps {
@@ -28,7 +29,7 @@ export function swatchBackground(gradient: readonly string[]): string {
 }
 
 /** The strip of palettes, each shown by its background gradient only. */
-export function PaletteSelector({
+export const PaletteSelector = memo(function PaletteSelector({
   palettes,
   selectedPaletteIndex,
   onPaletteChange,
@@ -57,4 +58,4 @@ export function PaletteSelector({
       })}
     </div>
   );
-}
+});
