@@ -71,6 +71,18 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber ?? '1'),
   },
+  // `npm run dev` serves the app alone; backend calls go to a local server started beside it.
+  server: {
+    proxy: Object.fromEntries(
+      ['/fn', '/photos'].map((prefix) => [
+        prefix,
+        {
+          target: process.env['FLYORA_DEV_BACKEND'] ?? 'http://127.0.0.1:8080',
+          changeOrigin: true,
+        },
+      ]),
+    ),
+  },
   build: {
     outDir: 'dist',
     target: 'es2022',
