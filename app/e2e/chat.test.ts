@@ -10,6 +10,7 @@ import {
 import { adletExamplePrompts, welcomeText } from '../src/chat/conversation';
 import {
   conversation,
+  restartSignedIn,
   sendPrompt,
   shownDeviceId,
   snackBarText,
@@ -139,6 +140,71 @@ describe('the prompt chat', () => {
       expect(rows).toHaveLength(rowsBefore + 1);
       expect(rows.at(-1)).toEqual({ role: 'user', text: '   ' });
       expect(debugLog.at(-2)).toBe('lambdaResponseFailed');
+    },
+    slow.startMs,
+  );
+
+  it(
+    'copies a prompt on a long press by touch or mouse, and never an answer or the welcome',
+    async () => {
+      const { page, context, server } = app;
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: server.url,
+      });
+      const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
+      const toast = page.locator('body > [role="status"]', { hasText: 'Copied to Clipboard' });
+      const rows = page.locator('.chat-row');
+      await page.evaluate(() => navigator.clipboard.writeText('nothing yet'));
+
+      const answers = page.locator('.chat-row[data-role="assistant"]');
+      await answers.nth(0).click({ button: 'right' });
+      await answers.nth(1).click({ button: 'right', position: { x: 150, y: 8 } });
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+      expect(await clipboard()).toBe('nothing yet');
+      expect(await toast.count()).toBe(0);
+
+      const example = rows.nth(2);
+      const box = await example.boundingBox();
+      if (box === null) throw new Error('the example prompt is not shown');
+      const touch = await context.newCDPSession(page);
+      const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+      await toast.waitFor();
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      expect(await clipboard()).toBe(adletExamplePrompts[1]);
+
+      await toast.waitFor({ state: 'detached' });
+      const userPrompt = rows.nth(4);
+      await userPrompt.hover();
+      await page.mouse.down();
+      await toast.waitFor();
+      await page.mouse.up();
+      expect(await clipboard()).toBe(coffeePrompt);
+    },
+    slow.startMs,
+  );
+
+  it(
+    'asks a signed-out user to log in for more banners, and doubles them once signed in',
+    async () => {
+      const { page } = app;
+      const firstAnswer = page.locator('.chat-row[data-role="assistant"]').nth(1);
+      await firstAnswer.getByRole('button', { name: 'Load More' }).click();
+      await waitForScreen(page, '/login');
+      await page.goBack();
+      await waitForScreen(page, '/adlet');
+      expect(await firstAnswer.locator('.banner-card').count()).toBe(3);
+
+      await restartSignedIn(app, { email: 'ana@example.com', displayName: 'Ana' });
+      await sendPrompt(page, coffeePrompt);
+      const answer = page.locator('.chat-row').last();
+      await answer.locator('.banner-card').first().waitFor();
+      const loadMore = answer.getByRole('button', { name: 'Load More' });
+      await loadMore.click();
+      expect(await answer.locator('.banner-card').count()).toBe(6);
+      await loadMore.click();
+      expect(await answer.locator('.banner-card').count()).toBe(10);
+      expect(await loadMore.count()).toBe(0);
     },
     slow.startMs,
   );

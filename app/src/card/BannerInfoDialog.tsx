@@ -47,7 +47,7 @@ export function BannerInfoDialog({ photo, onDismiss }: BannerInfoDialogProps) {
           on <AttributionLink url={photo.unsplash_url}>Unsplash</AttributionLink>
         </p>
         <div className="alert-dialog__actions">
-          <IonButton fill="clear" onClick={() => setIsOpen(false)}>
+          <IonButton fill="clear" className="alert-dialog__action" onClick={() => setIsOpen(false)}>
             Okay
           </IonButton>
         </div>

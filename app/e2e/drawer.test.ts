@@ -1,0 +1,110 @@
+import { readFile } from 'node:fs/promises';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { restartSignedIn } from './chatSteps';
+import { openApp, slow, waitForScreen, type AppSession } from './harness';
+
+function drawer(page: Page) {
+  return page.locator('ion-menu.navigation-drawer');
+}
+
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Open navigation drawer' }).click();
+  await page.waitForFunction(() =>
+    document.querySelector('ion-menu.navigation-drawer')?.classList.contains('show-menu'),
+  );
+}
+
+function rows(page: Page): Promise<string[]> {
+  return drawer(page).locator('ion-item').allInnerTexts();
+}
+
+function eventsAfter(debugLog: readonly string[], from: number): string[] {
+  return debugLog.slice(from).filter((line, i, all) => {
+    const next = all[i + 1] ?? '';
+    return /^[a-z][A-Za-z]+$/.test(line) && next.startsWith('{');
+  });
+}
+
+describe('the navigation drawer', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+    await waitForScreen(app.page, '/adlet');
+  }, slow.startMs * 2);
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it(
+    'shows the device and "Login" first while signed out, and opens Help over itself',
+    async () => {
+      const { page, debugLog } = app;
+      await openDrawer(page);
+      expect(await rows(page)).toEqual(['Login', 'Help', 'Rate App', 'Share App']);
+      const deviceId = await page.evaluate(() => localStorage.getItem('flyora.deviceId'));
+      expect(await drawer(page).locator('.drawer-header').innerText()).toBe(deviceId);
+      const { version, buildNumber } = JSON.parse(
+        await readFile(new URL('../package.json', import.meta.url), 'utf8'),
+      ) as { version: string; buildNumber: string };
+      await drawer(page).getByText(`Build v${version} - ${buildNumber}`).waitFor();
+
+      const logged = debugLog.length;
+      await drawer(page).getByText('Help').click();
+      await waitForScreen(page, '/faqs');
+      expect(eventsAfter(debugLog, logged)).toEqual(['navDrawerHelpClicked', 'navigation']);
+      expect(debugLog).toContain('{routeName: /faqs}');
+      await page.goBack();
+      await waitForScreen(page, '/adlet');
+      // A pushed screen covered the drawer; it is still open underneath.
+      expect(await drawer(page).evaluate((menu) => menu.classList.contains('show-menu'))).toBe(
+        true,
+      );
+
+      const beforeLogin = debugLog.length;
+      await drawer(page).getByText('Login').click();
+      await waitForScreen(page, '/login');
+      expect(eventsAfter(debugLog, beforeLogin)).toEqual([
+        'navDrawerYourSavedBannersClicked',
+        'navigation',
+      ]);
+      await page.goBack();
+      await waitForScreen(page, '/adlet');
+    },
+    slow.startMs,
+  );
+
+  it(
+    'opens with a swipe from the left edge',
+    async () => {
+      const { page, context } = app;
+      await page.goto(app.server.url);
+      await waitForScreen(page, '/adlet');
+      const touch = await context.newCDPSession(page);
+      const at = (x: number) => [{ x, y: 400 }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4) });
+      for (const x of [40, 90, 150, 210, 270]) {
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForFunction(() =>
+        document.querySelector('ion-menu.navigation-drawer')?.classList.contains('show-menu'),
+      );
+    },
+    slow.startMs,
+  );
+
+  it(
+    'shows the account instead of "Login" once signed in',
+    async () => {
+      const { page } = app;
+      await restartSignedIn(app, { email: 'ana@example.com', displayName: 'Ana' });
+      await openDrawer(page);
+      expect(await rows(page)).toEqual(['Help', 'Rate App', 'Share App']);
+      expect(await drawer(page).locator('.drawer-header').innerText()).toBe('ana@example.com');
+    },
+    slow.startMs,
+  );
+});

@@ -1,0 +1,73 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { snackBarText, storedDocuments } from './chatSteps';
+import { openApp, slow, waitForScreen, type AppSession } from './harness';
+
+const starCell = 44;
+
+async function openFeedback(page: Page) {
+  await page.getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('menuitem', { name: 'Feedback' }).click();
+  const dialog = page.locator('ion-modal.feedback-dialog.show-modal');
+  await dialog.getByText('Rate your experience').waitFor();
+  return dialog;
+}
+
+describe('the feedback dialog', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+    await waitForScreen(app.page, '/adlet');
+  }, slow.startMs * 2);
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it(
+    'takes half stars by tap, drag and keys, keeps the feedback and shows it again',
+    async () => {
+      const { page, debugLog, server } = app;
+      const dialog = await openFeedback(page);
+      expect(debugLog).toContain('rateYourExperienceIconClicked');
+      const stars = dialog.getByRole('slider', { name: 'Rating' });
+      const submit = dialog.getByRole('button', { name: 'Submit' });
+      expect(await submit.isDisabled()).toBe(true);
+
+      const box = await stars.boundingBox();
+      if (box === null) throw new Error('the stars are not shown');
+      const y = box.y + box.height / 2;
+      // The left half of the third star.
+      await page.mouse.click(box.x + 2 * starCell + 8, y);
+      expect(await stars.getAttribute('aria-valuenow')).toBe('2.5');
+      await page.mouse.click(box.x + 4, y);
+      expect(await stars.getAttribute('aria-valuenow')).toBe('1');
+      await page.mouse.move(box.x + 4, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 3 * starCell + 30, y, { steps: 5 });
+      await page.mouse.up();
+      expect(await stars.getAttribute('aria-valuenow')).toBe('4');
+      await stars.press('ArrowLeft');
+      expect(await stars.getAttribute('aria-valuenow')).toBe('3.5');
+      expect(await submit.isDisabled()).toBe(false);
+
+      await dialog.getByLabel('Your Feedback').fill('Love the banners');
+      await submit.click();
+      expect(await snackBarText(page)).toBe('Rating submitted successfully');
+      await dialog.waitFor({ state: 'hidden' });
+      const [record] = storedDocuments(server.dataDir, 'bannersFeedback');
+      expect(record).toEqual(expect.objectContaining({ feedback: 'Love the banners' }));
+      expect(Number(record?.['rating'])).toBe(3.5);
+
+      const reopened = await openFeedback(page);
+      const reopenedStars = reopened.getByRole('slider', { name: 'Rating' });
+      await page.waitForFunction(
+        (slider) => slider?.getAttribute('aria-valuenow') === '3.5',
+        await reopenedStars.elementHandle(),
+      );
+      expect(await reopened.getByLabel('Your Feedback').inputValue()).toBe('Love the banners');
+    },
+    slow.startMs,
+  );
+});
