@@ -29,6 +29,7 @@ const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
+const kb = (png: Buffer) => Math.round(png.length / 1024);
 const ms = (value: number) => `${value.toFixed(1).padStart(6)} ms`;
 
 async function time(run: () => unknown): Promise<number> {
@@ -87,6 +88,7 @@ const cases = await Promise.all(
         name: `${name} ${size.label}`,
         isGoal: name === '1080 × 1080' && size.label === 'own size',
         size: `${size.width} × ${size.height}`,
+        fileSizes: `${kb(await canvasToPng(canvas))} / ${kb(canvas.encodeSync('png'))}`,
         runs: {
           ours: () =>
             canvasToPng(renderBanner({ template, creativeImage, pixelRatio: size.pixelRatio })),
@@ -122,7 +124,7 @@ console.log(
   `Painter benchmark: medians of ${ROUNDS} interleaved rounds; photo, gradient, three texts and a button`,
 );
 console.log(
-  'banner                  pixels        ours+PNG  satori+resvg   ratio      paint  paint@300   our PNG  Skia PNG',
+  'banner                  pixels        ours+PNG  satori+resvg   ratio      paint  paint@300   our PNG  Skia PNG  PNG KB ours / Skia',
 );
 let goalRatio = NaN;
 for (const banner of cases) {
@@ -142,6 +144,7 @@ for (const banner of cases) {
       ms(m.paintDisplay),
       ms(m.ourPng),
       ms(m.skiaPng),
+      banner.fileSizes,
     ].join('  '),
   );
 }

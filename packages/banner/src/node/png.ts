@@ -8,8 +8,10 @@ const FILTER_SUB = 1;
 // A zlib header for a 32 KiB window at the fastest level.
 const ZLIB_HEADER = Buffer.from([0x78, 0x01]);
 const DEFLATE_LEVEL = 1;
-// Rows go to zlib's thread pool in strips of about this many bytes, compressed side by side.
-const STRIP_BYTES = 1 << 20;
+// Rows go to zlib's thread pool in strips of at most about this many bytes, compressed side by
+// side; their number is a multiple of the pool's size so that no strip waits alone at the end.
+const STRIP_BYTES = 1 << 18;
+const THREAD_POOL_SIZE = Number(process.env['UV_THREADPOOL_SIZE']) || 4;
 const ADLER_MODULUS = 65521;
 // The most bytes that can be summed before the Adler-32 sums must be reduced.
 const ADLER_RUN = 5552;
@@ -40,12 +42,13 @@ function adler32(data: Uint8Array, start: number): number {
 
 /** Writes one row Sub-filtered: each byte minus the same byte of the pixel to its left. */
 function filterRow(pixels: Uint32Array, row: number, width: number, out: Uint32Array): void {
-  out[0] = pixels[row] ?? 0;
+  let left = pixels[row] ?? 0;
+  out[0] = left;
   for (let x = 1; x < width; x++) {
-    const a = pixels[row + x] ?? 0;
-    const b = pixels[row + x - 1] ?? 0;
-    // Bytewise a - b modulo 256 in one 32-bit step: borrows must not cross byte lanes.
-    out[x] = (((a | 0x80808080) - (b & 0x7f7f7f7f)) ^ ((a ^ ~b) & 0x80808080)) >>> 0;
+    const pixel = pixels[row + x] ?? 0;
+    // Bytewise pixel - left modulo 256 in one 32-bit step: borrows must not cross byte lanes.
+    out[x] = ((pixel | 0x80808080) - (left & 0x7f7f7f7f)) ^ ((pixel ^ ~left) & 0x80808080);
+    left = pixel;
   }
 }
 
@@ -67,7 +70,10 @@ export async function encodePng(
   const pixels = new Uint32Array(rgba.buffer, rgba.byteOffset, width * height);
   const filtered = new Uint32Array(width);
   const filteredBytes = new Uint8Array(filtered.buffer);
-  const rowsPerStrip = Math.max(1, Math.floor(STRIP_BYTES / (rowBytes + 1)));
+  const stripCount =
+    THREAD_POOL_SIZE *
+    Math.max(1, Math.ceil(((rowBytes + 1) * height) / (THREAD_POOL_SIZE * STRIP_BYTES)));
+  const rowsPerStrip = Math.max(1, Math.ceil(height / stripCount));
   const strips: Promise<Buffer>[] = [];
   let adler = 1;
   for (let first = 0; first < height; first += rowsPerStrip) {
@@ -84,6 +90,8 @@ export async function encodePng(
     strips.push(
       deflateRawAsync(raw, {
         level: DEFLATE_LEVEL,
+        // One output buffer per strip: every further one is a trip back to this thread.
+        chunkSize: STRIP_BYTES,
         finishFlush: last ? constants.Z_FINISH : constants.Z_SYNC_FLUSH,
       }),
     );
