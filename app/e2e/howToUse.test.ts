@@ -44,7 +44,7 @@ describe('how-to-use screen', () => {
       expect(names()).toEqual(['navigation', 'howToUseScreenViewed']);
 
       await page.getByRole('button', { name: 'Continue' }).click();
-      await screen.waitForScreen('/');
+      await screen.waitForScreen('/adlet');
       expect(names()).toEqual(['navigation', 'howToUseScreenViewed']);
 
       await screen.run('/src/shell/navigation.ts', 'navigateToScreen', '/how-to-use');

@@ -129,7 +129,7 @@ describe('settings screen', () => {
       expect(everything).not.toContain(secret);
 
       await press('Back');
-      await screen.waitForScreen('/');
+      await screen.waitForScreen('/adlet');
       await screen.run('/src/shell/navigation.ts', 'navigateToScreen', '/settings');
       await screen.waitForScreen('/settings');
       await expect.poll(() => field('OpenAI API Key').inputValue()).toBe(secret);
