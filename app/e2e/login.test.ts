@@ -30,13 +30,14 @@ describe('login screen with the local account chooser', () => {
         const icon = screenEl.querySelector<HTMLImageElement>('.login-icon');
         const button = screenEl.querySelector<HTMLElement>('.login-google');
         const mark = button?.querySelector('img');
+        const label = button?.querySelector('.custom-text');
         return {
           background: getComputedStyle(screenEl).backgroundImage,
           size: getComputedStyle(screenEl).backgroundSize,
           icon: icon && { w: icon.width, h: icon.height, loaded: icon.naturalWidth > 0 },
           mark: mark && { w: mark.width, h: mark.height },
           buttonColour: button && getComputedStyle(button).backgroundColor,
-          labelColour: button && getComputedStyle(button.querySelector('.custom-text')!).color,
+          labelColour: label && getComputedStyle(label).color,
           headers: document.querySelectorAll('.ion-page:not(.ion-page-hidden) ion-header').length,
         };
       });
