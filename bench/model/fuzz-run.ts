@@ -9,6 +9,8 @@ const seconds = (performance.now() - started) / 1000;
 
 console.log(`model fuzz, seed ${seed}`);
 console.log(`cases                   ${report.cases}`);
+console.log(`texts read              ${report.textsRead}`);
+console.log(`SyntaxError             ${report.syntaxErrors}`);
 console.log(`templates read          ${report.templatesRead}`);
 console.log(`TemplateFormatError     ${report.templateFormatErrors}`);
 console.log(`colours read            ${report.colorsRead}`);

@@ -9,4 +9,6 @@ it('reads, writes and edits mutated templates and colour strings with only forma
   expect(report.templateFormatErrors).toBeGreaterThan(300);
   expect(report.colorsRead).toBeGreaterThan(300);
   expect(report.colorFormatErrors).toBeGreaterThan(300);
+  expect(report.syntaxErrors).toBeGreaterThan(100);
+  expect(report.textsRead).toBeGreaterThan(100);
 });

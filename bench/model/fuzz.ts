@@ -12,11 +12,15 @@ import {
   type JsonObject,
   type JsonValue,
 } from '@flyora/banner';
+import { parse as losslessParse, stringify as losslessStringify } from 'lossless-json';
 import { Random } from './random.js';
 import { generateTemplateJson, randomColor, randomNumber } from './templates.js';
 
 export interface FuzzReport {
   cases: number;
+  textsRead: number;
+  /** Mutated texts that are not JSON: a SyntaxError is their expected outcome. */
+  syntaxErrors: number;
   templatesRead: number;
   templateFormatErrors: number;
   colorsRead: number;
@@ -173,6 +177,8 @@ export function runModelFuzz(options: { cases: number; seed: number }): FuzzRepo
   const random = new Random(options.seed);
   const report: FuzzReport = {
     cases: 0,
+    textsRead: 0,
+    syntaxErrors: 0,
     templatesRead: 0,
     templateFormatErrors: 0,
     colorsRead: 0,
@@ -195,9 +201,18 @@ export function runModelFuzz(options: { cases: number; seed: number }): FuzzRepo
       fill: random.next(),
       exactForms: random.chance(0.5),
     });
+    const colors = [randomColorString(random)];
+    if (random.chance(0.1)) colors.push(...colorStrings(json).slice(0, 4));
+    checkColors(colors, report, fail);
     for (let n = random.int(0, 3); n > 0; n--) mutate(random, json);
-    // A third of the cases come as plain objects, the way JSON.parse gives them.
-    const input: unknown = random.chance(0.33) ? JSON.parse(stringifyJson(json)) : json;
+    // The rest come as text through parseJson, or as plain objects the way JSON.parse gives them.
+    let input: unknown = json;
+    const form = random.int(0, 2);
+    if (form === 1) input = JSON.parse(stringifyJson(json));
+    if (form === 2) {
+      input = readText(mutateText(random, stringifyJson(json)), report, fail);
+      if (input === undefined) continue;
+    }
 
     let template: BannerTemplate | undefined;
     try {
@@ -221,22 +236,98 @@ export function runModelFuzz(options: { cases: number; seed: number }): FuzzRepo
         fail('writing or editing a read template threw', error);
       }
     }
-
-    const colors = [randomColorString(random)];
-    if (random.chance(0.1)) colors.push(...colorStrings(json).slice(0, 4));
-    for (const color of colors) {
-      try {
-        const argb = getColorFromHex(color);
-        if (!Number.isInteger(argb) || argb < 0 || argb > 0xffffffff) {
-          fail(`colour ${JSON.stringify(color)} gave`, argb);
-        } else {
-          report.colorsRead++;
-        }
-      } catch (error) {
-        if (error instanceof ColorFormatError) report.colorFormatErrors++;
-        else fail(`colour ${JSON.stringify(color)} threw`, error);
-      }
-    }
   }
   return report;
+}
+
+type Fail = (what: string, error?: unknown) => void;
+
+function checkColors(colors: string[], report: FuzzReport, fail: Fail): void {
+  for (const color of colors) {
+    try {
+      const argb = getColorFromHex(color);
+      if (!Number.isInteger(argb) || argb < 0 || argb > 0xffffffff) {
+        fail(`colour ${JSON.stringify(color)} gave`, argb);
+      } else {
+        report.colorsRead++;
+      }
+    } catch (error) {
+      if (error instanceof ColorFormatError) report.colorFormatErrors++;
+      else fail(`colour ${JSON.stringify(color)} threw`, error);
+    }
+  }
+}
+
+const TEXT_PIECES = [
+  '0',
+  '1',
+  '5',
+  '9',
+  '.',
+  'e',
+  'E',
+  '-',
+  '+',
+  '"',
+  ',',
+  ':',
+  '[',
+  ']',
+  '{',
+  '}',
+  ' ',
+  '\\',
+  '00',
+  '.0',
+  'e5',
+  '-0',
+  '1234567890123456',
+  'null',
+  'true',
+  '"a":',
+  '\\u0000',
+];
+
+function mutateText(random: Random, text: string): string {
+  let mutated = text;
+  for (let n = random.int(0, 3); n > 0; n--) {
+    const at = random.int(0, mutated.length);
+    const cut = random.chance(0.5) ? random.int(0, 2) : 0;
+    const piece = random.chance(0.7) ? random.pick(TEXT_PIECES) : '';
+    mutated = mutated.slice(0, at) + piece + mutated.slice(at + cut);
+  }
+  return mutated;
+}
+
+/**
+ * parseJson against the lossless reader alone: both must accept or refuse the same texts, and
+ * write what they read identically, whichever way parseJson took.
+ */
+function readText(text: string, report: FuzzReport, fail: Fail): unknown {
+  let ours: unknown;
+  let oursFailed = false;
+  try {
+    ours = parseJson(text);
+  } catch (error) {
+    if (!(error instanceof SyntaxError)) fail('parseJson threw', error);
+    oursFailed = true;
+  }
+  let reference: unknown;
+  let referenceFailed = false;
+  try {
+    reference = losslessParse(text, null, { onDuplicateKey: (key) => key.newValue });
+  } catch {
+    referenceFailed = true;
+  }
+  if (oursFailed !== referenceFailed) {
+    fail(`parseJson ${oursFailed ? 'refused' : 'accepted'} ${JSON.stringify(text.slice(0, 200))}`);
+  } else if (!oursFailed && stringifyJson(ours) !== losslessStringify(reference)) {
+    fail(`parseJson read differently ${JSON.stringify(text.slice(0, 200))}`);
+  }
+  if (oursFailed) {
+    report.syntaxErrors++;
+    return undefined;
+  }
+  report.textsRead++;
+  return ours;
 }
