@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   BannerTemplate,
   ButtonElement,
+  JsonNumber,
   LosslessNumber,
   parseJson,
   stringifyJson,
@@ -20,6 +21,24 @@ const background = (extra = '') =>
   `{"type":"background",${box},"backgroundProps":{"color":"#fff"}${extra}}`;
 const templateWith = (...elements: string[]) =>
   `{"id":"t","tags":[],"elements":[${elements.join(',')}]}`;
+
+describe('model numbers', () => {
+  it.each([
+    [JsonNumber.of(20), '20', true],
+    [JsonNumber.of(20.5), '20.5', false],
+    [JsonNumber.of(-0), '0', true],
+    [JsonNumber.of(1e21), '1000000000000000000000', true],
+    [JsonNumber.parse('20.0'), '20.0', false],
+    [JsonNumber.parse('1e3'), '1e3', false],
+    [JsonNumber.parse('-0'), '-0', true],
+  ])('%s is written as %s', (number, text, isInteger) => {
+    expect([number.text, number.isInteger, stringifyJson([number.toJson()])]).toEqual([
+      text,
+      isInteger,
+      `[${text}]`,
+    ]);
+  });
+});
 
 describe('reading a template', () => {
   it('drops entries of unknown or missing type and keeps document order, not zIndex order', () => {
@@ -220,6 +239,15 @@ describe('reading a template', () => {
     }
     expect(error).toBeInstanceOf(TemplateFormatError);
     expect((error as Error).message).toContain(message);
+  });
+
+  it('reads one element or text on its own, naming faults from its root', () => {
+    const element = TextArrElement.fromJson(parseJson(`{"type":"textArr",${box},"texts":[{}]}`));
+    expect(element.texts).toHaveLength(1);
+    expect(() => TextArrElement.fromJson(parseJson('{"container":{},"texts":[7]}'))).toThrow(
+      'texts[0]: expected an object',
+    );
+    expect(() => ButtonElement.fromJson([])).toThrow('element: expected an object');
   });
 
   it('does not check the fields of an entry it drops', () => {
