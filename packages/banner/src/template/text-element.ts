@@ -1,4 +1,4 @@
-import { isLosslessNumber, type JsonObject, type JsonValue, stringifyJson } from '../json.js';
+import { isLosslessNumber, type JsonObject, stringifyJson } from '../json.js';
 import { JsonNumber, type NumberInput, toJsonNumber } from './number.js';
 import {
   asObject,
@@ -115,11 +115,18 @@ function readHardcodedProps(json: JsonObject, path: string): string[] | null {
 }
 
 // Entries are names, but the service has sent other kinds; each becomes its text form (12 → "12").
-function textForm(entry: JsonValue): string {
+function textForm(entry: unknown): string {
   if (typeof entry === 'string') return entry;
-  if (typeof entry === 'number')
+  if (typeof entry === 'number') {
     return Number.isFinite(entry) ? JsonNumber.of(entry).text : String(entry);
+  }
   if (isLosslessNumber(entry)) return entry.value;
-  if (entry === null || typeof entry === 'boolean') return String(entry);
-  return stringifyJson(entry);
+  if (entry === null || entry === undefined) return 'null';
+  // A plain object handed in may hold what JSON cannot (a symbol, a cycle); it gets a name.
+  if (typeof entry !== 'object') return String(entry);
+  try {
+    return stringifyJson(entry);
+  } catch {
+    return Object.prototype.toString.call(entry);
+  }
 }
