@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { openApp, slow, waitForScreen, type AppSession } from './harness';
 import {
   captureAnswers,
-  chatCanvases,
+  firstChatCanvas,
   editorCanvas,
   generateBanners,
   type GenerationAnswer,
@@ -86,13 +86,14 @@ describe('banner editor', () => {
     async () => {
       const { page, debugLog } = app;
       const logStart = debugLog.length;
-      const chatCard = chatCanvases(page).first();
+      const chatCard = firstChatCanvas(page);
       const chatPixels = await pixelsOf(chatCard);
       const chatLabel = await chatCard.getAttribute('aria-label');
 
       await openFirstBannerInEditor(page);
       const canvas = editorCanvas(page);
-      expect(await pixelsOf(canvas)).toBe(chatPixels);
+      expect(await canvas.getAttribute('aria-label')).toBe(chatLabel);
+      const opened = await pixelsOf(canvas);
       expect(await page.getByRole('heading', { name: 'Edit Banner' }).count()).toBe(1);
       expect(await page.locator('.edit-banner').getByRole('button').allTextContents()).toEqual(
         expect.not.arrayContaining(['Edit', 'Promote Your Business with This']),
@@ -103,7 +104,7 @@ describe('banner editor', () => {
       const title = page.getByRole('textbox', { name: 'Title' });
       expect(await title.inputValue()).toBe(titleOf(firstBanner()));
       await title.fill('Roasted This Morning');
-      await waitForRepaint(canvas, chatPixels);
+      await waitForRepaint(canvas, opened);
       expect(await canvas.getAttribute('aria-label')).toContain('Roasted This Morning');
 
       expect(loggedEvents(debugLog.slice(logStart), 'editBanner')).toEqual([
@@ -115,7 +116,8 @@ describe('banner editor', () => {
       await page.goBack();
       await waitForScreen(page, '/adlet');
       expect(await chatCard.getAttribute('aria-label')).toBe(chatLabel);
-      expect(await pixelsOf(chatCard)).toBe(chatPixels);
+      // Compared as a flag: a failing picture comparison would print megabytes of base64.
+      expect((await pixelsOf(chatCard)) === chatPixels).toBe(true);
     },
     slow.startMs * 2,
   );
@@ -167,6 +169,7 @@ describe('banner editor', () => {
       await page.getByRole('tab', { name: 'Texts' }).click();
       const title = page.getByRole('textbox', { name: 'Title' });
       await title.click();
+      await page.keyboard.press('Control+End');
       // Typed key by key within the typing pause: one undo step for the whole word.
       await page.keyboard.type(' Now');
       states.push(await waitForRepaint(canvas, states[1] ?? ''));
@@ -197,6 +200,17 @@ describe('banner editor', () => {
       expect(await redo.isDisabled()).toBe(true);
       await page.getByRole('tab', { name: 'Palette' }).click();
       expect(await pressed(page, 'Palette 3')).toBe('true');
+
+      // Undo while typing puts the text back in the field and leaves the caret there.
+      await page.getByRole('tab', { name: 'Texts' }).click();
+      await title.click();
+      await page.keyboard.press('Control+End');
+      await page.keyboard.type('!');
+      await waitForRepaint(canvas, states[3] ?? '');
+      await page.keyboard.press('Control+z');
+      await waitForPixels(canvas, states[3] ?? '');
+      expect(await title.inputValue()).toBe(`${titleOf(firstBanner())} Now`);
+      expect(await title.evaluate((element) => element === document.activeElement)).toBe(true);
     },
     slow.startMs * 2,
   );

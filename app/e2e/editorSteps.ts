@@ -51,11 +51,14 @@ export async function generateBanners(page: Page, prompt: string): Promise<void>
   await waitForScreen(page, '/adlet');
   await page.getByLabel('Your prompt to generate banner').fill(prompt);
   await page.getByRole('button', { name: 'Send' }).click();
-  await chatCanvases(page).first().waitFor({ timeout: slow.startMs });
+  await firstChatCanvas(page).and(page.locator('[data-drawn="true"]')).waitFor({
+    timeout: slow.startMs,
+  });
 }
 
-export function chatCanvases(page: Page): Locator {
-  return page.locator('.adlet-screen canvas.banner-canvas[data-drawn="true"]');
+/** The drawing of the first banner card in the chat, the one the editor steps open. */
+export function firstChatCanvas(page: Page): Locator {
+  return page.locator('.adlet-screen .banner-card').first().locator('canvas.banner-canvas');
 }
 
 export function editorCanvas(page: Page): Locator {

@@ -65,7 +65,7 @@ async function main(): Promise<void> {
     await page.getByRole('tab', { name: 'Texts' }).click();
     const title = page.getByRole('textbox', { name: 'Title' });
     await title.click();
-    await page.keyboard.press('End');
+    await page.keyboard.press('Control+End');
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });

@@ -110,6 +110,7 @@ function BannerEditor({ banner, images }: EditBannerArguments) {
                 key={state.textFieldsGeneration}
                 template={template}
                 onBannerTextsChange={onBannerTextsChange}
+                textsRestored={state.textsRestored}
               />
             )}
             {tabIndex === 2 && (

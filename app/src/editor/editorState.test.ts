@@ -82,21 +82,32 @@ describe('editor state', () => {
     expect(getInitialBannerTexts(state.history.present.template).callOut).toBe('Tea time');
   });
 
-  it('recreates the text fields when the Texts tab opens and after undo, not on a second tap', () => {
-    const generations = [
+  it('renews the text fields when the Texts tab opens and their texts after undo and redo', () => {
+    const seen = [
       { type: 'selectTab', index: 1 },
       { type: 'selectTab', index: 1 },
       { type: 'changeText', variableName: 'CREATIVE_TITLE_TEXT', text: 'Tea', at: 0 },
       { type: 'undo' },
       { type: 'undo' },
+      { type: 'redo' },
       { type: 'selectTab', index: 0 },
-    ].reduce<[EditorState, number[]]>(
-      ([state, seen], action) => {
+      { type: 'selectTab', index: 1 },
+    ].reduce<[EditorState, [number, number][]]>(
+      ([state, counters], action) => {
         const next = editorReducer(state, action as EditorAction);
-        return [next, [...seen, next.textFieldsGeneration]];
+        return [next, [...counters, [next.textFieldsGeneration, next.textsRestored]]];
       },
       [openEditor(banner), []],
     )[1];
-    expect(generations).toEqual([1, 1, 1, 2, 2, 2]);
+    expect(seen).toEqual([
+      [1, 0],
+      [1, 0],
+      [1, 0],
+      [1, 1],
+      [1, 1],
+      [1, 2],
+      [1, 2],
+      [2, 2],
+    ]);
   });
 });

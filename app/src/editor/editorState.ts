@@ -18,11 +18,10 @@ export interface EditorState {
   readonly history: History<EditorDocument>;
   /** 0 Image, 1 Texts, 2 Palette. Not part of the document: switching tabs is not an edit. */
   readonly selectedTabIndex: number;
-  /**
-   * Changes whenever the text fields must be created again from the template: each time the
-   * Texts tab opens, and after an undo or redo replaced the texts under them.
-   */
+  /** Changes each time the Texts tab opens, whose fields then start from the template. */
   readonly textFieldsGeneration: number;
+  /** Changes after each undo or redo, which may put other texts under the open fields. */
+  readonly textsRestored: number;
 }
 
 export type EditorAction =
@@ -40,6 +39,7 @@ export function openEditor(template: BannerTemplate): EditorState {
     history: startHistory({ template, selectedImageIndex: 0, selectedPaletteIndex: 0 }),
     selectedTabIndex: 0,
     textFieldsGeneration: 0,
+    textsRestored: 0,
   };
 }
 
@@ -107,7 +107,7 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
     case 'redo': {
       const history = action.type === 'undo' ? undo(state.history) : redo(state.history);
       if (history === state.history) return state;
-      return { ...state, history, textFieldsGeneration: state.textFieldsGeneration + 1 };
+      return { ...state, history, textsRestored: state.textsRestored + 1 };
     }
   }
 }
