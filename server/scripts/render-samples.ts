@@ -1,5 +1,6 @@
 // Renders the banners the server answers for a few prompts, as the app would draw them, into
 // contact sheets for a look by eye: `npm run render:samples -w @flyora/server [-- prompts…]`.
+// With `--library`, every template of the library once, filled for the first prompt.
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
@@ -17,7 +18,9 @@ const defaultPrompts = [
 ];
 
 const outDir = path.join(repoDir, 'out', 'samples');
-const prompts = process.argv.slice(2).length > 0 ? process.argv.slice(2) : defaultPrompts;
+const args = process.argv.slice(2).filter((arg) => arg !== '--library');
+const wholeLibrary = process.argv.includes('--library');
+const prompts = args.length > 0 ? args : defaultPrompts;
 const app = await buildApp({ ...loadConfig(), appDir: null, logLevel: 'warn' });
 const origin = await app.listen({ host: '127.0.0.1', port: 0 });
 
@@ -27,51 +30,82 @@ async function picture(url: string) {
   return loadImage(Buffer.from(await response.arrayBuffer()));
 }
 
+async function answer(prompt: string) {
+  const response = await fetch(`${origin}/fn/generate/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+    body: JSON.stringify({ deviceId: null, query: prompt }),
+  });
+  const json = parseJson(await response.text()) as {
+    banners: unknown[];
+    images: { url: string }[];
+  };
+  return {
+    banners: json.banners.map((banner) => BannerTemplate.fromJson(banner)),
+    photoUrl: json.images[0]?.url ?? '',
+  };
+}
+
+async function render(template: BannerTemplate, photoUrl: string) {
+  let creativeImage = null;
+  let backgroundImage = null;
+  for (const element of template.elements) {
+    if (element.type !== 'image') continue;
+    const { variableName, url } = element.imageProps;
+    const { width, height } = element.container;
+    if (variableName === VariableName.creativeImage && creativeImage === null) {
+      creativeImage = await picture(
+        `${photoUrl}?crop=edges&fit=crop&w=${width?.text}&h=${height?.text}`,
+      );
+    } else if (variableName === VariableName.backgroundImage && url !== null) {
+      backgroundImage = await picture(url);
+    }
+  }
+  return renderBanner({ template, creativeImage, backgroundImage, pixelRatio: 2 });
+}
+
+async function writeSheet(
+  name: string,
+  tiles: Awaited<ReturnType<typeof render>>[],
+  title: string,
+) {
+  // Tiles of at most 600 px on a grid of four columns.
+  const cell = 620;
+  const columns = 4;
+  const sheet = createCanvas(cell * columns, cell * Math.ceil(tiles.length / columns));
+  const ctx = sheet.getContext('2d');
+  ctx.fillStyle = '#d8d8d8';
+  ctx.fillRect(0, 0, sheet.width, sheet.height);
+  tiles.forEach((tile, i) => {
+    ctx.drawImage(tile, (i % columns) * cell + 10, Math.floor(i / columns) * cell + 10);
+  });
+  const file = path.join(outDir, name);
+  await writeFile(file, await canvasToPng(sheet));
+  console.log(`${file}: ${title}`);
+}
+
 try {
   await mkdir(outDir, { recursive: true });
-  for (const [index, prompt] of prompts.entries()) {
-    const response = await fetch(`${origin}/fn/generate/`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-      body: JSON.stringify({ deviceId: null, query: prompt }),
-    });
-    const answer = parseJson(await response.text()) as {
-      banners: unknown[];
-      images: { url: string }[];
-    };
-    const photoUrl = answer.images[0]?.url ?? '';
-    const tiles = [];
-    for (const json of answer.banners) {
-      const template = BannerTemplate.fromJson(json);
-      let creativeImage = null;
-      let backgroundImage = null;
-      for (const element of template.elements) {
-        if (element.type !== 'image') continue;
-        const { variableName, url } = element.imageProps;
-        const { width, height } = element.container;
-        if (variableName === VariableName.creativeImage && creativeImage === null) {
-          creativeImage = await picture(
-            `${photoUrl}?crop=edges&fit=crop&w=${width?.text}&h=${height?.text}`,
-          );
-        } else if (variableName === VariableName.backgroundImage && url !== null) {
-          backgroundImage = await picture(url);
-        }
+  if (wholeLibrary) {
+    // Prompts that differ only in a number pick different templates; gather one of each.
+    const found = new Map<string, { template: BannerTemplate; photoUrl: string }>();
+    for (let n = 1; n <= 60; n++) {
+      const { banners, photoUrl } = await answer(`${prompts[0]} ${n}`);
+      for (const template of banners) {
+        if (!found.has(template.id)) found.set(template.id, { template, photoUrl });
       }
-      tiles.push(renderBanner({ template, creativeImage, backgroundImage, pixelRatio: 2 }));
     }
-    // Tiles of at most 600 px on a grid of four columns.
-    const cell = 620;
-    const columns = 4;
-    const sheet = createCanvas(cell * columns, cell * Math.ceil(tiles.length / columns));
-    const ctx = sheet.getContext('2d');
-    ctx.fillStyle = '#d8d8d8';
-    ctx.fillRect(0, 0, sheet.width, sheet.height);
-    tiles.forEach((tile, i) => {
-      ctx.drawImage(tile, (i % columns) * cell + 10, Math.floor(i / columns) * cell + 10);
-    });
-    const file = path.join(outDir, `sheet-${index + 1}.png`);
-    await writeFile(file, await canvasToPng(sheet));
-    console.log(`${file}: ${prompt}`);
+    const ordered = [...found.values()].sort((a, b) => a.template.id.localeCompare(b.template.id));
+    const tiles = [];
+    for (const { template, photoUrl } of ordered) tiles.push(await render(template, photoUrl));
+    await writeSheet('library.png', tiles, ordered.map(({ template }) => template.id).join(', '));
+  } else {
+    for (const [index, prompt] of prompts.entries()) {
+      const { banners, photoUrl } = await answer(prompt);
+      const tiles = [];
+      for (const template of banners) tiles.push(await render(template, photoUrl));
+      await writeSheet(`sheet-${index + 1}.png`, tiles, prompt);
+    }
   }
 } finally {
   await app.close();

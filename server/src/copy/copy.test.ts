@@ -17,6 +17,8 @@ describe('reading a prompt', () => {
     ['Apartments for rent near Central Park', null, 'realEstate', 'Central Park'],
     ['Christmas market with local crafts', null, 'events', null],
     ['something nice', null, 'general', null],
+    ["Italian restaurant Nonna's Kitchen with homemade pasta", "Nonna's Kitchen", 'food', null],
+    ['Spring sale at Bloom & Petal florist', 'Bloom & Petal', 'home', null],
   ])('%s', (query, brand, category, place) => {
     const facts = readPrompt(query);
     expect([facts.brand, facts.category.id, facts.place]).toEqual([brand, category, place]);
@@ -26,6 +28,7 @@ describe('reading a prompt', () => {
     ['Pizza night: 20% off all large pizzas and more', '20% off all large pizzas'],
     ['Free shipping on every order of sneakers', 'free shipping on every order of sneakers'],
     ['Buy one, get one free on burgers', 'buy one, get one free'],
+    ['Free dessert on Fridays at our diner', 'free dessert on Fridays'],
     ['Sneakers for runners', null],
   ])('finds the offer in %s', (query, offer) => {
     expect(readPrompt(query).offer).toBe(offer);

@@ -122,30 +122,35 @@ function findBrand(text: string, category: Category): string | null {
   // Otherwise the first run of capitalised words that is not a common word, a place or a holiday.
   const tokens = text.split(' ').map((raw) => ({
     raw,
-    word: raw.replace(/^[^\p{L}\p{N}]+|[^\p{L}\p{N}'&!]+$/gu, '').replace(/'s$/, ''),
+    word: raw.replace(/^[^\p{L}\p{N}]+|[^\p{L}\p{N}'&!]+$/gu, ''),
   }));
   const categoryWords = new Set(category.keywords);
-  const isNameWord = (word: string) => {
-    const lower = word.toLowerCase();
-    return (
-      /^\p{Lu}/u.test(word) &&
-      !stopWords.has(lower) &&
-      !notNames.has(lower) &&
-      !categoryWords.has(lower)
-    );
+  const isCapitalised = (word: string) => {
+    const lower = word.toLowerCase().replace(/'s$/, '');
+    return /^\p{Lu}/u.test(word) && !stopWords.has(lower) && !notNames.has(lower);
+  };
+  // A name starts with a word of its own; after that "Kitchen" or "Coffee" may belong to it.
+  const startsName = (word: string) =>
+    isCapitalised(word) && !categoryWords.has(word.toLowerCase().replace(/'s$/, ''));
+  const continuesName = (index: number) => {
+    const word = tokens[index]?.word ?? '';
+    if (tokens[index]?.raw === '&') return isCapitalised(tokens[index + 1]?.word ?? '');
+    return isCapitalised(word);
   };
   for (let start = 0; start < tokens.length; start++) {
-    if (!isNameWord(tokens[start]?.word ?? '')) continue;
+    if (!startsName(tokens[start]?.word ?? '')) continue;
     let end = start + 1;
     while (
       end < tokens.length &&
       end - start < 4 &&
       !/[,.;:!?)]$/.test(tokens[end - 1]?.raw ?? '') &&
-      isNameWord(tokens[end]?.word ?? '')
+      continuesName(end)
     ) {
       end++;
     }
-    const words = tokens.slice(start, end).map((token) => token.word);
+    const words = tokens.slice(start, end).map((token) => (token.raw === '&' ? '&' : token.word));
+    // "Nonna's Kitchen" keeps its apostrophe; a lone "Nonna's" is just Nonna.
+    if (words.length === 1) words[0] = (words[0] ?? '').replace(/'s$/, '');
     const before = tokens[start - 1]?.raw ?? '';
     const after = tokens[end]?.word.toLowerCase() ?? '';
     // A sentence's first word is capitalised anyway; it counts only when something else says name.
@@ -189,10 +194,9 @@ function findOffer(text: string): string | null {
     const found = pattern.exec(text)?.[1];
     if (found === undefined) continue;
     const words = found.replace(offerStop, '').trim().split(/\s+/).slice(0, 7);
-    return words
-      .join(' ')
-      .toLowerCase()
-      .replace(/\s?%\s?/, '% ');
+    const offer = words.join(' ').replace(/\s?%\s?/, '% ');
+    // Only the first word loses its capital: "Free shipping" reads "Enjoy free shipping".
+    return /^\p{Lu}\p{Ll}/u.test(offer) ? offer.charAt(0).toLowerCase() + offer.slice(1) : offer;
   }
   return null;
 }

@@ -1,5 +1,4 @@
 const minCalloutWords = 3;
-const minHeadlineWords = 2;
 // Words a cut line should not end on.
 const danglingWords = new Set(
   'a an the and or but of for to in on at by with from your our my its their is are'.split(' '),
@@ -30,12 +29,15 @@ export function calloutCandidates(callout: string): string[] {
   return unique(candidates);
 }
 
-/** The headline as written, then the copy's other headlines shortest first, then word cuts. */
+/**
+ * The headline as written, then the copy's other headlines shortest first. A headline is never
+ * cut: one that fits nowhere sends the copy to another template.
+ */
 export function headlineCandidates(headline: string, others: readonly string[]): string[] {
   const alternatives = others
     .filter((other) => other !== headline)
     .sort((a, b) => a.length - b.length);
-  return unique([headline, ...alternatives, ...wordCuts(headline, minHeadlineWords)]);
+  return unique([headline, ...alternatives]);
 }
 
 function wordCuts(text: string, minWords: number): string[] {
