@@ -15,11 +15,21 @@ const examplePrompt =
 // Generation and the first pictures may take a while on a busy machine.
 const generousMs = 120_000;
 
-async function capture(target: Locator, name: string): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const png = await target.screenshot({ animations: 'disabled', caret: 'hide' });
+async function save(png: Buffer, name: string): Promise<void> {
   await writeFile(join(imagesDir, name), png);
   console.log(`${name} ${png.length} bytes`);
+}
+
+async function capture(target: Locator, name: string, margin = { right: 0 }): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error(`Nothing to capture for ${name}: the element is not shown`);
+  const png = await target.page().screenshot({
+    animations: 'disabled',
+    caret: 'hide',
+    clip: { ...box, width: box.width + margin.right },
+  });
+  await save(png, name);
 }
 
 async function settle(page: Page): Promise<void> {
@@ -37,10 +47,11 @@ async function main(): Promise<void> {
 
     await page.getByRole('textbox', { name: 'Your prompt to generate banner' }).fill(examplePrompt);
     await page.getByRole('button', { name: 'Send' }).click();
-    const sent = page.locator('.chat-messages > li', { hasText: examplePrompt }).first();
+    const sent = page.locator('.bubble-row--user .bubble', { hasText: examplePrompt }).first();
     await sent.waitFor();
     await settle(page);
-    await capture(sent, 'example-prompt.png');
+    // The bubble's nip sticks out at its top right corner.
+    await capture(sent, 'example-prompt.png', { right: 8 });
 
     const card = page.locator('.banner-card').first();
     await card.locator('canvas').waitFor();
@@ -48,13 +59,20 @@ async function main(): Promise<void> {
     await settle(page);
     await capture(card, 'action-buttons.png');
 
+    // A shorter screen keeps the editor's picture about as tall as the others.
+    await page.setViewportSize({ width: 360, height: 640 });
     await card.getByRole('button', { name: 'Edit' }).click();
     await waitForScreen(page, '/edit-banner');
-    const editor = page.locator('.ion-page:not(.ion-page-hidden)').last();
+    const editor = page.locator(
+      'ion-router-outlet > .edit-banner:not(.ion-page-hidden):not(.ion-page-invisible)',
+    );
     await editor.locator('canvas').first().waitFor();
     await editor.locator('.banner-card__loading').waitFor({ state: 'detached' });
     await settle(page);
-    await capture(editor, 'edit-banner-options.png');
+    await save(
+      await page.screenshot({ animations: 'disabled', caret: 'hide' }),
+      'edit-banner-options.png',
+    );
   } finally {
     await app.close();
   }
