@@ -18,7 +18,13 @@ describe('the server process', () => {
       ['--conditions=@flyora/source', '--import', 'tsx', 'src/main.ts'],
       {
         cwd: packageDir,
-        env: { ...process.env, PORT: '0', FLYORA_DATA_DIR: dataDir, FLYORA_APP_DIR: dataDir },
+        env: {
+          ...process.env,
+          PORT: '0',
+          FLYORA_DATA_DIR: dataDir,
+          FLYORA_APP_DIR: dataDir,
+          FLYORA_GENERATION_WORKERS: '1',
+        },
         stdio: ['ignore', 'pipe', 'inherit'],
       },
     );

@@ -1,0 +1,40 @@
+import Fastify from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Backgrounds } from '../photos/backgrounds.js';
+import { loadPhotoLibrary } from '../photos/library.js';
+import { backgroundsDir, photosDir } from '../paths.js';
+import { GenerationPool } from './pool.js';
+
+describe('the generation worker pool', () => {
+  let pool: GenerationPool;
+  beforeAll(async () => {
+    const [library, backgrounds] = await Promise.all([
+      loadPhotoLibrary(photosDir),
+      Backgrounds.load(backgroundsDir),
+    ]);
+    const setup = {
+      photos: [...library.photos],
+      backgrounds: backgrounds.names(),
+      stock: null,
+      llm: null,
+    };
+    pool = new GenerationPool(setup, 1, Fastify({ logger: false }).log);
+  });
+  afterAll(() => pool.close());
+
+  it('fails the jobs of a worker that dies and goes on with a new one', async () => {
+    const first = JSON.parse(await pool.generate('Fresh bagels', 'http://127.0.0.1:1')) as {
+      banners: unknown[];
+    };
+    expect(first.banners.length).toBeGreaterThanOrEqual(7);
+
+    const workers = (pool as unknown as { workers: { worker: { terminate(): Promise<number> } }[] })
+      .workers;
+    const dying = pool.generate('Fresh croissants', 'http://127.0.0.1:1');
+    await workers[0]?.worker.terminate();
+    await expect(dying).rejects.toThrow(/worker stopped/);
+
+    const after = await pool.generate('Fresh croissants', 'http://127.0.0.1:1');
+    expect(after).toContain('"banners"');
+  }, 60_000);
+});
