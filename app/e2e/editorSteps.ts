@@ -65,8 +65,16 @@ export function editorCanvas(page: Page): Locator {
   return page.locator('.edit-banner canvas.banner-canvas');
 }
 
-/** Opens the editor from the first card of the chat and waits for its first drawing. */
+/**
+ * Opens the editor from the first card of the chat and waits for its first drawing. Every chat
+ * card has its pictures first, so that no request of theirs is taken for one of the editor's.
+ */
 export async function openFirstBannerInEditor(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.querySelector('.adlet-screen .banner-card__loading') === null,
+    undefined,
+    { timeout: slow.startMs },
+  );
   await page.locator('.adlet-screen').getByRole('button', { name: 'Edit' }).first().click();
   await waitForScreen(page, '/edit-banner');
   await editorCanvas(page).and(page.locator('[data-drawn="true"]')).waitFor();
@@ -79,17 +87,13 @@ export function pixelsOf(canvas: Locator): Promise<string> {
 
 /** Waits until the canvas shows something other than `before`, and returns it. */
 export async function waitForRepaint(canvas: Locator, before: string): Promise<string> {
-  await canvas.evaluate(
-    (element, previous) =>
-      new Promise<void>((resolve) => {
-        const check = () => {
-          if ((element as HTMLCanvasElement).toDataURL() !== previous) resolve();
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-    before,
-  );
+  await canvas
+    .page()
+    .waitForFunction(
+      ([element, previous]) => (element as HTMLCanvasElement).toDataURL() !== previous,
+      [await canvas.elementHandle(), before] as const,
+      { polling: 'raf', timeout: slow.stepMs },
+    );
   return pixelsOf(canvas);
 }
 
@@ -100,7 +104,7 @@ export async function waitForPixels(canvas: Locator, expected: string): Promise<
     .waitForFunction(
       ([element, wanted]) => (element as HTMLCanvasElement).toDataURL() === wanted,
       [await canvas.elementHandle(), expected] as const,
-      { timeout: slow.stepMs },
+      { polling: 'raf', timeout: slow.stepMs },
     );
 }
 
