@@ -71,7 +71,7 @@ export class BannerGenerator {
     );
 
     // First one banner of every format, then second designs of the social formats.
-    const rounds = [formats, socialFormats.filter((format) => formats.includes(format))];
+    const rounds = [formats, formats.slice(0, socialFormats.length)];
     for (const round of rounds) {
       for (const format of round) {
         if (banners.length === bannerCount) break;
