@@ -20,9 +20,12 @@ export function AccountChooser({ accounts, onChosen }: AccountChooserProps) {
   const titleId = useId();
   const errorId = useId();
   const firstField = useRef<HTMLInputElement>(null);
+  const firstAccount = useRef<HTMLButtonElement>(null);
 
+  // Focus moves into the chooser so the keyboard and screen readers start there.
   useEffect(() => {
     if (adding) firstField.current?.focus();
+    else firstAccount.current?.focus();
   }, [adding]);
 
   useEffect(() => {
@@ -62,9 +65,10 @@ export function AccountChooser({ accounts, onChosen }: AccountChooserProps) {
         <p className="account-chooser__subtitle">to continue to Flyora</p>
         {!adding && (
           <ul className="account-chooser__list">
-            {accounts.map((account) => (
+            {accounts.map((account, index) => (
               <li key={account.email}>
                 <button
+                  ref={index === 0 ? firstAccount : undefined}
                   type="button"
                   className="account-chooser__account"
                   onClick={() => onChosen(account)}

@@ -39,7 +39,10 @@ export function firestoreEmulatorJar(): string | undefined {
  */
 export function requireEngine(name: string, available: boolean): boolean {
   if (available) return true;
-  if (process.env.CI === 'true') throw new Error(`${name} is missing, and CI must run these tests`);
+  const ci = process.env.CI;
+  if (ci !== undefined && ci !== '' && ci !== 'false' && ci !== '0') {
+    throw new Error(`${name} is missing, and CI must run these tests`);
+  }
   console.warn(`${name} not found: skipping its tests`);
   return false;
 }
