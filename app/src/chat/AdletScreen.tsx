@@ -43,6 +43,7 @@ import {
   onShareAppPressed,
   showSnackBar,
 } from '../shell/actions';
+import { bannerFontsReady } from '../card/bannerFonts';
 import { BannersList } from './BannersList';
 import {
   ChatRole,
@@ -122,6 +123,8 @@ export function AdletScreen() {
     if (firstShown.current) return;
     firstShown.current = true;
     logEvent('adletScreenViewed');
+    // Fetched while the user types, so the first answer's banners need not wait for them.
+    bannerFontsReady().catch(() => undefined);
     updateSessionCount().catch((error: unknown) => showSnackBar(errorText(error)));
   }, []);
 
