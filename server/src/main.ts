@@ -30,6 +30,10 @@ async function main(): Promise<void> {
 main().catch((error: unknown) => {
   if (error instanceof ConfigError) {
     console.error(`Flyora cannot start: ${error.message}`);
+  } else if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+    console.error(
+      'Flyora cannot start: the port is in use; set PORT to another one (0 picks a free one)',
+    );
   } else {
     console.error('Flyora cannot start:', error);
   }
