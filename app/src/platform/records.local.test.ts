@@ -7,11 +7,11 @@ let engine: RecordsEngine;
 
 beforeAll(async () => {
   engine = await startLocalEngine();
-});
+}, 60_000);
 
 afterAll(async () => {
-  await engine.stop();
-});
+  await engine?.stop();
+}, 60_000);
 
 describe('records on the local store', () => recordsContract(() => engine));
 describe('access to the local store', () => accessContract(() => engine));
