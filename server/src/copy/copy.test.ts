@@ -19,6 +19,7 @@ describe('reading a prompt', () => {
     ['something nice', null, 'general', null],
     ["Italian restaurant Nonna's Kitchen with homemade pasta", "Nonna's Kitchen", 'food', null],
     ['Spring sale at Bloom & Petal florist', 'Bloom & Petal', 'home', null],
+    ['Bean There coffee shop in Brooklyn', 'Bean There', 'food', 'Brooklyn'],
   ])('%s', (query, brand, category, place) => {
     const facts = readPrompt(query);
     expect([facts.brand, facts.category.id, facts.place]).toEqual([brand, category, place]);

@@ -135,7 +135,8 @@ function findBrand(text: string, category: Category): string | null {
   const continuesName = (index: number) => {
     const word = tokens[index]?.word ?? '';
     if (tokens[index]?.raw === '&') return isCapitalised(tokens[index + 1]?.word ?? '');
-    return isCapitalised(word);
+    // Inside a name even small words count when capitalised: "Bean There", "Out Of Office".
+    return /^\p{Lu}/u.test(word) && !notNames.has(word.toLowerCase().replace(/'s$/, ''));
   };
   for (let start = 0; start < tokens.length; start++) {
     if (!startsName(tokens[start]?.word ?? '')) continue;
