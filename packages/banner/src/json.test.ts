@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { isLosslessNumber, parseJson, stringifyJson } from '@flyora/banner';
+import { isLosslessNumber, LosslessNumber, parseJson, stringifyJson } from '@flyora/banner';
 
 describe('lossless JSON', () => {
   it.each(['20', '20.0', '812.5', '1e3', '-0.50', '-0', '0.0000001', '12345678901234567890'])(
@@ -46,6 +46,21 @@ describe('lossless JSON', () => {
       }),
       { numRuns: 2000 },
     );
+  });
+
+  it.each([
+    [[new LosslessNumber('20.0'), { a: new LosslessNumber('1e3') }], '[20.0,{"a":1e3}]'],
+    [
+      [new LosslessNumber('2.50'), { value: '1', isLosslessNumber: true }],
+      '[2.50,{"value":"1","isLosslessNumber":true}]',
+    ],
+    [
+      { n: new LosslessNumber('5.0'), when: new Date(0) },
+      '{"n":5.0,"when":"1970-01-01T00:00:00.000Z"}',
+    ],
+    [{ big: 12n, n: new LosslessNumber('1.0') }, '{"big":12,"n":1.0}'],
+  ])('writes lossless numbers bare and look-alike objects as objects (%#)', (value, text) => {
+    expect(stringifyJson(value)).toBe(text);
   });
 
   it('reads a repeated key as its last value and reports bad JSON', () => {

@@ -94,8 +94,23 @@ export function parseJson(text: string): unknown {
   }
 }
 
-// LosslessNumber has no toJSON, so native output holding one shows this key.
+// LosslessNumber has no toJSON, so native output writes one as this object.
 const LOSSLESS_MARK = '"isLosslessNumber":true';
+const NATIVE_LOSSLESS = /\{"value":"([^"]*)","isLosslessNumber":true\}/g;
+
+/**
+ * Whether every `{"value":…,"isLosslessNumber":true}` in the native output is a LosslessNumber
+ * written as itself, so unwrapping them gives the lossless text: no look-alike plain object,
+ * no toJSON that could write one, no lossless number with extra fields.
+ */
+function unwrapsCleanly(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return true;
+  if (isLosslessNumber(value)) return Object.keys(value).length === 2;
+  if (Array.isArray(value)) return value.every(unwrapsCleanly);
+  if (typeof (value as { toJSON?: unknown }).toJSON === 'function') return false;
+  if ('isLosslessNumber' in value) return false;
+  return Object.values(value).every(unwrapsCleanly);
+}
 
 export function stringifyJson(value: unknown): string {
   let text: string | undefined;
@@ -104,7 +119,10 @@ export function stringifyJson(value: unknown): string {
   } catch {
     // A bigint, for one; the lossless writer handles it.
   }
-  if (text === undefined || text.includes(LOSSLESS_MARK)) text = stringify(value);
+  if (text !== undefined && text.includes(LOSSLESS_MARK)) {
+    text = unwrapsCleanly(value) ? text.replace(NATIVE_LOSSLESS, '$1') : undefined;
+  }
+  text ??= stringify(value);
   if (text === undefined) throw new TypeError('value cannot be written as JSON');
   return text;
 }
