@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import Fastify from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
+import { postJson, startServer } from '../test-support/server.js';
 import { ChatModelCopywriter } from './llm.js';
 import { readPrompt } from './prompt.js';
 import { RuleCopywriter } from './rules.js';
@@ -152,5 +153,26 @@ describe('the chat model copywriter', () => {
     );
     const prompt = 'Bean There coffee in Brooklyn';
     expect(await writer.write(prompt)).toEqual(await new RuleCopywriter().write(prompt));
+  });
+
+  it('writes the banners of the generation function when it is set up', async () => {
+    const { baseUrl } = await fakeModel(() => ({
+      status: 200,
+      content: JSON.stringify(modelCopy),
+    }));
+    const server = await startServer({
+      llm: { baseUrl, apiKey: 'sk-test', model: 'small', timeoutMs: 5000 },
+    });
+    try {
+      const response = await postJson(`${server.url}/fn/generate/`, {
+        deviceId: null,
+        query: 'Bean There coffee in Brooklyn',
+      });
+      const text = await response.text();
+      expect(text).toContain('Bean There, Brewed Right');
+      expect(text).not.toContain('sk-test');
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -3,6 +3,7 @@ import {
   BannerImageData,
   BannerImagePainter,
   BannerTemplate,
+  getColorFromHex,
   parseJson,
   type TemplateElement,
 } from '@flyora/banner';
@@ -121,6 +122,15 @@ describe('the generation function', () => {
     for (const banner of answer.banners) {
       const json = JSON.stringify(banner.toJson());
       expect(json).toContain('Bean There');
+      // On a dark veil over the photo the button must be light, or it disappears.
+      if (banner.tags.includes('dark-overlay')) {
+        const button = banner.elements.find((e) => e.type === 'button');
+        const fill = getColorFromHex(
+          button?.type === 'button' ? button.buttonProps.backgroundColor : null,
+        );
+        const [r, g, b] = [(fill >>> 16) & 255, (fill >>> 8) & 255, fill & 255];
+        expect(0.2126 * r + 0.7152 * g + 0.0722 * b, banner.id).toBeGreaterThan(150);
+      }
       for (const name of ['CREATIVE_IMAGE', 'CREATIVE_TITLE_TEXT', 'CALL_OUT_TEXT', 'CTA_TEXT']) {
         expect(json).toContain(name);
       }
