@@ -39,23 +39,13 @@ const nameStop = new Set(
   serving makes making sells has have - – —`.split(/\s+/),
 );
 // Words after a sentence's first word that show it is a name ("Luna is a yoga studio").
-const nameVerbs = new Set([
-  'is',
-  'are',
-  'helps',
-  'makes',
-  'offers',
-  'sells',
-  'brings',
-  'lets',
-  'has',
-]);
+const nameVerbs = new Set('is are helps makes offers sells brings lets has'.split(' '));
 const placeIntro = new Set(['in', 'near', 'across', 'around', 'throughout', 'downtown']);
 
 /** Reads brand, product, place, offer and category from the prompt. */
 export function readPrompt(query: string): PromptFacts {
   const text = query.trim().replace(/\s+/g, ' ');
-  const words = (text.toLowerCase().match(/[a-z0-9][a-z0-9'&-]*/g) ?? []).map((word) =>
+  const words = (text.toLowerCase().match(/[\p{L}\p{N}][\p{L}\p{N}'&-]*/gu) ?? []).map((word) =>
     word.replace(/'s$/, ''),
   );
   const { category, subject } = chooseCategory(words);

@@ -87,7 +87,7 @@ function chooseCta(facts: PromptFacts, category: Category, random: () => number)
   return pick(category.ctas, random);
 }
 
-export function titleCase(text: string): string {
+function titleCase(text: string): string {
   return text
     .split(' ')
     .map((word) => upperFirst(word))

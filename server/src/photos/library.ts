@@ -3,7 +3,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { hashText } from '../util/hash.js';
 import { tagsByWord } from './synonyms.js';
-import type { PhotoQuery, PhotoSource, PickedPhoto, Rgb } from './types.js';
+import type { PhotoQuery, PhotoRecord, PhotoSource, PickedPhoto, Rgb } from './types.js';
 
 export interface LibraryPhoto {
   id: string;
@@ -154,7 +154,7 @@ export function libraryDownloadLocation(origin: string, id: string): string {
   return `${origin}/photos/${id}/download`;
 }
 
-export function libraryRecord(photo: LibraryPhoto, origin: string) {
+export function libraryRecord(photo: LibraryPhoto, origin: string): PhotoRecord {
   return {
     id: photo.id,
     url: photoUrl(origin, photo.id),

@@ -33,8 +33,4 @@ export class LruCache<K, V> {
       this.totalWeight -= oldest.weight;
     }
   }
-
-  get size(): number {
-    return this.entries.size;
-  }
 }
