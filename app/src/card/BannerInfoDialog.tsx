@@ -11,9 +11,20 @@ export interface BannerInfoDialogProps {
   onDismiss: () => void;
 }
 
+// The addresses come from the server's answer: only web pages become links.
+function isWebPage(url: string | null): url is string {
+  if (url === null) return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 function AttributionLink({ url, children }: { url: string | null; children: ReactNode }) {
   // Without an address the name is still credited, but there is nothing to open.
-  if (url === null) return <span className="attribution__name">{children}</span>;
+  if (!isWebPage(url)) return <span className="attribution__name">{children}</span>;
   const open = (event: MouseEvent) => {
     event.preventDefault();
     ports().urlLauncher.launch(url).catch(logGenericError);
