@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import faqSeed from '../../server/src/records/faqs.json' with { type: 'json' };
 import { buildSettings } from '../src/buildSettings';
 import { slow, startServer, type RunningServer } from './harness';
-import { openScreen, type ScreenPage } from './screenPage';
+import { openScreen, patiently, type ScreenPage } from './screenPage';
 
 const shownPage = '.ion-page:not(.ion-page-hidden)';
 const seedInOrder = [...faqSeed].sort((a, b) => a.index - b.index);
@@ -28,7 +28,9 @@ describe('FAQ screen with the local record store', () => {
     async () => {
       const { page } = screen;
       const tiles = page.locator(`${shownPage} .faq-tile`);
-      await expect.poll(() => tiles.allInnerTexts()).toEqual(seedInOrder.map((f) => f.question));
+      await expect
+        .poll(() => tiles.allInnerTexts(), patiently)
+        .toEqual(seedInOrder.map((f) => f.question));
       expect(await page.locator(`${shownPage} ion-spinner`).count()).toBe(0);
 
       const withBreaks = seedInOrder.findIndex((f) => f.answer.includes('\\n'));
@@ -59,7 +61,9 @@ describe('FAQ screen with the local record store', () => {
     async () => {
       const { page } = screen;
       const footer = page.locator(`${shownPage} .faq-footer`);
-      await expect.poll(() => footer.innerText()).toContain('For more information, reach out to');
+      await expect
+        .poll(() => footer.innerText(), patiently)
+        .toContain('For more information, reach out to');
       expect(await footer.innerText()).toContain(buildSettings.supportEmail);
       expect(await footer.locator('.faq-footer__policy').textContent()).toBe(
         `Privacy Policy: ${buildSettings.privacyPolicyDisplayUrl}`,
@@ -68,7 +72,7 @@ describe('FAQ screen with the local record store', () => {
       await footer.getByRole('button', { name: buildSettings.privacyPolicyDisplayUrl }).click();
       await footer.getByRole('button', { name: 'Rate this app' }).click();
       await expect
-        .poll(() => screen.launched())
+        .poll(() => screen.launched(), patiently)
         .toEqual([
           buildSettings.privacyPolicyUrl,
           // Chromium cannot open the store's own link, so the web page opens.
@@ -112,7 +116,7 @@ describe('FAQ screen when the record store does not answer', () => {
     async () => {
       const { page } = screen;
       await page.locator(`${shownPage} ion-spinner`).waitFor();
-      await expect.poll(() => sockets.size).toBeGreaterThan(0);
+      await expect.poll(() => sockets.size, patiently).toBeGreaterThan(0);
       expect(await page.locator(`${shownPage} .faq-footer`).count()).toBe(0);
 
       for (const socket of sockets) socket.destroy();
@@ -120,7 +124,7 @@ describe('FAQ screen when the record store does not answer', () => {
       expect(await page.locator(`${shownPage} .faq-tile`).count()).toBe(0);
       expect(await page.locator(`${shownPage} ion-spinner`).count()).toBe(0);
       await expect
-        .poll(() => page.locator('.snack-bar__message').textContent())
+        .poll(() => page.locator('.snack-bar__message').textContent(), patiently)
         .toContain('The record store cannot be reached');
     },
     slow.startMs,

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { slow } from './harness';
-import { openScreen, type ScreenPage } from './screenPage';
+import { openScreen, patiently, type ScreenPage } from './screenPage';
 
 describe('how-to-use screen', () => {
   let screen: ScreenPage;
@@ -36,7 +36,7 @@ describe('how-to-use screen', () => {
         fits: true,
         divider: true,
       }));
-      await expect.poll(shownSteps).toEqual(expected);
+      await expect.poll(shownSteps, patiently).toEqual(expected);
       await expect(
         page.getByText('If you are still not satisfied, modify your prompt and retry.').isVisible(),
       ).resolves.toBe(true);
@@ -49,9 +49,9 @@ describe('how-to-use screen', () => {
 
       await screen.run('/src/shell/navigation.ts', 'navigateToScreen', '/how-to-use');
       await screen.waitForScreen('/how-to-use');
-      await expect.poll(shownSteps).toEqual(expected);
+      await expect.poll(shownSteps, patiently).toEqual(expected);
       await expect
-        .poll(names)
+        .poll(names, patiently)
         .toEqual(['navigation', 'howToUseScreenViewed', 'navigation', 'howToUseScreenViewed']);
     },
     slow.startMs,

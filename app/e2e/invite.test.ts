@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildSettings } from '../src/buildSettings';
 import { slow } from './harness';
-import { openScreen, type ScreenPage } from './screenPage';
+import { openScreen, patiently, type ScreenPage } from './screenPage';
 
 const shownPage = '.ion-page:not(.ion-page-hidden)';
 const partnerPage = `https://play.google.com/store/apps/details?id=${buildSettings.partnerAppStoreId}`;
@@ -40,16 +40,18 @@ describe('partner invite screen', () => {
       ]);
       expect(await props.locator('ion-icon').count()).toBe(4);
       await expect
-        .poll(() =>
-          body
-            .locator('img')
-            .evaluateAll((images) =>
-              (images as HTMLImageElement[]).map((img) => [
-                img.width,
-                img.height,
-                img.naturalWidth > 0,
-              ]),
-            ),
+        .poll(
+          () =>
+            body
+              .locator('img')
+              .evaluateAll((images) =>
+                (images as HTMLImageElement[]).map((img) => [
+                  img.width,
+                  img.height,
+                  img.naturalWidth > 0,
+                ]),
+              ),
+          patiently,
         )
         .toEqual([
           [256, 256, true],
@@ -67,12 +69,12 @@ describe('partner invite screen', () => {
     'opens the partner page on every press and logs the e-mail, empty when nobody is signed in',
     async () => {
       await download().click();
-      await expect.poll(() => screen.launched()).toEqual([partnerPage]);
+      await expect.poll(() => screen.launched(), patiently).toEqual([partnerPage]);
       expect(downloads().map((event) => event.parameters)).toEqual(['{email: }']);
 
       await screen.run('/e2e/fixtures/screenHost.tsx', 'signInAs', 'grace@example.com');
       await download().click();
-      await expect.poll(() => screen.launched()).toEqual([partnerPage, partnerPage]);
+      await expect.poll(() => screen.launched(), patiently).toEqual([partnerPage, partnerPage]);
       expect(downloads().map((event) => event.parameters)).toEqual([
         '{email: }',
         '{email: grace@example.com}',

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { slow } from './harness';
-import { openScreen, type ScreenPage } from './screenPage';
+import { openScreen, patiently, type ScreenPage } from './screenPage';
 
 const shownPage = '.ion-page:not(.ion-page-hidden)';
 
@@ -51,10 +51,12 @@ describe('login screen with the local account chooser', () => {
         headers: 0,
       });
       await expect
-        .poll(() =>
-          page
-            .locator(`${shownPage} .login-icon`)
-            .evaluate((img: HTMLImageElement) => img.naturalWidth),
+        .poll(
+          () =>
+            page
+              .locator(`${shownPage} .login-icon`)
+              .evaluate((img: HTMLImageElement) => img.naturalWidth),
+          patiently,
         )
         .toBeGreaterThan(0);
     },
@@ -68,7 +70,7 @@ describe('login screen with the local account chooser', () => {
       await loginButton().click();
       await chooser().getByRole('button', { name: 'Cancel' }).click();
       await expect
-        .poll(() => page.locator('.snack-bar__message').textContent())
+        .poll(() => page.locator('.snack-bar__message').textContent(), patiently)
         .toBe('Sign-in was cancelled: no account was chosen.');
       await page.getByRole('button', { name: 'Close message' }).click();
       expect(page.url()).toMatch(/\/login$/);
@@ -79,7 +81,7 @@ describe('login screen with the local account chooser', () => {
       // A tap beside the chooser closes it as well.
       await page.mouse.click(5, 5);
       await expect
-        .poll(() => page.locator('.snack-bar__message').textContent())
+        .poll(() => page.locator('.snack-bar__message').textContent(), patiently)
         .toBe('Sign-in was cancelled: no account was chosen.');
       await page.getByRole('button', { name: 'Close message' }).click();
       expect(names().filter((name) => name === 'loginWithGoogleClicked')).toHaveLength(2);
@@ -103,7 +105,7 @@ describe('login screen with the local account chooser', () => {
       expect(await currentEmail()).toBe('ada@example.com');
       expect(names().slice(-2)).toEqual(['loginWithGoogleClicked', 'navigation']);
       expect(screen.events().at(-1)?.parameters).toBe('{routeName: /adlet}');
-      await expect.poll(() => page.locator('.login-screen').isVisible()).toBe(false);
+      await expect.poll(() => page.locator('.login-screen').isVisible(), patiently).toBe(false);
     },
     slow.startMs,
   );

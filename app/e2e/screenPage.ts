@@ -1,5 +1,9 @@
 import type { RouteName } from '../src/shell/routeNames';
+import { slow } from './harness';
 import { openModulePage, type ModulePage } from './modulePage';
+
+/** For `expect.poll`: a loaded machine may take far longer than the default second. */
+export const patiently = { timeout: slow.stepMs, interval: 100 };
 
 export interface ScreenPage extends ModulePage {
   /** The analytics events logged so far, each as its name and its parameters' text. */

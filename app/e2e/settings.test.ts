@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { slow } from './harness';
-import { openScreen, type ScreenPage } from './screenPage';
+import { openScreen, patiently, type ScreenPage } from './screenPage';
 
 const shownPage = '.ion-page:not(.ion-page-hidden)';
 const secret = 'sk-test-5f1c9a7e3b2d';
@@ -55,7 +55,9 @@ describe('settings screen', () => {
   // Messages queue behind the one shown, so each is read and then closed as a user would.
   const snackBarSays = async (text: string) => {
     const { page } = screen;
-    await expect.poll(() => page.locator('.snack-bar__message').textContent()).toBe(text);
+    await expect
+      .poll(() => page.locator('.snack-bar__message').textContent(), patiently)
+      .toBe(text);
     await page.getByRole('button', { name: 'Close message' }).click();
     await page.locator('.snack-bar').waitFor({ state: 'detached' });
   };
@@ -70,11 +72,13 @@ describe('settings screen', () => {
       const { page } = screen;
       const pkg = JSON.parse(await readFile(new URL('../package.json', import.meta.url), 'utf8'));
       await expect
-        .poll(() =>
-          page
-            .locator(shownPage)
-            .getByText(/^Build v/)
-            .textContent(),
+        .poll(
+          () =>
+            page
+              .locator(shownPage)
+              .getByText(/^Build v/)
+              .textContent(),
+          patiently,
         )
         .toBe(`Build v${pkg.version} - ${pkg.buildNumber}`);
       expect(await field('OpenAI API Key').inputValue()).toBe('');
@@ -132,10 +136,10 @@ describe('settings screen', () => {
       await screen.waitForScreen('/adlet');
       await screen.run('/src/shell/navigation.ts', 'navigateToScreen', '/settings');
       await screen.waitForScreen('/settings');
-      await expect.poll(() => field('OpenAI API Key').inputValue()).toBe(secret);
+      await expect.poll(() => field('OpenAI API Key').inputValue(), patiently).toBe(secret);
       expect(await field('Maximum length of AI bot response').inputValue()).toBe('2048');
       await expect
-        .poll(() => names().filter((name) => name === 'settingsScreenViewed').length)
+        .poll(() => names().filter((name) => name === 'settingsScreenViewed').length, patiently)
         .toBe(2);
       // The app bar's one action: the back arrow at the right, with its tooltip.
       expect(
