@@ -165,9 +165,22 @@ export async function openApp(options: { path?: string } = {}): Promise<AppSessi
   }
 }
 
-/** Waits until the screen of this route is the one shown. */
+/**
+ * Waits until the screen of this route is the one shown: the address names it and the route stack
+ * has finished its transition, leaving exactly one page of the stack visible.
+ */
 export async function waitForScreen(page: Page, route: string): Promise<void> {
   // Source text rather than a function: this file is also compiled without the DOM types.
-  await page.waitForFunction(`location.pathname === ${JSON.stringify(route)}`);
-  await page.locator('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)').last().waitFor();
+  await page.waitForFunction(`(() => {
+    if (location.pathname !== ${JSON.stringify(route)}) return false;
+    const outlet = document.querySelector('ion-app ion-router-outlet');
+    if (outlet === null) return false;
+    const pages = [...outlet.children].filter((child) => child.classList.contains('ion-page'));
+    const shown = pages.filter(
+      (child) =>
+        !child.classList.contains('ion-page-hidden') &&
+        !child.classList.contains('ion-page-invisible'),
+    );
+    return shown.length === 1 && shown[0].getBoundingClientRect().width > 0;
+  })()`);
 }

@@ -69,18 +69,19 @@ describe('logEvent', () => {
 
 describe('navigation actions', () => {
   it('log one navigation event per move and use one replace for a reset', () => {
+    // Screens in the start-up bundle open at once; the others are covered in the browser tests.
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     recordingSinks();
     const push = vi.fn();
     attachRouter({ push, goBack: vi.fn(), canGoBack: () => true, routeInfo: {} } as never);
-    navigateToScreen('/faqs');
     resetToScreen('/adlet');
+    navigateToScreen('/splash');
     expect(push.mock.calls).toEqual([
-      ['/faqs', 'forward', 'push'],
       ['/adlet', 'none', 'replace'],
+      ['/splash', 'forward', 'push'],
     ]);
     expect(debug.mock.calls.filter(([line]) => line === 'navigation')).toHaveLength(2);
-    expect(debug.mock.calls.map(([line]) => line as string)).toContain('{routeName: /faqs}');
+    expect(debug.mock.calls.map(([line]) => line as string)).toContain('{routeName: /splash}');
     attachRouter(undefined);
     vi.restoreAllMocks();
   });

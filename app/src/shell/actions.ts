@@ -1,22 +1,11 @@
 import { buildSettings, googlePlayWebPage } from '../buildSettings';
 import { ports } from '../platform';
+import { errorText, logGenericError } from './errorReporting';
 
-export { showSnackBar } from './snackBarQueue';
-export { goBack, navigateToScreen, resetToScreen } from './navigation';
 export { logEvent } from '../analytics/logEvent';
-
-/** An error's own words, as a message to the user shows them. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message === '' ? error.name : error.message;
-  return String(error);
-}
-
-export function logGenericError(error: unknown): void {
-  console.debug(`logGenericError: ${String(error)}`);
-  ports()
-    .crashReporter.recordError(error, 'logGenericError', false)
-    .catch(() => undefined);
-}
+export { errorText, logGenericError } from './errorReporting';
+export { goBack, navigateToScreen, resetToScreen } from './navigation';
+export { showSnackBar } from './snackBarQueue';
 
 export async function onShareAppPressed(): Promise<void> {
   try {

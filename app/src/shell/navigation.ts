@@ -1,7 +1,10 @@
 import { useState } from 'react';
 import type { UseIonRouterResult } from '@ionic/react';
 import { logEvent } from '../analytics/logEvent';
+import { logGenericError } from './errorReporting';
 import type { RouteName } from './routeNames';
+import { isScreenReady, loadScreen } from './screenLoaders';
+import { showSnackBar } from './snackBarQueue';
 
 let router: UseIonRouterResult | undefined;
 const pendingArguments = new Map<RouteName, unknown>();
@@ -16,13 +19,26 @@ function requireRouter(): UseIonRouterResult {
   return router;
 }
 
-/** Pushes a screen on top of the stack. Arguments travel in memory: they are values, not URLs. */
+/**
+ * Pushes a screen on top of the stack, once its code is here. Arguments travel in memory: they are
+ * values, not URLs.
+ */
 export function navigateToScreen(route: RouteName, routeArguments?: unknown): void {
   const target = requireRouter();
-  if (routeArguments === undefined) pendingArguments.delete(route);
-  else pendingArguments.set(route, routeArguments);
-  target.push(route, 'forward', 'push');
-  logEvent('navigation', { routeName: route });
+  const push = () => {
+    if (routeArguments === undefined) pendingArguments.delete(route);
+    else pendingArguments.set(route, routeArguments);
+    target.push(route, 'forward', 'push');
+    logEvent('navigation', { routeName: route });
+  };
+  if (isScreenReady(route)) {
+    push();
+    return;
+  }
+  loadScreen(route).then(push, (error: unknown) => {
+    logGenericError(error);
+    showSnackBar('This screen could not be opened. Check your connection and try again.');
+  });
 }
 
 /** Replaces the current screen only; the screens below it stay. */

@@ -1,35 +1,52 @@
-import { lazy, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { IonPage, IonSpinner } from '@ionic/react';
 import { AdletScreen } from '../chat/AdletScreen';
 import { SplashScreen } from '../splash/SplashScreen';
 import type { RouteName } from './routeNames';
+import { loadedScreen, loadScreen } from './screenLoaders';
 
-// Only the splash and the chat are in the start-up bundle; every other screen loads when opened.
-const FaqsScreen = lazy(() =>
-  import('../faqs/FaqsScreen').then((m) => ({ default: m.FaqsScreen })),
-);
-const SettingsScreen = lazy(() =>
-  import('../settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
-);
-const EditBannerScreen = lazy(() =>
-  import('../editor/EditBannerScreen').then((m) => ({ default: m.EditBannerScreen })),
-);
-const HowToUseScreen = lazy(() =>
-  import('../howto/HowToUseScreen').then((m) => ({ default: m.HowToUseScreen })),
-);
-const LoginScreen = lazy(() =>
-  import('../login/LoginScreen').then((m) => ({ default: m.LoginScreen })),
-);
-const TendroInviteScreen = lazy(() =>
-  import('../invite/TendroInviteScreen').then((m) => ({ default: m.TendroInviteScreen })),
-);
+/**
+ * A screen whose code loads on demand. Navigation fetches it first, so it normally renders at
+ * once; only a history step to a screen never opened before shows the spinner for a moment.
+ */
+function LazyScreen({ route }: { route: RouteName }) {
+  const [Screen, setScreen] = useState(() => loadedScreen(route));
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (Screen !== undefined) return;
+    loadScreen(route).then(
+      () => setScreen(() => loadedScreen(route)),
+      () => setFailed(true),
+    );
+  }, [Screen, route]);
+  if (Screen !== undefined) return <Screen />;
+  return (
+    <IonPage>
+      <div className="splash" role={failed ? 'alert' : undefined}>
+        {failed ? (
+          'This screen could not be loaded. Check your connection and go back to try again.'
+        ) : (
+          <IonSpinner name="circular" color="primary" aria-label="Loading screen" />
+        )}
+      </div>
+    </IonPage>
+  );
+}
 
+function lazyScreen(route: RouteName): ComponentType {
+  return function RouteScreen() {
+    return <LazyScreen route={route} />;
+  };
+}
+
+// Only the splash and the chat are in the start-up bundle.
 export const routeTable: Readonly<Record<RouteName, ComponentType>> = {
   '/splash': SplashScreen,
-  '/faqs': FaqsScreen,
-  '/settings': SettingsScreen,
+  '/faqs': lazyScreen('/faqs'),
+  '/settings': lazyScreen('/settings'),
   '/adlet': AdletScreen,
-  '/edit-banner': EditBannerScreen,
-  '/how-to-use': HowToUseScreen,
-  '/login': LoginScreen,
-  '/tendro-invite': TendroInviteScreen,
+  '/edit-banner': lazyScreen('/edit-banner'),
+  '/how-to-use': lazyScreen('/how-to-use'),
+  '/login': lazyScreen('/login'),
+  '/tendro-invite': lazyScreen('/tendro-invite'),
 };
