@@ -67,10 +67,11 @@ describe('banner editor', () => {
     await app?.close();
   });
 
-  // Each test starts from a fresh launch and a newly generated answer.
+  // Each test starts from a fresh launch and a newly generated answer, cut to its first banner
+  // so that no other card's picture requests mingle with the editor's.
   beforeEach(async () => {
     await app.page.unrouteAll();
-    answers = await captureAnswers(app.page);
+    answers = await captureAnswers(app.page, (generated) => generated.slice(0, 1));
     await app.page.goto(app.server.url);
     await generateBanners(app.page, prompt);
   }, slow.startMs * 2);
@@ -95,9 +96,12 @@ describe('banner editor', () => {
       expect(await canvas.getAttribute('aria-label')).toBe(chatLabel);
       const opened = await pixelsOf(canvas);
       expect(await page.getByRole('heading', { name: 'Edit Banner' }).count()).toBe(1);
-      expect(await page.locator('.edit-banner').getByRole('button').allTextContents()).toEqual(
-        expect.not.arrayContaining(['Edit', 'Promote Your Business with This']),
-      );
+      const cardActions = page.locator('.edit-banner .banner-card ion-button');
+      expect((await cardActions.allInnerTexts()).map((text) => text.trim())).toEqual([
+        'Share',
+        'Save',
+        'Info',
+      ]);
 
       await page.getByRole('tab', { name: 'Texts' }).click();
       await page.getByRole('tab', { name: 'Texts' }).click();

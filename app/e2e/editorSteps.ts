@@ -25,12 +25,12 @@ export async function readFixture(name: string): Promise<TemplateJson> {
 }
 
 /**
- * Lets the real generation service answer, hands back what it answered, and when `banners` is
- * given, puts those templates in the answer in place of the generated ones (the photos stay).
+ * Lets the real generation service answer and hands back what it answered. `banners` replaces
+ * the generated templates in the answer (the photos stay): a fixed list, or a choice among them.
  */
 export async function captureAnswers(
   page: Page,
-  banners?: TemplateJson[],
+  banners?: TemplateJson[] | ((generated: TemplateJson[]) => TemplateJson[]),
 ): Promise<GenerationAnswer[]> {
   const answers: GenerationAnswer[] = [];
   await page.route(
@@ -38,7 +38,8 @@ export async function captureAnswers(
     async (route) => {
       const response = await route.fetch();
       const answer = (await response.json()) as GenerationAnswer;
-      if (banners !== undefined) answer.banners = banners;
+      if (typeof banners === 'function') answer.banners = banners(answer.banners);
+      else if (banners !== undefined) answer.banners = banners;
       answers.push(answer);
       await route.fulfill({ response, json: answer });
     },
