@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BannerTemplate } from '../template/banner-template.js';
-import { BannerImagePainter } from './BannerImagePainter.js';
+import { BannerImagePainter, shrinkButtonFontSize } from './BannerImagePainter.js';
 import { RecordedGradient, RecordingContext, type MeasureFn } from './recordingContext.js';
 
 const photo = { width: 640, height: 480, name: 'photo' };
@@ -386,5 +386,22 @@ describe('drawButton', () => {
   it('stops shrinking at size 1 when the padding alone is wider than the box', () => {
     const ctx = paint([button({ paddingX: 200 }, { value: 'Buy' })]);
     expect(pill(ctx).font).toBe('1px "Flyora Roboto 400"');
+  });
+
+  it('finds the size of a one-step walk quickly from a huge label size', () => {
+    // 'abcd' is 2 × size wide: the pill fits 300 at 140 and below.
+    const ctx = paint([button({ paddingX: 10 }, { value: 'abcd', fontSize: 1e9 })]);
+    expect(pill(ctx).font).toBe('140px "Flyora Roboto 400"');
+  });
+
+  it.each([
+    { size: 16, limit: 14, expected: 14 },
+    { size: 16.5, limit: 0, expected: 1.5 },
+    { size: 300, limit: 10.2, expected: 10 },
+    { size: 5000.5, limit: 77, expected: 76.5 },
+    { size: 5000, limit: 0, expected: 1 },
+    { size: 5000, limit: 4900, expected: 4900 },
+  ])('shrinks $size to $expected when sizes up to $limit fit', ({ size, limit, expected }) => {
+    expect(shrinkButtonFontSize(size, (s) => s <= limit)).toBe(expected);
   });
 });

@@ -19,6 +19,8 @@ export const STACKED_TEXT_GAP = 48;
 export const BUTTON_FONT_SIZE_STEP = 1;
 /** The button label shrinks no further than this, so a box narrower than its padding still ends. */
 export const MIN_BUTTON_FONT_SIZE = 1;
+/** Past this many one-size steps the rest are bisected, so a huge label size cannot stall a paint. */
+const LINEAR_SHRINK_STEPS = 256;
 const DEFAULT_BUTTON_PADDING_X = 16;
 const DEFAULT_BUTTON_RADIUS = 4;
 const DEFAULT_UNDERLINE_STROKE_WIDTH = 1;
@@ -242,13 +244,9 @@ export class BannerImagePainter<P extends BannerPicture = BannerPicture> {
       ctx.font = textFont(fontSizeNow, fontWeight?.value);
       return ctx.measureText(label);
     };
-    let metrics = measure(size);
-    let width = metrics.width + 2 * padding;
-    while (width > box.width && size - BUTTON_FONT_SIZE_STEP >= MIN_BUTTON_FONT_SIZE) {
-      size -= BUTTON_FONT_SIZE_STEP;
-      metrics = measure(size);
-      width = metrics.width + 2 * padding;
-    }
+    size = shrinkButtonFontSize(size, (s) => measure(s).width + 2 * padding <= box.width);
+    const metrics = measure(size);
+    const width = metrics.width + 2 * padding;
     const r = borderRadius?.value ?? DEFAULT_BUTTON_RADIUS;
     const left =
       align === 'left'
@@ -276,4 +274,28 @@ export class BannerImagePainter<P extends BannerPicture = BannerPicture> {
     const labelTop = box.y + (box.height - lineHeight(metrics)) / 2;
     ctx.fillText(label, left + padding, labelTop + metrics.fontBoundingBoxAscent);
   }
+}
+
+/**
+ * The largest of size, size - 1, size - 2, … (not below the minimum) whose pill fits, the minimum
+ * when none does. A label's width grows with its size, so bisecting the long tail finds the same
+ * size the one-step walk would.
+ */
+export function shrinkButtonFontSize(size: number, fits: (fontSize: number) => boolean): number {
+  const lastStep = Math.floor((size - MIN_BUTTON_FONT_SIZE) / BUTTON_FONT_SIZE_STEP);
+  const at = (step: number) => size - step * BUTTON_FONT_SIZE_STEP;
+  for (let step = 0; step <= Math.min(lastStep, LINEAR_SHRINK_STEPS); step++) {
+    if (fits(at(step))) return at(step);
+  }
+  if (lastStep <= LINEAR_SHRINK_STEPS) return at(lastStep);
+  // at(low) does not fit; find the first step at or below high that fits, else the last step.
+  let low = LINEAR_SHRINK_STEPS;
+  let high = lastStep;
+  if (!fits(at(high))) return at(high);
+  while (high - low > 1) {
+    const middle = low + Math.floor((high - low) / 2);
+    if (fits(at(middle))) high = middle;
+    else low = middle;
+  }
+  return at(high);
 }
