@@ -13,7 +13,7 @@ import { openApp, slow, waitForScreen, type AppSession } from './harness';
 
 interface Answer {
   banners: { id: string; width: unknown; height: unknown }[];
-  images: { url: string; author_name: string }[];
+  images: { url: string; author_name: string; download_location: string }[];
 }
 
 async function pngSize(download: Download): Promise<[number, number]> {
@@ -52,8 +52,16 @@ describe('the banner card', () => {
       expect([first?.width, first?.height].map(String)).toEqual(['1200', '628']);
       expect([second?.width, second?.height].map(String)).toEqual(['1080', '1920']);
 
+      const reported = page.waitForRequest((request) => {
+        const url = new URL(request.url());
+        return (
+          url.pathname === '/fn/report-download/' &&
+          url.searchParams.get('download_location') === answer.images[0]?.download_location
+        );
+      });
       const saved = page.waitForEvent('download');
       await card(page, 0).getByRole('button', { name: 'Save' }).click();
+      await reported;
       const download = await saved;
       expect(download.suggestedFilename()).toMatch(/^flyora-\d{13}\.png$/);
       expect(await pngSize(download)).toEqual([1800, 942]);
@@ -107,6 +115,23 @@ describe('the banner card', () => {
       expect(credit).toBe(`Photo by ${answer.images[0]?.author_name} on Unsplash`);
       await dialog.getByRole('button', { name: 'Okay' }).click();
       await dialog.waitFor({ state: 'hidden' });
+    },
+    slow.startMs,
+  );
+
+  it(
+    "opens the editor with the banner and the answer's photos",
+    async () => {
+      const { page, debugLog } = app;
+      await card(page, 1).getByRole('button', { name: 'Edit' }).click();
+      await waitForScreen(page, '/edit-banner');
+      expect(debugLog).toContain('editGeneratedBannerClicked');
+      expect(debugLog).toContain('{routeName: /edit-banner}');
+      // The editor is the page pushed last; its own card draws the same banner.
+      const editor = page.locator('ion-router-outlet > .ion-page').last();
+      await editor.locator('canvas[data-drawn="true"]').waitFor();
+      await page.goBack();
+      await waitForScreen(page, '/adlet');
     },
     slow.startMs,
   );
