@@ -9,10 +9,10 @@ import {
 } from 'ionicons/icons';
 import { useState } from 'react';
 import { CustomText, CustomTextSize } from '../components';
-import { logEvent, navigateToScreen } from '../shell/actions';
+import { logEvent, logGenericError, navigateToScreen } from '../shell/actions';
 import { BannerCanvas } from './BannerCanvas';
 import { BannerInfoDialog } from './BannerInfoDialog';
-import { onSavePressed, onSharePressed } from './bannerActions';
+import { onSavePressed, onSharePressed, type CardSnapshot } from './bannerActions';
 import { bannerLabel } from './bannerLabel';
 import type { EditBannerArguments } from './editBannerArguments';
 import { isBannerReady } from './exportBanner';
@@ -32,17 +32,41 @@ function CardAction({
   icon,
   label,
   onClick,
+  busy = false,
 }: {
   icon: string;
   label: string;
   onClick: () => void;
+  busy?: boolean;
 }) {
   return (
-    <IonButton fill="clear" size="small" className="card-action" onClick={onClick}>
-      <IonIcon icon={icon} slot="start" aria-hidden="true" />
+    <IonButton fill="clear" size="small" className="card-action" aria-busy={busy} onClick={onClick}>
+      {busy ? (
+        <IonSpinner name="circular" slot="start" className="card-action__spinner" />
+      ) : (
+        <IonIcon icon={icon} slot="start" aria-hidden="true" />
+      )}
       <CustomText text={label} size={CustomTextSize.small} />
     </IonButton>
   );
+}
+
+// Lets the spinner reach the screen before the export holds the main thread.
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/** Runs an export action while its button shows a spinner; presses still go through. */
+function useExportAction(action: (card: CardSnapshot) => Promise<void>) {
+  const [running, setRunning] = useState(0);
+  const run = (card: CardSnapshot) => {
+    setRunning((count) => count + 1);
+    afterNextPaint()
+      .then(() => action(card))
+      .catch(logGenericError)
+      .finally(() => setRunning((count) => count - 1));
+  };
+  return [running > 0, run] as const;
 }
 
 /** One banner: drawn once its pictures are in, with its actions below. */
@@ -57,7 +81,9 @@ export function TemplatizedBannerImage({
   const box = bannerDisplayBox(banner);
   const ready = isBannerReady(banner, pictures);
   const photo = images[selectedImageIndex];
-  const card = { banner, pictures, images, selectedImageIndex };
+  const card: CardSnapshot = { banner, pictures, images, selectedImageIndex };
+  const [saving, save] = useExportAction(onSavePressed);
+  const [sharing, share] = useExportAction(onSharePressed);
 
   const onEditPressed = () => {
     logEvent('editGeneratedBannerClicked');
@@ -85,8 +111,13 @@ export function TemplatizedBannerImage({
         )}
       </div>
       <div className="banner-card__actions">
-        <CardAction icon={shareSocialOutline} label="Share" onClick={() => onSharePressed(card)} />
-        <CardAction icon={saveOutline} label="Save" onClick={() => onSavePressed(card)} />
+        <CardAction
+          icon={shareSocialOutline}
+          label="Share"
+          busy={sharing}
+          onClick={() => share(card)}
+        />
+        <CardAction icon={saveOutline} label="Save" busy={saving} onClick={() => save(card)} />
         <CardAction icon={informationCircleOutline} label="Info" onClick={onInfoPressed} />
         {!hideEditActions && (
           <CardAction icon={pencilOutline} label="Edit" onClick={onEditPressed} />
