@@ -32,7 +32,7 @@ export type EditorAction =
   | { type: 'undo' }
   | { type: 'redo' };
 
-export const TEXTS_TAB = 1;
+const TEXTS_TAB = 1;
 
 export function openEditor(template: BannerTemplate): EditorState {
   return {
