@@ -5,6 +5,7 @@ import { writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
+import sharp from 'sharp';
 import { openApp, waitForScreen } from '../e2e/harness';
 
 const imagesDir = join(dirname(fileURLToPath(import.meta.url)), '../src/assets/images');
@@ -15,7 +16,12 @@ const examplePrompt =
 // Generation and the first pictures may take a while on a busy machine.
 const generousMs = 120_000;
 
-async function save(png: Buffer, name: string): Promise<void> {
+// A 256-colour palette keeps the screens looking the same at about a third of the bytes, and the
+// how-to screen loads these over the network on the web.
+async function save(screenshot: Buffer, name: string): Promise<void> {
+  const png = await sharp(screenshot)
+    .png({ palette: true, quality: 90, effort: 10, compressionLevel: 9 })
+    .toBuffer();
   await writeFile(join(imagesDir, name), png);
   console.log(`${name} ${png.length} bytes`);
 }
@@ -48,15 +54,13 @@ async function main(): Promise<void> {
     await page.getByRole('textbox', { name: 'Your prompt to generate banner' }).fill(examplePrompt);
     await page.getByRole('button', { name: 'Send' }).click();
     const sent = page.locator('.bubble-row--user .bubble', { hasText: examplePrompt }).first();
-    await sent.waitFor();
-    await settle(page);
-    // The bubble's nip sticks out at its top right corner.
-    await capture(sent, 'example-prompt.png', { right: 8 });
-
     const card = page.locator('.banner-card').first();
     await card.locator('canvas').waitFor();
     await card.locator('.banner-card__loading').waitFor({ state: 'detached' });
+    // Once the answer is in, the chat no longer scrolls by itself and the bubble keeps its place.
     await settle(page);
+    // The bubble's nip sticks out at its top right corner.
+    await capture(sent, 'example-prompt.png', { right: 8 });
     await capture(card, 'action-buttons.png');
 
     // A shorter screen keeps the editor's picture about as tall as the others.
