@@ -1,5 +1,5 @@
 import type { RouteName } from '../src/shell/routeNames';
-import { slow } from './harness';
+import { slow, waitForScreen as waitForRoute } from './harness';
 import { openModulePage, type ModulePage } from './modulePage';
 
 /** For `expect.poll`: a loaded machine may take far longer than the default second. */
@@ -21,10 +21,7 @@ export async function openScreen(
 ): Promise<ScreenPage> {
   const modulePage = await openModulePage();
   const { page, consoleLines } = modulePage;
-  const waitForScreen = async (expected: string) => {
-    await page.waitForFunction((path) => window.location.pathname === path, expected);
-    await page.locator('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)').last().waitFor();
-  };
+  const waitForScreen = (expected: string) => waitForRoute(page, expected);
   try {
     await modulePage.run('/e2e/fixtures/screenHost.tsx', 'mountScreen', { route, ...options });
     await waitForScreen(route);
