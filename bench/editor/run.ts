@@ -73,8 +73,13 @@ async function main(): Promise<void> {
       'window.__editorProbe.inputs.length = 0; window.__editorProbe.draws.length = 0',
     );
     await page.keyboard.type(typedText(), { delay: keyDelayMs });
-    // Let the last repaint land before reading the probe.
-    await page.waitForTimeout(500);
+    // The label and the drawing change in the same render: once the label shows the whole title,
+    // the last repaint has landed. Failing here means the figures would describe no real edit.
+    const lastWords = typedText().trim().slice(-20);
+    await page.waitForFunction(
+      `document.querySelector('.edit-banner canvas.banner-canvas')` +
+        `?.getAttribute('aria-label')?.includes(${JSON.stringify(lastWords)})`,
+    );
     const probe = (await page.evaluate('window.__editorProbe')) as {
       inputs: number[];
       draws: number[];
@@ -85,8 +90,6 @@ async function main(): Promise<void> {
     const repainted = repaints.map((r) => r.untilRepainted).sort((a, b) => a - b);
     const firstDraw = repaints.map((r) => r.untilFirstDraw).sort((a, b) => a - b);
     const p95 = percentile(repainted, 0.95);
-    const canvas = page.locator('.edit-banner canvas.banner-canvas');
-    const label = (await canvas.getAttribute('aria-label')) ?? '';
     const figures = (sorted: number[]) =>
       [0.5, 0.95].map((f) => `p${f * 100} ${percentile(sorted, f).toFixed(2)} ms`).join(', ') +
       `, max ${(sorted.at(-1) ?? 0).toFixed(2)} ms`;
@@ -99,9 +102,6 @@ async function main(): Promise<void> {
     console.log(
       `goal p95 <= ${goalP95Ms} ms: ${verdict} (p95 / goal = ${(p95 / goalP95Ms).toFixed(2)})`,
     );
-    if (!label.includes(typedText().trim().slice(-20))) {
-      throw new Error('The preview does not show the typed title; the figures are not trustworthy');
-    }
   } finally {
     await browser.close();
     await server.stop();
