@@ -83,9 +83,10 @@ function Note({ text }: { text: string }) {
 }
 
 export function SettingsScreen() {
-  const apiKey = useTextController();
-  const maxLength = useTextController();
-  const signature = useTextController();
+  const { appSettings: shown } = Globals;
+  const apiKey = useTextController(shown.openAiApiKey ?? '');
+  const maxLength = useTextController(String(shown.maxTokensCount));
+  const signature = useTextController(shown.generatedContentSignature ?? '');
   const [appVersion, setAppVersion] = useState({ version: '', buildNumber: '' });
 
   // Ionic may keep a closed screen and show it again, so every opening starts from the settings.
