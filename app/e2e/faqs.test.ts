@@ -87,6 +87,31 @@ describe('FAQ screen with the local record store', () => {
     },
     slow.startMs,
   );
+  it(
+    'reads the list again on the next opening and shows it afresh, every tile closed',
+    async () => {
+      const { page } = screen;
+      const reads: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname === '/fn/records/faqs') reads.push(request.url());
+      });
+      await page.getByRole('button', { name: 'back' }).first().click();
+      await screen.waitForScreen('/adlet');
+      await screen.run('/src/shell/navigation.ts', 'navigateToScreen', '/faqs');
+      await screen.waitForScreen('/faqs');
+
+      const tiles = page.locator(`${shownPage} .faq-tile`);
+      await expect
+        .poll(() => tiles.allInnerTexts(), patiently)
+        .toEqual(seedInOrder.map((f) => f.question));
+      expect(await tiles.evaluateAll((all) => all.map((t) => t.ariaExpanded))).toEqual(
+        seedInOrder.map(() => 'false'),
+      );
+      expect(reads).toHaveLength(1);
+      expect(screen.events().filter((e) => e.name === 'faqScreenViewed')).toHaveLength(2);
+    },
+    slow.startMs,
+  );
 });
 
 describe('FAQ screen when the record store does not answer', () => {
