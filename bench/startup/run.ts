@@ -30,7 +30,18 @@ const chatShown = `(() => {
 interface Run {
   interactiveMs: number;
   scripts: string[];
+  /** What the scripts took on the wire and when their last byte arrived. */
+  wireKb: number;
+  scriptsDoneMs: number;
 }
+
+const scriptTimings = `(() => {
+  const scripts = performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script');
+  return {
+    wireKb: scripts.reduce((sum, e) => sum + e.transferSize, 0) / 1024,
+    scriptsDoneMs: Math.max(0, ...scripts.map((e) => e.responseEnd)),
+  };
+})()`;
 
 async function gzipKb(scripts: readonly string[]): Promise<number> {
   let bytes = 0;
@@ -78,7 +89,9 @@ async function main(): Promise<void> {
         timeout: 120_000,
       });
       interactive = true;
-      results.push({ interactiveMs: Number(await handle.jsonValue()), scripts });
+      const interactiveMs = Number(await handle.jsonValue());
+      const timings = (await page.evaluate(scriptTimings)) as Pick<Run, 'wireKb' | 'scriptsDoneMs'>;
+      results.push({ interactiveMs, scripts, ...timings });
       await context.close();
     }
     const interactiveMs = median(results.map((r) => r.interactiveMs));
@@ -94,6 +107,10 @@ async function main(): Promise<void> {
     line(
       'JavaScript before interactive',
       `${scriptKb.toFixed(1)} KB gzip in ${results[0]?.scripts.length ?? 0} files (goal ${goals.scriptKb} KB, ratio ${(scriptKb / goals.scriptKb).toFixed(2)})`,
+    );
+    line(
+      '  as sent by the server (median)',
+      `${median(results.map((r) => r.wireKb)).toFixed(1)} KB on the wire, last byte at ${median(results.map((r) => r.scriptsDoneMs)).toFixed(0)} ms`,
     );
     const lazy = scripts.filter((url) => /firebase|EditBannerScreen/i.test(url));
     line('Firebase or editor code loaded', lazy.length === 0 ? 'none' : lazy.join(', '));
