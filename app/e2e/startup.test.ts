@@ -54,7 +54,7 @@ describe('the route stack', () => {
       const prompt = page.getByRole('textbox', { name: 'Your prompt to generate banner' });
       await prompt.fill('Handmade leather wallets');
 
-      await page.getByText('How to use?').click();
+      await page.getByText('How to use?').filter({ visible: true }).click();
       await waitForScreen(page, '/how-to-use');
       await page.goBack();
       await waitForScreen(page, '/adlet');
@@ -65,6 +65,26 @@ describe('the route stack', () => {
       );
       // Going back logs nothing.
       expect(navigations).toEqual(['{routeName: /adlet}', '{routeName: /how-to-use}']);
+    },
+    slow.startMs,
+  );
+
+  it(
+    'lets the system back action pop a pushed screen, and leave the app from the chat',
+    async () => {
+      const { page } = app;
+      const systemBack = () => page.evaluate(`document.dispatchEvent(new Event('backbutton'))`);
+      await page.getByText('How to use?').filter({ visible: true }).click();
+      await waitForScreen(page, '/how-to-use');
+      await systemBack();
+      await waitForScreen(page, '/adlet');
+
+      // Leaving the app unloads the page, which may end this evaluation before it returns.
+      await Promise.all([
+        page.waitForURL((url) => !url.pathname.startsWith('/adlet'), { waitUntil: 'commit' }),
+        systemBack().catch(() => undefined),
+      ]);
+      expect(page.url()).not.toContain('/splash');
     },
     slow.startMs,
   );

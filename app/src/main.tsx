@@ -21,7 +21,9 @@ function rootContainer(): HTMLElement {
 }
 
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+  // The back action arrives as a document "backbutton" event from the native shell; listening for it
+  // in the browser too changes nothing there and keeps one path for both.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
   const { firebaseOptions } = buildSettings;
   if (firebaseOptions !== undefined) {
     try {
