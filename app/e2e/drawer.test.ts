@@ -54,7 +54,11 @@ describe('the navigation drawer', () => {
       const logged = debugLog.length;
       await drawer(page).getByText('Help').click();
       await waitForScreen(page, '/faqs');
-      expect(eventsAfter(debugLog, logged)).toEqual(['navDrawerHelpClicked', 'navigation']);
+      // The FAQ screen logs its own opening after these.
+      expect(eventsAfter(debugLog, logged).slice(0, 2)).toEqual([
+        'navDrawerHelpClicked',
+        'navigation',
+      ]);
       expect(debugLog).toContain('{routeName: /faqs}');
       await page.goBack();
       await waitForScreen(page, '/adlet');
@@ -66,7 +70,7 @@ describe('the navigation drawer', () => {
       const beforeLogin = debugLog.length;
       await drawer(page).getByText('Login').click();
       await waitForScreen(page, '/login');
-      expect(eventsAfter(debugLog, beforeLogin)).toEqual([
+      expect(eventsAfter(debugLog, beforeLogin).slice(0, 2)).toEqual([
         'navDrawerYourSavedBannersClicked',
         'navigation',
       ]);
@@ -82,10 +86,16 @@ describe('the navigation drawer', () => {
       const { page, context } = app;
       await page.goto(app.server.url);
       await waitForScreen(page, '/adlet');
+      // The swipe is listened for once the drawer has registered itself.
+      await page.locator('ion-menu.navigation-drawer.menu-enabled.hydrated').waitFor({
+        state: 'attached',
+      });
       const touch = await context.newCDPSession(page);
       const at = (x: number) => [{ x, y: 400 }];
       await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4) });
-      for (const x of [40, 90, 150, 210, 270]) {
+      // A finger reports about once a frame.
+      for (const x of [20, 40, 90, 150, 210, 270]) {
+        await new Promise((resolve) => setTimeout(resolve, 16));
         await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
       }
       await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

@@ -1,9 +1,16 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { snackBarText, storedDocuments } from './chatSteps';
 import { openApp, slow, waitForScreen, type AppSession } from './harness';
 
 const starCell = 44;
+
+// The rating shows once the control has redrawn; give a loaded machine time for it.
+async function expectRating(stars: Locator, rating: string) {
+  await expect
+    .poll(() => stars.getAttribute('aria-valuenow'), { timeout: slow.stepMs })
+    .toBe(rating);
+}
 
 async function openFeedback(page: Page) {
   await page.getByRole('button', { name: 'More options' }).click();
@@ -40,16 +47,16 @@ describe('the feedback dialog', () => {
       const y = box.y + box.height / 2;
       // The left half of the third star.
       await page.mouse.click(box.x + 2 * starCell + 8, y);
-      expect(await stars.getAttribute('aria-valuenow')).toBe('2.5');
+      await expectRating(stars, '2.5');
       await page.mouse.click(box.x + 4, y);
-      expect(await stars.getAttribute('aria-valuenow')).toBe('1');
+      await expectRating(stars, '1');
       await page.mouse.move(box.x + 4, y);
       await page.mouse.down();
       await page.mouse.move(box.x + 3 * starCell + 30, y, { steps: 5 });
       await page.mouse.up();
-      expect(await stars.getAttribute('aria-valuenow')).toBe('4');
+      await expectRating(stars, '4');
       await stars.press('ArrowLeft');
-      expect(await stars.getAttribute('aria-valuenow')).toBe('3.5');
+      await expectRating(stars, '3.5');
       expect(await submit.isDisabled()).toBe(false);
 
       await dialog.getByLabel('Your Feedback').fill('Love the banners');
@@ -61,11 +68,7 @@ describe('the feedback dialog', () => {
       expect(Number(record?.['rating'])).toBe(3.5);
 
       const reopened = await openFeedback(page);
-      const reopenedStars = reopened.getByRole('slider', { name: 'Rating' });
-      await page.waitForFunction(
-        (slider) => slider?.getAttribute('aria-valuenow') === '3.5',
-        await reopenedStars.elementHandle(),
-      );
+      await expectRating(reopened.getByRole('slider', { name: 'Rating' }), '3.5');
       expect(await reopened.getByLabel('Your Feedback').inputValue()).toBe('Love the banners');
     },
     slow.startMs,
