@@ -17,7 +17,7 @@ import {
   useIonViewWillLeave,
 } from '@ionic/react';
 import { ellipsisVertical, send } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useEffect, useId, useRef, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useId, useRef, useState } from 'react';
 import {
   BotOrUserMessageBubble,
   CustomText,
@@ -28,6 +28,7 @@ import {
   SystemMessage,
   useTextController,
 } from '../components';
+import { bannerFontsReady } from '../card/bannerFonts';
 import { CustomNavigationDrawer } from '../drawer/CustomNavigationDrawer';
 import { DrawerMenuItemsIds } from '../drawer/drawerItems';
 import { getBannersData, logApiErrorAndShowMessage } from '../network';
@@ -43,7 +44,6 @@ import {
   onShareAppPressed,
   showSnackBar,
 } from '../shell/actions';
-import { bannerFontsReady } from '../card/bannerFonts';
 import { BannersList } from './BannersList';
 import {
   ChatRole,
@@ -64,7 +64,14 @@ const BannersFeedbackDialog = lazy(() =>
 export const SCROLL_TO_END_DELAY_MS = 100;
 const FEEDBACK_MENU_VALUE = 1;
 
-function MessageRow({ message, index }: { message: ChatMessage; index: number }) {
+// Messages never change once shown: typing in the prompt field need not redraw the answers.
+const MessageRow = memo(function MessageRow({
+  message,
+  index,
+}: {
+  message: ChatMessage;
+  index: number;
+}) {
   const copyable = isCopyable(message);
   const onChatMessageLongPress = () => {
     ports()
@@ -100,7 +107,7 @@ function MessageRow({ message, index }: { message: ChatMessage; index: number })
       {content}
     </li>
   );
-}
+});
 
 /** The main screen: the conversation in which a prompt becomes banners. */
 export function AdletScreen() {
