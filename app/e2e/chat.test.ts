@@ -50,6 +50,14 @@ function difference(a: Uint8ClampedArray, b: Uint8ClampedArray) {
   return { mean: total / a.length, farShare: farPixels / (a.length / 4) };
 }
 
+/** How many different colours a picture holds: a blank or flat canvas has a handful. */
+function distinctColours(pixels: Uint8ClampedArray): number {
+  const seen = new Set<number>();
+  const view = new Uint32Array(pixels.buffer, pixels.byteOffset, pixels.length / 4);
+  for (const pixel of view) seen.add(pixel);
+  return seen.size;
+}
+
 describe('the prompt chat', () => {
   let app: AppSession;
 
@@ -117,7 +125,9 @@ describe('the prompt chat', () => {
         const expectedPixels = expected
           .getContext('2d')
           .getImageData(0, 0, expected.width, expected.height).data;
-        const { mean, farShare } = difference(pixelsOf(actual), expectedPixels);
+        const shownPixels = pixelsOf(actual);
+        expect(distinctColours(shownPixels)).toBeGreaterThan(500);
+        const { mean, farShare } = difference(shownPixels, expectedPixels);
         expect(mean).toBeLessThan(1);
         expect(farShare).toBeLessThan(0.01);
       }
