@@ -1,8 +1,8 @@
 import { bannerDisplayBox, type BannerTemplate } from '@flyora/banner';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { logGenericError } from '../shell/actions';
 import { bannerFontsReady } from './bannerFonts';
-import { paintBanner, type BannerPictures } from './exportBanner';
+import { pixelSizeOf, paintBanner, type BannerPictures } from './exportBanner';
 
 export interface BannerCanvasProps {
   banner: BannerTemplate;
@@ -32,6 +32,18 @@ function useBannerFontsLoaded(): FontState {
   return state;
 }
 
+/** The screen's device pixels per CSS pixel, followed as the page is zoomed or moved. */
+function useDevicePixelRatio(): number {
+  const [ratio, setRatio] = useState(() => window.devicePixelRatio || 1);
+  useEffect(() => {
+    const query = window.matchMedia(`(resolution: ${ratio}dppx)`);
+    const onChange = () => setRatio(window.devicePixelRatio || 1);
+    query.addEventListener('change', onChange);
+    return () => query.removeEventListener('change', onChange);
+  }, [ratio]);
+  return ratio;
+}
+
 /**
  * The banner drawn by a new painter on every change, on a canvas as many device pixels wide as
  * the box so that it stays sharp on dense screens.
@@ -39,25 +51,26 @@ function useBannerFontsLoaded(): FontState {
 export function BannerCanvas({ banner, pictures, label }: BannerCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const fonts = useBannerFontsLoaded();
+  const pixelRatio = useDevicePixelRatio();
   const box = bannerDisplayBox(banner);
 
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (canvas === null || fonts !== 'ready') return;
-    const pixelRatio = window.devicePixelRatio || 1;
-    const { width, height } = bannerDisplayBox(banner);
-    canvas.width = Math.ceil(width * pixelRatio - 1e-6);
-    canvas.height = Math.ceil(height * pixelRatio - 1e-6);
+    const shown = bannerDisplayBox(banner);
+    const size = pixelSizeOf(shown, pixelRatio);
+    canvas.width = size.width;
+    canvas.height = size.height;
     const context = canvas.getContext('2d');
     if (context === null) return;
     try {
-      paintBanner(context, banner, pictures, bannerDisplayBox(banner).scale * pixelRatio);
+      paintBanner(context, banner, pictures, shown.scale * pixelRatio);
       canvas.dataset['drawn'] = 'true';
     } catch (error) {
       logGenericError(error);
       canvas.dataset['drawn'] = 'failed';
     }
-  }, [banner, pictures, fonts]);
+  }, [banner, pictures, fonts, pixelRatio]);
 
   return (
     <canvas

@@ -1,6 +1,6 @@
 import { bannerDisplayBox, BannerTemplate } from '@flyora/banner';
 import { expect, it } from 'vitest';
-import { EXPORT_PIXEL_RATIO, exportPixelSize } from './exportBanner.js';
+import { EXPORT_PIXEL_RATIO, pixelSizeOf } from './exportBanner.js';
 
 it.each([
   { width: 1600, height: 900, png: [1800, 1013] },
@@ -11,7 +11,7 @@ it.each([
   'exports $width x $height at six times its display box, rounded up',
   ({ width, height, png }) => {
     const box = bannerDisplayBox(new BannerTemplate({ id: 't', width, height }));
-    const size = exportPixelSize(box, EXPORT_PIXEL_RATIO);
+    const size = pixelSizeOf(box, EXPORT_PIXEL_RATIO);
     expect([size.width, size.height]).toEqual(png);
   },
 );

@@ -31,8 +31,8 @@ export function isBannerReady(banner: BannerTemplate, pictures: BannerPictures):
   return !doesBackgroundImageExist(banner) || Boolean(pictures.backgroundImage);
 }
 
-/** The bitmap size of the display box drawn at `pixelRatio`, each side rounded up. */
-export function exportPixelSize(
+/** The bitmap size of the display box at `pixelRatio`, each side rounded up to a whole pixel. */
+export function pixelSizeOf(
   box: DisplayBox,
   pixelRatio: number,
 ): { width: number; height: number } {
@@ -100,7 +100,7 @@ export async function exportBannerPng(
   const started = performance.now();
   await bannerFontsReady();
   const box = bannerDisplayBox(banner);
-  const { width, height } = exportPixelSize(box, pixelRatio);
+  const { width, height } = pixelSizeOf(box, pixelRatio);
   const blob = await encodePng(width, height, (context) =>
     paintBanner(context, banner, pictures, box.scale * pixelRatio),
   );

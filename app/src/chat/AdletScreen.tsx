@@ -109,6 +109,11 @@ const MessageRow = memo(function MessageRow({
   );
 });
 
+function answerAnnouncement(messages: readonly ChatMessage[]): string {
+  const last = messages.at(-1);
+  return last !== undefined && isBannerAnswer(last, messages.length - 1) ? 'Banners are ready' : '';
+}
+
 /** The main screen: the conversation in which a prompt becomes banners. */
 export function AdletScreen() {
   const contentId = useId();
@@ -244,11 +249,15 @@ export function AdletScreen() {
           </IonList>
         </IonPopover>
         <IonContent ref={contentRef} className="chat-content">
-          <ol className="chat-messages" aria-label="Conversation" aria-live="polite">
+          <ol className="chat-messages" aria-label="Conversation">
             {messages.map((message, index) => (
               <MessageRow key={index} message={message} index={index} />
             ))}
           </ol>
+          {/* Announces the wait and the answer in a few words rather than reading every card. */}
+          <p className="visually-hidden" role="status">
+            {isLoading ? 'Generating banners' : answerAnnouncement(messages)}
+          </p>
         </IonContent>
         <IonFooter className="chat-input">
           <div className="chat-input__row">
