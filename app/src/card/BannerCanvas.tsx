@@ -1,4 +1,4 @@
-import { bannerDisplayBox, type BannerTemplate } from '@flyora/banner';
+import type { BannerTemplate, DisplayBox } from '@flyora/banner';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { logGenericError } from '../shell/actions';
 import { bannerFontsReady } from './bannerFonts';
@@ -6,6 +6,7 @@ import { pixelSizeOf, paintBanner, type BannerPictures } from './exportBanner';
 
 export interface BannerCanvasProps {
   banner: BannerTemplate;
+  box: DisplayBox;
   pictures: BannerPictures;
   /** What a screen reader announces for the drawn banner. */
   label: string;
@@ -48,29 +49,27 @@ function useDevicePixelRatio(): number {
  * The banner drawn by a new painter on every change, on a canvas as many device pixels wide as
  * the box so that it stays sharp on dense screens.
  */
-export function BannerCanvas({ banner, pictures, label }: BannerCanvasProps) {
+export function BannerCanvas({ banner, box, pictures, label }: BannerCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const fonts = useBannerFontsLoaded();
   const pixelRatio = useDevicePixelRatio();
-  const box = bannerDisplayBox(banner);
 
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (canvas === null || fonts !== 'ready') return;
-    const shown = bannerDisplayBox(banner);
-    const size = pixelSizeOf(shown, pixelRatio);
+    const size = pixelSizeOf(box, pixelRatio);
     canvas.width = size.width;
     canvas.height = size.height;
     const context = canvas.getContext('2d');
     if (context === null) return;
     try {
-      paintBanner(context, banner, pictures, shown.scale * pixelRatio);
+      paintBanner(context, banner, pictures, box.scale * pixelRatio);
       canvas.dataset['drawn'] = 'true';
     } catch (error) {
       logGenericError(error);
       canvas.dataset['drawn'] = 'failed';
     }
-  }, [banner, pictures, fonts, pixelRatio]);
+  }, [banner, box, pictures, fonts, pixelRatio]);
 
   return (
     <canvas

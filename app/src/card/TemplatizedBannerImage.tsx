@@ -1,4 +1,4 @@
-import { bannerDisplayBox, type BannerImageData, type BannerTemplate } from '@flyora/banner';
+import type { BannerImageData, BannerTemplate } from '@flyora/banner';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import {
   informationCircleOutline,
@@ -7,7 +7,7 @@ import {
   saveOutline,
   shareSocialOutline,
 } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { CustomText, CustomTextSize } from '../components';
 import { logEvent, logGenericError, navigateToScreen } from '../shell/actions';
 import { BannerCanvas } from './BannerCanvas';
@@ -15,7 +15,7 @@ import { BannerInfoDialog } from './BannerInfoDialog';
 import { onSavePressed, onSharePressed, type CardSnapshot } from './bannerActions';
 import { bannerLabel } from './bannerLabel';
 import type { EditBannerArguments } from './editBannerArguments';
-import { isBannerReady } from './exportBanner';
+import { displayBoxOf, isBannerReady } from './exportBanner';
 import { useCardPictures } from './useCardPictures';
 import './card.css';
 
@@ -78,12 +78,26 @@ export function TemplatizedBannerImage({
 }: TemplatizedBannerImageProps) {
   const pictures = useCardPictures(banner, images, selectedImageIndex);
   const [infoOpen, setInfoOpen] = useState(false);
-  const box = bannerDisplayBox(banner);
+  const box = useMemo(() => displayBoxOf(banner), [banner]);
   const ready = isBannerReady(banner, pictures);
   const photo = images[selectedImageIndex];
   const card: CardSnapshot = { banner, pictures, images, selectedImageIndex };
   const [saving, save] = useExportAction(onSavePressed);
   const [sharing, share] = useExportAction(onSharePressed);
+
+  useEffect(() => {
+    if (box === undefined) {
+      logGenericError(new RangeError(`The banner ${banner.id} has a size that cannot be shown`));
+    }
+  }, [banner, box]);
+
+  if (box === undefined) {
+    return (
+      <div className="banner-card banner-card--unusable">
+        <CustomText text="This banner cannot be shown." size={CustomTextSize.regular} />
+      </div>
+    );
+  }
 
   const onEditPressed = () => {
     logEvent('editGeneratedBannerClicked');
@@ -103,7 +117,7 @@ export function TemplatizedBannerImage({
     <div className="banner-card">
       <div className="banner-card__view" style={{ width: box.width, height: box.height }}>
         {ready ? (
-          <BannerCanvas banner={banner} pictures={pictures} label={bannerLabel(banner)} />
+          <BannerCanvas banner={banner} box={box} pictures={pictures} label={bannerLabel(banner)} />
         ) : (
           <div className="banner-card__loading" role="status" aria-label="Loading banner">
             <IonSpinner name="circular" color="primary" />

@@ -1,6 +1,6 @@
 import { bannerDisplayBox, BannerTemplate } from '@flyora/banner';
 import { expect, it } from 'vitest';
-import { EXPORT_PIXEL_RATIO, pixelSizeOf } from './exportBanner.js';
+import { displayBoxOf, EXPORT_PIXEL_RATIO, pixelSizeOf } from './exportBanner.js';
 
 it.each([
   { width: 1600, height: 900, png: [1800, 1013] },
@@ -15,3 +15,7 @@ it.each([
     expect([size.width, size.height]).toEqual(png);
   },
 );
+
+it.each([0, -1080])('shows no box for a banner %s wide instead of failing', (width) => {
+  expect(displayBoxOf(new BannerTemplate({ id: 't', width, height: 900 }))).toBeUndefined();
+});

@@ -31,6 +31,18 @@ export function isBannerReady(banner: BannerTemplate, pictures: BannerPictures):
   return !doesBackgroundImageExist(banner) || Boolean(pictures.backgroundImage);
 }
 
+/**
+ * The banner's display box, or undefined for a banner whose size cannot be shown (zero,
+ * negative or not a number): such a template from the server must not take the screen down.
+ */
+export function displayBoxOf(banner: BannerTemplate): DisplayBox | undefined {
+  try {
+    return bannerDisplayBox(banner);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The bitmap size of the display box at `pixelRatio`, each side rounded up to a whole pixel. */
 export function pixelSizeOf(
   box: DisplayBox,
