@@ -1,6 +1,5 @@
 import { Suspense, useEffect } from 'react';
 import { Route } from 'react-router-dom';
-import { useLocation } from 'react-router';
 import { IonApp, IonPage, IonRouterOutlet, IonSpinner, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { ports } from '../platform';
@@ -19,22 +18,23 @@ function RouterBridge() {
   return null;
 }
 
-// The system back action pops the stack; on the chat, the bottom screen, it leaves the app.
+// The system back action pops the stack; on the chat, the bottom screen, it leaves the app. The
+// address is read when the action comes, not from a render that may lag behind it.
 function BackAction() {
-  const { pathname } = useLocation();
   useEffect(() => {
     const onBack = (event: Event) => {
       const { detail } = event as CustomEvent<{
         register(priority: number, handler: (next: () => void) => void): void;
       }>;
+      const onChat = window.location.pathname === '/adlet';
       detail.register(1, (next) => {
-        if (pathname === '/adlet') ports().appLifecycle.exitApp();
+        if (onChat) ports().appLifecycle.exitApp();
         else next();
       });
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
-  }, [pathname]);
+  }, []);
   return null;
 }
 
