@@ -3,6 +3,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
+import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadConfig } from './config.js';
 import { Backgrounds } from './photos/backgrounds.js';
@@ -62,6 +63,10 @@ describe('the built app and CORS', () => {
     await mkdir(path.join(appDir, 'assets'));
     await writeFile(path.join(appDir, 'index.html'), '<!doctype html><title>Flyora</title>');
     await writeFile(path.join(appDir, 'assets', 'index-abc.js'), 'console.log(1)');
+    await writeFile(
+      path.join(appDir, 'assets', 'index-abc.js.gz'),
+      gzipSync(Buffer.from('console.log(1)')),
+    );
     server = await startServer({ appDir });
   });
   afterAll(async () => {
@@ -77,6 +82,11 @@ describe('the built app and CORS', () => {
       expect(response.status, page).toBe(200);
       expect(await response.text()).toContain('<title>Flyora</title>');
     }
+    const compressed = await fetch(`${server.url}/assets/index-abc.js`, {
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
+    expect(compressed.headers.get('content-encoding')).toBe('gzip');
+    expect(await compressed.text()).toBe('console.log(1)');
     // Missing files and unknown functions are not pages.
     expect((await fetch(`${server.url}/assets/missing.js`)).status).toBe(404);
     expect((await fetch(`${server.url}/fn/missing`)).status).toBe(404);

@@ -13,6 +13,8 @@ export async function serveApp(app: FastifyInstance, options: { root: string }) 
     root: options.root,
     wildcard: true,
     index: ['index.html'],
+    // The build writes .br and .gz beside each file; sending those cuts the first load severalfold.
+    preCompressed: true,
     cacheControl: false,
     setHeaders(res, filePath) {
       // Bundled assets carry a content hash in their names; index.html must always be fresh.
