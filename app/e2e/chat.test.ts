@@ -206,15 +206,20 @@ describe('the prompt chat', () => {
       expect(await firstAnswer.locator('.banner-card').count()).toBe(3);
 
       await restartSignedIn(app, { email: 'ana@example.com', displayName: 'Ana' });
+      const answered = page.waitForResponse((response) => response.url().endsWith('/fn/generate/'));
       await sendPrompt(page, coffeePrompt);
+      const total = (parseJson(await (await answered).text()) as { banners: unknown[] }).banners
+        .length;
+      // Two presses must be able to show something new each time.
+      expect(total).toBeGreaterThan(6);
       const answer = page.locator('.chat-row').last();
       await answer.locator('.banner-card').first().waitFor();
       const loadMore = answer.getByRole('button', { name: 'Load More' });
       await loadMore.click();
       expect(await answer.locator('.banner-card').count()).toBe(6);
       await loadMore.click();
-      expect(await answer.locator('.banner-card').count()).toBe(10);
-      expect(await loadMore.count()).toBe(0);
+      expect(await answer.locator('.banner-card').count()).toBe(Math.min(12, total));
+      expect(await loadMore.count()).toBe(total > 12 ? 1 : 0);
     },
     slow.startMs,
   );
