@@ -82,6 +82,7 @@ async function exportSquare(page: Page, cpuRate: number): Promise<number> {
   const square = page.locator('.banner-card', {
     has: page.locator('canvas[data-drawn="true"][style*="width: 300px; height: 300px"]'),
   });
+  if ((await square.count()) === 0) throw new Error('the answer shows no square banner to export');
   const exports = `performance.getEntriesByName('flyora:banner-export')`;
   const before = (await page.evaluate(`${exports}.length`)) as number;
   const saved = page.waitForEvent('download', { timeout: 120_000 });
