@@ -12,7 +12,7 @@ import type {
 } from '../template/elements.js';
 import type { TextElement } from '../template/text-element.js';
 import { VariableName } from '../template/variable-names.js';
-import type { BannerPicture, PainterContext } from './context.js';
+import type { BannerPicture, LineMetrics, PainterContext } from './context.js';
 import { DEFAULT_FONT_SIZE, fitText, lineHeight, textFont, type TextBox } from './textLayout.js';
 
 export const STACKED_TEXT_GAP = 48;
@@ -196,20 +196,20 @@ export class BannerImagePainter<P extends BannerPicture = BannerPicture> {
     const color = colorStringToCss(text.fontColor);
     const fitted = fitText(ctx, text, box);
     if (fitted === null) return 0;
-    const { lines, font } = fitted;
+    const { lines, font, lineMetrics } = fitted;
     ctx.font = font;
     ctx.fillStyle = color;
     let top = box.y;
     if (text.verticalAlign === 'center') {
-      const first = lineHeight(ctx.measureText(lines[0] ?? ''));
+      const first = lineHeight(lineMetrics[0] ?? ctx.measureText(lines[0] ?? ''));
       // Half a line above the block's true centre.
       top = box.y + box.height / 2 - (first * lines.length) / 2 - first / 2;
     }
     const underline = text.textDecoration === 'underline';
-    for (const written of lines) {
+    for (const [index, written] of lines.entries()) {
       // Uppercased after the wrap, which measured the text as written.
       const line = text.textTransform === 'uppercase' ? written.toUpperCase() : written;
-      const metrics = ctx.measureText(line);
+      const metrics = (line === written ? lineMetrics[index] : null) ?? ctx.measureText(line);
       const left = text.textAlign === 'center' ? box.x + (box.width - metrics.width) / 2 : box.x;
       const baseline = top + metrics.fontBoundingBoxAscent;
       ctx.fillText(line, left, baseline);
@@ -240,9 +240,13 @@ export class BannerImagePainter<P extends BannerPicture = BannerPicture> {
     const labelColor = colorStringToCss(fontColor);
     const padding = paddingX?.value ?? DEFAULT_BUTTON_PADDING_X;
     const label = value ?? '';
+    // The last size tried is most often the one drawn, and its label is measured already.
+    let last: { size: number; metrics: LineMetrics } | null = null;
     const measure = (fontSizeNow: number) => {
+      if (last?.size === fontSizeNow) return last.metrics;
       ctx.font = textFont(fontSizeNow, fontWeight?.value);
-      return ctx.measureText(label);
+      last = { size: fontSizeNow, metrics: ctx.measureText(label) };
+      return last.metrics;
     };
     size = shrinkButtonFontSize(size, (s) => measure(s).width + 2 * padding <= box.width);
     const metrics = measure(size);

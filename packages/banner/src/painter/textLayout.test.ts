@@ -1,5 +1,10 @@
+import { createCanvas } from '@napi-rs/canvas';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { registerBannerFonts } from '../node/fonts.js';
 import { TextElement } from '../template/text-element.js';
+import type { LineMetrics, TextMeasurer } from './context.js';
+import { plainFitText, plainSplitTextIntoLines } from './fixtures/plainFit.js';
 import { RecordingContext } from './recordingContext.js';
 import { fitText, splitTextIntoLines, textFont } from './textLayout.js';
 
@@ -96,5 +101,85 @@ describe('textFont', () => {
       regular,
       regular,
     ]);
+  });
+});
+
+/** Passes measures on and counts them. */
+class CountingMeasurer implements TextMeasurer {
+  measures = 0;
+
+  constructor(private readonly inner: TextMeasurer) {}
+
+  get font(): string {
+    return this.inner.font;
+  }
+  set font(value: string) {
+    this.inner.font = value;
+  }
+  measureText(text: string): LineMetrics {
+    this.measures++;
+    return this.inner.measureText(text);
+  }
+}
+
+describe('fitText and splitTextIntoLines against every size wrapped whole', () => {
+  // Narrow and wide letters, kerning pairs, a ligature, accents, a line break and empty words.
+  const vocabulary = [
+    ...['', 'a', 'I', 'to', 'AV', 'Wave', 'coffee', 'beans,', 'WWWWWW', 'neighbourhood'],
+    ...['iiii', 'Tea', 'fi', 'Émile', '—', 'x\ny', '$30', 'unbreakablewordthatgoeson'],
+  ];
+  const input = fc.record({
+    value: fc.array(fc.constantFrom(...vocabulary), { maxLength: 50 }).map((w) => w.join(' ')),
+    fontSize: fc.oneof(
+      fc.integer({ min: 8, max: 120 }),
+      fc.double({ min: 9, max: 120, noNaN: true }),
+      fc.constant(null),
+    ),
+    fontWeight: fc.constantFrom(400, 500, 600, 700, null),
+    // Whole numbers too, so that lines land exactly on the box's height.
+    width: fc.oneof(
+      fc.integer({ min: 0, max: 1000 }),
+      fc.double({ min: 0, max: 1000, noNaN: true }),
+      fc.constant(Number.NaN),
+    ),
+    height: fc.oneof(
+      { weight: 4, arbitrary: fc.integer({ min: 0, max: 500 }) },
+      { weight: 4, arbitrary: fc.double({ min: 0, max: 500, noNaN: true }) },
+      { weight: 1, arbitrary: fc.constantFrom(-20, Number.NaN) },
+    ),
+  });
+  registerBannerFonts();
+  const measurers: [string, () => TextMeasurer][] = [
+    ['the bundled fonts', () => createCanvas(1, 1).getContext('2d')],
+    ['half-em glyphs', () => new RecordingContext()],
+  ];
+
+  it.each(measurers)('chooses the same size and lines with %s', (_, measurer) => {
+    const fast = new CountingMeasurer(measurer());
+    const plain = new CountingMeasurer(measurer());
+    fc.assert(
+      fc.property(input, ({ value, fontSize, fontWeight, width, height }) => {
+        const text = new TextElement({ value, fontSize, fontWeight });
+        const box = { x: 0, y: 0, width, height };
+        fast.measures = plain.measures = 0;
+        const fitted = fitText(fast, text, box);
+        const expected = plainFitText(plain, text, box);
+        expect(fitted && { ...fitted, lineMetrics: undefined }).toEqual(
+          expected && { ...expected, lineMetrics: undefined },
+        );
+        expect(fast.measures).toBeLessThanOrEqual(plain.measures);
+        if (fitted === null) return;
+        // What the wrap kept of a line is what measuring it again at the chosen font gives.
+        plain.font = fitted.font;
+        expect(fitted.lineMetrics).toHaveLength(fitted.lines.length);
+        fitted.lineMetrics.forEach((metrics, i) => {
+          if (metrics !== null) expect(metrics).toEqual(plain.measureText(fitted.lines[i] ?? ''));
+        });
+        expect(splitTextIntoLines(fast, value, fitted.font, width)).toEqual(
+          plainSplitTextIntoLines(plain, value, fitted.font, width),
+        );
+      }),
+      { numRuns: 300 },
+    );
   });
 });

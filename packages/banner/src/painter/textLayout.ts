@@ -36,20 +36,47 @@ export function splitTextIntoLines(
   maxWidth: number,
 ): string[] {
   measurer.font = font;
-  const [first = '', ...words] = text.split(' ');
+  return wrapWords(measurer, text.split(' '), maxWidth, () => true).lines;
+}
+
+interface Wrap {
+  readonly lines: string[];
+  /** Each line's measure where the wrap took one; a line of one word was never measured alone. */
+  readonly metrics: (LineMetrics | null)[];
+}
+
+/**
+ * The greedy wrap of the words at the measurer's font. It stops as soon as it holds more lines
+ * than `fewEnough` allows, since a wrap only ever adds lines; what it returns then is the start of
+ * the wrap, already too long, and the rest of the text is never measured.
+ */
+function wrapWords(
+  measurer: TextMeasurer,
+  words: readonly string[],
+  maxWidth: number,
+  fewEnough: (lineCount: number) => boolean,
+): Wrap {
   const lines: string[] = [];
-  let line = first;
-  for (const word of words) {
+  const metrics: (LineMetrics | null)[] = [];
+  let line = words[0] ?? '';
+  let lineMetrics: LineMetrics | null = null;
+  for (let i = 1; i < words.length && fewEnough(lines.length + 1); i++) {
+    const word = words[i] ?? '';
     const candidate = `${line} ${word}`;
-    if (measurer.measureText(candidate).width <= maxWidth) {
+    const measured = measurer.measureText(candidate);
+    if (measured.width <= maxWidth) {
       line = candidate;
+      lineMetrics = measured;
     } else {
       lines.push(line);
+      metrics.push(lineMetrics);
       line = word;
+      lineMetrics = null;
     }
   }
   lines.push(line);
-  return lines;
+  metrics.push(lineMetrics);
+  return { lines, metrics };
 }
 
 export interface FittedText {
@@ -58,6 +85,8 @@ export interface FittedText {
   readonly lines: readonly string[];
   /** False when even the smallest size tried overflows the box; it is drawn at that size anyway. */
   readonly fits: boolean;
+  /** Each line's measure at the chosen font where the wrap took one, so drawing can skip it. */
+  readonly lineMetrics: readonly (LineMetrics | null)[];
 }
 
 /**
@@ -72,7 +101,7 @@ export function fitText(
 ): FittedText | null {
   let size = text.fontSize?.value ?? DEFAULT_FONT_SIZE;
   if (!Number.isFinite(size) || size < MIN_TEXT_FONT_SIZE) return null;
-  const value = text.value ?? '';
+  const words = (text.value ?? '').split(' ');
   const weight = text.fontWeight?.value;
   // Sizes above the box height cannot fit even as one line, so the loop starts below it; this
   // also keeps absurd sizes from stepping down two at a time for ever.
@@ -86,11 +115,14 @@ export function fitText(
   }
   for (;;) {
     const font = textFont(size, weight);
-    const lines = splitTextIntoLines(measurer, value, font, box.width);
+    const lastTried = size - TEXT_FONT_SIZE_STEP < MIN_TEXT_FONT_SIZE;
+    measurer.font = font;
+    const sizeNow = size;
+    // The last size is drawn whatever it holds, so it is wrapped whole.
+    const fewEnough = (lineCount: number) => lastTried || box.height >= lineCount * sizeNow;
+    const { lines, metrics } = wrapWords(measurer, words, box.width, fewEnough);
     const fits = box.height >= lines.length * size;
-    if (fits || size - TEXT_FONT_SIZE_STEP < MIN_TEXT_FONT_SIZE) {
-      return { fontSize: size, font, lines, fits };
-    }
+    if (fits || lastTried) return { fontSize: size, font, lines, fits, lineMetrics: metrics };
     size -= TEXT_FONT_SIZE_STEP;
   }
 }

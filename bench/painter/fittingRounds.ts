@@ -1,0 +1,99 @@
+import {
+  fitText,
+  type LineMetrics,
+  TextElement,
+  type TextBox,
+  type TextMeasurer,
+} from '@flyora/banner';
+import { plainFitText } from '../../packages/banner/src/painter/fixtures/plainFit.js';
+
+export interface FittingRun {
+  /** The text before the first keystroke. */
+  readonly start: string;
+  /** What is typed, in the check that both fittings lay every edit out alike. */
+  readonly typed: string;
+  readonly typedLength: number;
+  readonly fontSize: number;
+  readonly fontWeight: number | null;
+  readonly box: TextBox;
+  readonly rounds: number;
+  readonly warmup: number;
+}
+
+export interface FittingTimes {
+  /** Milliseconds per edit, one sample a round. */
+  readonly samples: { readonly fast: number[]; readonly plain: number[] };
+  readonly measuresPerEdit: { fast: number; plain: number };
+  /** Edits for which the two chose another size or other lines. */
+  readonly differing: readonly string[];
+}
+
+/**
+ * Words of random letters, new to the font's caches as typed words are: a browser shapes a word
+ * once per font and keeps it, so typing the same words again in every round would time only
+ * lookups.
+ */
+function freshWords(seed: number, length: number): string {
+  let state = seed;
+  const next = (below: number) => {
+    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+    return (state >>> 16) % below;
+  };
+  let text = '';
+  while (text.length < length) {
+    const letters = 2 + next(9);
+    for (let i = 0; i < letters; i++) text += String.fromCharCode(97 + next(26));
+    text += ' ';
+  }
+  return text.slice(0, length);
+}
+
+/** Fits every edit by the painter's fitting and by the plain one, interleaved round by round. */
+export function timeFittings(context: TextMeasurer, run: FittingRun): FittingTimes {
+  let measures = 0;
+  const measurer: TextMeasurer = {
+    get font() {
+      return context.font;
+    },
+    set font(value: string) {
+      context.font = value;
+    },
+    measureText(text: string): LineMetrics {
+      measures++;
+      return context.measureText(text);
+    },
+  };
+  const edits = (typed: string) =>
+    Array.from(
+      { length: typed.length },
+      (_, i) =>
+        new TextElement({
+          value: run.start + typed.slice(0, i + 1),
+          fontSize: run.fontSize,
+          fontWeight: run.fontWeight,
+        }),
+    );
+  const fits = { fast: fitText, plain: plainFitText };
+  const samples = { fast: [] as number[], plain: [] as number[] };
+  const measuresPerEdit = { fast: 0, plain: 0 };
+  for (let round = 0; round < run.warmup + run.rounds; round++) {
+    for (const [index, way] of (['fast', 'plain'] as const).entries()) {
+      const texts = edits(freshWords(2 * round + index + 1, run.typedLength));
+      measures = 0;
+      const started = performance.now();
+      for (const text of texts) fits[way](measurer, text, run.box);
+      const elapsed = (performance.now() - started) / texts.length;
+      if (round >= run.warmup) samples[way].push(elapsed);
+      measuresPerEdit[way] = measures / texts.length;
+    }
+  }
+  const layout = (fitted: { fontSize: number; lines: readonly string[] } | null) =>
+    JSON.stringify(fitted && [fitted.fontSize, fitted.lines]);
+  const differing = edits(run.typed)
+    .filter(
+      (text) =>
+        layout(fitText(measurer, text, run.box)) !== layout(plainFitText(measurer, text, run.box)),
+    )
+    .map((text) => text.value ?? '');
+  return { samples, measuresPerEdit, differing };
+}
