@@ -23,6 +23,7 @@ export interface FittingRun {
 export interface FittingTimes {
   /** Milliseconds per edit, one sample a round. */
   readonly samples: { readonly fast: number[]; readonly plain: number[] };
+  /** Over the typed text, the same for both. */
   readonly measuresPerEdit: { fast: number; plain: number };
   /** Edits for which the two chose another size or other lines. */
   readonly differing: readonly string[];
@@ -75,25 +76,28 @@ export function timeFittings(context: TextMeasurer, run: FittingRun): FittingTim
     );
   const fits = { fast: fitText, plain: plainFitText };
   const samples = { fast: [] as number[], plain: [] as number[] };
-  const measuresPerEdit = { fast: 0, plain: 0 };
   for (let round = 0; round < run.warmup + run.rounds; round++) {
     for (const [index, way] of (['fast', 'plain'] as const).entries()) {
       const texts = edits(freshWords(2 * round + index + 1, run.typedLength));
-      measures = 0;
       const started = performance.now();
       for (const text of texts) fits[way](measurer, text, run.box);
       const elapsed = (performance.now() - started) / texts.length;
       if (round >= run.warmup) samples[way].push(elapsed);
-      measuresPerEdit[way] = measures / texts.length;
     }
   }
-  const layout = (fitted: { fontSize: number; lines: readonly string[] } | null) =>
-    JSON.stringify(fitted && [fitted.fontSize, fitted.lines]);
-  const differing = edits(run.typed)
-    .filter(
-      (text) =>
-        layout(fitText(measurer, text, run.box)) !== layout(plainFitText(measurer, text, run.box)),
-    )
+  const texts = edits(run.typed);
+  const measuresPerEdit = { fast: 0, plain: 0 };
+  const layouts = { fast: [] as string[], plain: [] as string[] };
+  for (const way of ['fast', 'plain'] as const) {
+    measures = 0;
+    for (const text of texts) {
+      const fitted = fits[way](measurer, text, run.box);
+      layouts[way].push(JSON.stringify(fitted && [fitted.fontSize, fitted.lines]));
+    }
+    measuresPerEdit[way] = measures / texts.length;
+  }
+  const differing = texts
+    .filter((_, i) => layouts.fast[i] !== layouts.plain[i])
     .map((text) => text.value ?? '');
   return { samples, measuresPerEdit, differing };
 }
