@@ -42,7 +42,7 @@ function CardAction({
   return (
     <IonButton fill="clear" size="small" className="card-action" aria-busy={busy} onClick={onClick}>
       {busy ? (
-        <IonSpinner name="circular" slot="start" className="card-action__spinner" />
+        <span slot="start" className="card-action__spinner" aria-hidden="true" />
       ) : (
         <IonIcon icon={icon} slot="start" aria-hidden="true" />
       )}
