@@ -1,5 +1,5 @@
 import type { BannerImageData, BannerTemplate } from '@flyora/banner';
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import {
   informationCircleOutline,
   megaphoneOutline,
@@ -42,7 +42,7 @@ function CardAction({
   return (
     <IonButton fill="clear" size="small" className="card-action" aria-busy={busy} onClick={onClick}>
       {busy ? (
-        <span slot="start" className="card-action__spinner" aria-hidden="true" />
+        <span slot="start" className="spinner-ring card-action__spinner" aria-hidden="true" />
       ) : (
         <IonIcon icon={icon} slot="start" aria-hidden="true" />
       )}
@@ -120,7 +120,7 @@ export function TemplatizedBannerImage({
           <BannerCanvas banner={banner} box={box} pictures={pictures} label={bannerLabel(banner)} />
         ) : (
           <div className="banner-card__loading" role="status" aria-label="Loading banner">
-            <IonSpinner name="circular" color="primary" />
+            <span className="spinner-ring banner-card__spinner" />
           </div>
         )}
       </div>
