@@ -17,8 +17,9 @@ import { type FittingRun, type FittingTimes, timeFittings } from './fittingRound
 // npm run bench:fitting: the title of the largest library template fitted after every keystroke
 // of a 200-character edit, as the editor's preview does, by the fitting the painter uses and by
 // the plain one that wraps every size from the text's own down, whole; in Node on
-// @napi-rs/canvas, then in Chromium with the CPU throttled as in the editor benchmark. Each round
-// types other words; measures are counted because they are what a browser spends its time on.
+// @napi-rs/canvas, then in Chromium with the CPU throttled as in the editor benchmark; once with
+// the editor benchmark's words, whose shapes the browser soon keeps, and once with new words every
+// round, as real typing brings. Measures are counted: they are what a browser spends its time on.
 const TYPED_LENGTH = 200;
 const CPU_SLOWDOWN = Number(process.env['BENCH_CPU_SLOWDOWN'] ?? 4);
 const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 15);
@@ -111,7 +112,7 @@ const typed = words.repeat(Math.ceil(TYPED_LENGTH / words.length)).slice(0, TYPE
 const run: FittingRun = {
   start: title.value ?? '',
   typed,
-  typedLength: TYPED_LENGTH,
+  freshWords: false,
   fontSize: title.fontSize?.value ?? 16,
   fontWeight: title.fontWeight?.value ?? null,
   box,
@@ -127,5 +128,12 @@ const fontUrls = Object.fromEntries(
 ) as Record<BannerFontWeight, string>;
 
 console.log(`Title of ${name} in a ${box.width} × ${box.height} box, ${TYPED_LENGTH} keystrokes`);
-report('Node, @napi-rs/canvas', timeFittings(createCanvas(1, 1).getContext('2d'), run));
-report(`Chromium, CPU ${CPU_SLOWDOWN}x slower`, await inChromium(run, fontUrls));
+for (const freshWords of [false, true]) {
+  const words = freshWords ? 'new words every round' : "the editor benchmark's words";
+  const runNow = { ...run, freshWords };
+  report(
+    `Node, @napi-rs/canvas, ${words}`,
+    timeFittings(createCanvas(1, 1).getContext('2d'), runNow),
+  );
+  report(`Chromium, CPU ${CPU_SLOWDOWN}x slower, ${words}`, await inChromium(runNow, fontUrls));
+}

@@ -10,9 +10,10 @@ import { plainFitText } from '../../packages/banner/src/painter/fixtures/plainFi
 export interface FittingRun {
   /** The text before the first keystroke. */
   readonly start: string;
-  /** What is typed, in the check that both fittings lay every edit out alike. */
+  /** What is typed: the editor benchmark's words, in the check that both fittings agree. */
   readonly typed: string;
-  readonly typedLength: number;
+  /** Whether each round types words of its own instead of `typed` again. */
+  readonly freshWords: boolean;
   readonly fontSize: number;
   readonly fontWeight: number | null;
   readonly box: TextBox;
@@ -78,7 +79,10 @@ export function timeFittings(context: TextMeasurer, run: FittingRun): FittingTim
   const samples = { fast: [] as number[], plain: [] as number[] };
   for (let round = 0; round < run.warmup + run.rounds; round++) {
     for (const [index, way] of (['fast', 'plain'] as const).entries()) {
-      const texts = edits(freshWords(2 * round + index + 1, run.typedLength));
+      const typed = run.freshWords
+        ? freshWords(2 * round + index + 1, run.typed.length)
+        : run.typed;
+      const texts = edits(typed);
       const started = performance.now();
       for (const text of texts) fits[way](measurer, text, run.box);
       const elapsed = (performance.now() - started) / texts.length;
