@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -26,30 +28,33 @@ const ionicPureAnnotations: Plugin = {
 };
 
 // Writes .br and .gz beside each text file so a server can send them ready-made, without
-// compressing on every request.
+// compressing on every request. It reads the files as written: Vite still rewrites chunks (its
+// preload markers) after the bundle is generated.
 const compressible = /\.(js|css|html|svg|json|webmanifest)$/;
 const precompressed: Plugin = {
   name: 'flyora:precompressed',
   apply: 'build',
-  generateBundle(_options, bundle) {
-    for (const output of Object.values(bundle)) {
-      if (!compressible.test(output.fileName)) continue;
-      const source = output.type === 'chunk' ? output.code : output.source;
-      const bytes = typeof source === 'string' ? Buffer.from(source) : Buffer.from(source);
-      if (bytes.length < 1024) continue;
-      this.emitFile({
-        type: 'asset',
-        fileName: `${output.fileName}.br`,
-        source: brotliCompressSync(bytes, {
-          params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+  async writeBundle(options, bundle) {
+    const outDir = options.dir ?? 'dist';
+    await Promise.all(
+      Object.keys(bundle)
+        .filter((fileName) => compressible.test(fileName))
+        .map(async (fileName) => {
+          const file = path.join(outDir, fileName);
+          const bytes = await readFile(file);
+          if (bytes.length < 1024) return;
+          await writeFile(
+            `${file}.br`,
+            brotliCompressSync(bytes, {
+              params: {
+                [zlib.BROTLI_PARAM_QUALITY]: 11,
+                [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+              },
+            }),
+          );
+          await writeFile(`${file}.gz`, gzipSync(bytes, { level: 9 }));
         }),
-      });
-      this.emitFile({
-        type: 'asset',
-        fileName: `${output.fileName}.gz`,
-        source: gzipSync(bytes, { level: 9 }),
-      });
-    }
+    );
   },
 };
 
