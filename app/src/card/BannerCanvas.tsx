@@ -58,8 +58,10 @@ export function BannerCanvas({ banner, box, pictures, label }: BannerCanvasProps
     const canvas = canvasRef.current;
     if (canvas === null || fonts !== 'ready') return;
     const size = pixelSizeOf(box, pixelRatio);
-    canvas.width = size.width;
-    canvas.height = size.height;
+    // Resizing reallocates the canvas on every keystroke in the editor; an unchanged size is
+    // only cleared, by the paint.
+    if (canvas.width !== size.width) canvas.width = size.width;
+    if (canvas.height !== size.height) canvas.height = size.height;
     const context = canvas.getContext('2d');
     if (context === null) return;
     try {
