@@ -88,8 +88,6 @@ export function doc(parent: CollectionRef, id: string): DocumentRef {
   return { kind: 'document', path: [...parent.path, id], id };
 }
 
-export const pathText = (ref: CollectionRef | DocumentRef): string => ref.path.join('/');
-
 /** A failed record operation; `code` uses the document store's names ("permission-denied"…). */
 export class RecordsError extends Error {
   override name = 'RecordsError';
