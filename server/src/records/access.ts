@@ -11,7 +11,6 @@ import {
 // The same checks as firestore.rules at the repository root; a change to one is a change to both.
 
 export type ReadOperation = 'get' | 'list';
-export type WriteOperation = 'create' | 'update';
 
 /** Why a request is refused, meant for the error body's cause. */
 export type Denial = string;

@@ -54,11 +54,6 @@ export function asObject(value: unknown, path: string): JsonObject {
 // Readers take the value itself, read by the caller as a named property (much faster than a
 // lookup by a key variable), and build the path only when they report a fault.
 
-export function requiredObject(value: unknown, path: string, key: string): JsonObject {
-  if (!isJsonObject(value)) throw new FormatFault(joinPath(path, key), 'an object', value);
-  return value;
-}
-
 export function requiredList(value: unknown, path: string, key: string): JsonValue[] {
   if (!Array.isArray(value)) throw new FormatFault(joinPath(path, key), 'a list', value);
   return value as JsonValue[];
