@@ -1,5 +1,6 @@
 import './components.css';
 
+export { BackTitleBar } from './BackTitleBar';
 export { BotOrUserMessageBubble } from './BotOrUserMessageBubble';
 export { CustomElevatedButton } from './CustomElevatedButton';
 export { CustomText } from './CustomText';

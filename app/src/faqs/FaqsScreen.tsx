@@ -1,17 +1,7 @@
 import { useRef, useState } from 'react';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  useIonViewWillEnter,
-} from '@ionic/react';
+import { IonContent, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
 import { buildSettings } from '../buildSettings';
-import { CustomText, CustomTextSize, Heading, HeadingType, LinkText } from '../components';
+import { BackTitleBar, CustomText, CustomTextSize, LinkText } from '../components';
 import { ports } from '../platform';
 import { readFaqs } from '../records/faqs';
 import {
@@ -88,16 +78,7 @@ export function FaqsScreen() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/adlet" />
-          </IonButtons>
-          <IonTitle>
-            <Heading text="Knowledge Center & FAQs" type={HeadingType.h4} />
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackTitleBar title="Knowledge Center & FAQs" />
       <IonContent className="faq-content">
         {isLoading ? (
           <div className="faq-loading">

@@ -1,21 +1,5 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonViewWillEnter,
-} from '@ionic/react';
-import {
-  CustomElevatedButton,
-  CustomText,
-  CustomTextSize,
-  Heading,
-  HeadingType,
-} from '../components';
+import { IonContent, IonFooter, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { BackTitleBar, CustomElevatedButton, CustomText, CustomTextSize } from '../components';
 import { goBack, logEvent } from '../shell/actions';
 import { howTouseSteps, type HowToUseStep } from './howToUseSteps';
 import './howto.css';
@@ -45,16 +29,7 @@ export function HowToUseScreen() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/adlet" />
-          </IonButtons>
-          <IonTitle>
-            <Heading text="How to use?" type={HeadingType.h4} />
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackTitleBar title="How to use?" />
       <IonContent className="howto-content">
         <ol className="howto-steps">
           {howTouseSteps.map((step) => (

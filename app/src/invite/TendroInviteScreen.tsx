@@ -1,20 +1,9 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonViewWillEnter,
-} from '@ionic/react';
+import { IonContent, IonFooter, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import tendroIllustration from '../assets/images/tendro-illustration.svg';
 import tendroLogo from '../assets/images/tendro-logo.svg';
 import { buildSettings, googlePlayWebPage } from '../buildSettings';
-import { CustomText, CustomTextSize, Heading, HeadingType } from '../components';
+import { BackTitleBar, CustomText, CustomTextSize } from '../components';
 import { ports } from '../platform';
 import { Globals } from '../shell/Globals';
 import { logEvent, logGenericError } from '../shell/actions';
@@ -40,16 +29,7 @@ export function TendroInviteScreen() {
 
   return (
     <IonPage className="invite-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/adlet" />
-          </IonButtons>
-          <IonTitle>
-            <Heading text="Promote Your Business" type={HeadingType.h4} />
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackTitleBar title="Promote Your Business" />
       <IonContent className="invite-content">
         <div className="invite-body">
           <CustomText
