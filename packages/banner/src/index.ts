@@ -1,4 +1,10 @@
-export { parseJson, stringifyJson, LosslessNumber, isLosslessNumber } from './json.js';
+export {
+  parseJson,
+  stringifyJson,
+  LosslessNumber,
+  isLosslessNumber,
+  isJsonObject,
+} from './json.js';
 export type { JsonObject, JsonValue } from './json.js';
 export { JsonNumber, type NumberInput } from './template/number.js';
 export { TemplateFormatError } from './template/format-error.js';

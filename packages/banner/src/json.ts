@@ -14,6 +14,13 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
+/** True for a JSON map: not null, a list or a lossless number, which are objects too. */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value)
+  );
+}
+
 const COLON = 0x3a;
 const COMMA = 0x2c;
 const OPEN_BRACKET = 0x5b;

@@ -2,7 +2,7 @@ import {
   applyPalette,
   BannerTemplate,
   type ColorPalette,
-  isLosslessNumber,
+  isJsonObject,
   type JsonObject,
   type JsonValue,
   VariableName,
@@ -22,7 +22,7 @@ export function styleTemplate(template: BannerTemplate, look: BannerLook): Banne
   const json = applyPalette(template, look.palette).toJson();
   for (const element of objects(json.elements)) {
     const props = element.imageProps;
-    if (element.type !== 'image' || !isObject(props)) continue;
+    if (element.type !== 'image' || !isJsonObject(props)) continue;
     if (props.variableName === VariableName.creativeImage) props.url = look.photoUrl;
     if (props.variableName === VariableName.backgroundImage && typeof props.url === 'string') {
       props.url = `${look.origin}${props.url}`;
@@ -45,7 +45,7 @@ export function writeCopy(template: BannerTemplate, copy: CopyVariant): BannerTe
       const callOut = texts.find((text) => text.variableName === VariableName.callOutText);
       if (title) title.value = copy.headline;
       if (callOut) callOut.value = copy.callout;
-    } else if (element.type === 'button' && isObject(element.textProps)) {
+    } else if (element.type === 'button' && isJsonObject(element.textProps)) {
       if (element.textProps.variableName === VariableName.ctaText)
         element.textProps.value = copy.cta;
     }
@@ -53,12 +53,6 @@ export function writeCopy(template: BannerTemplate, copy: CopyVariant): BannerTe
   return BannerTemplate.fromJson(json);
 }
 
-function isObject(value: JsonValue | undefined): value is JsonObject {
-  return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value)
-  );
-}
-
 function objects(value: JsonValue | undefined): JsonObject[] {
-  return Array.isArray(value) ? value.filter(isObject) : [];
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
 }

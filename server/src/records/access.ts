@@ -1,12 +1,5 @@
-import type { JsonValue } from '@flyora/banner';
-import {
-  instantOf,
-  isIntegerForm,
-  isObject,
-  numberOf,
-  type WireField,
-  type WireFields,
-} from './wire.js';
+import { isJsonObject, type JsonValue } from '@flyora/banner';
+import { instantOf, isIntegerForm, numberOf, type WireField, type WireFields } from './wire.js';
 
 // The same checks as firestore.rules at the repository root; a change to one is a change to both.
 
@@ -40,7 +33,7 @@ const promptRule: DocumentRule = {
 const savedBannerRule: DocumentRule = {
   create: (incoming) =>
     exactKeys(incoming, ['banner', 'time', 'deviceId']) ??
-    (isObject(plain(incoming.banner)) ? null : 'banner must be a map') ??
+    (isJsonObject(plain(incoming.banner)) ? null : 'banner must be a map') ??
     serverTime(incoming, 'time') ??
     (plain(incoming.deviceId) === null ? null : text(incoming, 'deviceId', maxDeviceIdLength)),
 };
@@ -185,8 +178,8 @@ function sameValue(a: JsonValue, b: JsonValue): boolean {
       a.every((item, i) => sameValue(item, b[i] as JsonValue))
     );
   }
-  if (isObject(a) || isObject(b)) {
-    if (!isObject(a) || !isObject(b)) return false;
+  if (isJsonObject(a) || isJsonObject(b)) {
+    if (!isJsonObject(a) || !isJsonObject(b)) return false;
     const keys = Object.keys(a);
     return (
       keys.length === Object.keys(b).length &&

@@ -1,12 +1,12 @@
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { parseJson, stringifyJson } from '@flyora/banner';
+import { isJsonObject, parseJson, stringifyJson } from '@flyora/banner';
 import { HttpError } from '../http/errors.js';
 import { faqSeedDocuments } from './faqSeed.js';
 import { checkRead, checkWrite, type Denial } from './access.js';
 import { orderByField } from './order.js';
 import { newDocumentId, PreconditionFailed, RecordStore, type Precondition } from './store.js';
-import { applyServerTime, isObject, readWireFields, type WireFields } from './wire.js';
+import { applyServerTime, readWireFields, type WireFields } from './wire.js';
 
 export interface RecordRoutesOptions {
   /** Folder of the store's SQLite file. */
@@ -61,7 +61,7 @@ function split(segments: readonly string[]): { parent: string; id: string } {
 const isDocumentPath = (segments: readonly string[]) => segments.length % 2 === 0;
 
 function readBody(body: unknown): { fields: WireFields; precondition: Precondition | undefined } {
-  if (!isObject(body)) {
+  if (!isJsonObject(body)) {
     throw new HttpError(
       400,
       'invalid_record',
@@ -73,13 +73,13 @@ function readBody(body: unknown): { fields: WireFields; precondition: Preconditi
   const precondition = body.precondition;
   if (precondition === undefined) return { fields, precondition: undefined };
   if (
-    isObject(precondition) &&
+    isJsonObject(precondition) &&
     precondition.exists === false &&
     Object.keys(precondition).length === 1
   ) {
     return { fields, precondition: { exists: false } };
   }
-  const version = isObject(precondition) ? Number(String(precondition.version)) : NaN;
+  const version = isJsonObject(precondition) ? Number(String(precondition.version)) : NaN;
   if (
     Number.isSafeInteger(version) &&
     version > 0 &&

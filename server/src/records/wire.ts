@@ -1,4 +1,4 @@
-import { isLosslessNumber, type JsonValue } from '@flyora/banner';
+import { isJsonObject, isLosslessNumber, type JsonValue } from '@flyora/banner';
 import { HttpError } from '../http/errors.js';
 
 /**
@@ -22,12 +22,6 @@ function invalid(cause: string): HttpError {
   return new HttpError(400, 'invalid_record', 'The record is not in the expected format.', cause);
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value)
-  );
-}
-
 function checkFieldName(name: string, path: string): void {
   if (name === '' || Buffer.byteLength(name) > maxFieldNameBytes || /^__.*__$/.test(name)) {
     throw invalid(`${path}: field name "${name.slice(0, 40)}" is not allowed`);
@@ -48,7 +42,7 @@ function readJsonValue(value: unknown, path: string, depth: number): JsonValue {
       return readJsonValue(item, `${path}[${index}]`, depth + 1);
     });
   }
-  if (isObject(value)) {
+  if (isJsonObject(value)) {
     const map: Record<string, JsonValue> = {};
     for (const [key, item] of Object.entries(value)) {
       checkFieldName(key, path);
@@ -60,7 +54,7 @@ function readJsonValue(value: unknown, path: string, depth: number): JsonValue {
 }
 
 function readWireField(value: unknown, path: string): WireField {
-  if (!isObject(value))
+  if (!isJsonObject(value))
     throw invalid(`${path} must be an object with one of value, timestamp, serverTimestamp`);
   const keys = Object.keys(value);
   if (keys.length !== 1) throw invalid(`${path} must hold exactly one key`);
@@ -85,7 +79,7 @@ function readWireField(value: unknown, path: string): WireField {
 
 /** Reads the `fields` of a write request, failing with a 400 that names the faulty field. */
 export function readWireFields(value: unknown): WireFields {
-  if (!isObject(value)) throw invalid('fields must be an object');
+  if (!isJsonObject(value)) throw invalid('fields must be an object');
   const fields: Record<string, WireField> = {};
   for (const [name, field] of Object.entries(value)) {
     checkFieldName(name, 'fields');
@@ -102,8 +96,6 @@ export function applyServerTime(fields: WireFields, now: Date): WireFields {
   }
   return stamped;
 }
-
-export { isObject };
 
 /** A stored number's value, whichever form the reader gave it. */
 export function numberOf(value: JsonValue | undefined): number | undefined {

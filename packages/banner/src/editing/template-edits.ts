@@ -1,8 +1,7 @@
 import { getColorPalettesList } from '../color/builtin-palettes.js';
 import { ColorPalette } from '../color/palette.js';
-import type { JsonObject, JsonValue } from '../json.js';
+import { isJsonObject, type JsonObject, type JsonValue } from '../json.js';
 import { BannerTemplate } from '../template/banner-template.js';
-import { isJsonObject } from '../template/read.js';
 import { VariableName } from '../template/variable-names.js';
 
 // Every edit writes the template to JSON, changes the slots its variable names mark and reads it

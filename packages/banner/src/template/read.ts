@@ -1,4 +1,4 @@
-import { isLosslessNumber, type JsonObject, type JsonValue } from '../json.js';
+import { isJsonObject, isLosslessNumber, type JsonObject, type JsonValue } from '../json.js';
 import { JsonNumber } from './number.js';
 
 /**
@@ -38,12 +38,6 @@ function describe(value: unknown): string {
 
 function truncate(text: string): string {
   return text.length > 40 ? `${text.slice(0, 40)}…` : text;
-}
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value)
-  );
 }
 
 export function asObject(value: unknown, path: string): JsonObject {
