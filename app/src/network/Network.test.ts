@@ -149,6 +149,20 @@ describe('Network answers', () => {
   });
 
   it.each([
+    { name: 'Latin-1 as named', contentType: 'application/json; charset=iso-8859-1' },
+    { name: 'Latin-1 by default', contentType: 'application/json' },
+  ])('reads an error body in $name, not refusing it as bad UTF-8', async ({ contentType }) => {
+    reply = {
+      status: 400,
+      contentType,
+      body: Buffer.from('{"error":{"message":"Café closed"}}', 'latin1'),
+    };
+    const failure = await Network.fetchRequest(`${base}/`, {}).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiException);
+    expect((failure as ApiException).error.message).toBe('Café closed');
+  });
+
+  it.each([
     { name: 'not JSON', body: '<html>Bad gateway</html>' },
     { name: 'without an error object', body: '{"message":"no"}' },
     { name: 'with a number as the code', body: '{"error":{"code":7}}' },

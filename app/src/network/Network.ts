@@ -92,18 +92,21 @@ async function exchange(
     }
     throw error;
   }
-  printResponse(response.status, decodeUtf8(bytes));
-  if (successStatusCodes.includes(response.status)) {
-    const text = decodeUtf8(bytes);
+  const succeeded = successStatusCodes.includes(response.status);
+  const text = succeeded
+    ? decodeUtf8(bytes)
+    : decodeByContentType(bytes, response.headers.get('content-type'));
+  printResponse(response.status, text);
+  if (succeeded) {
     if (text === '') return {};
     const json = parseJsonText(text);
     if (!isJsonObject(json)) throw new ResponseFormatError('The answer is not a JSON object');
     return json;
   }
-  const error = getParsedResponseError(
-    decodeByContentType(bytes, response.headers.get('content-type')),
+  throw new ApiException(
+    `Request failed with status code ${response.status}`,
+    getParsedResponseError(text),
   );
-  throw new ApiException(`Request failed with status code ${response.status}`, error);
 }
 
 /** The app's one way of talking HTTP to its backend functions. */
