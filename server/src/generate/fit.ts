@@ -1,18 +1,18 @@
 import {
   type BannerTemplate,
   type ButtonElement,
+  DEFAULT_BUTTON_PADDING_X,
+  DEFAULT_FONT_SIZE,
   fitText,
+  lineHeight,
   type LineMetrics,
   MIN_TEXT_FONT_SIZE,
+  STACKED_TEXT_GAP,
   type TextArrElement,
   textFont,
   type TextMeasurer,
 } from '@flyora/banner';
 
-/** The painter's gap between the stacked texts of one text block. */
-const stackedTextGap = 48;
-const defaultFontSize = 16;
-const defaultPaddingX = 16;
 // Sub-pixel rounding in the measures must not reject a text that sits exactly on the edge.
 const tolerance = 0.5;
 
@@ -23,10 +23,6 @@ export interface FitProblem {
   /** The text before it in the same block, which may be taking the room. */
   previousSlot: FitSlot | null;
   reason: string;
-}
-
-function lineHeight(metrics: LineMetrics): number {
-  return metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
 }
 
 function slotOf(variableName: string | null): FitSlot {
@@ -91,7 +87,7 @@ function textBlockProblem(element: TextArrElement, measurer: TextMeasurer): FitP
     }
     const end = lineTop + used;
     if (end > bottom + tolerance) return problem('it runs past the bottom of its block');
-    top = end + stackedTextGap;
+    top = end + STACKED_TEXT_GAP;
     previousSlot = slot;
   }
   return null;
@@ -106,8 +102,8 @@ function buttonProblem(element: ButtonElement, measurer: TextMeasurer): FitProbl
     previousSlot: null,
     reason,
   });
-  const padding = element.buttonProps.paddingX?.value ?? defaultPaddingX;
-  let size = fontSize?.value ?? defaultFontSize;
+  const padding = element.buttonProps.paddingX?.value ?? DEFAULT_BUTTON_PADDING_X;
+  let size = fontSize?.value ?? DEFAULT_FONT_SIZE;
   // The painter shrinks the label one unit at a time until the pill fits its box.
   let metrics: LineMetrics;
   for (;;) {

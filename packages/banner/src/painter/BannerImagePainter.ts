@@ -21,7 +21,7 @@ export const BUTTON_FONT_SIZE_STEP = 1;
 export const MIN_BUTTON_FONT_SIZE = 1;
 /** Past this many one-size steps the rest are bisected, so a huge label size cannot stall a paint. */
 const LINEAR_SHRINK_STEPS = 256;
-const DEFAULT_BUTTON_PADDING_X = 16;
+export const DEFAULT_BUTTON_PADDING_X = 16;
 const DEFAULT_BUTTON_RADIUS = 4;
 const DEFAULT_UNDERLINE_STROKE_WIDTH = 1;
 const DEFAULT_UNDERLINE_Y_OFFSET = 6;

@@ -1,4 +1,9 @@
-export { BannerImagePainter, type BannerImagePainterInput } from './BannerImagePainter.js';
+export {
+  BannerImagePainter,
+  DEFAULT_BUTTON_PADDING_X,
+  STACKED_TEXT_GAP,
+  type BannerImagePainterInput,
+} from './BannerImagePainter.js';
 export type {
   BannerPicture,
   LineMetrics,
@@ -9,8 +14,10 @@ export type {
 export { bannerDisplayBox, DISPLAY_BOX_LONGER_SIDE, type DisplayBox } from './displayBox.js';
 export {
   fitText,
+  lineHeight,
   splitTextIntoLines,
   textFont,
+  DEFAULT_FONT_SIZE,
   MIN_TEXT_FONT_SIZE,
   type FittedText,
   type TextBox,
