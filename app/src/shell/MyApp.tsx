@@ -1,6 +1,6 @@
-import { Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Route } from 'react-router-dom';
-import { IonApp, IonPage, IonRouterOutlet, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { ports } from '../platform';
 import { attachRouter } from './navigation';
@@ -38,16 +38,6 @@ function BackAction() {
   return null;
 }
 
-function LoadingScreen() {
-  return (
-    <IonPage>
-      <div className="splash">
-        <IonSpinner name="circular" color="primary" aria-label="Loading" />
-      </div>
-    </IonPage>
-  );
-}
-
 /** Every launch starts on the splash screen, whatever address the page was opened at. */
 export function startAtInitialRoute(): void {
   if (window.location.pathname !== initialRoute)
@@ -63,17 +53,7 @@ export function MyApp() {
         <IonRouterOutlet>
           {routeNames.map((name) => {
             const Screen = routeTable[name];
-            return (
-              <Route
-                key={name}
-                path={name}
-                element={
-                  <Suspense fallback={<LoadingScreen />}>
-                    <Screen />
-                  </Suspense>
-                }
-              />
-            );
+            return <Route key={name} path={name} element={<Screen />} />;
           })}
         </IonRouterOutlet>
       </IonReactRouter>
