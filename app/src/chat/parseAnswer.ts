@@ -1,4 +1,4 @@
-import { BannerImageData, BannerTemplate, parseJson } from '@flyora/banner';
+import { BannerImageData, BannerTemplate, isJsonObject, parseJson } from '@flyora/banner';
 
 export interface ParsedAnswer {
   readonly banners: readonly BannerTemplate[];
@@ -11,10 +11,6 @@ export class AnswerFormatError extends Error {
   override readonly name = 'AnswerFormatError';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Reads a generation answer. Both arrays are taken before any item, so an answer without
  * "images" shows no banner; an item that does not read ends the reading there.
@@ -24,7 +20,7 @@ export function parseBannersAnswer(responseText: string): ParsedAnswer {
   const images: BannerImageData[] = [];
   try {
     const answer = parseJson(responseText);
-    if (!isRecord(answer)) throw new AnswerFormatError('answer: expected an object');
+    if (!isJsonObject(answer)) throw new AnswerFormatError('answer: expected an object');
     const bannerItems = answer['banners'];
     if (!Array.isArray(bannerItems))
       throw new AnswerFormatError('answer.banners: expected an array');

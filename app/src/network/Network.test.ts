@@ -117,6 +117,7 @@ describe('Network answers', () => {
 
   it.each([
     { name: 'an array', body: '[1, 2]' },
+    { name: 'a bare number', body: '1.50' },
     { name: 'malformed JSON', body: '{"banners": [' },
     { name: 'bytes that are not UTF-8', body: Buffer.from([0x7b, 0xff, 0xfe, 0x7d]) },
   ])('refuses a success answer holding $name', async ({ body }) => {

@@ -1,4 +1,4 @@
-import { parseJson, stringifyJson } from '@flyora/banner';
+import { isJsonObject, parseJson, stringifyJson } from '@flyora/banner';
 import { Globals } from '../shell/Globals';
 import { mapText } from '../shared/debugText';
 import { ApiError, ApiException, RequestTimeoutError, ResponseFormatError } from './apiErrors';
@@ -6,10 +6,6 @@ import { ApiError, ApiException, RequestTimeoutError, ResponseFormatError } from
 export type JsonObject = Record<string, unknown>;
 
 export const successStatusCodes: readonly number[] = [200, 201, 204];
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function parseJsonText(text: string): unknown {
   try {
