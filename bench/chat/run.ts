@@ -1,7 +1,8 @@
 // The main road on a slow phone: from pressing Send to the answer's banners drawn, and the time
 // to export a square banner as a six-times PNG. Run with `npm run bench:chat` after `npm run build`.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium, startServer, type RunningServer } from '../../app/e2e/harness';
+import { median } from '../stats';
 
 const runs = Number(process.env['BENCH_RUNS'] ?? 5);
 const goals = { firstMs: 1000, allMs: 1500, exportMs: 150 };
@@ -45,20 +46,24 @@ interface Marks {
   drawnAt: number[];
 }
 
+/** A phone-sized touch context that notes the send and draw times. */
+async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 800 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(recordTimes);
+  return context;
+}
+
 async function phone(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return page;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
 async function openChat(server: RunningServer, page: Page): Promise<void> {
@@ -108,13 +113,7 @@ async function main(): Promise<void> {
     const all: number[] = [];
     for (let i = 0; i < runs; i++) {
       // A fresh phone each run, and a prompt the server has not answered before.
-      const context = await browser.newContext({
-        viewport: { width: 360, height: 800 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      });
-      await context.addInitScript(recordTimes);
+      const context = await phoneContext(browser);
       const page = await phone(context);
       await openChat(server, page);
       const marks = await sendAndWait(page, prompts[i % prompts.length] ?? '', visibleBanners);
@@ -124,13 +123,7 @@ async function main(): Promise<void> {
     }
 
     // The square banner comes after the first three: sign in so "Load More" shows it.
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 800 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
-    await context.addInitScript(recordTimes);
+    const context = await phoneContext(browser);
     const account = JSON.stringify({ email: 'bench@example.com', displayName: 'Bench' });
     await context.addInitScript(
       `localStorage.setItem('flyora.localAuth.currentUser', ${JSON.stringify(account)})`,

@@ -18,6 +18,7 @@ import {
 } from '@flyora/banner/node';
 import { benchBanners } from './banners.js';
 import { satoriBanner } from './satoriBanner.js';
+import { median } from '../stats.js';
 
 // npm run bench:painter: a saved banner is painted at six times its display box and encoded as
 // PNG. The same three banners go through this painter and through satori + resvg, interleaved.
@@ -25,10 +26,6 @@ const GOAL_RATIO = 4;
 const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 15);
 const WARMUP = 3;
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
 const kb = (png: Buffer) => Math.round(png.length / 1024);
 const ms = (value: number) => `${value.toFixed(1).padStart(6)} ms`;
 

@@ -12,6 +12,7 @@ import {
 } from '@flyora/banner';
 import { bannerFontPaths, registerBannerFonts } from '@flyora/banner/node';
 import { launchChromium } from '../../app/e2e/harness.js';
+import { median } from '../stats.js';
 import { type FittingRun, type FittingTimes, timeFittings } from './fittingRounds.js';
 
 // npm run bench:fitting: the title of the largest library template fitted after every keystroke
@@ -85,9 +86,6 @@ async function inChromium(
     await browser.close();
   }
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 function report(where: string, { samples, measuresPerEdit, differing }: FittingTimes): void {
   if (differing.length > 0) {

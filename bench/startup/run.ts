@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { launchChromium, startServer } from '../../app/e2e/harness';
+import { median } from '../stats';
 
 const runs = Number(process.env['BENCH_RUNS'] ?? 5);
 const goals = { interactiveMs: 1500, scriptKb: 200 };
@@ -50,14 +51,6 @@ async function gzipKb(scripts: readonly string[]): Promise<number> {
     bytes += gzipSync(await readFile(file), { level: 9 }).length;
   }
   return bytes / 1024;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
 async function main(): Promise<void> {
