@@ -5,14 +5,11 @@ import { buildSettings } from './buildSettings';
 import { CustomText, CustomTextSize } from './components';
 import { ports } from './platform';
 import { loadFirebaseApp } from './platform/firebase';
+import { background } from './shared/background';
 import { AppErrorBoundary } from './shell/AppErrorBoundary';
 import { installGlobalErrorHandlers } from './shell/crashReporting';
 import { MyApp, startAtInitialRoute } from './shell/MyApp';
 import './shell/theme.css';
-
-function background(task: () => Promise<void>): void {
-  task().catch(() => undefined);
-}
 
 function rootContainer(): HTMLElement {
   const container = document.getElementById('root');

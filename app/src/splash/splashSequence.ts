@@ -1,16 +1,9 @@
 import { ports } from '../platform';
 import { getAppSettingsFromSharedPres } from '../settings-store/appSettings';
+import { background } from '../shared/background';
 import { getDeviceId, logGenericError } from '../shell/actions';
 import { Globals } from '../shell/Globals';
 import type { RouteName } from '../shell/routeNames';
-
-function background(task: () => Promise<void>): void {
-  try {
-    task().catch(() => undefined);
-  } catch {
-    // background calls are best effort; nothing waits for them
-  }
-}
 
 // A step that fails is reported and skipped: the app goes on to the chat with what it knows
 // rather than leaving the user in front of a spinner that never ends.
