@@ -1,4 +1,13 @@
-import { colorStringToCss, fitText, type BannerTemplate, type TextMeasurer } from '@flyora/banner';
+import {
+  colorStringToCss,
+  DEFAULT_BUTTON_PADDING_X,
+  DEFAULT_FONT_SIZE,
+  fitText,
+  lineHeight,
+  STACKED_TEXT_GAP,
+  type BannerTemplate,
+  type TextMeasurer,
+} from '@flyora/banner';
 
 // The same banner as an element tree for satori: boxes placed absolutely where the painter
 // draws them, the texts at the sizes the painter fits them to and wrapped by satori itself.
@@ -79,12 +88,11 @@ export function satoriBanner(
           const box = { x, y: top, width: w, height: h / element.texts.length };
           const fitted = fitText(measurer, text, box);
           if (fitted === null) {
-            top += 48;
+            top += STACKED_TEXT_GAP;
             continue;
           }
           measurer.font = fitted.font;
-          const metrics = measurer.measureText(fitted.lines[0] ?? '');
-          const lineHeight = metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
+          const lineSpacing = lineHeight(measurer.measureText(fitted.lines[0] ?? ''));
           children.push(
             div(
               {
@@ -94,7 +102,7 @@ export function satoriBanner(
                 fontFamily: 'Roboto',
                 fontWeight: weightOf(text.fontWeight?.value),
                 fontSize: fitted.fontSize,
-                lineHeight: `${lineHeight}px`,
+                lineHeight: `${lineSpacing}px`,
                 color: colorStringToCss(text.fontColor),
                 justifyContent: text.textAlign === 'center' ? 'center' : 'flex-start',
                 textAlign: text.textAlign === 'center' ? 'center' : 'left',
@@ -104,14 +112,14 @@ export function satoriBanner(
               text.value ?? '',
             ),
           );
-          top += lineHeight * fitted.lines.length + 48;
+          top += lineSpacing * fitted.lines.length + STACKED_TEXT_GAP;
         }
         break;
       }
       case 'button': {
         const label = element.textProps.value ?? '';
-        const size = element.textProps.fontSize?.value ?? 16;
-        const padding = element.buttonProps.paddingX?.value ?? 16;
+        const size = element.textProps.fontSize?.value ?? DEFAULT_FONT_SIZE;
+        const padding = element.buttonProps.paddingX?.value ?? DEFAULT_BUTTON_PADDING_X;
         children.push(
           div(
             {
