@@ -38,15 +38,8 @@ abstract class ElementBase {
 
   abstract readonly type: ElementType;
 
+  // Each element writes its own literal, key order fixed, rather than adding to a shared base.
   abstract toJson(): JsonObject;
-
-  protected baseJson(): JsonObject {
-    return {
-      zIndex: writeNumber(this.zIndex),
-      type: this.type,
-      container: this.container.toJson(),
-    };
-  }
 }
 
 /** A solid fill of the box. */
