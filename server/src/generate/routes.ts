@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { isJsonObject } from '@flyora/banner';
 import { HttpError } from '../http/errors.js';
 import { LruCache } from '../util/lru.js';
 import type { GenerateAnswer } from './setup.js';
@@ -36,10 +37,10 @@ export async function generateRoutes(app: FastifyInstance, options: GenerateRout
 
 /** The prompt of a generation request, after checking the body's fields. */
 export function readGenerateBody(body: unknown): string {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+  if (!isJsonObject(body)) {
     throw new HttpError(400, 'invalid_request', 'The request body must be a JSON object.');
   }
-  const { deviceId, query } = body as Record<string, unknown>;
+  const { deviceId, query } = body;
   if (deviceId !== undefined && deviceId !== null && typeof deviceId !== 'string') {
     throw new HttpError(400, 'invalid_request', 'deviceId must be a string or null.');
   }
