@@ -84,7 +84,7 @@ function stripCodeFence(text: string): string {
 }
 
 /** The model's copy after checking every field; throws on anything off the schema. */
-export function readModelCopy(value: unknown): BannerCopy {
+function readModelCopy(value: unknown): BannerCopy {
   if (typeof value !== 'object' || value === null) throw new Error('copy is not an object');
   const { brand, category, variants } = value as Record<string, unknown>;
   if (brand !== null && brand !== undefined && typeof brand !== 'string') {

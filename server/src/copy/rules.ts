@@ -23,7 +23,7 @@ export class RuleCopywriter implements Copywriter {
   }
 }
 
-export function writeRuleCopy(facts: PromptFacts): BannerCopy {
+function writeRuleCopy(facts: PromptFacts): BannerCopy {
   const { category, brand } = facts;
   const random = seededRandom(facts.seed);
   const headlines = candidateHeadlines(facts, random);

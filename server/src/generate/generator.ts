@@ -11,8 +11,8 @@ import { findFitProblem } from './fit.js';
 import { rankPalettes, type RankedPalette } from './palettes.js';
 import { calloutCandidates, headlineCandidates } from './shorten.js';
 
-export const photoCount = 12;
-export const bannerCount = 10;
+const photoCount = 12;
+const bannerCount = 10;
 // Social formats lead: the results list shows the first three banners before "Load More".
 const socialFormats = ['1080x1080', '1080x1350', '1080x1920', '1200x628', '1600x900'];
 const displayFormats = ['300x250', '300x600', '728x90'];

@@ -4,7 +4,7 @@ import { HttpError } from '../http/errors.js';
 import { LruCache } from '../util/lru.js';
 import type { GenerateAnswer } from './setup.js';
 
-export const maxQueryLength = 2000;
+const maxQueryLength = 2000;
 const maxDeviceIdLength = 200;
 
 export interface GenerateRoutesOptions {
@@ -36,7 +36,7 @@ export async function generateRoutes(app: FastifyInstance, options: GenerateRout
 }
 
 /** The prompt of a generation request, after checking the body's fields. */
-export function readGenerateBody(body: unknown): string {
+function readGenerateBody(body: unknown): string {
   if (!isJsonObject(body)) {
     throw new HttpError(400, 'invalid_request', 'The request body must be a JSON object.');
   }

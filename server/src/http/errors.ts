@@ -13,11 +13,11 @@ export class HttpError extends Error {
   }
 }
 
-export interface ErrorBody {
+interface ErrorBody {
   error: { code: string; message: string; cause: string | null };
 }
 
-export function errorBody(code: string, message: string, cause: string | null = null): ErrorBody {
+function errorBody(code: string, message: string, cause: string | null = null): ErrorBody {
   return { error: { code, message, cause } };
 }
 

@@ -150,11 +150,11 @@ export function photoUrl(origin: string, id: string): string {
 }
 
 /** The report address of a library photo; the report function recognises it by its path. */
-export function libraryDownloadLocation(origin: string, id: string): string {
+function libraryDownloadLocation(origin: string, id: string): string {
   return `${origin}/photos/${id}/download`;
 }
 
-export function libraryRecord(photo: LibraryPhoto, origin: string): PhotoRecord {
+function libraryRecord(photo: LibraryPhoto, origin: string): PhotoRecord {
   return {
     id: photo.id,
     url: photoUrl(origin, photo.id),

@@ -63,7 +63,7 @@ export class StockPhotoSource implements PhotoSource {
 }
 
 /** One search result as a photo record, or null when a field the app needs is missing. */
-export function readStockPhoto(entry: unknown): PickedPhoto | null {
+function readStockPhoto(entry: unknown): PickedPhoto | null {
   const photo = entry as {
     id?: unknown;
     color?: unknown;
