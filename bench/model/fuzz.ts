@@ -152,7 +152,7 @@ function structuredCopy(value: JsonValue): JsonValue {
 }
 
 /** Pieces of the colour grammar, glued at random, and now and then a well-formed colour. */
-export function randomColorString(random: Random): string {
+function randomColorString(random: Random): string {
   if (random.chance(0.3)) return randomColor(random);
   let text = '';
   for (let n = random.int(0, 8); n > 0; n--) text += random.pick(COLOR_PIECES);

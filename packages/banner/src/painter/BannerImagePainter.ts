@@ -16,9 +16,9 @@ import type { BannerPicture, LineMetrics, PainterContext } from './context.js';
 import { DEFAULT_FONT_SIZE, fitText, lineHeight, textFont, type TextBox } from './textLayout.js';
 
 export const STACKED_TEXT_GAP = 48;
-export const BUTTON_FONT_SIZE_STEP = 1;
+const BUTTON_FONT_SIZE_STEP = 1;
 /** The button label shrinks no further than this, so a box narrower than its padding still ends. */
-export const MIN_BUTTON_FONT_SIZE = 1;
+const MIN_BUTTON_FONT_SIZE = 1;
 /** Past this many one-size steps the rest are bisected, so a huge label size cannot stall a paint. */
 const LINEAR_SHRINK_STEPS = 256;
 export const DEFAULT_BUTTON_PADDING_X = 16;

@@ -37,7 +37,7 @@ interface State {
 export type MeasureFn = (text: string, font: string) => LineMetrics;
 
 /** Every glyph is half the font size wide; ascent 0.8 and descent 0.2 of the size. */
-export function halfEmMetrics(text: string, font: string): LineMetrics {
+function halfEmMetrics(text: string, font: string): LineMetrics {
   const size = Number.parseFloat(font);
   return {
     width: text.length * size * 0.5,

@@ -3,7 +3,7 @@ import type { TextElement } from '../template/text-element.js';
 import type { LineMetrics, TextMeasurer } from './context.js';
 
 export const MIN_TEXT_FONT_SIZE = 10;
-export const TEXT_FONT_SIZE_STEP = 2;
+const TEXT_FONT_SIZE_STEP = 2;
 export const DEFAULT_FONT_SIZE = 16;
 
 /** A placement box in template units. */
