@@ -1,12 +1,5 @@
 import type { JsonObject, JsonValue } from '../json.js';
-import {
-  asObject,
-  FormatFault,
-  joinPath,
-  optionalString,
-  reading,
-  stringList,
-} from '../template/read.js';
+import { asObject, optionalString, reading, requiredStringList } from '../template/read.js';
 
 /** A palette record that cannot be read; the message starts with the path of the fault. */
 export class PaletteFormatError extends Error {
@@ -94,7 +87,5 @@ export class ColorPalette {
 
 function readGradient(value: JsonValue | undefined): string[] {
   if (value === undefined || value === null) return [];
-  const path = joinPath('', 'background_gradient');
-  if (!Array.isArray(value)) throw new FormatFault(path, 'a list', value);
-  return stringList(value, path);
+  return requiredStringList(value, '', 'background_gradient');
 }
