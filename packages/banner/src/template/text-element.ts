@@ -2,12 +2,11 @@ import { isLosslessNumber, type JsonObject, stringifyJson } from '../json.js';
 import { JsonNumber, type NumberInput, toJsonNumber } from './number.js';
 import {
   asObject,
-  FormatFault,
-  joinPath,
   optionalInteger,
   optionalNumber,
   optionalString,
   reading,
+  requiredList,
 } from './read.js';
 import { TemplateFormatError } from './format-error.js';
 import { writeNumber } from './write.js';
@@ -109,9 +108,7 @@ export function readTextElement(value: unknown, path: string): TextElement {
 function readHardcodedProps(json: JsonObject, path: string): string[] | null {
   const value = json.hardcodedProps;
   if (value === undefined || value === null) return null;
-  if (!Array.isArray(value))
-    throw new FormatFault(joinPath(path, 'hardcodedProps'), 'a list', value);
-  return value.map(textForm);
+  return requiredList(value, path, 'hardcodedProps').map(textForm);
 }
 
 // Entries are names, but the service has sent other kinds; each becomes its text form (12 → "12").
