@@ -14,6 +14,8 @@ import {
 
 type FirestoreModule = typeof import('firebase/firestore');
 
+const transactionAttempts = 20;
+
 export interface FirestoreRecordsOptions {
   loadApp: () => Promise<FirebaseApp>;
   /** Talks to a Firestore emulator instead of the project's database. */
@@ -135,11 +137,17 @@ export function createFirestoreRecords(options: FirestoreRecordsOptions): Record
     async replaceInTransaction(document, next) {
       const { sdk, db } = await load();
       const ref = docOf(sdk, db, document);
-      await sdk.runTransaction(db, async (transaction) => {
-        const data = (await transaction.get(ref)).data();
-        const fields = next(data === undefined ? undefined : fromFirestoreFields(data, sdk));
-        transaction.set(ref, toFirestoreFields(fields, sdk));
-      });
+      await sdk.runTransaction(
+        db,
+        async (transaction) => {
+          const data = (await transaction.get(ref)).data();
+          const fields = next(data === undefined ? undefined : fromFirestoreFields(data, sdk));
+          transaction.set(ref, toFirestoreFields(fields, sdk));
+        },
+        // Openings that overlap on one device contend for one document; the default 5 attempts
+        // can run out under such a burst and lose a count.
+        { maxAttempts: transactionAttempts },
+      );
     },
   };
 }
