@@ -11,6 +11,14 @@ describe('stock image record', () => {
     );
   });
 
+  it('writes source and licence after the eight keys, only when set', () => {
+    const text = '{"id":"a","source":"library","license":"CC0 1.0"}';
+    expect(stringifyJson(read(text).toJson())).toMatch(
+      /"download_location":null,"source":"library","license":"CC0 1.0"}$/,
+    );
+    expect(read('{"id":"a"}').toJson()).not.toHaveProperty('source');
+  });
+
   it('prints its fields unquoted for diagnostics', () => {
     expect(String(read('{"id":"a","author_name":"Ann Lee","likes":3}'))).toBe(
       '{id: a, url: null, thumbnail_url: null, author_name: Ann Lee, author_profile_url: null, ' +
@@ -23,6 +31,7 @@ describe('stock image record', () => {
     ['{"likes":12.0}', 'likes: expected an integer'],
     ['{"likes":"12"}', 'likes: expected an integer'],
     ['{"url":5}', 'url: expected a string'],
+    ['{"source":1}', 'source: expected a string'],
     ['[]', 'image: expected an object'],
   ])('rejects %s', (text, message) => {
     expect(() => read(text)).toThrow(ImageDataFormatError);

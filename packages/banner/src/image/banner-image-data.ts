@@ -24,6 +24,8 @@ export interface BannerImageDataFields {
   likes?: NumberInput | null;
   unsplash_url?: string | null;
   download_location?: string | null;
+  source?: string | null;
+  license?: string | null;
 }
 
 /** One stock photograph of an answer: where to load it, whom to credit, what to report. */
@@ -37,6 +39,10 @@ export class BannerImageData {
   readonly unsplash_url: string | null;
   /** Reported to the download tracking service when a banner showing the photo is saved or shared. */
   readonly download_location: string | null;
+  /** Where the photo comes from: `unsplash`, `pexels`, `pixabay`, `library`, or null when unknown (read as Unsplash). */
+  readonly source: string | null;
+  /** The licence a library photo or illustration is used under, shown in its credit. */
+  readonly license: string | null;
 
   constructor(fields: BannerImageDataFields = {}) {
     this.id = fields.id ?? null;
@@ -50,6 +56,8 @@ export class BannerImageData {
     }
     this.unsplash_url = fields.unsplash_url ?? null;
     this.download_location = fields.download_location ?? null;
+    this.source = fields.source ?? null;
+    this.license = fields.license ?? null;
   }
 
   /** Throws `ImageDataFormatError` when a present value has the wrong kind. */
@@ -65,6 +73,8 @@ export class BannerImageData {
         likes: optionalInteger(object.likes, '', 'likes'),
         unsplash_url: optionalString(object.unsplash_url, '', 'unsplash_url'),
         download_location: optionalString(object.download_location, '', 'download_location'),
+        source: optionalString(object.source, '', 'source'),
+        license: optionalString(object.license, '', 'license'),
       });
     });
   }
@@ -79,6 +89,9 @@ export class BannerImageData {
       likes: writeNumber(this.likes),
       unsplash_url: this.unsplash_url,
       download_location: this.download_location,
+      // Written only when set, so records written before these keys existed read back byte for byte.
+      ...(this.source === null ? {} : { source: this.source }),
+      ...(this.license === null ? {} : { license: this.license }),
     };
   }
 
