@@ -4,6 +4,7 @@ import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -58,8 +59,37 @@ const precompressed: Plugin = {
   },
 };
 
+// The service worker keeps every file of the build, so that a second start reads nothing from the
+// network and the installed app opens offline. A new build's worker takes over as soon as it is
+// installed; the page already open keeps the code it has, and the next start is the new version.
+// Backend calls and photo crops are never answered from it: they go to the network as they are.
+const offlineShell = VitePWA({
+  injectRegister: false,
+  manifest: false,
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,svg,png,ttf,woff,woff2,webmanifest}'],
+    // Firebase's code is loaded only by builds that name a project; such a build keeps it once
+    // fetched, and every other build does not download it at all.
+    globIgnores: ['**/firebase-*.js'],
+    runtimeCaching: [
+      {
+        // Built files carry their content's hash in their names, so a kept copy is never stale.
+        urlPattern: ({ sameOrigin, url }) => sameOrigin && url.pathname.startsWith('/assets/'),
+        handler: 'CacheFirst',
+        options: { cacheName: 'flyora-assets', expiration: { maxEntries: 60 } },
+      },
+    ],
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/fn\//, /^\/photos\//, /^\/healthz/],
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+  },
+});
+
 export default defineConfig({
-  plugins: [react(), ionicPureAnnotations, precompressed],
+  plugins: [react(), ionicPureAnnotations, precompressed, offlineShell],
   resolve: {
     conditions: ['@flyora/source', ...defaultClientConditions],
     // @ionic/react-router pins its own copy of @ionic/react; two copies would not share the router.
@@ -88,12 +118,20 @@ export default defineConfig({
       ]),
     ),
   },
+  // The export worker imports the painter as modules, shared with the page's chunks.
+  worker: { format: 'es' },
   build: {
     outDir: 'dist',
     target: 'es2022',
     // The start-up benchmark watches what the first screen loads; this warning only adds noise.
     chunkSizeWarningLimit: 1024,
     rolldownOptions: {
+      output: {
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.some((id) => /[\\/]node_modules[\\/]@?firebase[\\/]/.test(id))
+            ? 'assets/firebase-[hash].js'
+            : 'assets/[name]-[hash].js',
+      },
       treeshake: {
         // Ionic ships no side-effect flags, so every component would be bundled. A component module
         // only declares its element class; it registers it when a wrapper is first rendered.

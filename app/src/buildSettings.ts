@@ -27,6 +27,8 @@ export interface BuildSettings {
   privacyPolicyUrl: string;
   openAiApiKeysUrl: string;
   openAiTokenizerUrl: string;
+  /** Production builds keep their files in a service worker; the dev server serves them fresh. */
+  offlineShell: boolean;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -86,6 +88,7 @@ export function readBuildSettings(env: Env): BuildSettings {
       'VITE_OPENAI_TOKENIZER_URL',
       'https://platform.openai.com/tokenizer',
     ),
+    offlineShell: env['PROD'] === true,
   };
 }
 

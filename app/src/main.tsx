@@ -9,6 +9,7 @@ import { background } from './shared/background';
 import { AppErrorBoundary } from './shell/AppErrorBoundary';
 import { installGlobalErrorHandlers } from './shell/crashReporting';
 import { MyApp, startAtInitialRoute } from './shell/MyApp';
+import { registerOfflineShell } from './shell/offlineShell';
 import './shell/theme.css';
 
 function rootContainer(): HTMLElement {
@@ -54,6 +55,7 @@ async function main(): Promise<void> {
       </AppErrorBoundary>
     </StrictMode>,
   );
+  registerOfflineShell();
 }
 
 void main();

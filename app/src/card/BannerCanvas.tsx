@@ -2,7 +2,7 @@ import type { BannerTemplate, DisplayBox } from '@flyora/banner';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { logGenericError } from '../shell/actions';
 import { bannerFontsReady } from './bannerFonts';
-import { pixelSizeOf, paintBanner, type BannerPictures } from './exportBanner';
+import { paintBanner, pixelSizeOf, type BannerPictures } from './paintBanner';
 
 export interface BannerCanvasProps {
   banner: BannerTemplate;

@@ -1,21 +1,18 @@
 import {
-  BannerImagePainter,
   bannerDisplayBox,
+  stringifyJson,
   type BannerTemplate,
   type DisplayBox,
 } from '@flyora/banner';
-import { bannerFontsReady } from './bannerFonts';
+import { bannerFontsReady, bannerFontUrls } from './bannerFonts';
+import type { ExportReply, ExportRequest } from './exportProtocol';
+import { paintBanner, pixelSizeOf, type BannerPictures, type CardPicture } from './paintBanner';
 import { doesBackgroundImageExist } from './pictures';
 
+export type { BannerPictures, CardPicture } from './paintBanner';
+export { pixelSizeOf } from './paintBanner';
+
 export const EXPORT_PIXEL_RATIO = 6;
-
-/** A decoded picture a canvas can draw. */
-export type CardPicture = HTMLImageElement | ImageBitmap;
-
-export interface BannerPictures {
-  readonly creativeImage?: CardPicture | null;
-  readonly backgroundImage?: CardPicture | null;
-}
 
 export class BannerStillLoadingError extends Error {
   override readonly name = 'BannerStillLoadingError';
@@ -41,36 +38,6 @@ export function displayBoxOf(banner: BannerTemplate): DisplayBox | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** The bitmap size of the display box at `pixelRatio`, each side rounded up to a whole pixel. */
-export function pixelSizeOf(
-  box: DisplayBox,
-  pixelRatio: number,
-): { width: number; height: number } {
-  // Rounding noise such as 1800.0000000002 must not add a pixel.
-  return {
-    width: Math.ceil(box.width * pixelRatio - 1e-6),
-    height: Math.ceil(box.height * pixelRatio - 1e-6),
-  };
-}
-
-/** Draws the banner on `canvas`, already sized, with a new painter at `pixelsPerUnit`. */
-export function paintBanner(
-  context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
-  banner: BannerTemplate,
-  pictures: BannerPictures,
-  pixelsPerUnit: number,
-): void {
-  const { canvas } = context;
-  context.setTransform(1, 0, 0, 1, 0, 0);
-  context.clearRect(0, 0, canvas.width, canvas.height);
-  context.scale(pixelsPerUnit, pixelsPerUnit);
-  new BannerImagePainter<CardPicture>({
-    template: banner,
-    creativeImage: pictures.creativeImage ?? null,
-    backgroundImage: pictures.backgroundImage ?? null,
-  }).paint(context);
 }
 
 async function encodePng(
@@ -99,9 +66,97 @@ async function encodePng(
   });
 }
 
+/** The export on this thread: the way where workers cannot paint, and what they must equal. */
+export async function exportBannerPngHere(
+  banner: BannerTemplate,
+  pictures: BannerPictures,
+  pixelRatio = EXPORT_PIXEL_RATIO,
+): Promise<Uint8Array> {
+  await bannerFontsReady();
+  const box = bannerDisplayBox(banner);
+  const { width, height } = pixelSizeOf(box, pixelRatio);
+  const blob = await encodePng(width, height, (context) =>
+    paintBanner(context, banner, pictures, box.scale * pixelRatio),
+  );
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+class ExportWorker {
+  private readonly worker = new Worker(new URL('./exportWorker.ts', import.meta.url), {
+    type: 'module',
+    name: 'banner-export',
+  });
+  private readonly waiting = new Map<
+    number,
+    { resolve(png: Uint8Array): void; reject(error: Error): void }
+  >();
+  private nextId = 1;
+
+  constructor() {
+    this.worker.onmessage = (event: MessageEvent<ExportReply>) => {
+      const reply = event.data;
+      const waiter = this.waiting.get(reply.id);
+      this.waiting.delete(reply.id);
+      if ('png' in reply) waiter?.resolve(new Uint8Array(reply.png));
+      else waiter?.reject(new Error(reply.error));
+    };
+    // A worker that cannot start fails every export still waiting; the caller falls back.
+    this.worker.onerror = (event) => {
+      event.preventDefault();
+      const error = new Error(`The export worker failed: ${event.message}`);
+      for (const waiter of this.waiting.values()) waiter.reject(error);
+      this.waiting.clear();
+      exportWorker = undefined;
+      this.worker.terminate();
+    };
+  }
+
+  async export(
+    banner: BannerTemplate,
+    pictures: BannerPictures,
+    pixelRatio: number,
+  ): Promise<Uint8Array> {
+    const [creativeImage, backgroundImage] = await Promise.all([
+      bitmapOf(pictures.creativeImage),
+      bitmapOf(pictures.backgroundImage),
+    ]);
+    const request: ExportRequest = {
+      id: this.nextId++,
+      template: stringifyJson(banner.toJson()),
+      creativeImage,
+      backgroundImage,
+      pixelRatio,
+      fontUrls: bannerFontUrls,
+    };
+    const transfer = [creativeImage, backgroundImage].filter((bitmap) => bitmap !== null);
+    return new Promise((resolve, reject) => {
+      this.waiting.set(request.id, { resolve, reject });
+      this.worker.postMessage(request, transfer);
+    });
+  }
+}
+
+/** A copy the worker may own: the card keeps drawing its own picture meanwhile. */
+function bitmapOf(picture: CardPicture | null | undefined): Promise<ImageBitmap | null> {
+  return picture ? createImageBitmap(picture) : Promise.resolve(null);
+}
+
+let exportWorker: ExportWorker | undefined;
+let workerFailed = false;
+
+function canExportInWorker(): boolean {
+  return (
+    !workerFailed &&
+    typeof Worker === 'function' &&
+    typeof OffscreenCanvas === 'function' &&
+    typeof createImageBitmap === 'function'
+  );
+}
+
 /**
  * The banner as PNG bytes: drawn again, off-screen, by the same painter as the card, at
- * `pixelRatio` times its display box. Throws `BannerStillLoadingError` before its pictures are in.
+ * `pixelRatio` times its display box. Painted and encoded in a worker where the browser can, on
+ * this thread where it cannot. Throws `BannerStillLoadingError` before its pictures are in.
  */
 export async function exportBannerPng(
   banner: BannerTemplate,
@@ -110,13 +165,19 @@ export async function exportBannerPng(
 ): Promise<Uint8Array> {
   if (!isBannerReady(banner, pictures)) throw new BannerStillLoadingError();
   const started = performance.now();
-  await bannerFontsReady();
-  const box = bannerDisplayBox(banner);
-  const { width, height } = pixelSizeOf(box, pixelRatio);
-  const blob = await encodePng(width, height, (context) =>
-    paintBanner(context, banner, pictures, box.scale * pixelRatio),
-  );
-  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let bytes: Uint8Array | undefined;
+  if (canExportInWorker()) {
+    try {
+      exportWorker ??= new ExportWorker();
+      bytes = await exportWorker.export(banner, pictures, pixelRatio);
+    } catch (error) {
+      // Drawing here is slower but still gives the same picture.
+      console.warn('The banner export falls back to the page', error);
+      workerFailed = true;
+    }
+  }
+  bytes ??= await exportBannerPngHere(banner, pictures, pixelRatio);
+  const { width, height } = pixelSizeOf(bannerDisplayBox(banner), pixelRatio);
   // Visible in the browser's performance timeline and read by the benchmark.
   performance.measure('flyora:banner-export', { start: started, detail: { width, height } });
   return bytes;

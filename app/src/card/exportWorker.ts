@@ -1,0 +1,56 @@
+// Paints and encodes an export away from the page, so that a Save or Share never freezes it.
+import {
+  BannerTemplate,
+  bannerDisplayBox,
+  loadBannerFonts,
+  parseJson,
+  type BannerFontWeight,
+  type BrowserFontHost,
+} from '@flyora/banner';
+import type { ExportReply, ExportRequest } from './exportProtocol';
+import { paintBanner, pixelSizeOf } from './paintBanner';
+
+interface WorkerScope {
+  fonts: BrowserFontHost['document']['fonts'];
+  FontFace: BrowserFontHost['FontFace'];
+  onmessage: ((event: MessageEvent<ExportRequest>) => void) | null;
+  postMessage(message: ExportReply, transfer?: Transferable[]): void;
+}
+
+const scope = globalThis as unknown as WorkerScope;
+let fonts: Promise<void> | undefined;
+
+/** The worker has its own font set: the page's fonts are not visible here. */
+function fontsReady(urls: Readonly<Record<BannerFontWeight, string>>): Promise<void> {
+  fonts ??= loadBannerFonts(urls, { FontFace: scope.FontFace, document: { fonts: scope.fonts } });
+  fonts.catch(() => (fonts = undefined));
+  return fonts;
+}
+
+async function exportPng(request: ExportRequest): Promise<ArrayBuffer> {
+  await fontsReady(request.fontUrls as Readonly<Record<BannerFontWeight, string>>);
+  const banner = BannerTemplate.fromJson(parseJson(request.template));
+  const box = bannerDisplayBox(banner);
+  const { width, height } = pixelSizeOf(box, request.pixelRatio);
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d');
+  if (context === null) throw new Error('No 2D canvas is available for the export');
+  paintBanner(
+    context,
+    banner,
+    { creativeImage: request.creativeImage, backgroundImage: request.backgroundImage },
+    box.scale * request.pixelRatio,
+  );
+  request.creativeImage?.close();
+  request.backgroundImage?.close();
+  const blob = await canvas.convertToBlob({ type: 'image/png' });
+  return blob.arrayBuffer();
+}
+
+scope.onmessage = (event) => {
+  const request = event.data;
+  exportPng(request).then(
+    (png) => scope.postMessage({ id: request.id, png }, [png]),
+    (error: unknown) => scope.postMessage({ id: request.id, error: String(error) }),
+  );
+};
