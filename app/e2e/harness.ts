@@ -125,9 +125,12 @@ export interface AppSession {
 
 /**
  * The app as a phone user meets it: the real server, a fresh headless Chromium at phone size, and
- * a page opened at the app's address.
+ * a page opened at the app's address. A fresh context each time: no service worker, cache or
+ * storage is carried over from another test.
  */
-export async function openApp(options: { path?: string } = {}): Promise<AppSession> {
+export async function openApp(
+  options: { path?: string; serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<AppSession> {
   const server = await startServer();
   let browser: Browser | undefined;
   try {
@@ -138,6 +141,9 @@ export async function openApp(options: { path?: string } = {}): Promise<AppSessi
       isMobile: true,
       hasTouch: true,
       locale: 'en-US',
+      // The app's service worker would answer requests before a test's own routes see them;
+      // the tests of the worker itself allow it.
+      serviceWorkers: options.serviceWorkers ?? 'block',
     });
     context.setDefaultTimeout(slow.stepMs);
     const page = await context.newPage();

@@ -31,7 +31,7 @@ import {
 import { bannerFontsReady } from '../card/bannerFonts';
 import { CustomNavigationDrawer } from '../drawer/CustomNavigationDrawer';
 import { DrawerMenuItemsIds } from '../drawer/drawerItems';
-import { getBannersData, logApiErrorAndShowMessage } from '../network';
+import { getBannersData, isOffline, logApiErrorAndShowMessage } from '../network';
 import { ports } from '../platform';
 import { saveAdletPromptsToFirestore } from '../records/adletPrompts';
 import { updateSessionCount } from '../records/sessionCount';
@@ -137,7 +137,10 @@ export function AdletScreen() {
     logEvent('adletScreenViewed');
     // Fetched while the user types, so the first answer's banners need not wait for them.
     bannerFontsReady().catch(() => undefined);
-    updateSessionCount().catch((error: unknown) => showSnackBar(errorText(error)));
+    // An installed app opened offline has nothing wrong to report; its first send says so.
+    updateSessionCount().catch((error: unknown) => {
+      if (!isOffline()) showSnackBar(errorText(error));
+    });
   }, []);
 
   useEffect(() => {

@@ -1,5 +1,10 @@
 export { ApiError, ApiException, RequestTimeoutError, ResponseFormatError } from './apiErrors';
 export { getBannersData, triggerUnsplashImageDownload } from './adletActions';
-export { apiErrorMessage, logApiErrorAndShowMessage } from './logApiErrorAndShowMessage';
+export {
+  apiErrorMessage,
+  isOffline,
+  logApiErrorAndShowMessage,
+  offlineMessage,
+} from './logApiErrorAndShowMessage';
 export { getCommonHeaders, getParsedResponseError, Network, successStatusCodes } from './Network';
 export type { JsonObject } from './Network';

@@ -10,7 +10,20 @@ export function apiErrorMessage(exception: ApiException): string {
   return code ?? cause ?? 'Request failed';
 }
 
+/** Shown when a call fails while the device has no connection at all. */
+export const offlineMessage = 'You are offline. Connect to the internet and try again.';
+
+/** The device says it has no connection at all. */
+export function isOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
 export function logApiErrorAndShowMessage(error: unknown): void {
+  // The browser's own failure ("Failed to fetch") would not tell the user what to do.
+  if (isOffline() && !(error instanceof ApiException)) {
+    showSnackBar(offlineMessage);
+    return;
+  }
   if (error instanceof ApiException) {
     showSnackBar(apiErrorMessage(error));
     return;
