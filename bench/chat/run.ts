@@ -53,6 +53,8 @@ async function phoneContext(browser: Browser): Promise<BrowserContext> {
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    // Its own routes must see every request; the service worker's start-up is bench:startup's.
+    serviceWorkers: 'block',
   });
   await context.addInitScript(recordTimes);
   return context;

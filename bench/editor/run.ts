@@ -42,6 +42,8 @@ async function main(): Promise<void> {
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
+      // Its own routes must see every request; the service worker's start-up is bench:startup's.
+      serviceWorkers: 'block',
     });
     context.setDefaultTimeout(slow.stepMs);
     await context.addInitScript({ path: probePath });

@@ -2,6 +2,8 @@ import type { BannerTemplate, DisplayBox } from '@flyora/banner';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { logGenericError } from '../shell/actions';
 import { bannerFontsReady } from './bannerFonts';
+import { MeasuringContext } from './measuringContext';
+import { OncePerFrame } from './oncePerFrame';
 import { paintBanner, pixelSizeOf, type BannerPictures } from './paintBanner';
 
 export interface BannerCanvasProps {
@@ -45,33 +47,53 @@ function useDevicePixelRatio(): number {
   return ratio;
 }
 
+interface PaintRequest {
+  banner: BannerTemplate;
+  box: DisplayBox;
+  pictures: BannerPictures;
+  pixelRatio: number;
+}
+
+function paintOn(canvas: HTMLCanvasElement, { banner, box, pictures, pixelRatio }: PaintRequest) {
+  const size = pixelSizeOf(box, pixelRatio);
+  // Resizing reallocates the canvas on every keystroke in the editor; an unchanged size is
+  // only cleared, by the paint.
+  if (canvas.width !== size.width) canvas.width = size.width;
+  if (canvas.height !== size.height) canvas.height = size.height;
+  const context = canvas.getContext('2d');
+  if (context === null) return;
+  try {
+    paintBanner(context, banner, pictures, box.scale * pixelRatio, new MeasuringContext(context));
+    canvas.dataset['drawn'] = 'true';
+  } catch (error) {
+    logGenericError(error);
+    canvas.dataset['drawn'] = 'failed';
+  }
+}
+
 /**
- * The banner drawn by a new painter on every change, on a canvas as many device pixels wide as
- * the box so that it stays sharp on dense screens.
+ * The banner drawn by a new painter on every change, at most once a frame, on a canvas as many
+ * device pixels wide as the box so that it stays sharp on dense screens.
  */
 export function BannerCanvas({ banner, box, pictures, label }: BannerCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const fonts = useBannerFontsLoaded();
   const pixelRatio = useDevicePixelRatio();
+  const latest = useRef<PaintRequest | undefined>(undefined);
+  const [painter] = useState(
+    () =>
+      new OncePerFrame(() => {
+        const canvas = canvasRef.current;
+        if (canvas !== null && latest.current !== undefined) paintOn(canvas, latest.current);
+      }),
+  );
+  useEffect(() => () => painter.cancel(), [painter]);
 
   useLayoutEffect(() => {
-    const canvas = canvasRef.current;
-    if (canvas === null || fonts !== 'ready') return;
-    const size = pixelSizeOf(box, pixelRatio);
-    // Resizing reallocates the canvas on every keystroke in the editor; an unchanged size is
-    // only cleared, by the paint.
-    if (canvas.width !== size.width) canvas.width = size.width;
-    if (canvas.height !== size.height) canvas.height = size.height;
-    const context = canvas.getContext('2d');
-    if (context === null) return;
-    try {
-      paintBanner(context, banner, pictures, box.scale * pixelRatio);
-      canvas.dataset['drawn'] = 'true';
-    } catch (error) {
-      logGenericError(error);
-      canvas.dataset['drawn'] = 'failed';
-    }
-  }, [banner, box, pictures, fonts, pixelRatio]);
+    if (fonts !== 'ready') return;
+    latest.current = { banner, box, pictures, pixelRatio };
+    painter.request();
+  }, [banner, box, pictures, fonts, pixelRatio, painter]);
 
   return (
     <canvas

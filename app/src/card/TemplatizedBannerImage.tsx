@@ -7,7 +7,7 @@ import {
   saveOutline,
   shareSocialOutline,
 } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { CustomText, CustomTextSize } from '../components';
 import { logEvent, logGenericError, navigateToScreen } from '../shell/actions';
 import { BannerCanvas } from './BannerCanvas';
@@ -59,15 +59,63 @@ function afterNextPaint(): Promise<void> {
 /** Runs an export action while its button shows a spinner; presses still go through. */
 function useExportAction(action: (card: CardSnapshot) => Promise<void>) {
   const [running, setRunning] = useState(0);
-  const run = (card: CardSnapshot) => {
-    setRunning((count) => count + 1);
-    afterNextPaint()
-      .then(() => action(card))
-      .catch(logGenericError)
-      .finally(() => setRunning((count) => count - 1));
-  };
+  const run = useCallback(
+    (card: CardSnapshot) => {
+      setRunning((count) => count + 1);
+      afterNextPaint()
+        .then(() => action(card))
+        .catch(logGenericError)
+        .finally(() => setRunning((count) => count - 1));
+    },
+    [action],
+  );
   return [running > 0, run] as const;
 }
+
+interface CardActionsProps {
+  hideEditActions: boolean;
+  saving: boolean;
+  sharing: boolean;
+  onShare(): void;
+  onSave(): void;
+  onInfo(): void;
+  onEdit(): void;
+  onPromote(): void;
+}
+
+// An edit in the editor changes only the drawing: the buttons below need not render again.
+const CardActions = memo(function CardActions({
+  hideEditActions,
+  saving,
+  sharing,
+  onShare,
+  onSave,
+  onInfo,
+  onEdit,
+  onPromote,
+}: CardActionsProps) {
+  return (
+    <>
+      <div className="banner-card__actions">
+        <CardAction icon={shareSocialOutline} label="Share" busy={sharing} onClick={onShare} />
+        <CardAction icon={saveOutline} label="Save" busy={saving} onClick={onSave} />
+        <CardAction icon={informationCircleOutline} label="Info" onClick={onInfo} />
+        {!hideEditActions && <CardAction icon={pencilOutline} label="Edit" onClick={onEdit} />}
+      </div>
+      {!hideEditActions && (
+        <IonButton
+          fill="clear"
+          size="small"
+          className="card-action card-action--promote"
+          onClick={onPromote}
+        >
+          <IonIcon icon={megaphoneOutline} slot="start" aria-hidden="true" />
+          <CustomText text="Promote Your Business with This" size={CustomTextSize.small} />
+        </IonButton>
+      )}
+    </>
+  );
+});
 
 /** One banner: drawn once its pictures are in, with its actions below. */
 export function TemplatizedBannerImage({
@@ -84,12 +132,37 @@ export function TemplatizedBannerImage({
   const card: CardSnapshot = { banner, pictures, images, selectedImageIndex };
   const [saving, save] = useExportAction(onSavePressed);
   const [sharing, share] = useExportAction(onSharePressed);
+  // The actions read the card as it is when pressed, so that they can stay the same functions.
+  const current = useRef(card);
+  useLayoutEffect(() => {
+    current.current = card;
+  });
 
   useEffect(() => {
     if (box === undefined) {
       logGenericError(new RangeError(`The banner ${banner.id} has a size that cannot be shown`));
     }
   }, [banner, box]);
+
+  const onShare = useCallback(() => share(current.current), [share]);
+  const onSave = useCallback(() => save(current.current), [save]);
+  const onEditPressed = useCallback(() => {
+    logEvent('editGeneratedBannerClicked');
+    const routeArguments: EditBannerArguments = {
+      banner: current.current.banner,
+      images: current.current.images,
+    };
+    navigateToScreen('/edit-banner', routeArguments);
+  }, []);
+  const onInfoPressed = useCallback(() => {
+    logEvent('infoGeneratedBannerClicked');
+    const { images: shown, selectedImageIndex: selected } = current.current;
+    if (shown[selected] !== undefined) setInfoOpen(true);
+  }, []);
+  const onPromoteYourBusinessPressed = useCallback(() => {
+    logEvent('promoteYourBusinessWithThisClicked');
+    navigateToScreen('/tendro-invite');
+  }, []);
 
   if (box === undefined) {
     return (
@@ -98,20 +171,6 @@ export function TemplatizedBannerImage({
       </div>
     );
   }
-
-  const onEditPressed = () => {
-    logEvent('editGeneratedBannerClicked');
-    const routeArguments: EditBannerArguments = { banner, images };
-    navigateToScreen('/edit-banner', routeArguments);
-  };
-  const onInfoPressed = () => {
-    logEvent('infoGeneratedBannerClicked');
-    if (photo !== undefined) setInfoOpen(true);
-  };
-  const onPromoteYourBusinessPressed = () => {
-    logEvent('promoteYourBusinessWithThisClicked');
-    navigateToScreen('/tendro-invite');
-  };
 
   return (
     <div className="banner-card">
@@ -124,30 +183,16 @@ export function TemplatizedBannerImage({
           </div>
         )}
       </div>
-      <div className="banner-card__actions">
-        <CardAction
-          icon={shareSocialOutline}
-          label="Share"
-          busy={sharing}
-          onClick={() => share(card)}
-        />
-        <CardAction icon={saveOutline} label="Save" busy={saving} onClick={() => save(card)} />
-        <CardAction icon={informationCircleOutline} label="Info" onClick={onInfoPressed} />
-        {!hideEditActions && (
-          <CardAction icon={pencilOutline} label="Edit" onClick={onEditPressed} />
-        )}
-      </div>
-      {!hideEditActions && (
-        <IonButton
-          fill="clear"
-          size="small"
-          className="card-action card-action--promote"
-          onClick={onPromoteYourBusinessPressed}
-        >
-          <IonIcon icon={megaphoneOutline} slot="start" aria-hidden="true" />
-          <CustomText text="Promote Your Business with This" size={CustomTextSize.small} />
-        </IonButton>
-      )}
+      <CardActions
+        hideEditActions={hideEditActions}
+        saving={saving}
+        sharing={sharing}
+        onShare={onShare}
+        onSave={onSave}
+        onInfo={onInfoPressed}
+        onEdit={onEditPressed}
+        onPromote={onPromoteYourBusinessPressed}
+      />
       {infoOpen && photo !== undefined && (
         <BannerInfoDialog photo={photo} onDismiss={() => setInfoOpen(false)} />
       )}

@@ -1,4 +1,9 @@
-import { BannerImagePainter, type BannerTemplate, type DisplayBox } from '@flyora/banner';
+import {
+  BannerImagePainter,
+  type BannerTemplate,
+  type DisplayBox,
+  type PainterContext,
+} from '@flyora/banner';
 
 /** A decoded picture a canvas can draw. */
 export type CardPicture = HTMLImageElement | ImageBitmap;
@@ -20,12 +25,16 @@ export function pixelSizeOf(
   };
 }
 
-/** Draws the banner on `canvas`, already sized, with a new painter at `pixelsPerUnit`. */
+/**
+ * Draws the banner on `canvas`, already sized, with a new painter at `pixelsPerUnit`; the painter
+ * draws through `painterContext`, the canvas's own context unless told otherwise.
+ */
 export function paintBanner(
   context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
   banner: BannerTemplate,
   pictures: BannerPictures,
   pixelsPerUnit: number,
+  painterContext: PainterContext<CardPicture> = context,
 ): void {
   const { canvas } = context;
   context.setTransform(1, 0, 0, 1, 0, 0);
@@ -35,5 +44,5 @@ export function paintBanner(
     template: banner,
     creativeImage: pictures.creativeImage ?? null,
     backgroundImage: pictures.backgroundImage ?? null,
-  }).paint(context);
+  }).paint(painterContext);
 }

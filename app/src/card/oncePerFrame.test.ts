@@ -1,0 +1,51 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { OncePerFrame } from './oncePerFrame';
+
+let frames: (() => void)[] = [];
+
+beforeEach(() => {
+  frames = [];
+  vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => {
+    frames[id - 1] = () => undefined;
+  });
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+function nextFrame(): void {
+  const due = frames;
+  frames = [];
+  due.forEach((callback) => callback());
+}
+
+it('runs the first request of a frame at once and folds the rest into one on the next frame', () => {
+  const runs: string[] = [];
+  let latest = 'a';
+  const painter = new OncePerFrame(() => runs.push(latest));
+  painter.request();
+  for (const key of ['b', 'c', 'd']) {
+    latest = key;
+    painter.request();
+  }
+  expect(runs).toEqual(['a']);
+  nextFrame();
+  expect(runs).toEqual(['a', 'd']);
+  nextFrame();
+  expect(runs).toEqual(['a', 'd']);
+  latest = 'e';
+  painter.request();
+  expect(runs).toEqual(['a', 'd', 'e']);
+});
+
+it('drops a waiting run when cancelled', () => {
+  const runs: number[] = [];
+  const painter = new OncePerFrame(() => runs.push(runs.length));
+  painter.request();
+  painter.request();
+  painter.cancel();
+  nextFrame();
+  expect(runs).toEqual([0]);
+});
