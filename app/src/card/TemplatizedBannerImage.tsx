@@ -7,17 +7,31 @@ import {
   saveOutline,
   shareSocialOutline,
 } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { CustomText, CustomTextSize } from '../components';
 import { logEvent, logGenericError, navigateToScreen } from '../shell/actions';
 import { BannerCanvas } from './BannerCanvas';
-import { BannerInfoDialog } from './BannerInfoDialog';
 import { onSavePressed, onSharePressed, type CardSnapshot } from './bannerActions';
 import { bannerLabel } from './bannerLabel';
 import type { EditBannerArguments } from './editBannerArguments';
 import { displayBoxOf, isBannerReady } from './exportBanner';
 import { useCardPictures } from './useCardPictures';
 import './card.css';
+
+// Opened only from Info: its dialog code stays out of the start-up bundle.
+const BannerInfoDialog = lazy(() =>
+  import('./BannerInfoDialog').then((m) => ({ default: m.BannerInfoDialog })),
+);
 
 export interface TemplatizedBannerImageProps {
   banner: BannerTemplate;
@@ -194,7 +208,9 @@ export function TemplatizedBannerImage({
         onPromote={onPromoteYourBusinessPressed}
       />
       {infoOpen && photo !== undefined && (
-        <BannerInfoDialog photo={photo} onDismiss={() => setInfoOpen(false)} />
+        <Suspense>
+          <BannerInfoDialog photo={photo} onDismiss={() => setInfoOpen(false)} />
+        </Suspense>
       )}
     </div>
   );

@@ -6,18 +6,25 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonList,
   IonMenuButton,
   IonPage,
-  IonPopover,
   IonSpinner,
   IonToolbar,
   useIonViewDidEnter,
   useIonViewWillLeave,
 } from '@ionic/react';
 import { ellipsisVertical, send } from 'ionicons/icons';
-import { lazy, memo, Suspense, useCallback, useEffect, useId, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from 'react';
 import {
   BotOrUserMessageBubble,
   CustomText,
@@ -44,7 +51,6 @@ import {
   onShareAppPressed,
   showSnackBar,
 } from '../shell/actions';
-import { BannersList } from './BannersList';
 import {
   ChatRole,
   initialConversation,
@@ -52,13 +58,36 @@ import {
   isCopyable,
   type ChatMessage,
 } from './conversation';
+import type { BannersListProps } from './BannersList';
 import { useLongPress } from './useLongPress';
 import './chat.css';
 
-// The dialog is opened rarely; it stays out of the start-up bundle.
+// What the chat does not show at once stays out of the start-up bundle: the dialog and the menu
+// are opened rarely, and banners come only with an answer. The parts the chat may need soon are
+// fetched once it has started, so that none of them waits for the network when it is needed.
 const BannersFeedbackDialog = lazy(() =>
   import('../feedback/BannersFeedbackDialog').then((m) => ({ default: m.BannersFeedbackDialog })),
 );
+let LoadedBannersList: ComponentType<BannersListProps> | undefined;
+const loadBannersList = () =>
+  import('./BannersList').then((m) => {
+    LoadedBannersList = m.BannersList;
+    return m;
+  });
+const LazyBannersList = lazy(() => loadBannersList().then((m) => ({ default: m.BannersList })));
+const loadOverflowMenu = () => import('./OverflowMenu');
+const OverflowMenu = lazy(() => loadOverflowMenu().then((m) => ({ default: m.OverflowMenu })));
+
+function prefetchChatParts(): void {
+  for (const load of [loadBannersList, loadOverflowMenu]) {
+    load().catch(() => undefined);
+  }
+}
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 });
+  else setTimeout(task, 1000);
+}
 
 /** Lets a new message be laid out before the list is moved to its end. */
 export const SCROLL_TO_END_DELAY_MS = 100;
@@ -81,12 +110,21 @@ const MessageRow = memo(function MessageRow({
   };
   const press = useLongPress(copyable ? onChatMessageLongPress : undefined);
   const answer = isBannerAnswer(message, index);
+  // Drawn at once when its code is in: a suspended list shows late, after the scroll to the end.
+  const BannersList = LoadedBannersList ?? LazyBannersList;
   let content;
   if (message.role === ChatRole.system) {
     content = <SystemMessage message={message.content} />;
   } else if (answer) {
     content = (
-      <BotOrUserMessageBubble isBot child={<BannersList responseText={message.content} />} />
+      <BotOrUserMessageBubble
+        isBot
+        child={
+          <Suspense>
+            <BannersList responseText={message.content} />
+          </Suspense>
+        }
+      />
     );
   } else {
     content = (
@@ -122,6 +160,8 @@ export function AdletScreen() {
   const [isLoading, setIsLoading] = useState(false);
   const [isShown, setIsShown] = useState(true);
   const [menuEvent, setMenuEvent] = useState<Event>();
+  // Once opened, the menu stays mounted, so that it closes with its own animation.
+  const [menuWanted, setMenuWanted] = useState(false);
   const [feedbackOpen, setFeedbackOpen] = useState(false);
   const prompt = useTextController();
   const contentRef = useRef<HTMLIonContentElement>(null);
@@ -135,8 +175,7 @@ export function AdletScreen() {
     if (firstShown.current) return;
     firstShown.current = true;
     logEvent('adletScreenViewed');
-    // Fetched while the user types, so the first answer's banners need not wait for them.
-    bannerFontsReady().catch(() => undefined);
+    whenIdle(prefetchChatParts);
     // An installed app opened offline has nothing wrong to report; its first send says so.
     updateSessionCount().catch((error: unknown) => {
       if (!isOffline()) showSnackBar(errorText(error));
@@ -162,13 +201,17 @@ export function AdletScreen() {
     const text = prompt.text;
     if (text === '') return;
     logEvent('generateBannerClicked', { prompt: text });
+    // Fetched while the answer is made, so that its banners need not wait for them.
+    bannerFontsReady().catch(() => undefined);
+    const listReady = loadBannersList().catch(() => undefined);
     append({ content: text, role: ChatRole.user });
     setIsLoading(true);
     prompt.setText('');
     scheduleScrollToEnd();
     void saveAdletPromptsToFirestore(text);
     getBannersData(text)
-      .then((answer) => {
+      .then(async (answer) => {
+        await listReady;
         append({ content: stringifyJson(answer), role: ChatRole.assistant });
         logEvent('lambdaResponseSuccess');
       })
@@ -227,30 +270,26 @@ export function AdletScreen() {
               <IonButton
                 aria-label="More options"
                 aria-haspopup="menu"
-                onClick={(event) => setMenuEvent(event.nativeEvent)}
+                onClick={(event) => {
+                  setMenuWanted(true);
+                  setMenuEvent(event.nativeEvent);
+                }}
               >
                 <IonIcon slot="icon-only" icon={ellipsisVertical} />
               </IonButton>
             </IonButtons>
           </IonToolbar>
         </IonHeader>
-        <IonPopover
-          isOpen={menuEvent !== undefined}
-          event={menuEvent}
-          onDidDismiss={() => setMenuEvent(undefined)}
-          className="overflow-menu"
-        >
-          <IonList role="menu" lines="none">
-            <IonItem
-              button
-              detail={false}
-              role="menuitem"
-              onClick={() => handlePopupMenuClick(FEEDBACK_MENU_VALUE)}
-            >
-              Feedback
-            </IonItem>
-          </IonList>
-        </IonPopover>
+        {menuWanted && (
+          <Suspense>
+            <OverflowMenu
+              isOpen={menuEvent !== undefined}
+              event={menuEvent}
+              onFeedbackPress={() => handlePopupMenuClick(FEEDBACK_MENU_VALUE)}
+              onDismiss={() => setMenuEvent(undefined)}
+            />
+          </Suspense>
+        )}
         <IonContent ref={contentRef} className="chat-content">
           <ol className="chat-messages" aria-label="Conversation">
             {messages.map((message, index) => (
