@@ -10,6 +10,7 @@ import { AppErrorBoundary } from './shell/AppErrorBoundary';
 import { installGlobalErrorHandlers } from './shell/crashReporting';
 import { MyApp, startAtInitialRoute } from './shell/MyApp';
 import { registerOfflineShell } from './shell/offlineShell';
+import { startSplashSequence } from './splash/SplashScreen';
 import './shell/theme.css';
 
 function rootContainer(): HTMLElement {
@@ -48,6 +49,7 @@ async function main(): Promise<void> {
     background(() => appMetrica.activatePush());
   }
   startAtInitialRoute();
+  startSplashSequence().catch(() => undefined);
   createRoot(rootContainer()).render(
     <StrictMode>
       <AppErrorBoundary>

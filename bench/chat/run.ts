@@ -1,5 +1,10 @@
 // The main road on a slow phone: from pressing Send to the answer's banners drawn, and the time
 // to export a square banner as a six-times PNG. Run with `npm run bench:chat` after `npm run build`.
+//
+// The export runs in a worker, and Chromium throttles only a page's own thread ("Operation is
+// only supported for pages, not workers"): the worker's figures are taken at full speed, and the
+// figure at 4x is that time four times over, as a phone four times slower would take it.
+import { loadavg } from 'node:os';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium, startServer, type RunningServer } from '../../app/e2e/harness';
 import { median } from '../stats';
@@ -22,8 +27,11 @@ const prompts = [
 // Page code is kept as text: this file is compiled for Node, and a bundler's helpers must not
 // leak into the page.
 const recordTimes = `(() => {
-  const marks = { sentAt: NaN, drawnAt: [] };
+  const marks = { sentAt: NaN, drawnAt: [], longTasks: [] };
   window.benchMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) marks.longTasks.push([task.startTime, task.duration]);
+  }).observe({ type: 'longtask' });
   document.addEventListener('click', (event) => {
     if (event.target.closest('[aria-label="Send"]')) marks.sentAt = performance.now();
   }, true);
@@ -82,8 +90,17 @@ async function sendAndWait(page: Page, prompt: string, banners: number): Promise
   return (await page.evaluate('window.benchMarks')) as Marks;
 }
 
+interface ExportRun {
+  totalMs: number;
+  /** Painting and encoding in the worker; undefined where the page exported by itself. */
+  paintMs: number | undefined;
+  encodeMs: number | undefined;
+  /** The page's longest task while the export ran: how long it could not answer a tap. */
+  longestTaskMs: number;
+}
+
 /** Presses Save on the answer's first square banner and reads how long the export took. */
-async function exportSquare(page: Page, cpuRate: number): Promise<number> {
+async function exportSquare(page: Page, cpuRate: number): Promise<ExportRun> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   const square = page.locator('.banner-card', {
@@ -96,15 +113,49 @@ async function exportSquare(page: Page, cpuRate: number): Promise<number> {
   await square.first().getByRole('button', { name: 'Save' }).click();
   await saved;
   const entry = (await page.evaluate(
-    `(() => { const e = ${exports}[${before}]; return e && { duration: e.duration, ...e.detail }; })()`,
-  )) as { duration: number; width: number; height: number } | undefined;
+    `(() => {
+      const e = ${exports}[${before}];
+      if (!e) return undefined;
+      const end = e.startTime + e.duration;
+      const overlapping = window.benchMarks.longTasks
+        .filter(([start, duration]) => start < end && start + duration > e.startTime)
+        .map(([, duration]) => duration);
+      return { duration: e.duration, longest: Math.max(0, ...overlapping), ...e.detail };
+    })()`,
+  )) as
+    | {
+        duration: number;
+        longest: number;
+        width: number;
+        height: number;
+        paintMs?: number;
+        encodeMs?: number;
+      }
+    | undefined;
   if (entry?.width !== 1800 || entry.height !== 1800) {
     throw new Error('no 1800 x 1800 export was measured');
   }
-  return entry.duration;
+  return {
+    totalMs: entry.duration,
+    paintMs: entry.paintMs,
+    encodeMs: entry.encodeMs,
+    longestTaskMs: entry.longest,
+  };
 }
 
+/** Median, spread and each run, in whole milliseconds. */
+function spread(values: readonly number[]): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `spread ${(sorted[0] ?? NaN).toFixed(0)}–${(sorted.at(-1) ?? NaN).toFixed(0)} ms; runs ${values.map((v) => v.toFixed(0)).join(', ')}`;
+}
+
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' / ');
+
 async function main(): Promise<void> {
+  const loadBefore = load();
   const server = await startServer();
   const browser = await launchChromium();
   const line = (label: string, value: string) => console.log(`${label.padEnd(36)} ${value}`);
@@ -139,20 +190,38 @@ async function main(): Promise<void> {
       undefined,
       { timeout: 120_000 },
     );
-    const exportThrottled: number[] = [];
-    const exportFull: number[] = [];
+    const exportThrottled: ExportRun[] = [];
+    const exportFull: ExportRun[] = [];
     for (let i = 0; i < runs; i++) exportThrottled.push(await exportSquare(page, 4));
     for (let i = 0; i < runs; i++) exportFull.push(await exportSquare(page, 1));
     await context.close();
 
     console.log(`chat benchmark: ${runs} runs, 4x CPU throttling, local server`);
+    console.log(`machine load (1 / 5 / 15 min): ${loadBefore} before, ${load()} after`);
     line('Send to first banner drawn (median)', verdict(median(first), goals.firstMs));
-    line('  each run', first.map((ms) => `${ms.toFixed(0)} ms`).join(', '));
+    line('', spread(first));
     line(`Send to ${visibleBanners} banners drawn (median)`, verdict(median(all), goals.allMs));
-    line('  each run', all.map((ms) => `${ms.toFixed(0)} ms`).join(', '));
-    line('1080 x 1080 export at 6x (median)', verdict(median(exportThrottled), goals.exportMs));
-    line('  each run', exportThrottled.map((ms) => `${ms.toFixed(0)} ms`).join(', '));
-    line('  the same without throttling', verdict(median(exportFull), goals.exportMs));
+    line('', spread(all));
+    const totals = exportFull.map((r) => r.totalMs);
+    line('1080 x 1080 export at 6x, full speed', verdict(median(totals), goals.exportMs));
+    line('', spread(totals));
+    const inWorker = exportFull.every((r) => r.paintMs !== undefined);
+    if (inWorker) {
+      line(
+        '  in the worker: paint, PNG encoding',
+        `${median(exportFull.map((r) => r.paintMs ?? NaN)).toFixed(0)} ms, ${median(exportFull.map((r) => r.encodeMs ?? NaN)).toFixed(0)} ms (median)`,
+      );
+      line('  the same at 4x (four times over)', verdict(median(totals) * 4, goals.exportMs));
+    }
+    const throttled = exportThrottled.map((r) => r.totalMs);
+    line(
+      inWorker ? '  with the page at 4x' : '  at 4x',
+      `${median(throttled).toFixed(0)} ms (median); ${spread(throttled)}`,
+    );
+    line(
+      '  longest page task while it ran, 4x',
+      `${median(exportThrottled.map((r) => r.longestTaskMs)).toFixed(0)} ms (median); ${spread(exportThrottled.map((r) => r.longestTaskMs))}`,
+    );
   } finally {
     await browser.close();
     await server.stop();

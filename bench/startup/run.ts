@@ -1,14 +1,17 @@
-// Start-up on a slow phone: how long until the chat screen takes input, and how much JavaScript
-// (gzip) the browser loaded before that. Run with `npm run bench:startup` after `npm run build`.
+// Start-up on a slow phone: how long until the chat screen takes input on a first visit and on a
+// later start served by the service worker, and how much JavaScript (gzip) the first visit loaded
+// before that. Run with `npm run bench:startup` after `npm run build`.
 import { readFile } from 'node:fs/promises';
+import { loadavg } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launchChromium, startServer } from '../../app/e2e/harness';
 import { median } from '../stats';
 
 const runs = Number(process.env['BENCH_RUNS'] ?? 5);
-const goals = { interactiveMs: 1500, scriptKb: 200 };
+const goals = { interactiveMs: 1500, repeatMs: 800, scriptKb: 200 };
 const distDir = fileURLToPath(new URL('../../app/dist/', import.meta.url));
 
 // Chrome DevTools' "Fast 3G" preset.
@@ -18,6 +21,7 @@ const fast3g = {
   downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
   uploadThroughput: (750 * 1024 * 0.9) / 8,
 };
+const noThrottling = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
 
 // Evaluated in the page each animation frame: the chat route is shown, no page is mid-transition,
 // and the main thread has come back to draw a frame.
@@ -28,21 +32,34 @@ const chatShown = `(() => {
   return performance.now();
 })()`;
 
-interface Run {
+// Where the first visit's time went, from the page's own timeline.
+const timeline = `(() => {
+  const [navigation] = performance.getEntriesByType('navigation');
+  const resources = performance.getEntriesByType('resource');
+  const scripts = resources.filter((e) => e.initiatorType === 'script' || e.initiatorType === 'link' && e.name.endsWith('.js'));
+  const styles = resources.filter((e) => e.name.endsWith('.css'));
+  return {
+    htmlMs: navigation ? navigation.responseEnd : NaN,
+    wireKb: scripts.reduce((sum, e) => sum + e.transferSize, 0) / 1024,
+    scriptsDoneMs: Math.max(0, ...scripts.map((e) => e.responseEnd)),
+    stylesDoneMs: Math.max(0, ...styles.map((e) => e.responseEnd)),
+  };
+})()`;
+
+interface ColdRun {
   interactiveMs: number;
   scripts: string[];
+  htmlMs: number;
   /** What the scripts took on the wire and when their last byte arrived. */
   wireKb: number;
   scriptsDoneMs: number;
+  stylesDoneMs: number;
 }
 
-const scriptTimings = `(() => {
-  const scripts = performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script');
-  return {
-    wireKb: scripts.reduce((sum, e) => sum + e.transferSize, 0) / 1024,
-    scriptsDoneMs: Math.max(0, ...scripts.map((e) => e.responseEnd)),
-  };
-})()`;
+interface RepeatRun {
+  interactiveMs: number;
+  fromNetwork: string[];
+}
 
 async function gzipKb(scripts: readonly string[]): Promise<number> {
   let bytes = 0;
@@ -53,60 +70,126 @@ async function gzipKb(scripts: readonly string[]): Promise<number> {
   return bytes / 1024;
 }
 
+async function slowPhone(context: BrowserContext, page: Page): Promise<CDPSession> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', fast3g);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return cdp;
+}
+
+async function timeToChat(page: Page, url: string): Promise<number> {
+  await page.goto(url);
+  const handle = await page.waitForFunction(chatShown, undefined, {
+    polling: 'raf',
+    timeout: 120_000,
+  });
+  return Number(await handle.jsonValue());
+}
+
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' / ');
+
+/** Median, spread and each run, in whole milliseconds. */
+function figures(values: readonly number[], goal: number): string[] {
+  const middle = median(values);
+  const sorted = [...values].sort((a, b) => a - b);
+  return [
+    `${middle.toFixed(0)} ms (goal ${goal} ms, ratio ${(middle / goal).toFixed(2)})`,
+    `spread ${(sorted[0] ?? NaN).toFixed(0)}–${(sorted.at(-1) ?? NaN).toFixed(0)} ms; runs ${values.map((v) => v.toFixed(0)).join(', ')}`,
+  ];
+}
+
 async function main(): Promise<void> {
+  const loadBefore = load();
   const server = await startServer();
   const browser = await launchChromium();
   try {
-    const results: Run[] = [];
+    const cold: ColdRun[] = [];
+    const repeat: RepeatRun[] = [];
     for (let i = 0; i < runs; i++) {
       // A fresh context each run: nothing cached, nothing stored, as on a first launch.
       const context = await browser.newContext({
         viewport: { width: 360, height: 800 },
         deviceScaleFactor: 2,
         isMobile: true,
+        serviceWorkers: 'allow',
       });
       const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', fast3g);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const cdp = await slowPhone(context, page);
       const scripts: string[] = [];
       let interactive = false;
       page.on('response', (response) => {
         const request = response.request();
         if (!interactive && request.resourceType() === 'script') scripts.push(request.url());
       });
-      await page.goto(server.url);
-      const handle = await page.waitForFunction(chatShown, undefined, {
-        polling: 'raf',
+      const interactiveMs = await timeToChat(page, server.url);
+      interactive = true;
+      const timings = (await page.evaluate(timeline)) as Omit<ColdRun, 'interactiveMs' | 'scripts'>;
+      cold.push({ interactiveMs, scripts, ...timings });
+
+      // The service worker fetches the whole app once installed; the wait for it is not timed.
+      await cdp.send('Network.emulateNetworkConditions', noThrottling);
+      await page.waitForFunction('navigator.serviceWorker.controller !== null', undefined, {
         timeout: 120_000,
       });
-      interactive = true;
-      const interactiveMs = Number(await handle.jsonValue());
-      const timings = (await page.evaluate(scriptTimings)) as Pick<Run, 'wireKb' | 'scriptsDoneMs'>;
-      results.push({ interactiveMs, scripts, ...timings });
+      await page.close();
+
+      // The next start: the same phone and network, the app's files kept by its worker.
+      const again = await context.newPage();
+      await slowPhone(context, again);
+      const fromNetwork: string[] = [];
+      again.on('response', (response) => {
+        if (!response.fromServiceWorker()) fromNetwork.push(new URL(response.url()).pathname);
+      });
+      const repeatMs = await timeToChat(again, server.url);
+      repeat.push({ interactiveMs: repeatMs, fromNetwork: [...fromNetwork] });
       await context.close();
     }
-    const interactiveMs = median(results.map((r) => r.interactiveMs));
-    const scripts = [...new Set(results.flatMap((r) => r.scripts))];
-    const scriptKb = await gzipKb(results[0]?.scripts ?? []);
-    const line = (label: string, value: string) => console.log(`${label.padEnd(34)} ${value}`);
-    console.log(`startup benchmark: ${runs} cold runs, 4x CPU throttling, Fast 3G`);
-    line(
-      'time to interactive chat (median)',
-      `${interactiveMs.toFixed(0)} ms (goal ${goals.interactiveMs} ms, ratio ${(interactiveMs / goals.interactiveMs).toFixed(2)})`,
+    const scripts = [...new Set(cold.flatMap((r) => r.scripts))];
+    const scriptKb = await gzipKb(cold[0]?.scripts ?? []);
+    const line = (label: string, value: string) => console.log(`${label.padEnd(38)} ${value}`);
+    console.log(
+      `startup benchmark: ${runs} runs, 4x CPU throttling, Fast 3G (562.5 ms per request, 1.44 Mbit/s)`,
     );
-    line('  each run', results.map((r) => `${r.interactiveMs.toFixed(0)} ms`).join(', '));
+    console.log(`machine load (1 / 5 / 15 min): ${loadBefore} before, ${load()} after`);
+    const [coldMedian, coldSpread] = figures(
+      cold.map((r) => r.interactiveMs),
+      goals.interactiveMs,
+    );
+    line('first visit: interactive chat (median)', coldMedian ?? '');
+    line('', coldSpread ?? '');
     line(
-      'JavaScript before interactive',
-      `${scriptKb.toFixed(1)} KB gzip in ${results[0]?.scripts.length ?? 0} files (goal ${goals.scriptKb} KB, ratio ${(scriptKb / goals.scriptKb).toFixed(2)})`,
+      '  page arrived (median)',
+      `${median(cold.map((r) => r.htmlMs)).toFixed(0)} ms; styles at ${median(cold.map((r) => r.stylesDoneMs)).toFixed(0)} ms`,
     );
     line(
-      '  as sent by the server (median)',
-      `${median(results.map((r) => r.wireKb)).toFixed(1)} KB on the wire, last byte at ${median(results.map((r) => r.scriptsDoneMs)).toFixed(0)} ms`,
+      '  scripts arrived (median)',
+      `${median(cold.map((r) => r.scriptsDoneMs)).toFixed(0)} ms, ${median(cold.map((r) => r.wireKb)).toFixed(1)} KB on the wire`,
     );
-    const lazy = scripts.filter((url) => /firebase|EditBannerScreen/i.test(url));
-    line('Firebase or editor code loaded', lazy.length === 0 ? 'none' : lazy.join(', '));
+    line(
+      '  then run and drawn (median)',
+      `${median(cold.map((r) => r.interactiveMs - r.scriptsDoneMs)).toFixed(0)} ms`,
+    );
+    line(
+      '  JavaScript before interactive',
+      `${scriptKb.toFixed(1)} KB gzip in ${cold[0]?.scripts.length ?? 0} files (goal ${goals.scriptKb} KB, ratio ${(scriptKb / goals.scriptKb).toFixed(2)})`,
+    );
+    const lazy = scripts.filter((url) => /firebase|EditBannerScreen|BannersList/i.test(url));
+    line('  Firebase, editor or banner code', lazy.length === 0 ? 'none' : lazy.join(', '));
+    const [repeatMedian, repeatSpread] = figures(
+      repeat.map((r) => r.interactiveMs),
+      goals.repeatMs,
+    );
+    line('next start: interactive chat (median)', repeatMedian ?? '');
+    line('', repeatSpread ?? '');
+    const fetched = [...new Set(repeat.flatMap((r) => r.fromNetwork))];
+    line(
+      '  fetched from the network before it',
+      fetched.length === 0 ? 'nothing' : fetched.join(', '),
+    );
   } finally {
     await browser.close();
     await server.stop();

@@ -81,6 +81,12 @@ export async function exportBannerPngHere(
   return new Uint8Array(await blob.arrayBuffer());
 }
 
+interface WorkerExport {
+  png: Uint8Array;
+  paintMs: number;
+  encodeMs: number;
+}
+
 class ExportWorker {
   private readonly worker = new Worker(new URL('./exportWorker.ts', import.meta.url), {
     type: 'module',
@@ -88,7 +94,7 @@ class ExportWorker {
   });
   private readonly waiting = new Map<
     number,
-    { resolve(png: Uint8Array): void; reject(error: Error): void }
+    { resolve(exported: WorkerExport): void; reject(error: Error): void }
   >();
   private nextId = 1;
 
@@ -97,7 +103,7 @@ class ExportWorker {
       const reply = event.data;
       const waiter = this.waiting.get(reply.id);
       this.waiting.delete(reply.id);
-      if ('png' in reply) waiter?.resolve(new Uint8Array(reply.png));
+      if ('png' in reply) waiter?.resolve({ ...reply, png: new Uint8Array(reply.png) });
       else waiter?.reject(new Error(reply.error));
     };
     // A worker that cannot start fails every export still waiting; the caller falls back.
@@ -115,7 +121,7 @@ class ExportWorker {
     banner: BannerTemplate,
     pictures: BannerPictures,
     pixelRatio: number,
-  ): Promise<Uint8Array> {
+  ): Promise<WorkerExport> {
     const [creativeImage, backgroundImage] = await Promise.all([
       bitmapOf(pictures.creativeImage),
       bitmapOf(pictures.backgroundImage),
@@ -166,10 +172,13 @@ export async function exportBannerPng(
   if (!isBannerReady(banner, pictures)) throw new BannerStillLoadingError();
   const started = performance.now();
   let bytes: Uint8Array | undefined;
+  let inWorker: Omit<WorkerExport, 'png'> | undefined;
   if (canExportInWorker()) {
     try {
       exportWorker ??= new ExportWorker();
-      bytes = await exportWorker.export(banner, pictures, pixelRatio);
+      const { png, ...timings } = await exportWorker.export(banner, pictures, pixelRatio);
+      bytes = png;
+      inWorker = timings;
     } catch (error) {
       // Drawing here is slower but still gives the same picture.
       console.warn('The banner export falls back to the page', error);
@@ -179,6 +188,9 @@ export async function exportBannerPng(
   bytes ??= await exportBannerPngHere(banner, pictures, pixelRatio);
   const { width, height } = pixelSizeOf(bannerDisplayBox(banner), pixelRatio);
   // Visible in the browser's performance timeline and read by the benchmark.
-  performance.measure('flyora:banner-export', { start: started, detail: { width, height } });
+  performance.measure('flyora:banner-export', {
+    start: started,
+    detail: { width, height, ...inWorker },
+  });
   return bytes;
 }

@@ -9,5 +9,11 @@ export interface ExportRequest {
 }
 
 export type ExportReply =
-  | { readonly id: number; readonly png: ArrayBuffer }
+  | {
+      readonly id: number;
+      readonly png: ArrayBuffer;
+      /** How long the worker spent painting and encoding, for the performance timeline. */
+      readonly paintMs: number;
+      readonly encodeMs: number;
+    }
   | { readonly id: number; readonly error: string };

@@ -27,7 +27,13 @@ function fontsReady(urls: Readonly<Record<BannerFontWeight, string>>): Promise<v
   return fonts;
 }
 
-async function exportPng(request: ExportRequest): Promise<ArrayBuffer> {
+interface ExportedPng {
+  png: ArrayBuffer;
+  paintMs: number;
+  encodeMs: number;
+}
+
+async function exportPng(request: ExportRequest): Promise<ExportedPng> {
   await fontsReady(request.fontUrls as Readonly<Record<BannerFontWeight, string>>);
   const banner = BannerTemplate.fromJson(parseJson(request.template));
   const box = bannerDisplayBox(banner);
@@ -35,6 +41,7 @@ async function exportPng(request: ExportRequest): Promise<ArrayBuffer> {
   const canvas = new OffscreenCanvas(width, height);
   const context = canvas.getContext('2d');
   if (context === null) throw new Error('No 2D canvas is available for the export');
+  const started = performance.now();
   paintBanner(
     context,
     banner,
@@ -43,14 +50,16 @@ async function exportPng(request: ExportRequest): Promise<ArrayBuffer> {
   );
   request.creativeImage?.close();
   request.backgroundImage?.close();
+  const painted = performance.now();
   const blob = await canvas.convertToBlob({ type: 'image/png' });
-  return blob.arrayBuffer();
+  const png = await blob.arrayBuffer();
+  return { png, paintMs: painted - started, encodeMs: performance.now() - painted };
 }
 
 scope.onmessage = (event) => {
   const request = event.data;
   exportPng(request).then(
-    (png) => scope.postMessage({ id: request.id, png }, [png]),
+    (exported) => scope.postMessage({ id: request.id, ...exported }, [exported.png]),
     (error: unknown) => scope.postMessage({ id: request.id, error: String(error) }),
   );
 };

@@ -2,14 +2,25 @@ import { useEffect } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { resetToScreen } from '../shell/navigation';
 import { prefetchScreens } from '../shell/screenLoaders';
+import type { RouteName } from '../shell/routeNames';
 import { runSplashSequence } from './splashSequence';
 
 // The sequence belongs to the process, not to a mount: it runs once even if React mounts twice.
-let sequence: Promise<void> | undefined;
+let sequence: Promise<RouteName> | undefined;
+let leaving: Promise<void> | undefined;
+
+/**
+ * Starts filling Globals before the first screen is drawn, so that the reads of storage overlap
+ * the first render instead of following it.
+ */
+export function startSplashSequence(): Promise<RouteName> {
+  sequence ??= runSplashSequence();
+  return sequence;
+}
 
 export function SplashScreen() {
   useEffect(() => {
-    sequence ??= runSplashSequence().then((route) => {
+    leaving ??= startSplashSequence().then((route) => {
       // Leave only after a frame has been drawn, never in the middle of one.
       requestAnimationFrame(() =>
         setTimeout(() => {
