@@ -7,7 +7,7 @@ import { createWebAuth } from './auth.web';
 import { loadFirebaseApp } from './firebase';
 
 // The native account picker; only its tokens come back, the Firebase JS SDK signs in with them.
-async function googleTokensFromAccountPicker(): Promise<GoogleTokens> {
+export async function googleTokensFromAccountPicker(): Promise<GoogleTokens> {
   const { credential } = await FirebaseAuthentication.signInWithGoogle({ skipNativeAuth: true });
   const idToken = credential?.idToken ?? null;
   const accessToken = credential?.accessToken ?? null;
