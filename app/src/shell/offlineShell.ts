@@ -7,6 +7,8 @@ import { buildSettings } from '../buildSettings';
  */
 export function registerOfflineShell(): void {
   if (!buildSettings.offlineShell || !('serviceWorker' in navigator)) return;
+  // The Android app carries its files on the device already.
+  if ('androidBridge' in window) return;
   const register = () => {
     navigator.serviceWorker
       .register('/sw.js', { scope: '/' })
