@@ -1,10 +1,16 @@
 import type { BannerTemplate, DisplayBox } from '@flyora/banner';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { logGenericError } from '../shell/actions';
 import { bannerFontsReady } from './bannerFonts';
+import { displayBoxOf } from './exportBanner';
 import { MeasuringContext } from './measuringContext';
 import { OncePerFrame } from './oncePerFrame';
 import { paintBanner, pixelSizeOf, type BannerPictures } from './paintBanner';
+
+/** Lets a screen draw a changed banner at once, ahead of its own render. */
+export interface BannerPreview {
+  paint(banner: BannerTemplate): void;
+}
 
 export interface BannerCanvasProps {
   banner: BannerTemplate;
@@ -12,6 +18,7 @@ export interface BannerCanvasProps {
   pictures: BannerPictures;
   /** What a screen reader announces for the drawn banner. */
   label: string;
+  preview?: Ref<BannerPreview>;
 }
 
 type FontState = 'loading' | 'ready';
@@ -47,6 +54,10 @@ function useDevicePixelRatio(): number {
   return ratio;
 }
 
+function sameBox(a: DisplayBox, b: DisplayBox): boolean {
+  return a.width === b.width && a.height === b.height && a.scale === b.scale;
+}
+
 interface PaintRequest {
   banner: BannerTemplate;
   box: DisplayBox;
@@ -75,7 +86,7 @@ function paintOn(canvas: HTMLCanvasElement, { banner, box, pictures, pixelRatio 
  * The banner drawn by a new painter on every change, at most once a frame, on a canvas as many
  * device pixels wide as the box so that it stays sharp on dense screens.
  */
-export function BannerCanvas({ banner, box, pictures, label }: BannerCanvasProps) {
+export function BannerCanvas({ banner, box, pictures, label, preview }: BannerCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const fonts = useBannerFontsLoaded();
   const pixelRatio = useDevicePixelRatio();
@@ -88,9 +99,37 @@ export function BannerCanvas({ banner, box, pictures, label }: BannerCanvasProps
       }),
   );
   useEffect(() => () => painter.cancel(), [painter]);
+  useImperativeHandle(
+    preview,
+    () => ({
+      paint(next: BannerTemplate) {
+        // Before the first paint the fonts may still be coming: the render will draw it.
+        const last = latest.current;
+        if (last === undefined) return;
+        const nextBox = displayBoxOf(next);
+        // A banner that cannot be shown is the render's to deal with.
+        if (nextBox === undefined) return;
+        latest.current = {
+          ...last,
+          banner: next,
+          box: sameBox(nextBox, last.box) ? last.box : nextBox,
+        };
+        painter.request();
+      },
+    }),
+    [painter],
+  );
 
   useLayoutEffect(() => {
     if (fonts !== 'ready') return;
+    const last = latest.current;
+    const drawn =
+      last !== undefined &&
+      last.banner === banner &&
+      sameBox(last.box, box) &&
+      last.pictures === pictures &&
+      last.pixelRatio === pixelRatio;
+    if (drawn) return;
     latest.current = { banner, box, pictures, pixelRatio };
     painter.request();
   }, [banner, box, pictures, fonts, pixelRatio, painter]);

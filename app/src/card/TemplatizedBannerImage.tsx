@@ -8,6 +8,7 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 import {
+  type Ref,
   lazy,
   memo,
   Suspense,
@@ -20,7 +21,7 @@ import {
 } from 'react';
 import { CustomText, CustomTextSize } from '../components';
 import { logEvent, logGenericError, navigateToScreen } from '../shell/actions';
-import { BannerCanvas } from './BannerCanvas';
+import { BannerCanvas, type BannerPreview } from './BannerCanvas';
 import { onSavePressed, onSharePressed, type CardSnapshot } from './bannerActions';
 import { bannerLabel } from './bannerLabel';
 import type { EditBannerArguments } from './editBannerArguments';
@@ -40,6 +41,8 @@ export interface TemplatizedBannerImageProps {
   images: readonly BannerImageData[];
   /** In the editor: no Edit and no Promote actions. */
   hideEditActions: boolean;
+  /** For a screen that draws its edits ahead of its own render. */
+  preview?: Ref<BannerPreview>;
 }
 
 function CardAction({
@@ -137,6 +140,7 @@ export function TemplatizedBannerImage({
   selectedImageIndex,
   images,
   hideEditActions,
+  preview,
 }: TemplatizedBannerImageProps) {
   const pictures = useCardPictures(banner, images, selectedImageIndex);
   const [infoOpen, setInfoOpen] = useState(false);
@@ -190,7 +194,13 @@ export function TemplatizedBannerImage({
     <div className="banner-card">
       <div className="banner-card__view" style={{ width: box.width, height: box.height }}>
         {ready ? (
-          <BannerCanvas banner={banner} box={box} pictures={pictures} label={bannerLabel(banner)} />
+          <BannerCanvas
+            banner={banner}
+            box={box}
+            pictures={pictures}
+            label={bannerLabel(banner)}
+            preview={preview}
+          />
         ) : (
           <div className="banner-card__loading" role="status" aria-label="Loading banner">
             <span className="spinner-ring banner-card__spinner" />

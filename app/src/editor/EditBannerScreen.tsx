@@ -1,10 +1,22 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import {
+  type BannerTemplate,
   type BannerTextVariableName,
   buildEditorPalettes,
+  changeBannerText,
   doesLinearGradientExist,
 } from '@flyora/banner';
+import type { BannerPreview } from '../card/BannerCanvas';
 import { type EditBannerArguments, isEditBannerArguments } from '../card/editBannerArguments';
 import { TemplatizedBannerImage } from '../card/TemplatizedBannerImage';
 import { logEvent, resetToScreen } from '../shell/actions';
@@ -58,9 +70,37 @@ function BannerEditor({ banner, images }: EditBannerArguments) {
   const onImageChange = useCallback((index: number) => {
     dispatch({ type: 'selectImage', index });
   }, []);
-  const onBannerTextsChange = useCallback((variableName: BannerTextVariableName, text: string) => {
-    dispatch({ type: 'changeText', variableName, text, at: performance.now() });
-  }, []);
+  // A keystroke is drawn at once from the template on screen; the screen's own render follows as
+  // a transition and finds the preview already drawn.
+  const preview = useRef<BannerPreview>(null);
+  const shownTemplate = useRef(template);
+  // While keys are drawn ahead of the render, a render of one of them is behind the screen; any
+  // other template (an undo, a palette, a photo) is what the screen shows next.
+  const [drawnAhead] = useState(() => new WeakSet<BannerTemplate>());
+  const newestAhead = useRef<BannerTemplate | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (newestAhead.current === undefined || !drawnAhead.has(template)) {
+      shownTemplate.current = template;
+      newestAhead.current = undefined;
+    } else if (template === newestAhead.current) {
+      newestAhead.current = undefined;
+    }
+  }, [template, drawnAhead]);
+  const onBannerTextsChange = useCallback(
+    (variableName: BannerTextVariableName, text: string) => {
+      const from = shownTemplate.current;
+      const next = changeBannerText(from, variableName, text);
+      shownTemplate.current = next;
+      newestAhead.current = next;
+      drawnAhead.add(next);
+      preview.current?.paint(next);
+      const at = performance.now();
+      startTransition(() => {
+        dispatch({ type: 'changeText', variableName, text, at, drawn: { from, template: next } });
+      });
+    },
+    [drawnAhead],
+  );
   const onPaletteChange = useCallback(
     (index: number) => {
       const palette = palettes[index];
@@ -90,6 +130,7 @@ function BannerEditor({ banner, images }: EditBannerArguments) {
               selectedImageIndex={selectedImageIndex}
               images={images}
               hideEditActions
+              preview={preview}
             />
           </div>
           <div

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   BannerTemplate,
   buildEditorPalettes,
+  changeBannerText,
   getInitialBannerTexts,
   stringifyJson,
 } from '@flyora/banner';
@@ -109,5 +110,27 @@ describe('editor state', () => {
       [1, 2],
       [2, 2],
     ]);
+  });
+});
+
+describe('a text change the preview has drawn already', () => {
+  const title = 'CREATIVE_TITLE_TEXT';
+  const typed = { type: 'changeText', variableName: title, text: 'Fresh tea', at: 0 } as const;
+
+  it('keeps the drawn template when it was made from the present one, and makes its own if not', () => {
+    const opened = openEditor(banner);
+    const drawn = changeBannerText(banner, title, 'Fresh tea');
+    expect(
+      run(opened, { ...typed, drawn: { from: banner, template: drawn } }).history.present.template,
+    ).toBe(drawn);
+
+    const elsewhere = changeBannerText(banner, 'CALL_OUT_TEXT', 'Every evening');
+    const stale = { from: elsewhere, template: changeBannerText(elsewhere, title, 'Fresh tea') };
+    const made = run(opened, { ...typed, drawn: stale });
+    expect(made.history.present.template).not.toBe(stale.template);
+    expect(getInitialBannerTexts(made.history.present.template)).toMatchObject({
+      title: 'Fresh tea',
+      callOut: 'Every morning',
+    });
   });
 });

@@ -27,7 +27,14 @@ export interface EditorState {
 export type EditorAction =
   | { type: 'selectTab'; index: number }
   | { type: 'selectImage'; index: number }
-  | { type: 'changeText'; variableName: string; text: string; at: number }
+  | {
+      type: 'changeText';
+      variableName: string;
+      text: string;
+      at: number;
+      /** The template the preview already shows for this change, made from `from`. */
+      drawn?: { from: BannerTemplate; template: BannerTemplate };
+    }
   | { type: 'applyPalette'; palette: ColorPalette; index: number }
   | { type: 'undo' }
   | { type: 'redo' };
@@ -84,15 +91,18 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
     }
     case 'selectImage':
       return edit(state, { ...present, selectedImageIndex: action.index }, { at: 0 });
-    case 'changeText':
+    case 'changeText': {
+      // The very object the preview drew, so that the card knows it need not draw it again.
+      const template =
+        action.drawn?.from === present.template
+          ? action.drawn.template
+          : changeBannerText(present.template, action.variableName, action.text);
       return edit(
         state,
-        {
-          ...present,
-          template: changeBannerText(present.template, action.variableName, action.text),
-        },
+        { ...present, template },
         { key: `text:${action.variableName}`, at: action.at },
       );
+    }
     case 'applyPalette':
       return edit(
         state,
