@@ -74,7 +74,12 @@ describe('the built app running as Android', () => {
         data: { saved: true, path: `/storage/emulated/0/Download/${String(options['fileName'])}` },
       }));
       await saveButton(app, 2).click();
-      await expect.poll(() => android.callsTo('InAppReview', 'requestReview').length).toBe(1);
+      // The export runs first: on a loaded machine it takes more than the poll's default second.
+      await expect
+        .poll(() => android.callsTo('InAppReview', 'requestReview').length, {
+          timeout: slow.stepMs,
+        })
+        .toBe(1);
 
       // Only the third save got through: one toast, one record, one review request.
       const toasts = android.callsTo('Toast', 'show').map(({ options }) => options['text']);
