@@ -25,7 +25,7 @@ import { BannerCanvas, type BannerPreview } from './BannerCanvas';
 import { onSavePressed, onSharePressed, type CardSnapshot } from './bannerActions';
 import { bannerLabel } from './bannerLabel';
 import type { EditBannerArguments } from './editBannerArguments';
-import { displayBoxOf, isBannerReady } from './exportBanner';
+import { displayBoxOf, isBannerReady, prepareBannerExport } from './exportBanner';
 import { useCardPictures } from './useCardPictures';
 import './card.css';
 
@@ -155,6 +155,17 @@ export function TemplatizedBannerImage({
   useLayoutEffect(() => {
     current.current = card;
   });
+
+  useEffect(() => {
+    if (!ready) return;
+    const prepare = () => prepareBannerExport();
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(prepare, { timeout: 2000 });
+      return () => cancelIdleCallback(idle);
+    }
+    const timer = setTimeout(prepare, 1000);
+    return () => clearTimeout(timer);
+  }, [ready]);
 
   useEffect(() => {
     if (box === undefined) {

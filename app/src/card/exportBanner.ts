@@ -5,7 +5,7 @@ import {
   type DisplayBox,
 } from '@flyora/banner';
 import { bannerFontsReady, bannerFontUrls } from './bannerFonts';
-import type { ExportReply, ExportRequest } from './exportProtocol';
+import type { ExportReply, ExportRequest, PrepareRequest } from './exportProtocol';
 import { paintBanner, pixelSizeOf, type BannerPictures, type CardPicture } from './paintBanner';
 import { doesBackgroundImageExist } from './pictures';
 
@@ -117,6 +117,11 @@ class ExportWorker {
     };
   }
 
+  prepare(): void {
+    const request: PrepareRequest = { prepare: true, fontUrls: bannerFontUrls };
+    this.worker.postMessage(request);
+  }
+
   async export(
     banner: BannerTemplate,
     pictures: BannerPictures,
@@ -157,6 +162,13 @@ function canExportInWorker(): boolean {
     typeof OffscreenCanvas === 'function' &&
     typeof createImageBitmap === 'function'
   );
+}
+
+/** Starts the worker and its fonts once a banner is shown, so that the first Save waits for neither. */
+export function prepareBannerExport(): void {
+  if (!canExportInWorker() || exportWorker !== undefined) return;
+  exportWorker = new ExportWorker();
+  exportWorker.prepare();
 }
 
 /**

@@ -1,3 +1,9 @@
+/** Loads the fonts ahead of the first export, which then need not wait for them. */
+export interface PrepareRequest {
+  readonly prepare: true;
+  readonly fontUrls: Readonly<Record<number, string>>;
+}
+
 /** What the page sends the export worker: the template as JSON text and its decoded pictures. */
 export interface ExportRequest {
   readonly id: number;

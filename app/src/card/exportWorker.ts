@@ -7,13 +7,13 @@ import {
   type BannerFontWeight,
   type BrowserFontHost,
 } from '@flyora/banner';
-import type { ExportReply, ExportRequest } from './exportProtocol';
+import type { ExportReply, ExportRequest, PrepareRequest } from './exportProtocol';
 import { paintBanner, pixelSizeOf } from './paintBanner';
 
 interface WorkerScope {
   fonts: BrowserFontHost['document']['fonts'];
   FontFace: BrowserFontHost['FontFace'];
-  onmessage: ((event: MessageEvent<ExportRequest>) => void) | null;
+  onmessage: ((event: MessageEvent<ExportRequest | PrepareRequest>) => void) | null;
   postMessage(message: ExportReply, transfer?: Transferable[]): void;
 }
 
@@ -58,6 +58,13 @@ async function exportPng(request: ExportRequest): Promise<ExportedPng> {
 
 scope.onmessage = (event) => {
   const request = event.data;
+  if ('prepare' in request) {
+    // A failure here is met again, and reported, by the export that needs the fonts.
+    fontsReady(request.fontUrls as Readonly<Record<BannerFontWeight, string>>).catch(
+      () => undefined,
+    );
+    return;
+  }
   exportPng(request).then(
     (exported) => scope.postMessage({ id: request.id, ...exported }, [exported.png]),
     (error: unknown) => scope.postMessage({ id: request.id, error: String(error) }),
