@@ -55,6 +55,8 @@ export class BannerGenerator {
     const lead = photos[0];
     if (lead === undefined) throw new Error('the photo source returned no photos');
 
+    // What the prompt states stays whole when a text is shortened to fit.
+    const kept = [...facts.stated.map((fact) => fact.text), ...facts.offers];
     const ranked = rankPalettes(lead.color, category);
     const random = seededRandom(facts.seed);
     const banners: BannerTemplate[] = [];
@@ -78,7 +80,7 @@ export class BannerGenerator {
         for (const entry of byFormat.get(format) ?? []) {
           if (used.has(entry)) continue;
           const index = banners.length;
-          const banner = this.fit(entry, copy, copy.variants[index % copy.variants.length], {
+          const banner = this.fit(entry, copy, copy.variants[index % copy.variants.length], kept, {
             palette: paletteFor(entry, ranked, index),
             photoUrl: lead.record.url,
             origin,
@@ -102,6 +104,7 @@ export class BannerGenerator {
     entry: LibraryTemplate,
     copy: BannerCopy,
     variant: CopyVariant | undefined,
+    kept: readonly string[],
     fill: { palette: RankedPalette; photoUrl: string; origin: string },
   ): BannerTemplate | null {
     if (variant === undefined) return null;
@@ -109,7 +112,7 @@ export class BannerGenerator {
       variant.headline,
       copy.variants.map((other) => other.headline),
     );
-    const callouts = calloutCandidates(variant.callout);
+    const callouts = calloutCandidates(variant.callout, kept);
     const ctas = [...new Set([variant.cta, ...copy.variants.map((other) => other.cta)])].sort(
       (a, b) => (a === variant.cta ? -1 : b === variant.cta ? 1 : a.length - b.length),
     );
