@@ -38,12 +38,13 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
   const wording: Wording = { lines: phrases?.categories[category.id] ?? category, phrases };
   const random = seededRandom(facts.seed);
   const headlines = candidateHeadlines(facts, wording, random);
-  const ownLines = facts.offers.map((offer) => offerLine(offer, wording));
+  const offers = facts.offers.map((offer) => keepTogether(offer, facts));
+  const ownLines = offers.map((offer) => offerLine(offer, wording));
   const place = placeLine(facts, wording);
   if (place !== null) ownLines.push(place);
   const callouts = shuffled(wording.lines.callouts, random);
   const cta = chooseCta(facts, wording, random);
-  const offerHeadline = facts.offers[0];
+  const offerHeadline = offers[0];
 
   const variants: CopyVariant[] = [];
   for (let i = 0; i < variantCount; i++) {
@@ -114,6 +115,13 @@ function chooseCta(facts: PromptFacts, { lines, phrases }: Wording, random: () =
   if (facts.category.id === 'food' && asked.includes('delivery')) return ctas.order;
   if (asked.some((word) => bookWords.has(word))) return ctas.book;
   return pick(lines.ctas, random);
+}
+
+/** The offer with no-break spaces inside its prices and dates, so no line ends in "19,99". */
+function keepTogether(offer: string, { stated }: PromptFacts): string {
+  let kept = offer;
+  for (const { text } of stated) kept = kept.replaceAll(text, text.replace(/ /g, '\u00a0'));
+  return kept;
 }
 
 function titleCase(text: string): string {

@@ -44,7 +44,8 @@ export class BannerGenerator {
     const category = categoryById(copy.category);
     const photos = await this.parts.photos.pick(
       {
-        words: facts.words,
+        // A prompt in another language finds photos by the English words its own stand for.
+        words: [...facts.words, ...facts.topics],
         categoryTags: category.photoTags,
         searchText: facts.product ?? facts.subject ?? category.photoTags[0] ?? 'product',
         seed: facts.seed,

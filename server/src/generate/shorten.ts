@@ -40,7 +40,9 @@ export function calloutCandidates(callout: string, kept: readonly string[] = [])
 }
 
 /** Whether the cut text ends inside `kept`: with its first words or characters but not all. */
-function cutsInHalf(candidate: string, kept: string): boolean {
+function cutsInHalf(cut: string, kept: string): boolean {
+  // A no-break space inside a price or date is a space like any other here.
+  const candidate = cut.replace(/[\u00a0\u202f]/g, ' ');
   if (kept === '' || candidate.includes(kept)) return false;
   const end = candidate.replace(/[\s.,;:!?…–—-]+$/u, '');
   for (let length = kept.length - 1; length >= 1; length--) {
@@ -64,7 +66,8 @@ export function headlineCandidates(headline: string, others: readonly string[]):
 }
 
 function wordCuts(text: string, minWords: number): string[] {
-  const words = text.replace(/[.!?]+$/, '').split(/\s+/);
+  // Words joined by a no-break space ("19,99 €") go or stay together.
+  const words = text.replace(/[.!?]+$/, '').split(/[^\S\u00a0\u202f]+/u);
   const cuts: string[] = [];
   for (let count = words.length - 1; count >= minWords; count--) {
     const kept = words.slice(0, count);

@@ -20,7 +20,7 @@ export const de: LanguagePhrases = {
         'Die Zukunft in deiner Tasche',
         'Einfach. Schnell. Stark.',
       ],
-      namedHeadlines: ['{name}: smarter arbeiten', 'Entdecke {name}'],
+      namedHeadlines: ['{name}: smarter arbeiten', '{name}: die Zukunft in deiner Tasche'],
       callouts: [
         'In Minuten eingerichtet, vom ersten Tag an hilfreich.',
         'Schnell, sicher und immer griffbereit.',
@@ -34,7 +34,7 @@ export const de: LanguagePhrases = {
         'Neue Saison, neuer Look',
         'Gemacht, um aufzufallen',
       ],
-      namedHeadlines: ['{name}: neue Saison, neuer Look', 'Entdecke {name}'],
+      namedHeadlines: ['{name}: neue Saison, neuer Look', '{name}: Stil, der für dich spricht'],
       callouts: [
         'Entdecke die neue Kollektion.',
         'Zeitlose Stücke für jeden Tag.',
@@ -58,7 +58,7 @@ export const de: LanguagePhrases = {
         'Deine beste Form beginnt jetzt',
         'Mehr bewegen, besser leben',
       ],
-      namedHeadlines: ['{name}: jeden Tag stärker', 'Trainiere mit {name}'],
+      namedHeadlines: ['{name}: jeden Tag stärker', '{name}: mehr bewegen, besser leben'],
       callouts: [
         'Trainer und Kurse für jedes Level.',
         'Dein erster Schritt zu einem gesünderen Leben.',
@@ -68,7 +68,7 @@ export const de: LanguagePhrases = {
     travel: {
       ctas: ['Jetzt buchen', 'Entdecken'],
       headlines: ['Dein nächstes Abenteuer wartet', 'Raus aus dem Alltag', 'Entdecke neue Orte'],
-      namedHeadlines: ['{name}: dein nächstes Abenteuer', 'Reise mit {name}'],
+      namedHeadlines: ['{name}: dein nächstes Abenteuer', '{name}: raus aus dem Alltag'],
       callouts: [
         'Unvergessliche Orte sind näher, als du denkst.',
         'Heute buchen und die Tage zählen.',
@@ -116,7 +116,7 @@ export const de: LanguagePhrases = {
     education: {
       ctas: ['Jetzt anmelden', 'Loslegen'],
       headlines: ['Lerne heute etwas Neues', 'Deine Zukunft beginnt hier', 'Lernen leicht gemacht'],
-      namedHeadlines: ['{name}: deine Zukunft beginnt hier', 'Lerne mit {name}'],
+      namedHeadlines: ['{name}: deine Zukunft beginnt hier', '{name}: Lernen leicht gemacht'],
       callouts: [
         'Kurse mit Experten in deinem eigenen Tempo.',
         'Freundliche Lehrkräfte, echte Ergebnisse.',
@@ -144,7 +144,7 @@ export const de: LanguagePhrases = {
         'Kleine Details, große Wirkung',
         'Gemacht für lange Freude',
       ],
-      namedHeadlines: ['{name}: kleine Details, große Wirkung', 'Entdecke {name}'],
+      namedHeadlines: ['{name}: kleine Details, große Wirkung', '{name}: gemacht für lange Freude'],
       callouts: [
         'Ausgewählte Stücke für ein gemütliches Zuhause.',
         'Durchdachtes Design für deinen Alltag.',
@@ -154,7 +154,7 @@ export const de: LanguagePhrases = {
     general: {
       ctas: ['Mehr erfahren', 'Entdecken'],
       headlines: ['Gemacht für dich', 'Entdecke das Neue', 'Qualität, auf die du zählen kannst'],
-      namedHeadlines: ['{name}: gemacht für dich', 'Entdecke {name}'],
+      namedHeadlines: ['{name}: gemacht für dich', '{name}: Qualität, auf die du zählen kannst'],
       callouts: [
         'Entdecke, was uns besonders macht.',
         'Einfach, ehrlich und für dich gemacht.',

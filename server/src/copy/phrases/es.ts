@@ -15,7 +15,7 @@ export const es: LanguagePhrases = {
     tech: {
       ctas: ['Descargar', 'Empieza ya'],
       headlines: ['Trabaja mejor, no más', 'El futuro en tu bolsillo', 'Simple. Rápido. Potente.'],
-      namedHeadlines: ['{name}: trabaja mejor', 'Conoce {name}'],
+      namedHeadlines: ['{name}: trabaja mejor', '{name}: el futuro en tu bolsillo'],
       callouts: [
         'Listo en minutos y útil desde el primer día.',
         'Rápido, seguro y listo cuando lo necesites.',
@@ -25,7 +25,7 @@ export const es: LanguagePhrases = {
     fashion: {
       ctas: ['Comprar', 'Descubrir'],
       headlines: ['Estilo que habla por ti', 'Nueva temporada, nuevo look', 'Hecho para destacar'],
-      namedHeadlines: ['{name}: nueva temporada, nuevo look', 'Descubre {name}'],
+      namedHeadlines: ['{name}: nueva temporada, nuevo look', '{name}: estilo que habla por ti'],
       callouts: [
         'Descubre la nueva colección.',
         'Prendas atemporales para el día a día.',
@@ -45,7 +45,7 @@ export const es: LanguagePhrases = {
     fitness: {
       ctas: ['Únete', 'Empieza hoy'],
       headlines: ['Más fuerza cada día', 'Tu mejor versión empieza hoy', 'Muévete más, vive mejor'],
-      namedHeadlines: ['{name}: más fuerza cada día', 'Entrena con {name}'],
+      namedHeadlines: ['{name}: más fuerza cada día', '{name}: muévete más, vive mejor'],
       callouts: [
         'Entrenadores y clases para todos los niveles.',
         'Tu primer paso hacia una vida más sana.',
@@ -59,7 +59,7 @@ export const es: LanguagePhrases = {
         'Escapa de la rutina',
         'Descubre nuevos lugares',
       ],
-      namedHeadlines: ['{name}: tu próxima aventura', 'Viaja con {name}'],
+      namedHeadlines: ['{name}: tu próxima aventura', '{name}: escapa de la rutina'],
       callouts: [
         'Lugares inolvidables más cerca de lo que crees.',
         'Reserva hoy y empieza a contar los días.',
@@ -69,7 +69,7 @@ export const es: LanguagePhrases = {
     services: {
       ctas: ['Pide presupuesto', 'Contáctanos'],
       headlines: ['Bien hecho a la primera', 'Expertos de confianza', 'Nosotros nos encargamos'],
-      namedHeadlines: ['{name}: expertos de confianza', 'Confía en {name}'],
+      namedHeadlines: ['{name}: expertos de confianza', '{name}: bien hecho a la primera'],
       callouts: [
         'Ayuda rápida y fiable de gente que se preocupa.',
         'Trabajo honesto, precios claros, sin sorpresas.',
@@ -99,7 +99,7 @@ export const es: LanguagePhrases = {
     education: {
       ctas: ['Inscríbete', 'Empieza ya'],
       headlines: ['Aprende algo nuevo hoy', 'Tu futuro empieza aquí', 'Aprender es fácil'],
-      namedHeadlines: ['{name}: tu futuro empieza aquí', 'Aprende con {name}'],
+      namedHeadlines: ['{name}: tu futuro empieza aquí', '{name}: aprende algo nuevo hoy'],
       callouts: [
         'Clases con expertos a tu propio ritmo.',
         'Profesores cercanos, resultados reales.',
@@ -127,7 +127,10 @@ export const es: LanguagePhrases = {
         'Pequeños detalles, gran diferencia',
         'Diseño hecho para durar',
       ],
-      namedHeadlines: ['{name}: diseño para tu hogar', 'Descubre {name}'],
+      namedHeadlines: [
+        '{name}: diseño para tu hogar',
+        '{name}: pequeños detalles, gran diferencia',
+      ],
       callouts: [
         'Piezas elegidas con cariño para cada rincón.',
         'Diseño pensado para tu forma de vivir.',
@@ -137,7 +140,7 @@ export const es: LanguagePhrases = {
     general: {
       ctas: ['Más información', 'Descubrir'],
       headlines: ['Pensado para ti', 'Descubre lo nuevo', 'Calidad en la que confiar'],
-      namedHeadlines: ['{name}: pensado para ti', 'Descubre {name}'],
+      namedHeadlines: ['{name}: pensado para ti', '{name}: calidad en la que confiar'],
       callouts: [
         'Descubre qué nos hace diferentes.',
         'Simple, honesto y pensado para ti.',

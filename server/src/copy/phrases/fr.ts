@@ -27,7 +27,7 @@ export const fr: LanguagePhrases = {
         'L’avenir dans votre poche',
         'Simple. Rapide. Efficace.',
       ],
-      namedHeadlines: ['{name}\u00a0: travaillez mieux', 'Découvrez {name}'],
+      namedHeadlines: ['{name}\u00a0: travaillez mieux', '{name}\u00a0: l’avenir dans votre poche'],
       callouts: [
         'Prêt en quelques minutes, utile dès le premier jour.',
         'Rapide, sûr et toujours à portée de main.',
@@ -41,7 +41,10 @@ export const fr: LanguagePhrases = {
         'Nouvelle saison, nouveau look',
         'Fait pour se démarquer',
       ],
-      namedHeadlines: ['{name}\u00a0: nouvelle saison, nouveau look', 'Découvrez {name}'],
+      namedHeadlines: [
+        '{name}\u00a0: nouvelle saison, nouveau look',
+        '{name}\u00a0: un style qui vous ressemble',
+      ],
       callouts: [
         'Découvrez la nouvelle collection.',
         'Des pièces intemporelles pour tous les jours.',
@@ -68,7 +71,10 @@ export const fr: LanguagePhrases = {
         'Votre meilleure forme commence maintenant',
         'Bougez plus, vivez mieux',
       ],
-      namedHeadlines: ['{name}\u00a0: bougez plus, vivez mieux', 'Entraînez-vous avec {name}'],
+      namedHeadlines: [
+        '{name}\u00a0: bougez plus, vivez mieux',
+        '{name}\u00a0: chaque jour un peu plus loin',
+      ],
       callouts: [
         'Des coachs et des cours pour tous les niveaux.',
         'Votre premier pas vers une vie plus saine.',
@@ -82,7 +88,10 @@ export const fr: LanguagePhrases = {
         'Évadez-vous du quotidien',
         'De nouveaux horizons',
       ],
-      namedHeadlines: ['{name}\u00a0: votre prochaine aventure', 'Voyagez avec {name}'],
+      namedHeadlines: [
+        '{name}\u00a0: votre prochaine aventure',
+        '{name}\u00a0: évadez-vous du quotidien',
+      ],
       callouts: [
         'Des lieux inoubliables, plus proches que vous ne le pensez.',
         'Réservez aujourd’hui et commencez le compte à rebours.',
@@ -92,7 +101,10 @@ export const fr: LanguagePhrases = {
     services: {
       ctas: ['Demander un devis', 'Nous contacter'],
       headlines: ['Du travail bien fait', 'Des experts de confiance', 'On s’occupe de tout'],
-      namedHeadlines: ['{name}\u00a0: des experts de confiance', 'Faites confiance à {name}'],
+      namedHeadlines: [
+        '{name}\u00a0: des experts de confiance',
+        '{name}\u00a0: du travail bien fait',
+      ],
       callouts: [
         'Une aide rapide et fiable, par des gens attentifs.',
         'Un travail honnête, des prix clairs, sans surprise.',
@@ -129,7 +141,10 @@ export const fr: LanguagePhrases = {
         'Votre avenir commence ici',
         'Apprendre en toute simplicité',
       ],
-      namedHeadlines: ['{name}\u00a0: votre avenir commence ici', 'Apprenez avec {name}'],
+      namedHeadlines: [
+        '{name}\u00a0: votre avenir commence ici',
+        '{name}\u00a0: apprendre en toute simplicité',
+      ],
       callouts: [
         'Des cours avec des experts, à votre rythme.',
         'Des professeurs bienveillants, des résultats concrets.',
@@ -160,7 +175,10 @@ export const fr: LanguagePhrases = {
         'Petits détails, grande différence',
         'Fait pour durer',
       ],
-      namedHeadlines: ['{name}\u00a0: un intérieur qui vous ressemble', 'Découvrez {name}'],
+      namedHeadlines: [
+        '{name}\u00a0: un intérieur qui vous ressemble',
+        '{name}\u00a0: petits détails, grande différence',
+      ],
       callouts: [
         'Des objets choisis avec soin pour toute la maison.',
         'Un design pensé pour votre quotidien.',
@@ -170,7 +188,10 @@ export const fr: LanguagePhrases = {
     general: {
       ctas: ['En savoir plus', 'Découvrir'],
       headlines: ['Pensé pour vous', 'Découvrez la nouveauté', 'Une qualité sur laquelle compter'],
-      namedHeadlines: ['{name}\u00a0: pensé pour vous', 'Découvrez {name}'],
+      namedHeadlines: [
+        '{name}\u00a0: pensé pour vous',
+        '{name}\u00a0: une qualité sur laquelle compter',
+      ],
       callouts: [
         'Découvrez ce qui nous rend différents.',
         'Simple, honnête et pensé pour vous.',

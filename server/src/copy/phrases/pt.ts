@@ -20,7 +20,7 @@ export const pt: LanguagePhrases = {
         'O futuro no seu bolso',
         'Simples. Rápido. Poderoso.',
       ],
-      namedHeadlines: ['{name}: trabalhe melhor', 'Conheça {name}'],
+      namedHeadlines: ['{name}: trabalhe melhor', '{name}: o futuro no seu bolso'],
       callouts: [
         'Pronto em minutos e útil desde o primeiro dia.',
         'Rápido, seguro e sempre à mão.',
@@ -34,7 +34,7 @@ export const pt: LanguagePhrases = {
         'Nova estação, novo visual',
         'Feito para se destacar',
       ],
-      namedHeadlines: ['{name}: nova estação, novo visual', 'Descubra {name}'],
+      namedHeadlines: ['{name}: nova estação, novo visual', '{name}: estilo que fala por você'],
       callouts: [
         'Descubra a nova coleção.',
         'Peças intemporais para o dia a dia.',
@@ -58,7 +58,7 @@ export const pt: LanguagePhrases = {
         'A sua melhor forma começa agora',
         'Mexa-se mais, viva melhor',
       ],
-      namedHeadlines: ['{name}: mais força a cada dia', 'Treine com {name}'],
+      namedHeadlines: ['{name}: mais força a cada dia', '{name}: mexa-se mais, viva melhor'],
       callouts: [
         'Treinadores e aulas para todos os níveis.',
         'O primeiro passo para uma vida mais saudável.',
@@ -68,7 +68,7 @@ export const pt: LanguagePhrases = {
     travel: {
       ctas: ['Reservar', 'Ver destinos'],
       headlines: ['A sua próxima aventura espera', 'Fuja da rotina', 'Descubra novos lugares'],
-      namedHeadlines: ['{name}: a sua próxima aventura', 'Viaje com {name}'],
+      namedHeadlines: ['{name}: a sua próxima aventura', '{name}: fuja da rotina'],
       callouts: [
         'Lugares inesquecíveis mais perto do que imagina.',
         'Reserve hoje e comece a contar os dias.',
@@ -108,7 +108,7 @@ export const pt: LanguagePhrases = {
     education: {
       ctas: ['Inscreva-se', 'Comece já'],
       headlines: ['Aprenda algo novo hoje', 'O seu futuro começa aqui', 'Aprender ficou simples'],
-      namedHeadlines: ['{name}: o seu futuro começa aqui', 'Aprenda com {name}'],
+      namedHeadlines: ['{name}: o seu futuro começa aqui', '{name}: aprenda algo novo hoje'],
       callouts: [
         'Aulas com especialistas, no seu ritmo.',
         'Professores atenciosos, resultados reais.',
@@ -136,7 +136,10 @@ export const pt: LanguagePhrases = {
         'Pequenos detalhes, grande diferença',
         'Design feito para durar',
       ],
-      namedHeadlines: ['{name}: design para a sua casa', 'Descubra {name}'],
+      namedHeadlines: [
+        '{name}: design para a sua casa',
+        '{name}: pequenos detalhes, grande diferença',
+      ],
       callouts: [
         'Peças escolhidas que fazem de uma casa um lar.',
         'Design pensado para o seu dia a dia.',
@@ -150,7 +153,7 @@ export const pt: LanguagePhrases = {
         'Descubra o que há de novo',
         'Qualidade em que pode confiar',
       ],
-      namedHeadlines: ['{name}: pensado para você', 'Conheça {name}'],
+      namedHeadlines: ['{name}: pensado para você', '{name}: qualidade em que pode confiar'],
       callouts: [
         'Descubra o que nos torna diferentes.',
         'Simples, honesto e feito para você.',
