@@ -228,7 +228,7 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
     if (
       placeIntro.has(before.toLowerCase()) ||
       (sentenceStart && !distinctive && !nameVerbs.has(after)) ||
-      (language.copy === 'de' && endsInCommonNoun(words, language))
+      (language.copy === 'de' && !germanName(words, distinctive, language))
     ) {
       start = end - 1;
       continue;
@@ -238,10 +238,11 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
   return null;
 }
 
-// German capitalises every noun: "Frische Brötchen" is a phrase, "Bäckerei Müller" a name.
-function endsInCommonNoun(words: readonly string[], language: PromptLanguage): boolean {
-  const last = (words.at(-1) ?? '').toLowerCase();
-  return findTopics([last], language).size > 0;
+// German capitalises every noun: "Frische Brötchen" and "Morgen" are words, "Bäckerei Müller" a
+// name; a lone plain word counts only when the prompt quotes or introduces it.
+function germanName(words: readonly string[], distinctive: boolean, language: PromptLanguage) {
+  if (words.length === 1) return distinctive;
+  return findTopics([(words.at(-1) ?? '').toLowerCase()], language).size === 0;
 }
 
 const offerPatterns: readonly RegExp[] = [

@@ -109,9 +109,12 @@ export class BannerGenerator {
     fill: { palette: RankedPalette; photoUrl: string; origin: string },
   ): BannerTemplate | null {
     if (variant === undefined) return null;
+    // A stand-in for a headline that does not fit keeps the brand when the call-out lacks it.
+    const { brand } = copy;
     const headlines = headlineCandidates(
       variant.headline,
       copy.variants.map((other) => other.headline),
+      brand === null || variant.callout.includes(brand) ? null : brand,
     );
     const callouts = calloutCandidates(variant.callout, kept);
     const ctas = [...new Set([variant.cta, ...copy.variants.map((other) => other.cta)])].sort(

@@ -55,14 +55,22 @@ function cutsInHalf(cut: string, kept: string): boolean {
 }
 
 /**
- * The headline as written, then the copy's other headlines shortest first. A headline is never
- * cut: one that fits nowhere sends the copy to another template.
+ * The headline as written, then the copy's other headlines shortest first, those that hold
+ * `brand` (and the bare brand) before those that do not, so a banner loses its brand only when no
+ * line with it fits. A headline is never cut: one that fits nowhere sends the copy to another
+ * template.
  */
-export function headlineCandidates(headline: string, others: readonly string[]): string[] {
-  const alternatives = others
-    .filter((other) => other !== headline)
-    .sort((a, b) => a.length - b.length);
-  return unique([headline, ...alternatives]);
+export function headlineCandidates(
+  headline: string,
+  others: readonly string[],
+  brand: string | null = null,
+): string[] {
+  const byLength = (a: string, b: string) => a.length - b.length;
+  const alternatives = others.filter((other) => other !== headline).sort(byLength);
+  if (brand === null) return unique([headline, ...alternatives]);
+  const named = alternatives.filter((other) => other.includes(brand));
+  const plain = alternatives.filter((other) => !other.includes(brand));
+  return unique([headline, ...named, brand, ...plain]);
 }
 
 function wordCuts(text: string, minWords: number): string[] {
