@@ -114,7 +114,7 @@ const clauseEnds: Record<CopyLanguage, RegExp> = {
   id: /\s+(?:dan|di)\s+\p{Lu}.*$/u,
 };
 
-const maxClauseWords = 8;
+const maxClauseWords = 10;
 
 /**
  * The prompt's own words around each of its offers and dates, a sentence part each ("20% off your
