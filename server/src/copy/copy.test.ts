@@ -284,6 +284,7 @@ describe('the chat model copywriter', () => {
     });
   });
 
+  // Starts a whole server, which takes a while on a busy machine.
   it('writes the banners of the generation function when it is set up', async () => {
     const { baseUrl } = await fakeModel(() => ({
       status: 200,
@@ -303,5 +304,5 @@ describe('the chat model copywriter', () => {
     } finally {
       await server.close();
     }
-  });
+  }, 30_000);
 });
