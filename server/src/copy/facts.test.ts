@@ -48,6 +48,22 @@ describe('what a prompt states', () => {
   });
 
   it.each([
+    ['Кофейня Зерно в Москве: скидка 20% на капучино', ['скидка 20% на капучино']],
+    ['☕ Café Crème in Paris: 2 cappuccinos for 5€ 🎉', ['2 cappuccinos for 5€']],
+    ['Thali meals from ₹499, 2 for 1 on Fridays', ['Thali meals from ₹499', '2 for 1 on Fridays']],
+    // The condition stays with its offer.
+    ['होटल सनराइज़ गोवा में: 2 रात बुक करें, 1 रात मुफ्त', ['2 रात बुक करें, 1 रात मुफ्त']],
+    [
+      'Магазин «Марафонец» в Казани: бесплатная доставка и скидка 15% на все кроссовки до 31 декабря',
+      ['бесплатная доставка и скидка 15% на все кроссовки до 31 декабря'],
+    ],
+    ['Bäckerei Müller in Berlin, 20% Rabatt auf alle Brötchen', ['20% Rabatt auf alle Brötchen']],
+    ['Fresh bread from our family bakery', []],
+  ])('takes the offers of %s in its own words', (prompt, offers) => {
+    expect(readPrompt(prompt).offers).toEqual(offers);
+  });
+
+  it.each([
     ['☕ Café Crème in Paris: 2 cappuccinos for 5€ 🎉', 'Café Crème', 'in Paris'],
     ['Кофейня Зерно в Москве: скидка 20% на капучино', 'Кофейня Зерно', 'в Москве'],
     ['Loja de tênis Passo Certo em São Paulo', 'Passo Certo', 'em São Paulo'],

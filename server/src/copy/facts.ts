@@ -23,19 +23,23 @@ const symbolAfter = String.raw`(?:[$€£₹¥₽₺₩₱₦₫]|руб(?:\.|л
 const notInWord = String.raw`(?<![\p{L}\p{N}])`;
 const wordEnd = String.raw`(?![\p{L}\p{N}])`;
 
-const months =
+/** Month names in the languages the copy is written in. */
+export const monthNames: ReadonlySet<string> = new Set(
   `january february march april may june july august september october november december
-  jan feb mar apr jun jul aug sep sept oct nov dec
   января февраля марта апреля мая июня июля августа сентября октября ноября декабря
   enero febrero marzo abril mayo junio julio agosto septiembre setiembre octubre noviembre diciembre
   janeiro fevereiro março abril maio junho julho agosto setembro outubro novembro dezembro
   janvier février mars avril mai juin juillet août septembre octobre novembre décembre
   januar februar märz april mai juni juli august september oktober november dezember
   januari februari maret april mei juni juli agustus september oktober november desember
-  जनवरी फ़रवरी फरवरी मार्च अप्रैल मई जून जुलाई अगस्त सितंबर सितम्बर अक्टूबर नवंबर नवम्बर दिसंबर दिसम्बर`
-    .split(/\s+/)
-    .sort((a, b) => b.length - a.length)
-    .join('|');
+  जनवरी फ़रवरी फरवरी मार्च अप्रैल मई जून जुलाई अगस्त सितंबर सितम्बर अक्टूबर नवंबर नवम्बर दिसंबर दिसम्बर`.split(
+    /\s+/,
+  ),
+);
+// Dates may also shorten the month: "Dec 24".
+const months = [...monthNames, ...'jan feb mar apr jun jul aug sep sept oct nov dec'.split(' ')]
+  .sort((a, b) => b.length - a.length)
+  .join('|');
 
 const factPatterns: readonly [FactKind, RegExp][] = [
   [
@@ -114,7 +118,7 @@ const clauseEnds: Record<CopyLanguage, RegExp> = {
   id: /\s+(?:dan|di)\s+\p{Lu}.*$/u,
 };
 
-const maxClauseWords = 10;
+const maxClauseWords = 12;
 
 /**
  * The prompt's own words around each of its offers and dates, a sentence part each ("20% off your
@@ -122,15 +126,24 @@ const maxClauseWords = 10;
  */
 export function offerClauses(text: string, facts: readonly Fact[], language: CopyLanguage) {
   const clauses: string[] = [];
-  for (const part of withoutEmoji(text).split(
-    /\s*(?:[.:](?!\p{Nd})|[;!?¡¿()\n|।]|,\s|\s[–—-]\s)\s*/u,
+  for (const sentence of withoutEmoji(text).split(
+    /\s*(?:[.:](?!\p{Nd})|[;!?¡¿()\n|।]|\s[–—-]\s)\s*/u,
   )) {
-    const inPart = facts.filter((fact) => part.includes(fact.text));
-    if (inPart.length === 0 && !offerWords[language].test(part)) continue;
-    const shorter = part.replace(clauseEnds[language], '');
-    const whole = inPart.every((fact) => shorter.includes(fact.text)) ? shorter : part;
-    const clause = trimClause(whole, inPart);
-    if (clause !== '' && !clauses.includes(clause)) clauses.push(clause);
+    const parts = sentence.split(/,\s+/);
+    const offering = (part: string) =>
+      facts.some((fact) => part.includes(fact.text)) || offerWords[language].test(part);
+    for (const [index, own] of parts.entries()) {
+      if (!offering(own)) continue;
+      // A number just before is the offer's condition: "book 2 nights, 1 night free".
+      const before = parts[index - 1];
+      const condition = before !== undefined && /\p{Nd}/u.test(before) && !offering(before);
+      const part = condition ? `${before}, ${own}` : own;
+      const inPart = facts.filter((fact) => part.includes(fact.text));
+      const shorter = part.replace(clauseEnds[language], '');
+      const whole = inPart.every((fact) => shorter.includes(fact.text)) ? shorter : part;
+      const clause = trimClause(whole, inPart);
+      if (clause !== '' && !clauses.some((known) => known.includes(clause))) clauses.push(clause);
+    }
   }
   return clauses.slice(0, 2);
 }
@@ -138,12 +151,20 @@ export function offerClauses(text: string, facts: readonly Fact[], language: Cop
 function trimClause(part: string, facts: readonly Fact[]): string {
   const words = part.trim().split(/\s+/);
   if (words.length <= maxClauseWords) return words.join(' ');
-  // Keep a window of words that starts a little before the first fact and holds it whole.
-  const first = facts[0]?.text ?? '';
-  const at = first === '' ? 0 : part.slice(0, part.indexOf(first)).trim().split(/\s+/).length;
-  const start = Math.max(0, Math.min(at - 1, words.length - maxClauseWords));
-  const factWords = first.split(/\s+/).length;
-  return words.slice(start, Math.max(start + maxClauseWords, at + factWords)).join(' ');
+  // A window of words that starts a word before the first fact and holds every fact whole.
+  const wordsBefore = (index: number) =>
+    part
+      .slice(0, index)
+      .split(/\s+/)
+      .filter((word) => word !== '').length;
+  const found = facts.map((fact) => part.indexOf(fact.text)).filter((index) => index >= 0);
+  const first = found.length === 0 ? 0 : wordsBefore(Math.min(...found));
+  const last = Math.max(
+    first + 1,
+    ...facts.map((fact) => wordsBefore(part.indexOf(fact.text) + fact.text.length)),
+  );
+  const start = Math.max(0, Math.min(first - 1, last - maxClauseWords));
+  return words.slice(start, Math.max(start + maxClauseWords, last)).join(' ');
 }
 
 // The word before a place, in each language ("in Brooklyn", "в Москве", "à Paris").

@@ -178,11 +178,12 @@ function latinLanguage(text: string): string {
     const score = count + (closeness.get(tag) ?? 0);
     if (score > bestScore) [best, bestScore] = [tag, score];
   }
-  // One shared little word ("na", "de") does not outweigh the detector on a longer text.
+  // One shared little word ("na", "de") does not outweigh the detector on a longer text that it
+  // clearly reads as another language.
   const [top] = ranked[0] ?? [];
   const letters = words.join('').length;
   if (top !== undefined && top !== 'und' && !(top in francCodes) && letters >= 24) {
-    if ((hits.get(best) ?? 0) <= 1) return top;
+    if ((hits.get(best) ?? 0) <= 1 && (closeness.get(best) ?? 0) < 0.8) return top;
   }
   return best;
 }

@@ -1,6 +1,13 @@
 import { hashText } from '../util/hash.js';
 import { categories, categoryById, type Category } from './categories.js';
-import { findFacts, findPlace, offerClauses, withoutEmoji, type Fact } from './facts.js';
+import {
+  findFacts,
+  findPlace,
+  monthNames,
+  offerClauses,
+  withoutEmoji,
+  type Fact,
+} from './facts.js';
 import { detectLanguage, type PromptLanguage } from './language.js';
 import { phrasesFor } from './phrases/index.js';
 
@@ -39,17 +46,20 @@ const stopWords = new Set(
   most very so just also only than then here there now today us me them
   el la los las un una y con para por del en nuevo nueva o os as um uma com do da no na le les
   une et avec pour du des au der die das ein eine und mit für im am neu neue jetzt alle
-  dan di ke yang untuk dengan baru`.split(/\s+/),
+  dan di ke yang untuk dengan baru dp`.split(/\s+/),
 );
 
 // Capitalised words that are not names: days, months, holidays, sales seasons.
 const notNames = new Set(
-  `monday tuesday wednesday thursday friday saturday sunday january february march april may june
+  `monday tuesday wednesday thursday friday saturday sunday mondays tuesdays wednesdays thursdays
+  fridays saturdays sundays weekend weekends january february march april may june
   july august september october november december christmas easter halloween thanksgiving
   valentine valentine's black cyber mother's father's new year summer winter spring fall autumn
   sale instagram facebook tiktok google android ios iphone app store
-  montag dienstag mittwoch donnerstag freitag samstag sonntag januar februar märz mai juni juli
-  oktober dezember weihnachten ostern sommer winter frühling herbst`.split(/\s+/),
+  montag dienstag mittwoch donnerstag freitag samstag sonntag weihnachten ostern sommer frühling
+  herbst`
+    .split(/\s+/)
+    .concat([...monthNames]),
 );
 
 const nameIntro = /\b(?:called|named|brand(?:ed)?|name is|known as)\s+([^,.;:!?()]{1,60})/i;
@@ -59,6 +69,8 @@ const nameStop = new Set(
 );
 // Words after a sentence's first word that show it is a name ("Luna is a yoga studio").
 const nameVerbs = new Set('is are helps makes offers sells brings lets has'.split(' '));
+// Words that join two capitalised parts of one name: "Moon & Tide", "Sol y Mar".
+const nameLinks = new Set(['&', 'y', 'e', 'et', 'und', 'dan', 'и']);
 const placeIntro = new Set(
   `in near across around throughout downtown в во на en em no na à au aux am im di`.split(/\s+/),
 );
@@ -202,7 +214,9 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
     isCapitalised(word) && !categoryWords.has(word.toLowerCase().replace(/'s$/, ''));
   const continuesName = (index: number) => {
     const word = tokens[index]?.word ?? '';
-    if (tokens[index]?.raw === '&') return isCapitalised(tokens[index + 1]?.word ?? '');
+    if (nameLinks.has(tokens[index]?.raw ?? '')) {
+      return isCapitalised(tokens[index + 1]?.word ?? '');
+    }
     // Inside a name even small words count when capitalised: "Bean There", "Out Of Office".
     return /^\p{Lu}/u.test(word) && !notNames.has(word.toLowerCase().replace(/'s$/, ''));
   };
@@ -217,7 +231,9 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
     ) {
       end++;
     }
-    const words = tokens.slice(start, end).map((token) => (token.raw === '&' ? '&' : token.word));
+    const words = tokens
+      .slice(start, end)
+      .map((token) => (nameLinks.has(token.raw) ? token.raw : token.word));
     // "Nonna's Kitchen" keeps its apostrophe; a lone "Nonna's" is just Nonna.
     if (words.length === 1) words[0] = (words[0] ?? '').replace(/'s$/, '');
     const before = tokens[start - 1]?.raw ?? '';
