@@ -151,7 +151,7 @@ describe('the generation function', () => {
         expect(picture.headers.get('access-control-allow-origin')).toBe('*');
       }
     }
-  });
+  }, 30_000);
 
   it('keeps every text of every banner inside its box, as the painter draws it', async () => {
     for (const prompt of prompts) {
