@@ -96,7 +96,7 @@ export function findFacts(text: string): Fact[] {
 
 // Words that say an offer without a number: "free shipping", "бесплатная доставка".
 const offerWords: Record<CopyLanguage, RegExp> = {
-  en: /\b(?:free|sale|grand opening|discount)\b/i,
+  en: /(?<![\w-])(?:free|sale|grand opening|discount)\b/i,
   ru: /(?:бесплатн|скидк|акци|распродаж|подар)/iu,
   es: /(?:gratis|descuento|oferta|rebaja|promoción|regalo)/iu,
   pt: /(?:grátis|gratis|desconto|oferta|promoção|liquidação|brinde)/iu,
