@@ -14,6 +14,7 @@ describe('the generation worker pool', () => {
     ]);
     const setup = {
       photos: [...library.photos],
+      illustrations: [],
       backgrounds: backgrounds.names(),
       stock: null,
       llm: null,

@@ -2,6 +2,7 @@ import { stringifyJson } from '@flyora/banner';
 import type { LlmConfig, StockApiConfig } from '../config.js';
 import { ChatModelCopywriter } from '../copy/llm.js';
 import { RuleCopywriter } from '../copy/rules.js';
+import { IllustrationLibrary, type Illustration } from '../photos/illustrations.js';
 import { PhotoLibrary, type LibraryPhoto } from '../photos/library.js';
 import { StockPhotoSource } from '../photos/stock.js';
 import { templatesDir } from '../paths.js';
@@ -13,6 +14,7 @@ import { createTextMeasurer } from './measure.js';
 /** Everything a generator is built from; plain data, so it can be handed to a worker thread. */
 export interface GeneratorSetup {
   photos: LibraryPhoto[];
+  illustrations: Illustration[];
   backgrounds: string[];
   stock: StockApiConfig | null;
   llm: LlmConfig | null;
@@ -28,6 +30,8 @@ export async function createGenerate(setup: GeneratorSetup, log: WarnLog): Promi
   const generator = new BannerGenerator({
     templates: await loadTemplateLibrary(templatesDir, (name) => backgrounds.has(name)),
     photos: setup.stock === null ? library : new StockPhotoSource(setup.stock, library, log),
+    library,
+    illustrations: setup.stock === null ? new IllustrationLibrary(setup.illustrations) : null,
     copywriter: setup.llm === null ? rules : new ChatModelCopywriter(setup.llm, rules, log),
     measurer: createTextMeasurer(),
   });

@@ -92,6 +92,8 @@ function readStockPhoto(entry: unknown): PickedPhoto | null {
     likes: typeof likes === 'number' && Number.isInteger(likes) && likes >= 0 ? likes : 0,
     unsplash_url: withQuery(page, utm),
     download_location: download,
+    source: 'unsplash',
+    license: 'Unsplash License',
   };
   return { record, color: parseHexColor(text(photo?.color)) };
 }
