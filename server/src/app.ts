@@ -9,6 +9,10 @@ import { illustrationRoutes } from './photos/illustration-routes.js';
 import { IllustrationRenderer, loadIllustrations } from './photos/illustrations.js';
 import { loadPhotoLibrary } from './photos/library.js';
 import { photoRoutes } from './photos/routes.js';
+import { PixabayPictures } from './photos/pixabay.js';
+import { pixabayRoutes } from './photos/pixabay-routes.js';
+import { PhotoSearch, photoSearchRoutes } from './photos/search.js';
+import { StockPhotoSource, stockProviders } from './photos/stock.js';
 import { recordRoutes } from './records/routes.js';
 import { backgroundsDir, illustrationsDir, photosDir, templatesDir } from './paths.js';
 import { loadTemplateLibrary } from './templates/library.js';
@@ -46,6 +50,8 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
     illustrations: [...illustrations.entries],
     backgrounds: backgrounds.names(),
     stock: config.stock,
+    pexels: config.pexels,
+    pixabay: config.pixabay,
     llm: config.llm,
   };
   let generate: GenerateAnswer;
@@ -62,6 +68,15 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   app.get('/healthz', async () => ({ status: 'ok' }));
   await app.register(photoRoutes, { library, cropper, backgrounds });
   await app.register(illustrationRoutes, { renderer: new IllustrationRenderer(illustrations) });
+  await app.register(pixabayRoutes, {
+    pictures: config.pixabay === null ? null : new PixabayPictures(config.pixabay, cropper),
+  });
+  const providers = stockProviders(config);
+  const stock = providers.length === 0 ? null : new StockPhotoSource(providers, library, app.log);
+  await app.register(photoSearchRoutes, {
+    search: new PhotoSearch(stock, library, illustrations),
+    publicUrl: config.publicUrl,
+  });
   await app.register(generateRoutes, { generate, publicUrl: config.publicUrl });
   await app.register(reportRoutes, {
     library,

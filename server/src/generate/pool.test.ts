@@ -17,6 +17,8 @@ describe('the generation worker pool', () => {
       illustrations: [],
       backgrounds: backgrounds.names(),
       stock: null,
+      pexels: null,
+      pixabay: null,
       llm: null,
     };
     pool = new GenerationPool(setup, 1, Fastify({ logger: false }).log);

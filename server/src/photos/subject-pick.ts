@@ -77,11 +77,13 @@ function matches(token: string | null, wanted: string): boolean {
 
 /**
  * The pictures a prompt names, the lead first. A name counts only where it stands as a product or
- * the business: not inside the brand ("Iron House" is no house), not inside a side phrase, and a
- * broad word ("restaurant", "travel") gives way to a more specific one later in the prompt.
+ * the business: not inside the brand ("Iron House gym" is no house) unless nothing else names
+ * anything ("Luna Bakery in Lisbon"), not inside a side phrase, and a broad word ("restaurant",
+ * "travel") gives way to a more specific one later in the prompt.
  */
 export function namedSubjects(prompt: string, brand: string | null): NamedSubject[] {
-  const tokens: (string | null)[] = promptWords(prompt);
+  const words = promptWords(prompt);
+  const tokens: (string | null)[] = [...words];
   const brandTokens = brand === null ? [] : promptWords(brand);
   if (brandTokens.length > 0) {
     const at = tokens.findIndex((_, start) =>
@@ -90,7 +92,11 @@ export function namedSubjects(prompt: string, brand: string | null): NamedSubjec
     // The brand's words are blanked, so no phrase runs across them either.
     if (at !== -1) tokens.fill(null, at, at + brandTokens.length);
   }
+  const named = subjectsOf(tokens);
+  return named.length > 0 || !tokens.includes(null) ? named : subjectsOf(words);
+}
 
+function subjectsOf(tokens: readonly (string | null)[]): NamedSubject[] {
   const hits: { entry: Entry; words: string }[] = [];
   for (let index = 0; index < tokens.length;) {
     const token = tokens[index] ?? null;
