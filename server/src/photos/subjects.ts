@@ -25,7 +25,7 @@ export const photoSubjects: readonly (readonly [id: string, words: string])[] = 
   ],
   [
     'maldives',
-    'beach, beaches, island, islands, ~tropical, bali, maldives, caribbean, seaside, lagoon, hawaii, beach resort, snorkeling, snorkelling',
+    'beach, beaches, island, islands, ~tropical, bali, maldives, caribbean, seaside, lagoon, hawaii, beach resort, snorkeling, snorkelling, surf, surfing, surf school, surf lessons, surf shop, surfboard, surfboards',
   ],
   ['bee', 'bee, bees, beekeeping, beekeeper, apiary'],
   ['citrus', 'citrus, lemonade, juice, juicery, juice bar, oranges, lemons'],
@@ -173,7 +173,10 @@ export const illustrationSubjects: readonly (readonly [id: string, words: string
   ],
   ['office-building', 'office space, coworking, co-working'],
   ['bank', 'bank, banks, banking, credit union'],
-  ['school', 'school, schools, primary school, private school'],
+  [
+    'school',
+    'primary school, primary schools, private school, elementary school, high school, middle school',
+  ],
   [
     'graduation-cap',
     'university, college, graduation, tutoring, tutor, tutors, academy, education, exam prep',
