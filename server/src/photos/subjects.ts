@@ -159,7 +159,7 @@ export const illustrationSubjects: readonly (readonly [id: string, words: string
   ['luggage', 'luggage, suitcase, suitcases, baggage'],
   [
     'camping',
-    'camp, camps, camping, campsite, campground, summer camp, glamping, campfire, campfires',
+    'camping, campsite, campsites, campground, summer camp, summer camps, glamping, campfire, campfires',
   ],
   ['tent', 'tent, tents'],
   ['canoe', 'canoe, canoes, canoeing, kayak, kayaks, kayaking, paddling'],
