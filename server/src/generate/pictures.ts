@@ -1,6 +1,11 @@
-import { ColorPalette, getColorFromHex } from '@flyora/banner';
-import { illustrationRecord, softTint, type IllustrationLibrary } from '../photos/illustrations.js';
-import { libraryRecord, type PhotoLibrary } from '../photos/library.js';
+import { type ColorPalette, getColorFromHex } from '@flyora/banner';
+import {
+  illustrationRecord,
+  softTint,
+  type Illustration,
+  type IllustrationLibrary,
+} from '../photos/illustrations.js';
+import { libraryRecord, type LibraryPhoto, type PhotoLibrary } from '../photos/library.js';
 import { namedSubjects } from '../photos/subject-pick.js';
 import { neutralPhotos } from '../photos/subjects.js';
 import type { PhotoQuery, PhotoRecord, PhotoSource, Rgb } from '../photos/types.js';
@@ -53,8 +58,7 @@ export async function pickPictures(
   }
 
   type Choice =
-    | { kind: 'photo'; photo: NonNullable<ReturnType<PhotoLibrary['get']>> }
-    | { kind: 'illustration'; entry: NonNullable<ReturnType<IllustrationLibrary['get']>> };
+    { kind: 'photo'; photo: LibraryPhoto } | { kind: 'illustration'; entry: Illustration };
   const named: Choice[] = namedSubjects(request.prompt, request.brand).flatMap(
     (subject): Choice[] => {
       if (subject.kind === 'photo') {
@@ -68,8 +72,10 @@ export async function pickPictures(
   const ranked = library.rank(request.query);
   const neutral = ranked.find((photo) => neutralPhotos.has(photo.id)) ?? ranked[0];
   const choices = named.slice(0, 1 + namedAlternatives);
-  if (choices.length === 0 && neutral !== undefined)
+  // Nothing named: a photo with no subject of its own leads rather than a guess.
+  if (choices.length === 0 && neutral !== undefined) {
     choices.push({ kind: 'photo', photo: neutral });
+  }
   const shown = new Set(
     choices.flatMap((choice) => (choice.kind === 'photo' ? [choice.photo.id] : [])),
   );
