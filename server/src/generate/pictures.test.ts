@@ -74,3 +74,16 @@ describe('the offline answer pictures', () => {
     }
   });
 });
+
+describe('the illustration pictures', () => {
+  it.each([
+    ['an unknown illustration', '/photos/illustrations/f0e0d0/unicorn-tractor.png', 404],
+    ['a tint that is no colour', '/photos/illustrations/f0e0zz/pizza.png', 404],
+    ['a file that is no PNG', '/photos/illustrations/f0e0d0/pizza.svg', 404],
+    ['a crop size out of range', '/photos/illustrations/f0e0d0/pizza.png?w=0&h=10', 400],
+  ])('answer %s with %d', async (_name, path, status) => {
+    const response = await fetch(`${server.url}${path}`);
+    expect(response.status).toBe(status);
+    expect(await response.json()).toMatchObject({ error: { code: expect.any(String) } });
+  });
+});
