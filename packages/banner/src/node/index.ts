@@ -1,4 +1,4 @@
-export { bannerFontPaths, registerBannerFonts } from './fonts.js';
+export { bannerFaces, bannerFontPaths, registerBannerFonts } from './fonts.js';
 export { encodePng } from './png.js';
 export {
   canvasToPng,
