@@ -8,7 +8,7 @@ import { seededRandom, shuffled } from '../util/hash.js';
 import { LruCache } from '../util/lru.js';
 import { styleTemplate, writeCopy } from './fill.js';
 import { findFitProblem } from './fit.js';
-import { rankPalettes, type RankedPalette } from './palettes.js';
+import { type PaletteReadability, rankPalettes, type RankedPalette } from './palettes.js';
 import { calloutCandidates, headlineCandidates } from './shorten.js';
 
 const photoCount = 12;
@@ -29,6 +29,7 @@ export interface GeneratorParts {
   photos: PhotoSource;
   copywriter: Copywriter;
   measurer: TextMeasurer;
+  readability: PaletteReadability;
 }
 
 /** Turns a product description into filled banners and the photos to show in them. */
@@ -78,12 +79,18 @@ export class BannerGenerator {
         for (const entry of byFormat.get(format) ?? []) {
           if (used.has(entry)) continue;
           const index = banners.length;
+          const readable = ranked.filter((candidate) =>
+            this.parts.readability.isReadable(entry.template, candidate),
+          );
+          used.add(entry);
+          // A design whose texts no palette keeps readable is left out.
+          const palette = paletteFor(entry, readable, index);
+          if (palette === undefined) continue;
           const banner = this.fit(entry, copy, copy.variants[index % copy.variants.length], {
-            palette: paletteFor(entry, ranked, index),
+            palette,
             photoUrl: lead.record.url,
             origin,
           });
-          used.add(entry);
           if (banner !== null) {
             banners.push(banner);
             break;
@@ -149,9 +156,13 @@ export class BannerGenerator {
   }
 }
 
-function paletteFor(entry: LibraryTemplate, ranked: RankedPalette[], index: number) {
+function paletteFor(
+  entry: LibraryTemplate,
+  ranked: RankedPalette[],
+  index: number,
+): RankedPalette | undefined {
   // Vary the palette over the banners among the best few, keeping the button readable on a veil.
   const fitting = entry.onDarkVeil ? ranked.filter((candidate) => candidate.lightButton) : ranked;
   const choices = fitting.slice(0, 4);
-  return choices[index % choices.length] ?? (ranked[0] as RankedPalette);
+  return choices[index % choices.length] ?? ranked[0];
 }

@@ -4,11 +4,12 @@ import { ChatModelCopywriter } from '../copy/llm.js';
 import { RuleCopywriter } from '../copy/rules.js';
 import { PhotoLibrary, type LibraryPhoto } from '../photos/library.js';
 import { StockPhotoSource } from '../photos/stock.js';
-import { templatesDir } from '../paths.js';
+import { backgroundsDir, templatesDir } from '../paths.js';
 import { loadTemplateLibrary } from '../templates/library.js';
 import type { WarnLog } from '../util/log.js';
 import { BannerGenerator } from './generator.js';
 import { createTextMeasurer } from './measure.js';
+import { PaletteReadability } from './palettes.js';
 
 /** Everything a generator is built from; plain data, so it can be handed to a worker thread. */
 export interface GeneratorSetup {
@@ -30,6 +31,7 @@ export async function createGenerate(setup: GeneratorSetup, log: WarnLog): Promi
     photos: setup.stock === null ? library : new StockPhotoSource(setup.stock, library, log),
     copywriter: setup.llm === null ? rules : new ChatModelCopywriter(setup.llm, rules, log),
     measurer: createTextMeasurer(),
+    readability: await PaletteReadability.load(backgroundsDir, setup.backgrounds),
   });
   return async (query, origin) => {
     const { banners, images } = await generator.generate(query, origin);
