@@ -11,13 +11,17 @@ import { type BannerPictures, displayBoxOf, isBannerReady } from '../card/export
 
 const none: ReadonlySet<number> = new Set();
 
+// One canvas for every check: the palettes of a banner share its size.
+let scratch: HTMLCanvasElement | undefined;
+
 /** The pixels the template's texts are read against, drawn as the card draws them. */
 function backdropPixels(template: BannerTemplate, pictures: BannerPictures): PixelData | null {
   const backdrop = contrastBackdrop(template);
-  const canvas = document.createElement('canvas');
-  canvas.width = backdrop.width;
-  canvas.height = backdrop.height;
-  const context = canvas.getContext('2d', { willReadFrequently: true });
+  scratch ??= document.createElement('canvas');
+  // Setting the size clears the canvas and its state, also when it stays the same.
+  scratch.width = backdrop.width;
+  scratch.height = backdrop.height;
+  const context = scratch.getContext('2d', { willReadFrequently: true });
   if (context === null) return null;
   context.scale(backdrop.scale, backdrop.scale);
   new BannerImagePainter({

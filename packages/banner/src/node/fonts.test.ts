@@ -40,12 +40,15 @@ describe('registerBannerFonts', () => {
     ['emoji', '☕🎉🇫🇷'],
     ['chinese', '咖啡店カフェ'],
     ['korean', '커피'],
-  ])('measures %s text with its own face after Roboto, at each weight', (script, text) => {
-    registerBannerFonts();
-    for (const weight of [400, 600] as const) {
-      const own = width(`40px "${bannerScriptFamily(script, weight)}"`, text);
-      expect(width(textFont(40, weight), text)).toBe(own);
-      expect(width('40px "Flyora Missing"', text)).not.toBe(own);
-    }
-  });
+  ])(
+    'measures %s text with its own face after Roboto, at each weight, once a text needs it',
+    (script, text) => {
+      registerBannerFonts([text]);
+      for (const weight of [400, 600] as const) {
+        const own = width(`40px "${bannerScriptFamily(script, weight)}"`, text);
+        expect(width(textFont(40, weight), text)).toBe(own);
+        expect(width('40px "Flyora Missing"', text)).not.toBe(own);
+      }
+    },
+  );
 });

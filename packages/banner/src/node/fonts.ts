@@ -4,11 +4,12 @@ import {
   BANNER_FONT_FILES,
   BANNER_FONT_WEIGHTS,
   BANNER_SCRIPT_FONT_FILES,
-  BANNER_SCRIPTS,
   BANNER_TEXT_WEIGHTS,
   bannerFontFamily,
   bannerScriptFamily,
+  bannerScriptsOf,
   type BannerFontWeight,
+  type BannerScript,
 } from '../fonts/index.js';
 
 const require = createRequire(import.meta.url);
@@ -20,37 +21,36 @@ export function bannerFontPaths(): Record<BannerFontWeight, string> {
   ) as Record<BannerFontWeight, string>;
 }
 
-/** Every face the banner may draw with: its private family and the absolute file path. */
-export function bannerFaces(): { family: string; path: string }[] {
-  const roboto = bannerFontPaths();
-  const faces = BANNER_FONT_WEIGHTS.map((weight) => ({
-    family: bannerFontFamily(weight),
-    path: roboto[weight],
-  }));
-  for (const script of BANNER_SCRIPTS) {
-    for (const weight of BANNER_TEXT_WEIGHTS) {
-      const family = bannerScriptFamily(script, weight);
-      if (faces.some((face) => face.family === family)) continue;
-      faces.push({ family, path: require.resolve(BANNER_SCRIPT_FONT_FILES[script][weight]) });
-    }
+function register(family: string, path: string): void {
+  if (GlobalFonts.has(family)) return;
+  if (GlobalFonts.registerFromPath(path, family) === null) {
+    throw new Error(`The banner font ${family} could not be registered from ${path}`);
   }
-  return faces;
 }
 
-/**
- * Registers the banner fonts with @napi-rs/canvas, Roboto and every script face, so that the
- * server measures whatever script a text holds as a page that loaded its faces draws it. Safe
- * to call more than once.
- */
-let registered = false;
+let robotoRegistered = false;
+const scriptsRegistered = new Set<BannerScript>();
 
-export function registerBannerFonts(): void {
-  if (registered) return;
-  for (const { family, path } of bannerFaces()) {
-    if (GlobalFonts.has(family)) continue;
-    if (GlobalFonts.registerFromPath(path, family) === null) {
-      throw new Error(`The banner font ${family} could not be registered from ${path}`);
-    }
+/**
+ * Registers the banner fonts with @napi-rs/canvas: Roboto, and the script faces that `texts`
+ * hold characters of. Like a page, Node takes in a script's faces only when a text needs them
+ * (the CJK and emoji faces take a good part of a second to read); a family the font stack names
+ * but nobody registered is skipped the same way in both. Safe to call more than once.
+ */
+export function registerBannerFonts(texts: Iterable<string> = []): void {
+  if (!robotoRegistered) {
+    const paths = bannerFontPaths();
+    for (const weight of BANNER_FONT_WEIGHTS) register(bannerFontFamily(weight), paths[weight]);
+    robotoRegistered = true;
   }
-  registered = true;
+  for (const script of bannerScriptsOf(texts)) {
+    if (scriptsRegistered.has(script)) continue;
+    // The emoji face serves every weight under one family.
+    const weights = script === 'emoji' ? [400 as const] : BANNER_TEXT_WEIGHTS;
+    for (const weight of weights) {
+      const path = require.resolve(BANNER_SCRIPT_FONT_FILES[script][weight]);
+      register(bannerScriptFamily(script, weight), path);
+    }
+    scriptsRegistered.add(script);
+  }
 }

@@ -1,4 +1,4 @@
-export { bannerFaces, bannerFontPaths, registerBannerFonts } from './fonts.js';
+export { bannerFontPaths, registerBannerFonts } from './fonts.js';
 export { encodePng } from './png.js';
 export {
   canvasToPng,

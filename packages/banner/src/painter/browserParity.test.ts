@@ -110,7 +110,6 @@ describe('the painter in headless Chromium', () => {
   const fixtures = new Map<string, LoadedFixture>();
 
   beforeAll(async () => {
-    registerBannerFonts();
     const photos = new Map<string, Buffer>();
     for (const banner of FIXTURE_BANNERS) {
       const fixture = await loadFixture(banner);
@@ -119,6 +118,7 @@ describe('the painter in headless Chromium', () => {
       photos.set(banner.name, png);
       fixtures.set(banner.name, { ...fixture, creativeImage: await loadImage(png) });
     }
+    registerBannerFonts([...fixtures.values()].flatMap((f) => bannerTextValues(f.template)));
     const bundle = await build({
       entryPoints: [fixturePath('parityPage.ts')],
       bundle: true,

@@ -22,7 +22,7 @@ describe('lineDirection', () => {
 });
 
 describe('right-to-left lines', () => {
-  beforeAll(registerBannerFonts);
+  beforeAll(() => registerBannerFonts(['مرحبا']));
 
   /** Columns that hold ink, as runs of [first, last] column. */
   function inkRuns(value: string, textAlign?: string) {

@@ -25,7 +25,7 @@ async function decode(path: string): Promise<Canvas> {
 }
 
 describe('golden banners drawn in Node with the bundled fonts', () => {
-  beforeAll(registerBannerFonts);
+  beforeAll(() => registerBannerFonts());
 
   it.each(FIXTURE_BANNERS)('$name matches its golden picture', async (banner) => {
     const { template, creativeImage, backgroundImage } = await loadFixture(banner);
