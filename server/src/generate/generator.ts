@@ -79,12 +79,11 @@ export class BannerGenerator {
         for (const entry of byFormat.get(format) ?? []) {
           if (used.has(entry)) continue;
           const index = banners.length;
-          const readable = ranked.filter((candidate) =>
-            this.parts.readability.isReadable(entry.template, candidate),
-          );
           used.add(entry);
           // A design whose texts no palette keeps readable is left out.
-          const palette = paletteFor(entry, readable, index);
+          const palette = paletteFor(entry, ranked, index, (candidate) =>
+            this.parts.readability.isReadable(entry.template, candidate),
+          );
           if (palette === undefined) continue;
           const banner = this.fit(entry, copy, copy.variants[index % copy.variants.length], {
             palette,
@@ -158,11 +157,17 @@ export class BannerGenerator {
 
 function paletteFor(
   entry: LibraryTemplate,
-  ranked: RankedPalette[],
+  ranked: readonly RankedPalette[],
   index: number,
+  isReadable: (palette: RankedPalette) => boolean,
 ): RankedPalette | undefined {
-  // Vary the palette over the banners among the best few, keeping the button readable on a veil.
-  const fitting = entry.onDarkVeil ? ranked.filter((candidate) => candidate.lightButton) : ranked;
-  const choices = fitting.slice(0, 4);
-  return choices[index % choices.length] ?? ranked[0];
+  // Vary the palette over the banners among the best few whose texts read, keeping the button
+  // light on a veil. Judging stops at four: each palette is drawn to be judged.
+  const choices: RankedPalette[] = [];
+  for (const candidate of ranked) {
+    if (choices.length === 4) break;
+    if (entry.onDarkVeil && !candidate.lightButton) continue;
+    if (isReadable(candidate)) choices.push(candidate);
+  }
+  return choices[index % choices.length] ?? ranked.find(isReadable);
 }
