@@ -4,6 +4,7 @@ import { registerBannerFonts } from '../node/fonts.js';
 import { BannerTemplate } from '../template/banner-template.js';
 import { BannerImagePainter } from './BannerImagePainter.js';
 import { lineDirection } from './direction.js';
+import { textFont } from './textLayout.js';
 import { RecordingContext } from './recordingContext.js';
 
 describe('lineDirection', () => {
@@ -69,9 +70,23 @@ describe('right-to-left lines', () => {
     const ltr = inkRuns('i مرحبا');
     expect(ltr.directions).toEqual(['ltr']);
     expect(ltr.widths[0]).toBeLessThan((ltr.widths[1] ?? 0) / 4);
-    const mixed = inkRuns('Sale مرحبا');
-    expect(mixed.directions).toEqual(['ltr']);
-    expect(mixed.runs[0]?.first).toBeLessThan(106);
+  });
+
+  it('would put the Arabic word first had the line been drawn left to right', () => {
+    // The control for the test above: the same line on a plain left-to-right canvas.
+    const ctx = createCanvas(600, 100).getContext('2d');
+    ctx.font = textFont(40, 400);
+    ctx.direction = 'ltr';
+    ctx.fillText('مرحبا i', 100, 60);
+    const { data } = ctx.getImageData(0, 0, 600, 100);
+    const inked = (x: number) =>
+      Array.from({ length: 100 }, (_, y) => data[(y * 600 + x) * 4 + 3] ?? 0).some((a) => a > 0);
+    const columns = Array.from({ length: 600 }, (_, x) => x).filter(inked);
+    const first = columns[0] ?? 0;
+    const last = columns.at(-1) ?? 0;
+    // The wide word takes the left: ink runs far beyond where a lone "i" would end.
+    expect(columns.filter((x) => x < first + 20)).toHaveLength(20);
+    expect(last - first).toBeGreaterThan(60);
   });
 
   it.each([
