@@ -5,9 +5,9 @@ import { bannerDisplayBox } from './displayBox.js';
 import { DEFAULT_FONT_SIZE, MIN_TEXT_FONT_SIZE } from './textLayout.js';
 
 /** The least WCAG contrast of a text against what is behind it. */
-export const NORMAL_TEXT_CONTRAST = 4.5;
+const NORMAL_TEXT_CONTRAST = 4.5;
 /** The least for large text: 24 CSS pixels or more as the card shows it. */
-export const LARGE_TEXT_CONTRAST = 3;
+const LARGE_TEXT_CONTRAST = 3;
 const LARGE_TEXT_PIXELS = 24;
 
 /**

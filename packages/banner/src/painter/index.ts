@@ -25,18 +25,13 @@ export {
 export { bannerTextValues } from './bannerTexts.js';
 export {
   contrastBackdrop,
-  contrastRatio,
   hasReadableTexts,
   isReadable,
-  LARGE_TEXT_CONTRAST,
   measureTextContrast,
-  NORMAL_TEXT_CONTRAST,
-  relativeLuminance,
   type ContrastBackdrop,
   type PixelData,
   type TextContrast,
 } from './contrast.js';
-export { lineDirection } from './direction.js';
 export {
   BANNER_FONT_FILES,
   BANNER_FONT_WEIGHTS,
