@@ -10,7 +10,7 @@ import { seededRandom, shuffled } from '../util/hash.js';
 import { LruCache } from '../util/lru.js';
 import { styleTemplate, writeCopy } from './fill.js';
 import { findFitProblem } from './fit.js';
-import { rankPalettes, type RankedPalette } from './palettes.js';
+import { type PaletteReadability, rankPalettes, type RankedPalette } from './palettes.js';
 import { pickPictures } from './pictures.js';
 import { calloutCandidates, headlineCandidates } from './shorten.js';
 
@@ -35,6 +35,7 @@ export interface GeneratorParts {
   illustrations: IllustrationLibrary | null;
   copywriter: Copywriter;
   measurer: TextMeasurer;
+  readability: PaletteReadability;
 }
 
 /** Turns a product description into filled banners and the photos to show in them. */
@@ -93,12 +94,17 @@ export class BannerGenerator {
           // An illustration on its soft background reads in a framed slot, not under a dark veil.
           if (pictures.illustrated && entry.onDarkVeil) continue;
           const index = banners.length;
+          used.add(entry);
+          // A design whose texts no palette keeps readable is left out.
+          const palette = paletteFor(entry, ranked, index, (candidate) =>
+            this.parts.readability.isReadable(entry.template, candidate),
+          );
+          if (palette === undefined) continue;
           const banner = this.fit(entry, copy, copy.variants[index % copy.variants.length], kept, {
-            palette: paletteFor(entry, ranked, index),
+            palette,
             photoUrl: lead.url,
             origin,
           });
-          used.add(entry);
           if (banner !== null) {
             banners.push(banner);
             break;
@@ -168,9 +174,19 @@ export class BannerGenerator {
   }
 }
 
-function paletteFor(entry: LibraryTemplate, ranked: RankedPalette[], index: number) {
-  // Vary the palette over the banners among the best few, keeping the button readable on a veil.
-  const fitting = entry.onDarkVeil ? ranked.filter((candidate) => candidate.lightButton) : ranked;
-  const choices = fitting.slice(0, 4);
-  return choices[index % choices.length] ?? (ranked[0] as RankedPalette);
+function paletteFor(
+  entry: LibraryTemplate,
+  ranked: readonly RankedPalette[],
+  index: number,
+  isReadable: (palette: RankedPalette) => boolean,
+): RankedPalette | undefined {
+  // Vary the palette over the banners among the best few whose texts read, keeping the button
+  // light on a veil. Judging stops at four: each palette is drawn to be judged.
+  const choices: RankedPalette[] = [];
+  for (const candidate of ranked) {
+    if (choices.length === 4) break;
+    if (entry.onDarkVeil && !candidate.lightButton) continue;
+    if (isReadable(candidate)) choices.push(candidate);
+  }
+  return choices[index % choices.length] ?? ranked.find(isReadable);
 }
