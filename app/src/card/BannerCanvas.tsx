@@ -1,7 +1,15 @@
-import type { BannerTemplate, DisplayBox } from '@flyora/banner';
-import { type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import type { BannerScript, BannerTemplate, DisplayBox } from '@flyora/banner';
+import {
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { logGenericError } from '../shell/actions';
-import { bannerFontsReady } from './bannerFonts';
+import { bannerFontsReady, bannerScriptsFor } from './bannerFonts';
 import { displayBoxOf } from './exportBanner';
 import { MeasuringContext } from './measuringContext';
 import { OncePerFrame } from './oncePerFrame';
@@ -21,25 +29,28 @@ export interface BannerCanvasProps {
   preview?: Ref<BannerPreview>;
 }
 
-type FontState = 'loading' | 'ready';
-
-function useBannerFontsLoaded(): FontState {
-  const [state, setState] = useState<FontState>('loading');
+/**
+ * The script faces loaded last for the banner (space-separated), null until the first load has
+ * ended. A text edit that brings in a new script (an emoji typed) loads its faces and changes it.
+ */
+function useBannerFontsLoaded(banner: BannerTemplate): string | null {
+  const scripts = useMemo(() => bannerScriptsFor(banner).join(' '), [banner]);
+  const [loaded, setLoaded] = useState<string | null>(null);
   useLayoutEffect(() => {
     let current = true;
-    bannerFontsReady()
+    bannerFontsReady(scripts === '' ? [] : (scripts.split(' ') as BannerScript[]))
       .catch((error: unknown) => {
         // Drawing with a fallback font beats never drawing at all.
         logGenericError(error);
       })
       .finally(() => {
-        if (current) setState('ready');
+        if (current) setLoaded(scripts);
       });
     return () => {
       current = false;
     };
-  }, []);
-  return state;
+  }, [scripts]);
+  return loaded;
 }
 
 /** The screen's device pixels per CSS pixel, followed as the page is zoomed or moved. */
@@ -63,6 +74,8 @@ interface PaintRequest {
   box: DisplayBox;
   pictures: BannerPictures;
   pixelRatio: number;
+  /** The script faces loaded when it was asked for. */
+  fonts: string;
 }
 
 function paintOn(canvas: HTMLCanvasElement, { banner, box, pictures, pixelRatio }: PaintRequest) {
@@ -88,7 +101,7 @@ function paintOn(canvas: HTMLCanvasElement, { banner, box, pictures, pixelRatio 
  */
 export function BannerCanvas({ banner, box, pictures, label, preview }: BannerCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const fonts = useBannerFontsLoaded();
+  const fonts = useBannerFontsLoaded(banner);
   const pixelRatio = useDevicePixelRatio();
   const latest = useRef<PaintRequest | undefined>(undefined);
   const [painter] = useState(
@@ -121,16 +134,18 @@ export function BannerCanvas({ banner, box, pictures, label, preview }: BannerCa
   );
 
   useLayoutEffect(() => {
-    if (fonts !== 'ready') return;
+    if (fonts === null) return;
     const last = latest.current;
+    // Faces that came in since (a script typed) draw differently: the same banner is drawn again.
     const drawn =
       last !== undefined &&
       last.banner === banner &&
       sameBox(last.box, box) &&
       last.pictures === pictures &&
-      last.pixelRatio === pixelRatio;
+      last.pixelRatio === pixelRatio &&
+      last.fonts === fonts;
     if (drawn) return;
-    latest.current = { banner, box, pictures, pixelRatio };
+    latest.current = { banner, box, pictures, pixelRatio, fonts };
     painter.request();
   }, [banner, box, pictures, fonts, pixelRatio, painter]);
 

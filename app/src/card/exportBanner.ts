@@ -4,7 +4,7 @@ import {
   type BannerTemplate,
   type DisplayBox,
 } from '@flyora/banner';
-import { bannerFontsReady, bannerFontUrls } from './bannerFonts';
+import { bannerFontsReady, bannerFontUrls, bannerScriptsFor, scriptFontUrls } from './bannerFonts';
 import type { ExportReply, ExportRequest, PrepareRequest } from './exportProtocol';
 import { paintBanner, pixelSizeOf, type BannerPictures, type CardPicture } from './paintBanner';
 import { doesBackgroundImageExist } from './pictures';
@@ -72,7 +72,7 @@ export async function exportBannerPngHere(
   pictures: BannerPictures,
   pixelRatio = EXPORT_PIXEL_RATIO,
 ): Promise<Uint8Array> {
-  await bannerFontsReady();
+  await bannerFontsReady(bannerScriptsFor(banner));
   const box = bannerDisplayBox(banner);
   const { width, height } = pixelSizeOf(box, pixelRatio);
   const blob = await encodePng(width, height, (context) =>
@@ -138,6 +138,8 @@ class ExportWorker {
       backgroundImage,
       pixelRatio,
       fontUrls: bannerFontUrls,
+      scripts: bannerScriptsFor(banner),
+      scriptFontUrls,
     };
     const transfer = [creativeImage, backgroundImage].filter((bitmap) => bitmap !== null);
     return new Promise((resolve, reject) => {

@@ -1,3 +1,5 @@
+import type { BannerScript, BannerScriptFontUrls } from '@flyora/banner';
+
 /** Loads the fonts ahead of the first export, which then need not wait for them. */
 export interface PrepareRequest {
   readonly prepare: true;
@@ -12,6 +14,9 @@ export interface ExportRequest {
   readonly backgroundImage: ImageBitmap | null;
   readonly pixelRatio: number;
   readonly fontUrls: Readonly<Record<number, string>>;
+  /** The faces the banner's texts need besides Roboto, and where they are. */
+  readonly scripts: readonly BannerScript[];
+  readonly scriptFontUrls: BannerScriptFontUrls;
 }
 
 export type ExportReply =

@@ -3,6 +3,7 @@ import {
   BannerTemplate,
   bannerDisplayBox,
   loadBannerFonts,
+  loadBannerScriptFaces,
   parseJson,
   type BannerFontWeight,
   type BrowserFontHost,
@@ -18,11 +19,13 @@ interface WorkerScope {
 }
 
 const scope = globalThis as unknown as WorkerScope;
+// One host for every load: the script faces already in are remembered per host.
+const host: BrowserFontHost = { FontFace: scope.FontFace, document: { fonts: scope.fonts } };
 let fonts: Promise<void> | undefined;
 
 /** The worker has its own font set: the page's fonts are not visible here. */
 function fontsReady(urls: Readonly<Record<BannerFontWeight, string>>): Promise<void> {
-  fonts ??= loadBannerFonts(urls, { FontFace: scope.FontFace, document: { fonts: scope.fonts } });
+  fonts ??= loadBannerFonts(urls, host);
   fonts.catch(() => (fonts = undefined));
   return fonts;
 }
@@ -34,7 +37,10 @@ interface ExportedPng {
 }
 
 async function exportPng(request: ExportRequest): Promise<ExportedPng> {
-  await fontsReady(request.fontUrls as Readonly<Record<BannerFontWeight, string>>);
+  await Promise.all([
+    fontsReady(request.fontUrls as Readonly<Record<BannerFontWeight, string>>),
+    loadBannerScriptFaces(request.scriptFontUrls, request.scripts, host),
+  ]);
   const banner = BannerTemplate.fromJson(parseJson(request.template));
   const box = bannerDisplayBox(banner);
   const { width, height } = pixelSizeOf(box, request.pixelRatio);
