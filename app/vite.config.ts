@@ -68,9 +68,10 @@ const offlineShell = VitePWA({
   injectRegister: false,
   manifest: false,
   workbox: {
-    globPatterns: ['**/*.{js,css,html,svg,png,ttf,woff,woff2,webmanifest}'],
-    // Firebase's code is loaded only by builds that name a project; such a build keeps it once
-    // fetched, and every other build does not download it at all.
+    globPatterns: ['**/*.{js,css,html,svg,png,ttf,webmanifest}'],
+    // Firebase's code is loaded only by builds that name a project, and the faces of other scripts
+    // (the .woff2 files, megabytes for Chinese or Korean) only by banners that use them: each is
+    // kept once fetched, and nobody downloads what they never need.
     globIgnores: ['**/firebase-*.js'],
     runtimeCaching: [
       {
