@@ -79,7 +79,8 @@ const loadOverflowMenu = () => import('./OverflowMenu');
 const OverflowMenu = lazy(() => loadOverflowMenu().then((m) => ({ default: m.OverflowMenu })));
 
 function prefetchChatParts(): void {
-  for (const load of [loadBannersList, loadOverflowMenu]) {
+  // The fonts too: once the chat is up, the first answer's banners need not wait for them.
+  for (const load of [loadBannersList, loadOverflowMenu, bannerFontsReady]) {
     load().catch(() => undefined);
   }
 }
