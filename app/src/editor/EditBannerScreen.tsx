@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import {
+  type BannerImageData,
   type BannerTextVariableName,
   buildEditorPalettes,
   doesLinearGradientExist,
 } from '@flyora/banner';
 import { type EditBannerArguments, isEditBannerArguments } from '../card/editBannerArguments';
+import type { LocalPhoto } from '../card/localPhoto';
 import { TemplatizedBannerImage } from '../card/TemplatizedBannerImage';
 import { logEvent, resetToScreen } from '../shell/actions';
 import { useRouteArguments } from '../shell/navigation';
@@ -16,6 +18,8 @@ import { EditorAppBar } from './EditorAppBar';
 import { editorTabs, EditorTabBar } from './EditorTabBar';
 import { ImageSelector } from './ImageSelector';
 import { PaletteSelector } from './PaletteSelector';
+import { useOwnPhotoPicker } from './useOwnPhotoPicker';
+import { usePhotoSearch } from './usePhotoSearch';
 import { useUndoShortcuts } from './useUndoShortcuts';
 import './editor.css';
 
@@ -37,7 +41,7 @@ export function EditBannerScreen() {
 function BannerEditor({ banner, images }: EditBannerArguments) {
   // Opening runs once per screen: the palette list and the first state come from the banner as
   // it was handed over, and later renders never rebuild them.
-  const [state, dispatch] = useReducer(editorReducer, banner, openEditor);
+  const [state, dispatch] = useReducer(editorReducer, undefined, () => openEditor(banner, images));
   const palettes = useMemo(() => buildEditorPalettes(banner), [banner]);
   const { template, selectedImageIndex, selectedPaletteIndex } = state.history.present;
   const showsPaletteTab = doesLinearGradientExist(template);
@@ -58,6 +62,14 @@ function BannerEditor({ banner, images }: EditBannerArguments) {
   const onImageChange = useCallback((index: number) => {
     dispatch({ type: 'selectImage', index });
   }, []);
+  const onOwnPhotoPicked = useCallback((image: LocalPhoto) => {
+    dispatch({ type: 'addAndSelectImage', image });
+  }, []);
+  const ownPhoto = useOwnPhotoPicker(banner, onOwnPhotoPicked);
+  const onPhotosFound = useCallback((found: readonly BannerImageData[]) => {
+    dispatch({ type: 'addImages', images: found });
+  }, []);
+  const photoSearch = usePhotoSearch(onPhotosFound);
   const onBannerTextsChange = useCallback((variableName: BannerTextVariableName, text: string) => {
     dispatch({ type: 'changeText', variableName, text, at: performance.now() });
   }, []);
@@ -88,7 +100,7 @@ function BannerEditor({ banner, images }: EditBannerArguments) {
             <TemplatizedBannerImage
               banner={template}
               selectedImageIndex={selectedImageIndex}
-              images={images}
+              images={state.images}
               hideEditActions
             />
           </div>
@@ -99,10 +111,13 @@ function BannerEditor({ banner, images }: EditBannerArguments) {
           >
             {tabIndex === 0 && (
               <ImageSelector
-                images={images}
+                images={state.images}
                 selectedImageIndex={selectedImageIndex}
                 onImageChange={onImageChange}
                 size={THUMBNAIL_SIZE}
+                onOwnPhotoPress={ownPhoto.pick}
+                readingOwnPhoto={ownPhoto.reading}
+                search={photoSearch}
               />
             )}
             {tabIndex === 1 && (

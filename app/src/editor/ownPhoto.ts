@@ -1,0 +1,64 @@
+import { LocalPhoto, type PixelSize } from '../card/localPhoto';
+import { isTooLargeToDecode, MAX_OWN_PHOTO_PIXELS, ownPhotoSizeFor } from './ownPhotoSize';
+
+/** A picked file that cannot become the banner's photo; its message is shown as it stands. */
+export class OwnPhotoError extends Error {
+  override readonly name = 'OwnPhotoError';
+}
+
+const notAPicture = () =>
+  new OwnPhotoError(
+    'This file could not be opened as a photo. Choose a JPEG, PNG or WebP picture.',
+  );
+
+/**
+ * The picture's upright size, read from its header: the browser sizes an image element without
+ * decoding its pixels, so a huge photo can be refused before it takes any memory.
+ */
+function uprightSizeOf(file: Blob): Promise<PixelSize> {
+  const url = URL.createObjectURL(file);
+  const image = new Image();
+  return new Promise<PixelSize>((resolve, reject) => {
+    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight });
+    image.onerror = () => reject(notAPicture());
+    image.src = url;
+  }).finally(() => URL.revokeObjectURL(url));
+}
+
+async function decodeUpright(file: Blob): Promise<ImageBitmap> {
+  try {
+    return await createImageBitmap(file, { imageOrientation: 'from-image' });
+  } catch {
+    throw notAPicture();
+  }
+}
+
+/**
+ * Decodes a picked photo on the device, turned upright by its EXIF orientation and scaled down to
+ * what covering `slot` needs. Fails with `OwnPhotoError` for a file that is no usable picture.
+ */
+export async function readOwnPhoto(file: Blob, slot: PixelSize | undefined): Promise<LocalPhoto> {
+  const size = await uprightSizeOf(file);
+  if (!(size.width > 0 && size.height > 0)) throw notAPicture();
+  if (isTooLargeToDecode(size)) {
+    const megapixels = Math.round((size.width * size.height) / 1_000_000);
+    throw new OwnPhotoError(
+      `This photo is too large (${megapixels} MP). Choose one of at most ${MAX_OWN_PHOTO_PIXELS / 1_000_000} MP.`,
+    );
+  }
+  const decoded = await decodeUpright(file);
+  const kept = ownPhotoSizeFor(decoded, slot);
+  if (kept.width === decoded.width && kept.height === decoded.height) {
+    return new LocalPhoto(decoded);
+  }
+  try {
+    const scaled = await createImageBitmap(decoded, {
+      resizeWidth: kept.width,
+      resizeHeight: kept.height,
+      resizeQuality: 'medium',
+    });
+    return new LocalPhoto(scaled);
+  } finally {
+    decoded.close();
+  }
+}
