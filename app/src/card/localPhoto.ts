@@ -59,13 +59,17 @@ export function centreCrop(source: PixelSize, slot: PixelSize): CropRect {
 
 /**
  * The photo cut to the slot's proportions about its centre, as the photo service crops a stock
- * photo, and scaled down to the slot's size where it is larger; never scaled up.
+ * photo, and scaled down to the slot's size where it is larger; never scaled up. A photo kept
+ * already cut for this slot is drawn as it is.
  */
 export function localPictureFor(photo: LocalPhoto, slot: PixelSize): Promise<ImageBitmap> {
-  const crop = centreCrop(photo.picture, slot);
+  const { picture } = photo;
+  const crop = centreCrop(picture, slot);
+  const whole = crop.width === picture.width && crop.height === picture.height;
+  if (whole && crop.width <= slot.width) return Promise.resolve(picture);
   const resize =
     crop.width > slot.width
       ? { resizeWidth: slot.width, resizeHeight: slot.height, resizeQuality: 'medium' as const }
       : {};
-  return createImageBitmap(photo.picture, crop.x, crop.y, crop.width, crop.height, resize);
+  return createImageBitmap(picture, crop.x, crop.y, crop.width, crop.height, resize);
 }

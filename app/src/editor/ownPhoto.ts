@@ -1,5 +1,5 @@
 import { LocalPhoto, type PixelSize } from '../card/localPhoto';
-import { isTooLargeToDecode, MAX_OWN_PHOTO_PIXELS, ownPhotoSizeFor } from './ownPhotoSize';
+import { isTooLargeToDecode, MAX_OWN_PHOTO_PIXELS, ownPhotoCutFor } from './ownPhotoSize';
 
 /** A picked file that cannot become the banner's photo; its message is shown as it stands. */
 export class OwnPhotoError extends Error {
@@ -34,8 +34,9 @@ async function decodeUpright(file: Blob): Promise<ImageBitmap> {
 }
 
 /**
- * Decodes a picked photo on the device, turned upright by its EXIF orientation and scaled down to
- * what covering `slot` needs. Fails with `OwnPhotoError` for a file that is no usable picture.
+ * Decodes a picked photo on the device, turned upright by its EXIF orientation, and keeps the part
+ * that `slot` shows at the slot's size. Fails with `OwnPhotoError` for a file that is no usable
+ * picture.
  */
 export async function readOwnPhoto(file: Blob, slot: PixelSize | undefined): Promise<LocalPhoto> {
   const size = await uprightSizeOf(file);
@@ -47,17 +48,19 @@ export async function readOwnPhoto(file: Blob, slot: PixelSize | undefined): Pro
     );
   }
   const decoded = await decodeUpright(file);
-  const kept = ownPhotoSizeFor(decoded, slot);
-  if (kept.width === decoded.width && kept.height === decoded.height) {
+  const { crop, size: kept } = ownPhotoCutFor(decoded, slot);
+  const whole = crop.width === decoded.width && crop.height === decoded.height;
+  if (whole && kept.width === decoded.width && kept.height === decoded.height) {
     return new LocalPhoto(decoded);
   }
   try {
-    const scaled = await createImageBitmap(decoded, {
+    // Cut and scaled in one step: the full photo is decoded only once and let go at once.
+    const cut = await createImageBitmap(decoded, crop.x, crop.y, crop.width, crop.height, {
       resizeWidth: kept.width,
       resizeHeight: kept.height,
       resizeQuality: 'medium',
     });
-    return new LocalPhoto(scaled);
+    return new LocalPhoto(cut);
   } finally {
     decoded.close();
   }

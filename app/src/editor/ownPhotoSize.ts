@@ -1,23 +1,36 @@
-import type { PixelSize } from '../card/localPhoto';
+import { centreCrop, type CropRect, type PixelSize } from '../card/localPhoto';
 
 /** Larger photos are refused before decoding: 50 MP already takes 200 MB once decoded. */
 export const MAX_OWN_PHOTO_PIXELS = 50_000_000;
 
-/** The longest side kept of a picked photo, so that a panorama cannot fill the memory either. */
+/** The longest side kept of a picked photo when there is no slot to fit it to. */
 export const MAX_OWN_PHOTO_SIDE = 4096;
 
+/** Which part of a picked photo is kept, and at what size. */
+export interface OwnPhotoCut {
+  readonly crop: CropRect;
+  readonly size: PixelSize;
+}
+
 /**
- * The size a picked photo is kept at: just large enough to cover `slot` (the creative slot as the
- * export draws it) at its own proportions, never larger than it came, and no side over
- * `MAX_OWN_PHOTO_SIDE`. Without a slot only that limit applies.
+ * What is kept of a picked photo: the centred part with the proportions of `slot` (the creative
+ * slot as the export draws it), scaled down to the slot's size where it is larger, never up.
+ * Without a slot, the whole photo with no side over `MAX_OWN_PHOTO_SIDE`.
  */
-export function ownPhotoSizeFor(source: PixelSize, slot: PixelSize | undefined): PixelSize {
-  const cover =
-    slot === undefined ? 1 : Math.max(slot.width / source.width, slot.height / source.height);
-  const scale = Math.min(1, cover, MAX_OWN_PHOTO_SIDE / Math.max(source.width, source.height));
-  // Rounded up, so that the kept photo still covers the slot it was scaled for.
-  const side = (length: number) => Math.max(1, Math.min(length, Math.ceil(length * scale - 1e-6)));
-  return { width: side(source.width), height: side(source.height) };
+export function ownPhotoCutFor(source: PixelSize, slot: PixelSize | undefined): OwnPhotoCut {
+  if (slot === undefined) {
+    const scale = Math.min(1, MAX_OWN_PHOTO_SIDE / Math.max(source.width, source.height));
+    return {
+      crop: { x: 0, y: 0, width: source.width, height: source.height },
+      size: {
+        width: Math.max(1, Math.round(source.width * scale)),
+        height: Math.max(1, Math.round(source.height * scale)),
+      },
+    };
+  }
+  const crop = centreCrop(source, slot);
+  const size = crop.width > slot.width ? slot : { width: crop.width, height: crop.height };
+  return { crop, size };
 }
 
 /** Whether decoding the photo would take more memory than a phone can spare. */
