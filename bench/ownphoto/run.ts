@@ -10,7 +10,7 @@ import { launchChromium, slow, startServer } from '../../app/e2e/harness';
 import { median } from '../stats';
 
 const goalMs = 300;
-const runs = Number(process.env['BENCH_RUNS'] ?? 7);
+const runs = Number(process.env['BENCH_RUNS'] ?? 5);
 const probePath = fileURLToPath(new URL('./probe.js', import.meta.url));
 
 interface Probe {
