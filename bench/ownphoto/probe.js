@@ -32,7 +32,8 @@
     // The stock photos are image elements; only a picture decoded here is a photo of the user's.
     if (this.canvas.classList.contains('banner-canvas') && picture instanceof ImageBitmap) {
       const drawn = performance.now();
-      requestAnimationFrame((frame) => probe.previewDraws.push({ drawn, frame }));
+      // The frame's own time stamp can be older than the draw; the clock in its callback is not.
+      requestAnimationFrame(() => probe.previewDraws.push({ drawn, frame: performance.now() }));
     }
     return result;
   };

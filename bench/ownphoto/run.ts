@@ -67,10 +67,11 @@ async function main(): Promise<void> {
     await page.locator('.edit-banner canvas.banner-canvas[data-drawn="true"]').waitFor();
 
     const totals: number[] = [];
-    const steps: Record<'header' | 'decode' | 'cut' | 'draw', number[]> = {
+    const steps: Record<'header' | 'decode' | 'cut' | 'copy' | 'draw', number[]> = {
       header: [],
       decode: [],
       cut: [],
+      copy: [],
       draw: [],
     };
     let slotSize: [number, number] = [0, 0];
@@ -87,17 +88,18 @@ async function main(): Promise<void> {
       const chosen = probe.chosen[0];
       const shown = probe.previewDraws[0];
       if (chosen === undefined || shown === undefined) throw new Error('The pick was not seen');
-      // The app decodes the file, then cuts out what the slot shows at the slot's size, which
-      // the card draws as it is.
-      const [decode, cut, ...more] = probe.bitmaps;
-      if (decode?.source !== 'file' || cut === undefined || more.length > 0) {
+      // The app decodes the file and cuts out what the slot shows at the slot's size; the card
+      // then takes its own copy to draw.
+      const [decode, cut, copy, ...more] = probe.bitmaps;
+      if (decode?.source !== 'file' || cut === undefined || copy === undefined || more.length > 0) {
         throw new Error(`Unexpected picture steps: ${JSON.stringify(probe.bitmaps)}`);
       }
       totals.push(shown.frame - chosen);
       steps.header.push(decode.start - chosen);
       steps.decode.push(decode.end - decode.start);
       steps.cut.push(cut.end - cut.start);
-      steps.draw.push(shown.frame - cut.end);
+      steps.copy.push(copy.end - copy.start);
+      steps.draw.push(shown.frame - copy.end);
       slotSize = cut.size;
       // Back to the stock photo, so that the next pick changes the preview again.
       await page.getByRole('button', { name: /^Photo 1\b/ }).click();

@@ -59,14 +59,12 @@ export function centreCrop(source: PixelSize, slot: PixelSize): CropRect {
 
 /**
  * The photo cut to the slot's proportions about its centre, as the photo service crops a stock
- * photo, and scaled down to the slot's size where it is larger; never scaled up. A photo kept
- * already cut for this slot is drawn as it is.
+ * photo, and scaled down to the slot's size where it is larger; never scaled up. Always a new
+ * picture, so that the card may hand its own on (to a worker, say) and the photo stays whole.
  */
 export function localPictureFor(photo: LocalPhoto, slot: PixelSize): Promise<ImageBitmap> {
   const { picture } = photo;
   const crop = centreCrop(picture, slot);
-  const whole = crop.width === picture.width && crop.height === picture.height;
-  if (whole && crop.width <= slot.width) return Promise.resolve(picture);
   const resize =
     crop.width > slot.width
       ? { resizeWidth: slot.width, resizeHeight: slot.height, resizeQuality: 'medium' as const }

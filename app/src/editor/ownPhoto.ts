@@ -1,3 +1,4 @@
+import { imageDimensionsFromStream } from 'image-dimensions';
 import { LocalPhoto, type PixelSize } from '../card/localPhoto';
 import { isTooLargeToDecode, MAX_OWN_PHOTO_PIXELS, ownPhotoCutFor } from './ownPhotoSize';
 
@@ -12,10 +13,10 @@ const notAPicture = () =>
   );
 
 /**
- * The picture's upright size, read from its header: the browser sizes an image element without
- * decoding its pixels, so a huge photo can be refused before it takes any memory.
+ * The picture's size as its image element knows it: the browser sizes one without decoding its
+ * pixels. Slower than reading the header here, so kept for formats that reading does not know.
  */
-function uprightSizeOf(file: Blob): Promise<PixelSize> {
+function imageElementSizeOf(file: Blob): Promise<PixelSize> {
   const url = URL.createObjectURL(file);
   const image = new Image();
   return new Promise<PixelSize>((resolve, reject) => {
@@ -23,6 +24,12 @@ function uprightSizeOf(file: Blob): Promise<PixelSize> {
     image.onerror = () => reject(notAPicture());
     image.src = url;
   }).finally(() => URL.revokeObjectURL(url));
+}
+
+/** The picture's size from its header, read before anything is decoded. */
+async function headerSizeOf(file: Blob): Promise<PixelSize> {
+  const read = await imageDimensionsFromStream(file.stream()).catch(() => undefined);
+  return read ?? imageElementSizeOf(file);
 }
 
 async function decodeUpright(file: Blob): Promise<ImageBitmap> {
@@ -39,7 +46,7 @@ async function decodeUpright(file: Blob): Promise<ImageBitmap> {
  * picture.
  */
 export async function readOwnPhoto(file: Blob, slot: PixelSize | undefined): Promise<LocalPhoto> {
-  const size = await uprightSizeOf(file);
+  const size = await headerSizeOf(file);
   if (!(size.width > 0 && size.height > 0)) throw notAPicture();
   if (isTooLargeToDecode(size)) {
     const megapixels = Math.round((size.width * size.height) / 1_000_000);
