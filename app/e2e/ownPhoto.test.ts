@@ -61,6 +61,17 @@ async function writeFixtures(dir: string) {
   })
     .jpeg({ quality: 50 })
     .toBuffer();
+  // A bitmap header claiming 108 MP over a few rows: a format whose size the header reader does
+  // not know, which the browser still sizes without decoding.
+  const bitmapHeader = Buffer.alloc(54 + 36_000 * 3);
+  bitmapHeader.write('BM', 0, 'latin1');
+  bitmapHeader.writeUInt32LE(bitmapHeader.length, 2);
+  bitmapHeader.writeUInt32LE(54, 10);
+  bitmapHeader.writeUInt32LE(40, 14);
+  bitmapHeader.writeInt32LE(12_000, 18);
+  bitmapHeader.writeInt32LE(9_000, 22);
+  bitmapHeader.writeUInt16LE(1, 26);
+  bitmapHeader.writeUInt16LE(24, 28);
   const files: Record<string, Buffer | string> = {
     'magenta.jpg': magentaJpeg,
     'sideways.jpg': sideways,
@@ -69,6 +80,7 @@ async function writeFixtures(dir: string) {
     'zero.png': zeroSized,
     'drawing.svg': '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>',
     'huge.jpg': huge,
+    'huge.bmp': bitmapHeader,
   };
   for (const [name, bytes] of Object.entries(files)) {
     await writeFile(path.join(dir, name), bytes);
@@ -239,6 +251,10 @@ describe("the user's own photo", () => {
         {
           file: 'huge.jpg',
           message: 'This photo is too large (100 MP). Choose one of at most 50 MP.',
+        },
+        {
+          file: 'huge.bmp',
+          message: 'This photo is too large (108 MP). Choose one of at most 50 MP.',
         },
       ];
       const seen = [];
