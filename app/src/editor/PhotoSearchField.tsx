@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { STRIP_COLOR } from './colors';
 import { SearchIcon } from './icons';
 import type { PhotoSearchStatus } from './usePhotoSearch';
@@ -24,14 +24,18 @@ function statusText(status: PhotoSearchStatus): string {
 /** The query field of the Image tab; what it finds is added to the strip below it. */
 export function PhotoSearchField({ status, onSearch }: PhotoSearchFieldProps) {
   const [query, setQuery] = useState('');
+  const field = useRef<HTMLInputElement>(null);
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
+    // Closes a phone's keyboard, which would otherwise cover the strip the photos arrive in.
+    field.current?.blur();
     onSearch(query);
   };
   return (
     <div className="photo-search">
       <form role="search" className="photo-search__form" onSubmit={onSubmit}>
         <input
+          ref={field}
           type="search"
           className="text-field photo-search__field"
           style={{ '--field-fill': STRIP_COLOR } as Record<string, string>}
