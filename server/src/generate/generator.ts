@@ -3,12 +3,15 @@ import { categoryById } from '../copy/categories.js';
 import type { BannerCopy, Copywriter, CopyVariant } from '../copy/copy.js';
 import { readPrompt } from '../copy/prompt.js';
 import type { LibraryTemplate } from '../templates/library.js';
+import type { IllustrationLibrary } from '../photos/illustrations.js';
+import type { PhotoLibrary } from '../photos/library.js';
 import type { PhotoRecord, PhotoSource } from '../photos/types.js';
 import { seededRandom, shuffled } from '../util/hash.js';
 import { LruCache } from '../util/lru.js';
 import { styleTemplate, writeCopy } from './fill.js';
 import { findFitProblem } from './fit.js';
 import { rankPalettes, type RankedPalette } from './palettes.js';
+import { pickPictures } from './pictures.js';
 import { calloutCandidates, headlineCandidates } from './shorten.js';
 
 const photoCount = 12;
@@ -27,6 +30,9 @@ export interface Generation {
 export interface GeneratorParts {
   templates: readonly LibraryTemplate[];
   photos: PhotoSource;
+  library: PhotoLibrary;
+  /** Bundled illustrations for the offline default; null when photos come from online sources. */
+  illustrations: IllustrationLibrary | null;
   copywriter: Copywriter;
   measurer: TextMeasurer;
 }
@@ -42,20 +48,24 @@ export class BannerGenerator {
     const facts = readPrompt(query);
     const copy = await this.parts.copywriter.write(query);
     const category = categoryById(copy.category);
-    const photos = await this.parts.photos.pick(
+    const pictures = await pickPictures(
+      this.parts,
       {
-        words: facts.words,
-        categoryTags: category.photoTags,
-        searchText: facts.product ?? facts.subject ?? category.photoTags[0] ?? 'product',
-        seed: facts.seed,
+        query: {
+          words: facts.words,
+          categoryTags: category.photoTags,
+          searchText: facts.product ?? facts.subject ?? category.photoTags[0] ?? 'product',
+          seed: facts.seed,
+        },
+        prompt: query,
+        brand: facts.brand,
       },
       origin,
       photoCount,
     );
-    const lead = photos[0];
-    if (lead === undefined) throw new Error('the photo source returned no photos');
-
-    const ranked = rankPalettes(lead.color, category);
+    const ranked = rankPalettes(pictures.color, category);
+    const images = pictures.records((ranked[0] as RankedPalette).palette);
+    const lead = images[0] as PhotoRecord;
     const random = seededRandom(facts.seed);
     const banners: BannerTemplate[] = [];
     const used = new Set<LibraryTemplate>();
@@ -77,10 +87,12 @@ export class BannerGenerator {
         if (banners.length === bannerCount) break;
         for (const entry of byFormat.get(format) ?? []) {
           if (used.has(entry)) continue;
+          // An illustration on its soft background reads in a framed slot, not under a dark veil.
+          if (pictures.illustrated && entry.onDarkVeil) continue;
           const index = banners.length;
           const banner = this.fit(entry, copy, copy.variants[index % copy.variants.length], {
             palette: paletteFor(entry, ranked, index),
-            photoUrl: lead.record.url,
+            photoUrl: lead.url,
             origin,
           });
           used.add(entry);
@@ -91,7 +103,7 @@ export class BannerGenerator {
         }
       }
     }
-    return { banners, images: photos.map((photo) => photo.record), copy };
+    return { banners, images, copy };
   }
 
   /**
