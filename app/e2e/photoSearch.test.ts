@@ -23,8 +23,9 @@ interface FoundPage {
 }
 
 /**
- * Stands in for the photo search route: answers each query and page from `pages`, and holds an
- * answer back while `held` is pending, so that the wait can be seen.
+ * Stands in for the photo search route, for answers the offline server does not give on demand
+ * (pages, provider failures, a lost connection): answers each query and page from `pages`, and
+ * holds an answer back while `held` is pending, so that the wait can be seen.
  */
 async function fakePhotoSearch(
   page: Page,
@@ -203,6 +204,28 @@ describe('photo search in the editor', () => {
         await expect.poll(() => status.innerText()).toBe(text);
       }
       expect(await photoEntries(page).count()).toBe(before);
+    },
+    slow.startMs * 2,
+  );
+
+  it(
+    "appends what the server's own search finds and draws a found photo",
+    async () => {
+      const { page } = app;
+      const before = await photoEntries(page).count();
+      const answered = page.waitForResponse((response) =>
+        new URL(response.url()).pathname.startsWith('/fn/photos'),
+      );
+      await searchFor(page, 'bread');
+      const answer = (await (await answered).json()) as { images: unknown[] };
+      expect(answer.images.length).toBeGreaterThan(0);
+      await expect.poll(() => photoEntries(page).count()).toBeGreaterThan(before);
+      expect(await page.locator('.photo-search__status').innerText()).toBe('');
+
+      const canvas = editorCanvas(page);
+      const shown = await pixelsOf(canvas);
+      await page.getByRole('button', { name: new RegExp(`^Photo ${before + 1}\\b`) }).click();
+      await waitForRepaint(canvas, shown);
     },
     slow.startMs * 2,
   );
