@@ -9,6 +9,7 @@ import {
 import { type EditBannerArguments, isEditBannerArguments } from '../card/editBannerArguments';
 import type { LocalPhoto } from '../card/localPhoto';
 import { TemplatizedBannerImage } from '../card/TemplatizedBannerImage';
+import { useCardPictures } from '../card/useCardPictures';
 import { logEvent, resetToScreen } from '../shell/actions';
 import { useRouteArguments } from '../shell/navigation';
 import { BannerTextsSelector } from './BannerTextsSelector';
@@ -17,6 +18,7 @@ import { canRedo, canUndo } from './history';
 import { EditorAppBar } from './EditorAppBar';
 import { editorTabs, EditorTabBar } from './EditorTabBar';
 import { ImageSelector } from './ImageSelector';
+import { unreadablePaletteIndices } from './paletteContrast';
 import { PaletteSelector } from './PaletteSelector';
 import { useOwnPhotoPicker } from './useOwnPhotoPicker';
 import { usePhotoSearch } from './usePhotoSearch';
@@ -85,6 +87,12 @@ function BannerEditor({ banner, images }: EditBannerArguments) {
   useUndoShortcuts(onUndo, onRedo);
 
   const tabIndex = state.selectedTabIndex;
+  // The card's own pictures, from the browser's cache: the palettes are judged on the photo shown.
+  const pictures = useCardPictures(template, images, selectedImageIndex);
+  const unreadablePalettes = useMemo(
+    () => (tabIndex === 2 ? unreadablePaletteIndices(template, palettes, pictures) : undefined),
+    [tabIndex, template, palettes, pictures],
+  );
 
   return (
     <IonPage className="edit-banner">
@@ -133,6 +141,7 @@ function BannerEditor({ banner, images }: EditBannerArguments) {
                 palettes={palettes}
                 selectedPaletteIndex={selectedPaletteIndex}
                 onPaletteChange={onPaletteChange}
+                unreadablePaletteIndices={unreadablePalettes}
               />
             )}
           </div>

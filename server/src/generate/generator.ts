@@ -10,7 +10,7 @@ import { seededRandom, shuffled } from '../util/hash.js';
 import { LruCache } from '../util/lru.js';
 import { styleTemplate, writeCopy } from './fill.js';
 import { findFitProblem } from './fit.js';
-import { rankPalettes, type RankedPalette } from './palettes.js';
+import { type PaletteReadability, rankPalettes, type RankedPalette } from './palettes.js';
 import { pickPictures } from './pictures.js';
 import { calloutCandidates, headlineCandidates } from './shorten.js';
 
@@ -35,6 +35,7 @@ export interface GeneratorParts {
   illustrations: IllustrationLibrary | null;
   copywriter: Copywriter;
   measurer: TextMeasurer;
+  readability: PaletteReadability;
 }
 
 /** Turns a product description into filled banners and the photos to show in them. */
@@ -52,7 +53,8 @@ export class BannerGenerator {
       this.parts,
       {
         query: {
-          words: facts.words,
+          // A prompt in another language finds photos by the English words its own stand for.
+          words: [...facts.words, ...facts.topics],
           categoryTags: category.photoTags,
           searchText: facts.product ?? facts.subject ?? category.photoTags[0] ?? 'product',
           seed: facts.seed,
@@ -66,6 +68,8 @@ export class BannerGenerator {
     const ranked = rankPalettes(pictures.color, category);
     const images = pictures.records((ranked[0] as RankedPalette).palette);
     const lead = images[0] as PhotoRecord;
+    // What the prompt states stays whole when a text is shortened to fit.
+    const kept = [...facts.stated.map((fact) => fact.text), ...facts.offers];
     const random = seededRandom(facts.seed);
     const banners: BannerTemplate[] = [];
     const used = new Set<LibraryTemplate>();
@@ -90,12 +94,17 @@ export class BannerGenerator {
           // An illustration on its soft background reads in a framed slot, not under a dark veil.
           if (pictures.illustrated && entry.onDarkVeil) continue;
           const index = banners.length;
-          const banner = this.fit(entry, copy, copy.variants[index % copy.variants.length], {
-            palette: paletteFor(entry, ranked, index),
+          used.add(entry);
+          // A design whose texts no palette keeps readable is left out.
+          const palette = paletteFor(entry, ranked, index, (candidate) =>
+            this.parts.readability.isReadable(entry.template, candidate),
+          );
+          if (palette === undefined) continue;
+          const banner = this.fit(entry, copy, copy.variants[index % copy.variants.length], kept, {
+            palette,
             photoUrl: lead.url,
             origin,
           });
-          used.add(entry);
           if (banner !== null) {
             banners.push(banner);
             break;
@@ -114,14 +123,18 @@ export class BannerGenerator {
     entry: LibraryTemplate,
     copy: BannerCopy,
     variant: CopyVariant | undefined,
+    kept: readonly string[],
     fill: { palette: RankedPalette; photoUrl: string; origin: string },
   ): BannerTemplate | null {
     if (variant === undefined) return null;
+    // A stand-in for a headline that does not fit keeps the brand when the call-out lacks it.
+    const { brand } = copy;
     const headlines = headlineCandidates(
       variant.headline,
       copy.variants.map((other) => other.headline),
+      brand === null || variant.callout.includes(brand) ? null : brand,
     );
-    const callouts = calloutCandidates(variant.callout);
+    const callouts = calloutCandidates(variant.callout, kept);
     const ctas = [...new Set([variant.cta, ...copy.variants.map((other) => other.cta)])].sort(
       (a, b) => (a === variant.cta ? -1 : b === variant.cta ? 1 : a.length - b.length),
     );
@@ -161,9 +174,19 @@ export class BannerGenerator {
   }
 }
 
-function paletteFor(entry: LibraryTemplate, ranked: RankedPalette[], index: number) {
-  // Vary the palette over the banners among the best few, keeping the button readable on a veil.
-  const fitting = entry.onDarkVeil ? ranked.filter((candidate) => candidate.lightButton) : ranked;
-  const choices = fitting.slice(0, 4);
-  return choices[index % choices.length] ?? (ranked[0] as RankedPalette);
+function paletteFor(
+  entry: LibraryTemplate,
+  ranked: readonly RankedPalette[],
+  index: number,
+  isReadable: (palette: RankedPalette) => boolean,
+): RankedPalette | undefined {
+  // Vary the palette over the banners among the best few whose texts read, keeping the button
+  // light on a veil. Judging stops at four: each palette is drawn to be judged.
+  const choices: RankedPalette[] = [];
+  for (const candidate of ranked) {
+    if (choices.length === 4) break;
+    if (entry.onDarkVeil && !candidate.lightButton) continue;
+    if (isReadable(candidate)) choices.push(candidate);
+  }
+  return choices[index % choices.length] ?? ranked.find(isReadable);
 }

@@ -5,11 +5,12 @@ import { RuleCopywriter } from '../copy/rules.js';
 import { IllustrationLibrary, type Illustration } from '../photos/illustrations.js';
 import { PhotoLibrary, type LibraryPhoto } from '../photos/library.js';
 import { StockPhotoSource, stockProviders, type StockApiKeys } from '../photos/stock.js';
-import { templatesDir } from '../paths.js';
+import { backgroundsDir, templatesDir } from '../paths.js';
 import { loadTemplateLibrary } from '../templates/library.js';
 import type { WarnLog } from '../util/log.js';
 import { BannerGenerator } from './generator.js';
 import { createTextMeasurer } from './measure.js';
+import { PaletteReadability } from './palettes.js';
 
 /** Everything a generator is built from; plain data, so it can be handed to a worker thread. */
 export interface GeneratorSetup extends StockApiKeys {
@@ -35,6 +36,7 @@ export async function createGenerate(setup: GeneratorSetup, log: WarnLog): Promi
     illustrations: providers.length === 0 ? new IllustrationLibrary(setup.illustrations) : null,
     copywriter: setup.llm === null ? rules : new ChatModelCopywriter(setup.llm, rules, log),
     measurer: createTextMeasurer(),
+    readability: await PaletteReadability.load(backgroundsDir, setup.backgrounds),
   });
   return async (query, origin) => {
     const { banners, images } = await generator.generate(query, origin);
