@@ -88,7 +88,7 @@ function BannerEditor({ banner, images }: EditBannerArguments) {
 
   const tabIndex = state.selectedTabIndex;
   // The card's own pictures, from the browser's cache: the palettes are judged on the photo shown.
-  const pictures = useCardPictures(template, images, selectedImageIndex);
+  const pictures = useCardPictures(template, state.images, selectedImageIndex);
   const unreadablePalettes = useMemo(
     () => (tabIndex === 2 ? unreadablePaletteIndices(template, palettes, pictures) : undefined),
     [tabIndex, template, palettes, pictures],
