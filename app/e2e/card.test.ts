@@ -124,11 +124,15 @@ describe('the banner card', () => {
       await dialog.getByText('Image Attribution').waitFor();
       const credit = await dialog.locator('.attribution').innerText();
       const photo = answer.images[0];
-      // A library photo names its licence; a stock photo (or one of unknown source) the service.
+      // A library photo or illustration names its licence; a stock photo (or one of unknown
+      // source) the service.
+      const licence = photo?.license ? `, ${photo.license}` : '';
       const expected =
-        photo?.source === 'library'
-          ? `Photo by ${photo.author_name}${photo.license ? `, ${photo.license}` : ''}`
-          : `Photo by ${photo?.author_name} on Unsplash`;
+        photo?.source === 'illustration'
+          ? `Illustration by ${photo.author_name}${licence}`
+          : photo?.source === 'library'
+            ? `Photo by ${photo.author_name}${licence}`
+            : `Photo by ${photo?.author_name} on Unsplash`;
       expect(credit).toBe(expected);
       await dialog.getByRole('button', { name: 'Okay' }).click();
       await dialog.waitFor({ state: 'hidden' });

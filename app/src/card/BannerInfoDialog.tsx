@@ -47,7 +47,8 @@ const stockServiceNames: Readonly<Record<string, string>> = {
 
 /**
  * "Photo by <name> on <service>" for a stock photo, "Photo by <name>, <licence>" for a library
- * photo or illustration, which carries its licence instead of a service.
+ * photo and "Illustration by <name>, <licence>" for an illustration, which carry their licence
+ * instead of a service.
  */
 function PhotoCredit({ photo }: { photo: BannerImageData }) {
   if (photo instanceof LocalPhoto) return <>Your own photo</>;
@@ -64,7 +65,7 @@ function PhotoCredit({ photo }: { photo: BannerImageData }) {
   }
   return (
     <>
-      Photo by {author}
+      {photo.source === 'illustration' ? 'Illustration' : 'Photo'} by {author}
       {photo.license === null ? null : `, ${photo.license}`}
     </>
   );
