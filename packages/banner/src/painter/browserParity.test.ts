@@ -1,11 +1,12 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { delimiter, join } from 'node:path';
 import { type Canvas, createCanvas, loadImage } from '@napi-rs/canvas';
 import { build } from 'esbuild';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+// The one browser lookup of the repository's browser tests; test code, outside the package.
+import { launchChromium } from '../../../../testing/chromium.js';
 import { BANNER_FONT_WEIGHTS } from '../fonts/index.js';
 import { bannerFontPaths, registerBannerFonts } from '../node/fonts.js';
 import { canvasToPng, type NodePicture } from '../node/render.js';
@@ -21,23 +22,6 @@ import { type CallRecord, describeCalls, type PaintedBanner } from './fixtures/p
 import { RecordingContext } from './recordingContext.js';
 
 const PIXEL_RATIO = 2;
-const BROWSER_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
-
-function chromiumPath(): string {
-  const configured = process.env['CHROMIUM_PATH'];
-  if (configured) return configured;
-  const onPath = (process.env['PATH'] ?? '')
-    .split(delimiter)
-    .map((dir) => join(dir, 'chromium'))
-    .find((path) => existsSync(path));
-  return onPath ?? '/usr/bin/chromium';
-}
-
 function paintInNode(fixture: LoadedFixture): PaintedBanner {
   const box = bannerDisplayBox(fixture.template);
   const canvas = createCanvas(
@@ -136,7 +120,7 @@ describe('the painter in headless Chromium', () => {
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
+    browser = await launchChromium();
     page = await browser.newPage();
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => 'paintFixture' in globalThis, null, { timeout: 60_000 });
