@@ -25,7 +25,7 @@ describe.runIf(available)('on the Firestore emulator', () => {
     await engine?.stop();
   }, 60_000);
 
-  describe('records', () => recordsContract(() => engine));
+  describe('records', () => recordsContract(() => engine, 8));
   describe('firestore.rules', () => accessContract(() => engine));
 
   it('seeds the FAQ list that the app then reads in order', async () => {
