@@ -106,7 +106,8 @@ export interface AppSession {
  * a page opened at the app's address.
  */
 export async function openApp(options: { path?: string } = {}): Promise<AppSession> {
-  const server = await startServer();
+  // One page asks for one answer at a time; more workers per test server only crowd the machine.
+  const server = await startServer({ FLYORA_GENERATION_WORKERS: '1' });
   let browser: Browser | undefined;
   try {
     browser = await launchChromium();

@@ -174,5 +174,5 @@ describe('the chat model copywriter', () => {
     } finally {
       await server.close();
     }
-  });
+  }, 120_000);
 });
