@@ -68,8 +68,11 @@ async function packagedChromium(): Promise<ChromiumChoice> {
     version: string;
   };
   const { default: Packaged } = (await import('@sparticuz/chromium')) as {
-    default: { args: string[]; executablePath(): Promise<string> };
+    default: { args: string[]; setGraphicsMode: boolean; executablePath(): Promise<string> };
   };
+  // No emulated GPU: on it a redrawn banner need not come out pixel for pixel the same, which the
+  // editor tests check; a machine's own headless chromium draws canvases in software.
+  Packaged.setGraphicsMode = false;
   const cache = path.join(repoRoot, 'node_modules/.cache/flyora-chromium');
   const target = path.join(cache, version);
   if (!existsSync(path.join(target, 'chromium'))) {
