@@ -95,6 +95,9 @@ describe('a typed or bookmarked address', () => {
 
   beforeAll(async () => {
     app = await openApp();
+    // Every test counts the navigations its own page load logs, none of the first start-up's.
+    await waitForScreen(app.page, '/adlet');
+    await expect.poll(() => app.debugLog.includes('navigation')).toBe(true);
   }, slow.startMs * 2);
 
   afterAll(async () => {
