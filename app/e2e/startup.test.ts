@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { openApp, slow, waitForScreen, type AppSession } from './harness';
 
 describe('start-up', () => {
@@ -97,7 +97,9 @@ describe('a typed or bookmarked address', () => {
     app = await openApp();
     // Every test counts the navigations its own page load logs, none of the first start-up's.
     await waitForScreen(app.page, '/adlet');
-    await expect.poll(() => app.debugLog.includes('navigation')).toBe(true);
+    await vi.waitFor(() => expect(app.debugLog).toContain('navigation'), {
+      timeout: slow.stepMs,
+    });
   }, slow.startMs * 2);
 
   afterAll(async () => {
