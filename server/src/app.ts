@@ -5,10 +5,16 @@ import { installErrorHandling, notFound } from './http/errors.js';
 import { serveApp } from './http/app-files.js';
 import { Backgrounds } from './photos/backgrounds.js';
 import { PhotoCropper } from './photos/crop.js';
+import { illustrationRoutes } from './photos/illustration-routes.js';
+import { IllustrationRenderer, loadIllustrations } from './photos/illustrations.js';
 import { loadPhotoLibrary } from './photos/library.js';
 import { photoRoutes } from './photos/routes.js';
+import { PixabayPictures } from './photos/pixabay.js';
+import { pixabayRoutes } from './photos/pixabay-routes.js';
+import { PhotoSearch, photoSearchRoutes } from './photos/search.js';
+import { StockPhotoSource, stockProviders } from './photos/stock.js';
 import { recordRoutes } from './records/routes.js';
-import { backgroundsDir, photosDir, templatesDir } from './paths.js';
+import { backgroundsDir, illustrationsDir, photosDir, templatesDir } from './paths.js';
 import { loadTemplateLibrary } from './templates/library.js';
 import { GenerationPool } from './generate/pool.js';
 import { createGenerate, type GenerateAnswer, type GeneratorSetup } from './generate/setup.js';
@@ -31,17 +37,21 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   installErrorHandling(app);
   installCors(app);
 
-  const [library, backgrounds] = await Promise.all([
+  const [library, backgrounds, illustrations] = await Promise.all([
     loadPhotoLibrary(photosDir),
     Backgrounds.load(backgroundsDir),
+    loadIllustrations(illustrationsDir, true),
   ]);
   const cropper = new PhotoCropper();
   // Read here as well as in the workers, so a broken template stops the start with its message.
   await loadTemplateLibrary(templatesDir, (name) => backgrounds.has(name));
   const setup: GeneratorSetup = {
     photos: [...library.photos],
+    illustrations: [...illustrations.entries],
     backgrounds: backgrounds.names(),
     stock: config.stock,
+    pexels: config.pexels,
+    pixabay: config.pixabay,
     llm: config.llm,
   };
   let generate: GenerateAnswer;
@@ -57,9 +67,20 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
 
   app.get('/healthz', async () => ({ status: 'ok' }));
   await app.register(photoRoutes, { library, cropper, backgrounds });
+  await app.register(illustrationRoutes, { renderer: new IllustrationRenderer(illustrations) });
+  await app.register(pixabayRoutes, {
+    pictures: config.pixabay === null ? null : new PixabayPictures(config.pixabay, cropper),
+  });
+  const providers = stockProviders(config);
+  const stock = providers.length === 0 ? null : new StockPhotoSource(providers, library, app.log);
+  await app.register(photoSearchRoutes, {
+    search: new PhotoSearch(stock, library, illustrations),
+    publicUrl: config.publicUrl,
+  });
   await app.register(generateRoutes, { generate, publicUrl: config.publicUrl });
   await app.register(reportRoutes, {
     library,
+    illustrations,
     usage,
     stock: config.stock,
     publicUrl: config.publicUrl,

@@ -64,7 +64,9 @@ function notModified(reply: FastifyReply, etag: string) {
 }
 
 /** The crop size asked for with `w` and `h`, or null for the original photo. */
-function readCropSize(query: Record<string, string | string[] | undefined>): CropSize | null {
+export function readCropSize(
+  query: Record<string, string | string[] | undefined>,
+): CropSize | null {
   const w = query.w;
   const h = query.h;
   if (w === undefined && h === undefined) return null;
