@@ -44,6 +44,7 @@ import {
   onShareAppPressed,
   showSnackBar,
 } from '../shell/actions';
+import { openLaunchScreen } from '../shell/launchAddress';
 import { BannersList } from './BannersList';
 import {
   ChatRole,
@@ -138,6 +139,7 @@ export function AdletScreen() {
     // Fetched while the user types, so the first answer's banners need not wait for them.
     bannerFontsReady().catch(() => undefined);
     updateSessionCount().catch((error: unknown) => showSnackBar(errorText(error)));
+    openLaunchScreen();
   }, []);
 
   useEffect(() => {
