@@ -1,8 +1,8 @@
 import { defineProject, mergeConfig } from 'vitest/config';
-import { sourceConditions } from '../vitest.shared.js';
+import { projectDefaults } from '../vitest.shared.js';
 
 export default mergeConfig(
-  sourceConditions,
+  projectDefaults,
   defineProject({
     test: { name: 'bench', include: ['**/*.test.ts'], exclude: ['node_modules/**'] },
   }),

@@ -62,7 +62,9 @@ describe('the built app running as Android', () => {
       const { page, server } = app;
       android.answer('Downloads', 'savePng', () => ({ data: { saved: false } }));
       await saveButton(app, 0).click();
-      await expect.poll(() => android.callsTo('Downloads', 'savePng').length).toBe(1);
+      await expect
+        .poll(() => android.callsTo('Downloads', 'savePng').length, { timeout: slow.stepMs })
+        .toBe(1);
 
       android.answer('Downloads', 'savePng', () => ({
         error: { message: 'No space left on device' },
@@ -74,7 +76,7 @@ describe('the built app running as Android', () => {
         data: { saved: true, path: `/storage/emulated/0/Download/${String(options['fileName'])}` },
       }));
       await saveButton(app, 2).click();
-      // The export runs first: on a loaded machine it takes more than the poll's default second.
+      // An export comes first, which can take more than a poll's second on a busy machine.
       await expect
         .poll(() => android.callsTo('InAppReview', 'requestReview').length, {
           timeout: slow.stepMs,

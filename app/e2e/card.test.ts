@@ -13,7 +13,13 @@ import { openApp, slow, waitForScreen, type AppSession } from './harness';
 
 interface Answer {
   banners: { id: string; width: unknown; height: unknown }[];
-  images: { url: string; author_name: string; download_location: string }[];
+  images: {
+    url: string;
+    author_name: string;
+    download_location: string;
+    source?: string | null;
+    license?: string | null;
+  }[];
 }
 
 async function pngSize(download: Download): Promise<[number, number]> {
@@ -117,7 +123,17 @@ describe('the banner card', () => {
       const dialog = page.locator('ion-modal.alert-dialog.show-modal');
       await dialog.getByText('Image Attribution').waitFor();
       const credit = await dialog.locator('.attribution').innerText();
-      expect(credit).toBe(`Photo by ${answer.images[0]?.author_name} on Unsplash`);
+      const photo = answer.images[0];
+      // A library photo or illustration names its licence; a stock photo (or one of unknown
+      // source) the service.
+      const licence = photo?.license ? `, ${photo.license}` : '';
+      const expected =
+        photo?.source === 'illustration'
+          ? `Illustration by ${photo.author_name}${licence}`
+          : photo?.source === 'library'
+            ? `Photo by ${photo.author_name}${licence}`
+            : `Photo by ${photo?.author_name} on Unsplash`;
+      expect(credit).toBe(expected);
       await dialog.getByRole('button', { name: 'Okay' }).click();
       await dialog.waitFor({ state: 'hidden' });
     },

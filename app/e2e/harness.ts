@@ -4,7 +4,8 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchChromium } from '../../testing/chromium';
 
 const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
 const appRoot = path.join(repoRoot, 'app');
@@ -12,30 +13,7 @@ const appRoot = path.join(repoRoot, 'app');
 /** Generous limits: CI runs the whole suite in parallel on few cores. */
 export const slow = { startMs: 60_000, stepMs: 30_000 };
 
-function chromiumPath(): string {
-  const candidates = [process.env['CHROMIUM_PATH'], '/usr/bin/chromium'];
-  for (const dir of (process.env['PATH'] ?? '').split(path.delimiter)) {
-    candidates.push(path.join(dir, 'chromium'), path.join(dir, 'chromium-browser'));
-  }
-  const found = candidates.find((candidate) => candidate && existsSync(candidate));
-  if (found === undefined) {
-    throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-  }
-  return found;
-}
-
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
-}
+export { launchChromium };
 
 export interface RunningServer {
   url: string;
@@ -131,7 +109,8 @@ export interface AppSession {
 export async function openApp(
   options: { path?: string; serviceWorkers?: 'allow' | 'block' } = {},
 ): Promise<AppSession> {
-  const server = await startServer();
+  // One page asks for one answer at a time; more workers per test server only crowd the machine.
+  const server = await startServer({ FLYORA_GENERATION_WORKERS: '1' });
   let browser: Browser | undefined;
   try {
     browser = await launchChromium();

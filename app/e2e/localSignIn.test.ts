@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SignedInUser } from '../src/platform/auth';
-import { slow } from './harness';
+import { openApp, slow, waitForScreen, type AppSession } from './harness';
 import { openModulePage, type ModulePage } from './modulePage';
 
 const probe = '/e2e/fixtures/localSignInProbe.ts';
@@ -83,3 +83,59 @@ describe('local sign-in with the account chooser', () => {
     slow.startMs,
   );
 });
+
+describe('the account chooser in the app', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp({ path: '/login' });
+  }, slow.startMs * 2);
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it(
+    'shows its e-mail and name fields readable in the app theme',
+    async () => {
+      const { page } = app;
+      await waitForScreen(page, '/login');
+      await page
+        .getByRole('button', { name: 'Login with Google' })
+        .filter({ visible: true })
+        .click();
+      const dialog = page.getByRole('dialog', { name: 'Choose an account' });
+      for (const label of ['E-mail', 'Name']) {
+        const field = dialog.getByLabel(label);
+        await field.fill('Ada Lovelace');
+        const colours = await field.evaluate((input) => {
+          // The first opaque background from the field outwards is what its text is read on.
+          let background = 'rgba(0, 0, 0, 0)';
+          for (let el: Element | null = input; el !== null; el = el.parentElement) {
+            background = getComputedStyle(el).backgroundColor;
+            if (!/^rgba\(.*, 0\)$/.test(background)) break;
+          }
+          return { text: getComputedStyle(input).color, background };
+        });
+        expect(
+          contrast(colours.text, colours.background),
+          `${label}: ${JSON.stringify(colours)}`,
+        ).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+    slow.startMs,
+  );
+});
+
+/** The contrast ratio of two opaque CSS colours in rgb() form, as accessibility guidelines define it. */
+function contrast(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((part) => {
+      const channel = Number(part) / 255;
+      return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0);
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+}

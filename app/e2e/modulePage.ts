@@ -38,6 +38,9 @@ export async function openModulePage(fixture = '/e2e/fixtures/blank.html'): Prom
       configFile: path.join(appRoot, 'vite.config.ts'),
       cacheDir,
       logLevel: 'error',
+      // Scan the fixtures as well as the app up front: a dependency found only when a test imports
+      // it makes Vite optimise again and refuse the modules the page already asked for (504).
+      optimizeDeps: { entries: ['index.html', 'e2e/fixtures/*.{ts,tsx}'] },
       server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null },
     });
     await server.listen();

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { openApp, slow, waitForScreen, type AppSession } from './harness';
 
 describe('start-up', () => {
@@ -85,6 +85,60 @@ describe('the route stack', () => {
         systemBack().catch(() => undefined),
       ]);
       expect(page.url()).not.toContain('/splash');
+    },
+    slow.startMs,
+  );
+});
+
+describe('a typed or bookmarked address', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+    // Every test counts the navigations its own page load logs, none of the first start-up's.
+    await waitForScreen(app.page, '/adlet');
+    await vi.waitFor(() => expect(app.debugLog).toContain('navigation'), {
+      timeout: slow.stepMs,
+    });
+  }, slow.startMs * 2);
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  const navigationsSince = (from: number) =>
+    app.debugLog.slice(from).flatMap((line, i, log) => (line === 'navigation' ? [log[i + 1]] : []));
+
+  it.each(['/settings', '/faqs', '/how-to-use', '/login', '/tendro-invite'])(
+    'opens %s above the chat after start-up, and back returns to the chat',
+    async (route) => {
+      const { page, server, debugLog } = app;
+      const from = debugLog.length;
+      await page.goto(new URL(route, server.url).toString());
+      await waitForScreen(page, route);
+      expect(navigationsSince(from)).toEqual(['{routeName: /adlet}', `{routeName: ${route}}`]);
+
+      await page.goBack();
+      await waitForScreen(page, '/adlet');
+      await expect
+        .poll(() => page.getByRole('textbox', { name: 'Your prompt to generate banner' }).count())
+        .toBe(1);
+    },
+    slow.startMs,
+  );
+
+  it(
+    'of the editor, which needs its banner, opens the chat alone',
+    async () => {
+      const { page, server, debugLog } = app;
+      const from = debugLog.length;
+      await page.goto(new URL('/edit-banner', server.url).toString());
+      await waitForScreen(page, '/adlet');
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 500))),
+      );
+      expect(navigationsSince(from)).toEqual(['{routeName: /adlet}']);
+      expect(new URL(page.url()).pathname).toBe('/adlet');
     },
     slow.startMs,
   );

@@ -14,6 +14,8 @@ export interface FirebaseOptions {
 export interface BuildSettings {
   generationEndpointUrl: string;
   downloadReportEndpointUrl: string;
+  /** The photo search function, asked for more photos by a query and a page. */
+  photoSearchEndpointUrl: string;
   /** The local server's record store, used when no Firebase project is named. */
   recordsEndpointUrl: string;
   /** Absent unless the build names a Firebase project; the app then runs without Firebase. */
@@ -69,6 +71,7 @@ export function readBuildSettings(env: Env): BuildSettings {
       'VITE_DOWNLOAD_REPORT_ENDPOINT_URL',
       '/fn/report-download/',
     ),
+    photoSearchEndpointUrl: text(env, 'VITE_PHOTO_SEARCH_ENDPOINT_URL', '/fn/photos/'),
     recordsEndpointUrl: text(env, 'VITE_RECORDS_ENDPOINT_URL', '/fn/records/'),
     firebaseOptions: firebaseOptionsFrom(env),
     appMetricaApiKey: optional(env, 'VITE_APPMETRICA_API_KEY'),

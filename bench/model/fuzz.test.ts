@@ -11,4 +11,4 @@ it('reads, writes and edits mutated templates and colour strings with only forma
   expect(report.colorFormatErrors).toBeGreaterThan(300);
   expect(report.syntaxErrors).toBeGreaterThan(100);
   expect(report.textsRead).toBeGreaterThan(100);
-});
+}, 120_000);

@@ -36,7 +36,8 @@ async function time(run: () => unknown): Promise<number> {
 }
 
 registerBannerFonts();
-const photoFile = new URL('../../../shared/photos/coffee.jpg', import.meta.url);
+// A photo of the repository's own library, as the server would crop it for a banner.
+const photoFile = new URL('../../server/library/photos/coffee.jpg', import.meta.url);
 const photo = await loadImage(readFileSync(photoFile));
 const fontPaths = bannerFontPaths();
 const fonts = BANNER_FONT_WEIGHTS.map((weight) => ({

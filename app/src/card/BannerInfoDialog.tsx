@@ -4,6 +4,7 @@ import { useState, type MouseEvent, type ReactNode } from 'react';
 import { CustomText, CustomTextSize } from '../components';
 import { ports } from '../platform';
 import { logGenericError } from '../shell/actions';
+import { LocalPhoto } from './localPhoto';
 
 export interface BannerInfoDialogProps {
   photo: BannerImageData;
@@ -36,7 +37,41 @@ function AttributionLink({ url, children }: { url: string | null; children: Reac
   );
 }
 
-/** Credits the photographer of the banner's photo, as the photo library's licence asks. */
+// The stock services whose licences ask for a credit naming them; records from before sources
+// were recorded all came from Unsplash.
+const stockServiceNames: Readonly<Record<string, string>> = {
+  unsplash: 'Unsplash',
+  pexels: 'Pexels',
+  pixabay: 'Pixabay',
+};
+
+/**
+ * "Photo by <name> on <service>" for a stock photo, "Photo by <name>, <licence>" for a library
+ * photo and "Illustration by <name>, <licence>" for an illustration, which carry their licence
+ * instead of a service.
+ */
+function PhotoCredit({ photo }: { photo: BannerImageData }) {
+  if (photo instanceof LocalPhoto) return <>Your own photo</>;
+  const service = stockServiceNames[photo.source ?? 'unsplash'];
+  const author = (
+    <AttributionLink url={photo.author_profile_url}>{photo.author_name ?? ''}</AttributionLink>
+  );
+  if (service !== undefined) {
+    return (
+      <>
+        Photo by {author} on <AttributionLink url={photo.unsplash_url}>{service}</AttributionLink>
+      </>
+    );
+  }
+  return (
+    <>
+      {photo.source === 'illustration' ? 'Illustration' : 'Photo'} by {author}
+      {photo.license === null ? null : `, ${photo.license}`}
+    </>
+  );
+}
+
+/** Credits the banner's photo as its source's licence asks; the user's own photo needs none. */
 export function BannerInfoDialog({ photo, onDismiss }: BannerInfoDialogProps) {
   const [isOpen, setIsOpen] = useState(true);
   return (
@@ -51,11 +86,7 @@ export function BannerInfoDialog({ photo, onDismiss }: BannerInfoDialogProps) {
           <CustomText text="Image Attribution" size={CustomTextSize.regular} />
         </h2>
         <p className="attribution">
-          Photo by{' '}
-          <AttributionLink url={photo.author_profile_url}>
-            {photo.author_name ?? ''}
-          </AttributionLink>{' '}
-          on <AttributionLink url={photo.unsplash_url}>Unsplash</AttributionLink>
+          <PhotoCredit photo={photo} />
         </p>
         <div className="alert-dialog__actions">
           <IonButton fill="clear" className="alert-dialog__action" onClick={() => setIsOpen(false)}>

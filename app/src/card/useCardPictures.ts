@@ -2,6 +2,7 @@ import type { BannerImageData, BannerTemplate } from '@flyora/banner';
 import { useEffect, useMemo, useState } from 'react';
 import { logGenericError } from '../shell/actions';
 import type { BannerPictures, CardPicture } from './exportBanner';
+import { creativeSlotPixels, LocalPhoto, localPictureFor } from './localPhoto';
 import {
   backgroundImageElementOf,
   creativeImageElementOf,
@@ -27,16 +28,18 @@ export function creativeImageRequestUrl(
   }
 }
 
+type PictureRequest = () => Promise<CardPicture>;
+
 /**
- * Loads `url` whenever it changes and keeps the last picture that arrived, so a new photo
+ * Runs `request` whenever it changes and keeps the last picture that arrived, so a new photo
  * replaces the old one only once it is there. Failures are logged and change nothing.
  */
-function usePicture(url: string | undefined): CardPicture | undefined {
+function usePicture(request: PictureRequest | undefined): CardPicture | undefined {
   const [picture, setPicture] = useState<CardPicture>();
   useEffect(() => {
-    if (url === undefined) return;
+    if (request === undefined) return;
     let current = true;
-    loadImage(url).then(
+    request().then(
       (loaded) => {
         if (current) setPicture(loaded);
       },
@@ -47,12 +50,39 @@ function usePicture(url: string | undefined): CardPicture | undefined {
     return () => {
       current = false;
     };
-  }, [url]);
+  }, [request]);
   return picture;
 }
 
+function useUrlRequest(url: string | undefined): PictureRequest | undefined {
+  return useMemo(() => (url === undefined ? undefined : () => loadImage(url)), [url]);
+}
+
+/** A photo on the device is cropped here; any other is fetched as the photo service crops it. */
+function useCreativeRequest(
+  banner: BannerTemplate,
+  images: readonly BannerImageData[],
+  selectedImageIndex: number,
+): PictureRequest | undefined {
+  const photo = images[selectedImageIndex];
+  const local = photo instanceof LocalPhoto ? photo : undefined;
+  const slot = local === undefined ? undefined : creativeSlotPixels(banner);
+  const slotWidth = slot?.width;
+  const slotHeight = slot?.height;
+  const urlRequest = useUrlRequest(
+    local === undefined ? creativeImageRequestUrl(banner, images, selectedImageIndex) : undefined,
+  );
+  const localRequest = useMemo(() => {
+    if (local === undefined || slotWidth === undefined || slotHeight === undefined) {
+      return undefined;
+    }
+    return () => localPictureFor(local, { width: slotWidth, height: slotHeight });
+  }, [local, slotWidth, slotHeight]);
+  return local === undefined ? urlRequest : localRequest;
+}
+
 /**
- * The card's pictures. They are requested again only when their address changes: a new
+ * The card's pictures. They are requested again only when their source changes: a new
  * selected photo does, an edit of the banner's texts or colours does not.
  */
 export function useCardPictures(
@@ -61,7 +91,7 @@ export function useCardPictures(
   selectedImageIndex: number,
 ): BannerPictures {
   const backgroundUrl = backgroundImageElementOf(banner)?.imageProps.url ?? undefined;
-  const backgroundImage = usePicture(backgroundUrl);
-  const creativeImage = usePicture(creativeImageRequestUrl(banner, images, selectedImageIndex));
+  const backgroundImage = usePicture(useUrlRequest(backgroundUrl));
+  const creativeImage = usePicture(useCreativeRequest(banner, images, selectedImageIndex));
   return useMemo(() => ({ creativeImage, backgroundImage }), [creativeImage, backgroundImage]);
 }

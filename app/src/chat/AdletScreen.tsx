@@ -51,6 +51,7 @@ import {
   onShareAppPressed,
   showSnackBar,
 } from '../shell/actions';
+import { openLaunchScreen } from '../shell/launchAddress';
 import {
   ChatRole,
   initialConversation,
@@ -181,6 +182,7 @@ export function AdletScreen() {
     updateSessionCount().catch((error: unknown) => {
       if (!isOffline()) showSnackBar(errorText(error));
     });
+    openLaunchScreen();
   }, []);
 
   useEffect(() => {

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import {
+  type BannerImageData,
   type BannerTemplate,
   type BannerTextVariableName,
   buildEditorPalettes,
@@ -18,6 +19,7 @@ import {
 } from '@flyora/banner';
 import type { BannerPreview } from '../card/BannerCanvas';
 import { type EditBannerArguments, isEditBannerArguments } from '../card/editBannerArguments';
+import type { LocalPhoto } from '../card/localPhoto';
 import { TemplatizedBannerImage } from '../card/TemplatizedBannerImage';
 import { useCardPictures } from '../card/useCardPictures';
 import { logEvent, resetToScreen } from '../shell/actions';
@@ -30,6 +32,8 @@ import { editorTabs, EditorTabBar } from './EditorTabBar';
 import { ImageSelector } from './ImageSelector';
 import { unreadablePaletteIndices } from './paletteContrast';
 import { PaletteSelector } from './PaletteSelector';
+import { useOwnPhotoPicker } from './useOwnPhotoPicker';
+import { usePhotoSearch } from './usePhotoSearch';
 import { useUndoShortcuts } from './useUndoShortcuts';
 import './editor.css';
 
@@ -51,7 +55,7 @@ export function EditBannerScreen() {
 function BannerEditor({ banner, images }: EditBannerArguments) {
   // Opening runs once per screen: the palette list and the first state come from the banner as
   // it was handed over, and later renders never rebuild them.
-  const [state, dispatch] = useReducer(editorReducer, banner, openEditor);
+  const [state, dispatch] = useReducer(editorReducer, undefined, () => openEditor(banner, images));
   const palettes = useMemo(() => buildEditorPalettes(banner), [banner]);
   const { template, selectedImageIndex, selectedPaletteIndex } = state.history.present;
   const showsPaletteTab = doesLinearGradientExist(template);
@@ -72,6 +76,14 @@ function BannerEditor({ banner, images }: EditBannerArguments) {
   const onImageChange = useCallback((index: number) => {
     dispatch({ type: 'selectImage', index });
   }, []);
+  const onOwnPhotoPicked = useCallback((image: LocalPhoto) => {
+    dispatch({ type: 'addAndSelectImage', image });
+  }, []);
+  const ownPhoto = useOwnPhotoPicker(banner, onOwnPhotoPicked);
+  const onPhotosFound = useCallback((found: readonly BannerImageData[]) => {
+    dispatch({ type: 'addImages', images: found });
+  }, []);
+  const photoSearch = usePhotoSearch(onPhotosFound);
   // A keystroke is drawn at once from the template on screen; the screen's own render follows as
   // a transition and finds the preview already drawn.
   const preview = useRef<BannerPreview>(null);
@@ -116,7 +128,7 @@ function BannerEditor({ banner, images }: EditBannerArguments) {
 
   const tabIndex = state.selectedTabIndex;
   // The card's own pictures, from the browser's cache: the palettes are judged on the photo shown.
-  const pictures = useCardPictures(template, images, selectedImageIndex);
+  const pictures = useCardPictures(template, state.images, selectedImageIndex);
   const unreadablePalettes = useMemo(
     () => (tabIndex === 2 ? unreadablePaletteIndices(template, palettes, pictures) : undefined),
     [tabIndex, template, palettes, pictures],
@@ -136,7 +148,7 @@ function BannerEditor({ banner, images }: EditBannerArguments) {
             <TemplatizedBannerImage
               banner={template}
               selectedImageIndex={selectedImageIndex}
-              images={images}
+              images={state.images}
               hideEditActions
               preview={preview}
             />
@@ -148,10 +160,13 @@ function BannerEditor({ banner, images }: EditBannerArguments) {
           >
             {tabIndex === 0 && (
               <ImageSelector
-                images={images}
+                images={state.images}
                 selectedImageIndex={selectedImageIndex}
                 onImageChange={onImageChange}
                 size={THUMBNAIL_SIZE}
+                onOwnPhotoPress={ownPhoto.pick}
+                readingOwnPhoto={ownPhoto.reading}
+                search={photoSearch}
               />
             )}
             {tabIndex === 1 && (

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  BannerImageData,
   BannerTemplate,
   buildEditorPalettes,
   changeBannerText,
@@ -110,6 +111,35 @@ describe('editor state', () => {
       [1, 2],
       [2, 2],
     ]);
+  });
+
+  it('adds found photos once each, keeping every index, and a picked photo as one undo step', () => {
+    const photo = (url: string | null) => new BannerImageData({ url });
+    const answer = [photo('https://p/a'), photo('https://p/b')];
+    const own = photo(null);
+    const state = run(
+      openEditor(banner, answer),
+      { type: 'selectImage', index: 1 },
+      { type: 'addImages', images: [photo('https://p/b'), photo('https://p/c'), photo(null)] },
+      { type: 'addImages', images: [photo('https://p/c'), photo('https://p/c')] },
+      { type: 'addAndSelectImage', image: own },
+    );
+    expect(state.images.map((image) => image.url)).toEqual([
+      'https://p/a',
+      'https://p/b',
+      'https://p/c',
+      null,
+      null,
+    ]);
+    expect(state.images.slice(0, 2)).toEqual(answer);
+    expect(state.images[4]).toBe(own);
+    expect(state.history.present.selectedImageIndex).toBe(4);
+    expect(state.history.past).toHaveLength(2);
+
+    const undone = run(state, { type: 'undo' });
+    expect(undone.history.present.selectedImageIndex).toBe(1);
+    expect(undone.images).toBe(state.images);
+    expect(run(undone, { type: 'redo' }).history.present.selectedImageIndex).toBe(4);
   });
 });
 

@@ -1,5 +1,6 @@
 import {
   applyPalette,
+  type BannerImageData,
   type BannerTemplate,
   changeBannerText,
   type ColorPalette,
@@ -16,6 +17,11 @@ export interface EditorDocument {
 
 export interface EditorState {
   readonly history: History<EditorDocument>;
+  /**
+   * The photos to choose from: the answer's, then found and picked ones in the order they came.
+   * Entries are only ever added, so every index an undo step holds stays valid.
+   */
+  readonly images: readonly BannerImageData[];
   /** 0 Image, 1 Texts, 2 Palette. Not part of the document: switching tabs is not an edit. */
   readonly selectedTabIndex: number;
   /** Changes each time the Texts tab opens, whose fields then start from the template. */
@@ -27,6 +33,8 @@ export interface EditorState {
 export type EditorAction =
   | { type: 'selectTab'; index: number }
   | { type: 'selectImage'; index: number }
+  | { type: 'addImages'; images: readonly BannerImageData[] }
+  | { type: 'addAndSelectImage'; image: BannerImageData }
   | {
       type: 'changeText';
       variableName: string;
@@ -41,9 +49,13 @@ export type EditorAction =
 
 const TEXTS_TAB = 1;
 
-export function openEditor(template: BannerTemplate): EditorState {
+export function openEditor(
+  template: BannerTemplate,
+  images: readonly BannerImageData[] = [],
+): EditorState {
   return {
     history: startHistory({ template, selectedImageIndex: 0, selectedPaletteIndex: 0 }),
+    images,
     selectedTabIndex: 0,
     textFieldsGeneration: 0,
     textsRestored: 0,
@@ -77,6 +89,20 @@ function edit(state: EditorState, next: EditorDocument, change: { key?: string; 
   return { ...state, history: recordChange(state.history, next, change) };
 }
 
+// A search repeated or paged over merged sources can bring a photo the strip already holds.
+function newImages(
+  images: readonly BannerImageData[],
+  candidates: readonly BannerImageData[],
+): BannerImageData[] {
+  const known = new Set(images.map((image) => image.url).filter((url) => url !== null));
+  return candidates.filter((image) => {
+    if (image.url === null) return true;
+    if (known.has(image.url)) return false;
+    known.add(image.url);
+    return true;
+  });
+}
+
 export function editorReducer(state: EditorState, action: EditorAction): EditorState {
   const present = state.history.present;
   switch (action.type) {
@@ -91,6 +117,14 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
     }
     case 'selectImage':
       return edit(state, { ...present, selectedImageIndex: action.index }, { at: 0 });
+    case 'addImages': {
+      const added = newImages(state.images, action.images);
+      return added.length === 0 ? state : { ...state, images: [...state.images, ...added] };
+    }
+    case 'addAndSelectImage': {
+      const added = { ...state, images: [...state.images, action.image] };
+      return edit(added, { ...present, selectedImageIndex: state.images.length }, { at: 0 });
+    }
     case 'changeText': {
       // The very object the preview drew, so that the card knows it need not draw it again.
       const template =

@@ -78,3 +78,23 @@ export function RedoIcon(props: IconProps) {
     </Icon>
   );
 }
+
+/** A magnifying glass. */
+export function SearchIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <circle cx={11} cy={11} r={6.5} />
+      <path d="M16 16l5 5" />
+    </Icon>
+  );
+}
+
+/** A camera body with its lens. */
+export function CameraIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M4 8h3l2-3h6l2 3h3a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z" />
+      <circle cx={12} cy={13.5} r={3.5} />
+    </Icon>
+  );
+}

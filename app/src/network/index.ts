@@ -6,5 +6,6 @@ export {
   logApiErrorAndShowMessage,
   offlineMessage,
 } from './logApiErrorAndShowMessage';
+export { searchPhotos, type PhotoSearchPage } from './photoSearch';
 export { getCommonHeaders, getParsedResponseError, Network, successStatusCodes } from './Network';
 export type { JsonObject } from './Network';

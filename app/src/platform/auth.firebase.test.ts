@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   emulatorProjectId,
+  firebaseToolsCli,
+  requireEngine,
   startAuthEmulator,
   type RunningEmulator,
 } from '../records/test-support/emulators';
@@ -17,7 +19,13 @@ const googleIdToken = (sub: string, email: string) =>
     picture: 'https://photos.test/ada.png',
   });
 
-describe('sign-in on the Auth emulator', () => {
+const cli = firebaseToolsCli();
+const available = requireEngine(
+  'the Auth emulator tests',
+  cli === undefined ? 'the Firebase CLI is not installed (`npm run tools:firebase`)' : undefined,
+);
+
+describe.runIf(available)('sign-in on the Auth emulator', { timeout: 60_000 }, () => {
   let emulator: RunningEmulator;
   const apps: FirebaseApp[] = [];
 
@@ -35,8 +43,8 @@ describe('sign-in on the Auth emulator', () => {
   }
 
   beforeAll(async () => {
-    emulator = await startAuthEmulator();
-  }, 180_000);
+    emulator = await startAuthEmulator(cli as string);
+  }, 600_000);
 
   afterAll(async () => {
     await Promise.all(apps.map((app) => deleteApp(app)));

@@ -19,6 +19,8 @@ import { createWebDeviceId } from './deviceId.web';
 import type { FileSaverPort } from './fileSaver';
 import { loadFirebaseApp } from './firebase';
 import { webFileSaver } from './fileSaver.web';
+import type { PhotoPickerPort } from './photoPicker';
+import { webPhotoPicker } from './photoPicker.web';
 import type { PreferencesPort } from './preferences';
 import { createWebPreferences } from './preferences.web';
 import type { ProtectedStoragePort } from './protectedStorage';
@@ -48,6 +50,7 @@ export interface Ports {
   urlLauncher: UrlLauncherPort;
   reviewPrompt: ReviewPromptPort;
   fileSaver: FileSaverPort;
+  photoPicker: PhotoPickerPort;
   appLifecycle: AppLifecyclePort;
   records: RecordsPort;
   auth: AuthPort;
@@ -74,6 +77,7 @@ function webPorts(): Ports {
     urlLauncher: webUrlLauncher,
     reviewPrompt: webReviewPrompt,
     fileSaver: webFileSaver,
+    photoPicker: webPhotoPicker,
     appLifecycle: webAppLifecycle,
     records: createWebRecords(),
     auth: createWebAuth(),

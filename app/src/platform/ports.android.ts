@@ -8,6 +8,7 @@ import { androidCrashReporter } from './crashReporter.android';
 import { androidDeviceId } from './deviceId.android';
 import { androidFileSaver } from './fileSaver.android';
 import type { Ports } from './index';
+import { webPhotoPicker } from './photoPicker.web';
 import { createAndroidPreferences } from './preferences.android';
 import { createAndroidProtectedStorage } from './protectedStorage.android';
 import { androidReviewPrompt } from './reviewPrompt.android';
@@ -33,6 +34,8 @@ export function androidPorts(): Omit<Ports, 'records'> {
     urlLauncher: androidUrlLauncher,
     reviewPrompt: androidReviewPrompt,
     fileSaver: androidFileSaver,
+    // The app's WebView answers the page's file input with the system photo picker.
+    photoPicker: webPhotoPicker,
     appLifecycle: createAndroidAppLifecycle(),
     auth: createAndroidAuth(),
   };

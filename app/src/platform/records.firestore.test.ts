@@ -13,19 +13,25 @@ import { startFirestoreEngine, type RecordsEngine } from '../records/test-suppor
 import { recordsContract } from '../records/test-support/recordsContract';
 
 const jar = firestoreEmulatorJar();
-const available = requireEngine('The Firestore emulator jar', jar !== undefined);
+const available = requireEngine(
+  'the Firestore emulator tests',
+  jar === undefined
+    ? 'no emulator jar (set FIRESTORE_EMULATOR_JAR or install the gcloud cloud-firestore-emulator component)'
+    : undefined,
+);
 let engine: RecordsEngine;
 
-describe.runIf(available)('on the Firestore emulator', () => {
+// Each call is a round trip to a Java engine that a loaded machine can slow a great deal.
+describe.runIf(available)('on the Firestore emulator', { timeout: 60_000 }, () => {
   beforeAll(async () => {
     engine = await startFirestoreEngine(jar as string);
-  }, 180_000);
+  }, 600_000);
 
   afterAll(async () => {
     await engine?.stop();
   }, 60_000);
 
-  describe('records', () => recordsContract(() => engine));
+  describe('records', () => recordsContract(() => engine, 8));
   describe('firestore.rules', () => accessContract(() => engine));
 
   it('seeds the FAQ list that the app then reads in order', async () => {

@@ -11,10 +11,9 @@ import {
   type RecordValue,
   type StoredFields,
 } from './records';
+import { retryWhileContended } from './contention';
 
 type FirestoreModule = typeof import('firebase/firestore');
-
-const transactionAttempts = 20;
 
 export interface FirestoreRecordsOptions {
   loadApp: () => Promise<FirebaseApp>;
@@ -86,6 +85,31 @@ function fromFirestoreFields(data: Record<string, unknown>, sdk: FirestoreModule
   return stored;
 }
 
+function sameValue(a: RecordValue | RecordTimestamp, b: RecordValue | RecordTimestamp): boolean {
+  if (a instanceof RecordTimestamp || b instanceof RecordTimestamp) {
+    return a instanceof RecordTimestamp && b instanceof RecordTimestamp && a.isEqual(b);
+  }
+  if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return a === b;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((item: RecordValue, index) => sameValue(item, b[index] as RecordValue))
+    );
+  }
+  return sameFields(a as StoredFields, b as StoredFields);
+}
+
+function sameFields(a: StoredFields | undefined, b: StoredFields | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  const names = Object.keys(a);
+  return (
+    names.length === Object.keys(b).length &&
+    names.every((name) => name in b && sameValue(a[name] as RecordValue, b[name] as RecordValue))
+  );
+}
+
 /** Cloud Firestore, default database of the default app, on the Firebase JS SDK. */
 export function createFirestoreRecords(options: FirestoreRecordsOptions): RecordsPort {
   let ready: Promise<{ sdk: FirestoreModule; db: Firestore }> | undefined;
@@ -137,16 +161,25 @@ export function createFirestoreRecords(options: FirestoreRecordsOptions): Record
     async replaceInTransaction(document, next) {
       const { sdk, db } = await load();
       const ref = docOf(sdk, db, document);
-      await sdk.runTransaction(
-        db,
-        async (transaction) => {
-          const data = (await transaction.get(ref)).data();
-          const fields = next(data === undefined ? undefined : fromFirestoreFields(data, sdk));
-          transaction.set(ref, toFirestoreFields(fields, sdk));
+      let read: StoredFields | undefined;
+      await retryWhileContended(
+        () =>
+          sdk.runTransaction(db, async (transaction) => {
+            const data = (await transaction.get(ref)).data();
+            read = data === undefined ? undefined : fromFirestoreFields(data, sdk);
+            transaction.set(ref, toFirestoreFields(next(read), sdk));
+          }),
+        async (error) => {
+          const code = (error as { code?: unknown }).code;
+          // The SDK retried these itself a few times; a longer burst needs more.
+          if (code === 'aborted' || code === 'failed-precondition') return true;
+          if (code !== 'permission-denied') return false;
+          // The rules judge a write against the document as it is now, before the transaction's
+          // own check: a write made from a read that another writer has since replaced is refused
+          // as a permission, not as a conflict. Only a refusal of what we read is final.
+          const now = (await sdk.getDocFromServer(ref)).data();
+          return !sameFields(now === undefined ? undefined : fromFirestoreFields(now, sdk), read);
         },
-        // Openings that overlap on one device contend for one document; the default 5 attempts
-        // can run out under such a burst and lose a count.
-        { maxAttempts: transactionAttempts },
       );
     },
   };

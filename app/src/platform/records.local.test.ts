@@ -13,5 +13,5 @@ afterAll(async () => {
   await engine?.stop();
 }, 60_000);
 
-describe('records on the local store', () => recordsContract(() => engine));
+describe('records on the local store', () => recordsContract(() => engine, 50));
 describe('access to the local store', () => accessContract(() => engine));

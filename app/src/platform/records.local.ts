@@ -10,6 +10,7 @@ import {
   type RecordValue,
   type StoredFields,
 } from './records';
+import { retryWhileContended } from './contention';
 
 type WireField = { value: unknown } | { timestamp: string } | { serverTimestamp: true };
 
@@ -21,8 +22,8 @@ interface WireDocument {
 
 type Precondition = { exists: false } | { version: number };
 
-// A transaction that keeps losing to other writers gives up, as Firestore's does.
-const maxTransactionAttempts = 5;
+// A busy or restarting store answers these; the same request may pass a moment later.
+const passingStatuses = new Set([429, 503, 504]);
 
 // Error codes of the local store mapped to the document store's own names.
 const errorCodes: Record<string, string> = {
@@ -76,6 +77,9 @@ export function createLocalRecords(baseUrl: string, fetcher: typeof fetch = fetc
         `The record store cannot be reached (${String(error)})`,
       );
     }
+    if (passingStatuses.has(response.status)) {
+      throw new RecordsError('unavailable', `The record store is busy (status ${response.status})`);
+    }
     const text = await response.text();
     let body: unknown;
     try {
@@ -125,23 +129,18 @@ export function createLocalRecords(baseUrl: string, fetcher: typeof fetch = fetc
       return documents.map(({ id, fields }) => ({ id, fields: fromWireFields(fields) }));
     },
     async replaceInTransaction(document, next) {
-      for (let attempt = 1; ; attempt += 1) {
-        const stored = (await read(document)).document;
-        const fields = next(stored === null ? undefined : fromWireFields(stored.fields));
-        const precondition: Precondition =
-          stored === null ? { exists: false } : { version: stored.version };
-        try {
+      await retryWhileContended(
+        async () => {
+          const stored = (await read(document)).document;
+          const fields = next(stored === null ? undefined : fromWireFields(stored.fields));
+          const precondition: Precondition =
+            stored === null ? { exists: false } : { version: stored.version };
           await write(urlOf(document), fields, precondition);
-          return;
-        } catch (error) {
-          if (
-            !(error instanceof RecordsError && error.code === 'aborted') ||
-            attempt >= maxTransactionAttempts
-          ) {
-            throw error;
-          }
-        }
-      }
+        },
+        (error) =>
+          error instanceof RecordsError &&
+          (error.code === 'aborted' || error.code === 'unavailable'),
+      );
     },
   };
 }

@@ -6,6 +6,7 @@ import {
   type RecordFields,
   type StoredFields,
 } from '../platform/records';
+import { logGenericError } from '../shell/errorReporting';
 import { Globals } from '../shell/Globals';
 import { RecordFormatError } from './recordFormatError';
 
@@ -24,8 +25,9 @@ export function nextSessionCount(current: StoredFields | undefined, path: string
 
 /**
  * Counts one opening of the chat in "userSessionsCount" / deviceId. The read and the replace run
- * as one transaction, so two openings at once both count. Fails when the read fails or the
- * stored count is not an integer, and then writes nothing; a failed write is not reported.
+ * as one transaction, retried while other openings win the race, so openings at once all count.
+ * Fails when the read fails or the stored count is not an integer, and then writes nothing; a
+ * write that still fails after its retries is logged, not shown.
  */
 export async function updateSessionCount(): Promise<void> {
   const deviceId = Globals.deviceId;
@@ -44,5 +46,6 @@ export async function updateSessionCount(): Promise<void> {
     );
   } catch (error) {
     if (!computed) throw error;
+    logGenericError(error);
   }
 }

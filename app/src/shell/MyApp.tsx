@@ -3,6 +3,7 @@ import { Route } from 'react-router-dom';
 import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { ports } from '../platform';
+import { rememberLaunchAddress } from './launchAddress';
 import { attachRouter } from './navigation';
 import { initialRoute, routeNames } from './routeNames';
 import { routeTable } from './routes';
@@ -38,8 +39,12 @@ function BackAction() {
   return null;
 }
 
-/** Every launch starts on the splash screen, whatever address the page was opened at. */
+/**
+ * Every launch starts on the splash screen, whatever address the page was opened at; a screen that
+ * address names opens after it, above the chat.
+ */
 export function startAtInitialRoute(): void {
+  rememberLaunchAddress(window.location.pathname);
   if (window.location.pathname !== initialRoute)
     window.history.replaceState(null, '', initialRoute);
 }

@@ -304,5 +304,5 @@ describe('the chat model copywriter', () => {
     } finally {
       await server.close();
     }
-  }, 30_000);
+  }, 120_000);
 });

@@ -26,7 +26,7 @@ describe('the offline answer pictures', () => {
     const { banners, images } = await generate('Stitch & Thread tailor: made-to-measure suits');
     expect(images[0]).toMatchObject({
       id: 'illustration-thread',
-      source: 'library',
+      source: 'illustration',
       license: 'MIT',
     });
     expect(banners.length).toBeGreaterThanOrEqual(7);

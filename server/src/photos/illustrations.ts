@@ -131,7 +131,7 @@ export function illustrationRecord(entry: Illustration, origin: string, tint: Rg
     unsplash_url: creditUrl,
     // Counted here like a library photo's uses.
     download_location: `${origin}/photos/illustration-${entry.id}/download`,
-    source: 'library',
+    source: 'illustration',
     license: illustrationLicense,
   };
 }

@@ -20,7 +20,7 @@ describe('photo search without online sources', () => {
     const images = (body.images as unknown[]).map((image) => BannerImageData.fromJson(image));
     expect(images[0]).toMatchObject({
       id: 'illustration-pizza',
-      source: 'library',
+      source: 'illustration',
       license: 'MIT',
       author_name: 'Fluent Emoji by Microsoft',
     });
@@ -81,7 +81,7 @@ describe('photo search when every online source fails', () => {
       const body = (await response.json()) as { images: { id: string; source: string }[] };
       expect(response.status).toBe(200);
       expect(body.images.map((image) => image.id)).toContain('coffee');
-      for (const image of body.images) expect(image.source).toBe('library');
+      for (const image of body.images) expect(image.source).toMatch(/^(library|illustration)$/);
     } finally {
       await failing.close();
     }

@@ -9,7 +9,7 @@ export interface PhotoRecord {
   unsplash_url: string;
   /** Null when the photo's source takes no download reports. */
   download_location: string | null;
-  source: PhotoProvider | 'library';
+  source: PhotoProvider | 'library' | 'illustration';
   license: string;
 }
 

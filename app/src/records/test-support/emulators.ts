@@ -34,16 +34,16 @@ export function firestoreEmulatorJar(): string | undefined {
 }
 
 /**
- * Whether tests that need an emulator run here. In CI they must: a missing engine fails the run
- * instead of skipping quietly.
+ * Whether tests that need an engine run here. In CI they must: a missing engine fails the run
+ * instead of skipping quietly. Elsewhere the skip is said in one line, with how to get the engine.
  */
-export function requireEngine(name: string, available: boolean): boolean {
-  if (available) return true;
+export function requireEngine(tests: string, missing: string | undefined): boolean {
+  if (missing === undefined) return true;
   const ci = process.env.CI;
   if (ci !== undefined && ci !== '' && ci !== 'false' && ci !== '0') {
-    throw new Error(`${name} is missing, and CI must run these tests`);
+    throw new Error(`${tests} cannot run: ${missing}, and CI must run them`);
   }
-  console.warn(`${name} not found: skipping its tests`);
+  console.warn(`Skipping ${tests}: ${missing}`);
   return false;
 }
 
@@ -114,6 +114,20 @@ async function startWithRetries(start: () => Promise<RunningEmulator>): Promise<
   throw lastError;
 }
 
+// Ready once it keeps a document: its root answers "Ok" while the engine behind it is still
+// warming up, and the first tests would then spend their time waiting for it.
+async function servesDocuments(port: number): Promise<boolean> {
+  const document = `http://127.0.0.1:${port}/v1/projects/${emulatorProjectId}/databases/(default)/documents/readiness/probe`;
+  const headers = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
+  const written = await fetch(document, {
+    method: 'PATCH',
+    headers,
+    body: JSON.stringify({ fields: { ready: { booleanValue: true } } }),
+  });
+  if (!written.ok) return false;
+  return (await fetch(document, { method: 'DELETE', headers })).ok;
+}
+
 /** Starts the Firestore emulator with the repository's security rules. */
 export function startFirestoreEmulator(jar: string): Promise<RunningEmulator> {
   return startWithRetries(async () => {
@@ -135,12 +149,7 @@ export function startFirestoreEmulator(jar: string): Promise<RunningEmulator> {
     );
     const stop = stopper(child);
     try {
-      await waitUntil(
-        async () => (await (await fetch(`http://127.0.0.1:${port}/`)).text()).startsWith('Ok'),
-        child,
-        'The Firestore emulator',
-        90_000,
-      );
+      await waitUntil(() => servesDocuments(port), child, 'The Firestore emulator', 180_000);
     } catch (error) {
       await stop();
       throw error;
@@ -149,9 +158,14 @@ export function startFirestoreEmulator(jar: string): Promise<RunningEmulator> {
   });
 }
 
+/** The Firebase CLI that `npm run tools:firebase` installs, or undefined before that. */
+export function firebaseToolsCli(): string | undefined {
+  const cli = path.join(repoDir, 'tools/firebase/node_modules/firebase-tools/lib/bin/firebase.js');
+  return existsSync(cli) ? cli : undefined;
+}
+
 /** Starts firebase-tools' Auth emulator alone, with its own config in a scratch folder. */
-export function startAuthEmulator(): Promise<RunningEmulator> {
-  const cli = path.join(repoDir, 'node_modules/firebase-tools/lib/bin/firebase.js');
+export function startAuthEmulator(cli: string): Promise<RunningEmulator> {
   return startWithRetries(async () => {
     const [port, hubPort, loggingPort] = [await freePort(), await freePort(), await freePort()];
     const folder = mkdtempSync(path.join(tmpdir(), 'flyora-auth-emulator-'));
@@ -188,7 +202,7 @@ export function startAuthEmulator(): Promise<RunningEmulator> {
         },
         child,
         'The Auth emulator',
-        90_000,
+        180_000,
       );
     } catch (error) {
       await stop();

@@ -1,4 +1,4 @@
-import { beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { BannerImageData, BannerTemplate, parseJson } from '@flyora/banner';
 import { installPorts } from '../../platform';
 import { RecordTimestamp } from '../../platform/records';
@@ -24,8 +24,11 @@ const template = BannerTemplate.fromJson(
   parseJson('{"id": "t1", "tags": ["coffee"], "width": 1080, "height": 1080.0, "elements": []}'),
 );
 
-/** What both record engines must do the same way, through the app's own record operations. */
-export function recordsContract(engine: () => RecordsEngine): void {
+/**
+ * What both record engines must do the same way, through the app's own record operations.
+ * `overlappingOpenings` is how many openings of one device race for its counter.
+ */
+export function recordsContract(engine: () => RecordsEngine, overlappingOpenings: number): void {
   let deviceId: string;
 
   beforeEach(() => {
@@ -119,10 +122,15 @@ export function recordsContract(engine: () => RecordsEngine): void {
     expectServerTime(restamped?.createdAt, beforeNull);
   });
 
-  it('counts every one of several openings that overlap', async () => {
-    await Promise.all(Array.from({ length: 5 }, () => updateSessionCount()));
-    expect((await engine().admin.get(`userSessionsCount/${deviceId}`))?.count).toBe(5);
-  });
+  it(`counts every one of ${overlappingOpenings} openings that overlap`, async () => {
+    const logged = vi.spyOn(console, 'debug');
+    await Promise.all(Array.from({ length: overlappingOpenings }, () => updateSessionCount()));
+    expect((await engine().admin.get(`userSessionsCount/${deviceId}`))?.count).toBe(
+      overlappingOpenings,
+    );
+    expect(logged).not.toHaveBeenCalled();
+    logged.mockRestore();
+  }, 120_000);
 
   it.each([
     [{ createdAt: RecordTimestamp.fromMillis(1_700_000_000_000) }, '"count" is not an integer'],

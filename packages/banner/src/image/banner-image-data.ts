@@ -39,7 +39,7 @@ export class BannerImageData {
   readonly unsplash_url: string | null;
   /** Reported to the download tracking service when a banner showing the photo is saved or shared. */
   readonly download_location: string | null;
-  /** Where the photo comes from: `unsplash`, `pexels`, `pixabay`, `library`, or null when unknown (read as Unsplash). */
+  /** Where the photo comes from: `unsplash`, `pexels`, `pixabay`, `library`, `illustration`, or null when unknown (read as Unsplash). */
   readonly source: string | null;
   /** The licence a library photo or illustration is used under, shown in its credit. */
   readonly license: string | null;

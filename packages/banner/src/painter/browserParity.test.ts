@@ -1,12 +1,13 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createRequire } from 'node:module';
-import { delimiter, join } from 'node:path';
 import { type Canvas, createCanvas, loadImage } from '@napi-rs/canvas';
 import { build } from 'esbuild';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+// The one browser lookup of the repository's browser tests; test code, outside the package.
+import { launchChromium } from '../../../../testing/chromium.js';
 import {
   BANNER_FONT_WEIGHTS,
   BANNER_SCRIPTS,
@@ -29,23 +30,6 @@ import { RecordingContext } from './recordingContext.js';
 
 const require = createRequire(import.meta.url);
 const PIXEL_RATIO = 2;
-const BROWSER_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
-
-function chromiumPath(): string {
-  const configured = process.env['CHROMIUM_PATH'];
-  if (configured) return configured;
-  const onPath = (process.env['PATH'] ?? '')
-    .split(delimiter)
-    .map((dir) => join(dir, 'chromium'))
-    .find((path) => existsSync(path));
-  return onPath ?? '/usr/bin/chromium';
-}
-
 function paintInNode(fixture: LoadedFixture): PaintedBanner {
   const box = bannerDisplayBox(fixture.template);
   const canvas = createCanvas(
@@ -154,7 +138,7 @@ describe('the painter in headless Chromium', () => {
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
+    browser = await launchChromium();
     page = await browser.newPage();
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => 'paintFixture' in globalThis, null, { timeout: 60_000 });

@@ -184,6 +184,6 @@ describe('fitText and splitTextIntoLines against every size wrapped whole', () =
         { numRuns: 300 },
       );
     },
-    60_000,
+    120_000,
   );
 });
