@@ -28,7 +28,28 @@ export interface ServerConfig {
   llm: LlmConfig | null;
   /** Worker threads that compose answers; 0 composes them on the server's own thread. */
   generationWorkers: number;
+  /** Server processes sharing the port and the data folder (Node's cluster); 1 runs just this one. */
+  processes: number;
+  /** Proxies in front whose X-Forwarded-For is believed (0: none), so limits apply per client. */
+  trustProxy: number;
   logLevel: string;
+  limits: ServerLimits;
+}
+
+/** What bounds the server's work and memory under any load. */
+export interface ServerLimits {
+  /** Crops computed at once; kept below libuv's thread count so file reads always find a thread. */
+  cropConcurrency: number;
+  /** Crops waiting for a turn before new ones are refused with 503. */
+  cropQueue: number;
+  cropCacheBytes: number;
+  answerCacheBytes: number;
+  /** Time to receive a whole request, body included; then 408 and the connection is closed. */
+  requestTimeoutMs: number;
+  /** Time to receive a request's headers. */
+  headersTimeoutMs: number;
+  /** Download reports one client may make a minute. */
+  reportsPerMinute: number;
 }
 
 export class ConfigError extends Error {
@@ -90,11 +111,41 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const publicUrl = setting('FLYORA_PUBLIC_URL');
   if (publicUrl !== undefined) assertHttpUrl('FLYORA_PUBLIC_URL', publicUrl);
 
-  const workersText =
-    setting('FLYORA_GENERATION_WORKERS') ??
-    String(Math.min(4, Math.max(1, availableParallelism() - 1)));
-  if (!/^\d{1,2}$/.test(workersText)) {
-    throw new ConfigError('FLYORA_GENERATION_WORKERS must be a whole number from 0 to 99');
+  const processes = wholeNumber(setting, 'FLYORA_PROCESSES', 1, 1, 64);
+  // The cores are shared among the processes; each keeps at least one generation worker.
+  const generationWorkers = wholeNumber(
+    setting,
+    'FLYORA_GENERATION_WORKERS',
+    Math.min(4, Math.max(1, Math.floor((availableParallelism() - 1) / processes))),
+    0,
+    99,
+  );
+
+  const threadPoolSize = wholeNumber(setting, 'UV_THREADPOOL_SIZE', 4, 1, 1024);
+  const cropConcurrency = wholeNumber(
+    setting,
+    'FLYORA_CROP_CONCURRENCY',
+    Math.max(1, Math.floor(threadPoolSize / 2)),
+    1,
+    64,
+  );
+  if (cropConcurrency >= threadPoolSize && threadPoolSize > 1) {
+    throw new ConfigError(
+      `FLYORA_CROP_CONCURRENCY (${cropConcurrency}) must be below UV_THREADPOOL_SIZE (${threadPoolSize}) so file reads never wait behind crops`,
+    );
+  }
+  const megabyte = 1024 * 1024;
+  const limits: ServerLimits = {
+    cropConcurrency,
+    cropQueue: wholeNumber(setting, 'FLYORA_CROP_QUEUE', 32, 0, 10_000),
+    cropCacheBytes: wholeNumber(setting, 'FLYORA_CROP_CACHE_MB', 64, 0, 100_000) * megabyte,
+    answerCacheBytes: wholeNumber(setting, 'FLYORA_ANSWER_CACHE_MB', 16, 0, 100_000) * megabyte,
+    requestTimeoutMs: wholeNumber(setting, 'FLYORA_REQUEST_TIMEOUT_MS', 30_000, 100, 3_600_000),
+    headersTimeoutMs: wholeNumber(setting, 'FLYORA_HEADERS_TIMEOUT_MS', 10_000, 100, 3_600_000),
+    reportsPerMinute: wholeNumber(setting, 'FLYORA_REPORTS_PER_MINUTE', 60, 1, 1_000_000),
+  };
+  if (limits.headersTimeoutMs > limits.requestTimeoutMs) {
+    throw new ConfigError('FLYORA_HEADERS_TIMEOUT_MS must not be above FLYORA_REQUEST_TIMEOUT_MS');
   }
 
   const logLevel = setting('FLYORA_LOG_LEVEL') ?? 'warn';
@@ -110,8 +161,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     publicUrl: publicUrl === undefined ? null : publicUrl.replace(/\/+$/, ''),
     stock: accessKey === undefined ? null : { accessKey, apiUrl: stockApiUrl },
     llm,
-    generationWorkers: Number(workersText),
+    generationWorkers,
+    processes,
+    trustProxy: wholeNumber(setting, 'FLYORA_TRUST_PROXY', 0, 0, 10),
     logLevel,
+    limits,
   };
 }
 
@@ -125,4 +179,22 @@ function assertHttpUrl(name: string, value: string): void {
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw new ConfigError(`${name} must be an absolute http(s) address`);
   }
+}
+
+function wholeNumber(
+  setting: (name: string) => string | undefined,
+  name: string,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
+  const text = setting(name);
+  if (text === undefined) return fallback;
+  const value = /^\d{1,10}$/.test(text) ? Number(text) : NaN;
+  if (!(value >= min && value <= max)) {
+    throw new ConfigError(
+      `${name} must be a whole number from ${min} to ${max.toLocaleString('en-US')}, not "${text.slice(0, 40)}"`,
+    );
+  }
+  return value;
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError } from '../http/errors.js';
+import { QueueFullError } from '../util/work-queue.js';
 import type { Backgrounds } from './backgrounds.js';
 import { maxCropSide, type CropSize, type PhotoCropper } from './crop.js';
 import type { PhotoLibrary } from './library.js';
@@ -34,7 +35,7 @@ export async function photoRoutes(app: FastifyInstance, options: PhotoRoutesOpti
     const bytes =
       size === null
         ? file
-        : (cropper.cached(photo.id, size) ?? (await cropper.crop(photo.id, file, size)));
+        : (cropper.cached(photo.id, size) ?? (await cropFor(reply, photo.id, file, size)));
     return sendPicture(reply, 'image/jpeg', etag, bytes);
   });
 
@@ -48,6 +49,34 @@ export async function photoRoutes(app: FastifyInstance, options: PhotoRoutesOpti
     if (request.headers['if-none-match'] === etag) return notModified(reply, etag);
     return sendPicture(reply, 'image/png', etag, bytes);
   });
+
+  async function cropFor(reply: FastifyReply, id: string, file: Buffer, size: CropSize) {
+    // A client that hangs up before its crop starts takes the crop out of the queue.
+    const gone = new AbortController();
+    const onClose = () => {
+      if (!reply.raw.writableFinished) gone.abort(new Error('the client has gone'));
+    };
+    reply.raw.once('close', onClose);
+    try {
+      return await cropper.crop(id, file, size, gone.signal);
+    } catch (error) {
+      if (gone.signal.aborted) {
+        throw new HttpError(499, 'client_gone', 'The request was abandoned before its answer.');
+      }
+      if (error instanceof QueueFullError) {
+        reply.header('Retry-After', '2');
+        throw new HttpError(
+          503,
+          'busy',
+          'The photo service is busy. Please try again in a moment.',
+          `${cropper.outstanding} crops in progress`,
+        );
+      }
+      throw error;
+    } finally {
+      reply.raw.off('close', onClose);
+    }
+  }
 }
 
 function sendPicture(reply: FastifyReply, type: string, etag: string, bytes: Buffer) {

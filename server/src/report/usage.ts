@@ -1,6 +1,5 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
+import { openDatabase } from '../util/data-dir.js';
 
 /** How often each library photo went into a saved or shared banner, kept in the data folder. */
 export class PhotoUsage {
@@ -8,10 +7,9 @@ export class PhotoUsage {
   private readonly countUse: Database.Statement<[string]>;
   private readonly readCount: Database.Statement<[string], { uses: number }>;
 
+  /** The counts in `dataDir`, which prepareDataDir has checked. */
   constructor(dataDir: string) {
-    mkdirSync(dataDir, { recursive: true });
-    this.db = new Database(path.join(dataDir, 'photo-usage.sqlite'));
-    this.db.pragma('journal_mode = WAL');
+    this.db = openDatabase(dataDir, 'photo-usage.sqlite');
     this.db.exec(
       'CREATE TABLE IF NOT EXISTS photo_uses (photo_id TEXT PRIMARY KEY, uses INTEGER NOT NULL)',
     );

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../app.js';
-import type { ServerConfig } from '../config.js';
+import { loadConfig, type ServerConfig } from '../config.js';
 
 export interface TestServer {
   url: string;
@@ -19,6 +19,7 @@ export async function startServer(
 ): Promise<TestServer> {
   const dataDir = overrides.dataDir ?? (await mkdtemp(path.join(tmpdir(), 'flyora-server-')));
   const app = await buildApp({
+    ...loadConfig({}),
     host: '127.0.0.1',
     port: 0,
     appDir: null,
