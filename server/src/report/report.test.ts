@@ -142,6 +142,20 @@ describe('with the stock photo API', () => {
     expect(forwarded?.headers.authorization).toBe(`Client-ID ${accessKey}`);
   });
 
+  it.each([
+    '/me',
+    '/..%2f..%2fsteal',
+    '/@127.0.0.1:1/x',
+    '/photos/a/b/download',
+    '/photos/x/download/../../me',
+  ])('never calls the stock API at %s with the key', async (pathname) => {
+    const before = stock.requests.length;
+    const { status, body } = await report(server, `${stock.url}${pathname}?ixid=abc`);
+    expect(status).toBe(400);
+    expect(body).toMatchObject({ error: { code: 'invalid_download_location' } });
+    expect(stock.requests.length).toBe(before);
+  });
+
   it('never calls another host with the key', async () => {
     const before = stock.requests.length;
     const elsewhere = stock.url.replace('127.0.0.1', 'localhost');

@@ -9,7 +9,7 @@ export class DataDirError extends Error {
     readonly dir: string,
     reason: string,
   ) {
-    super(`the data folder ${dir} ${reason}; set FLYORA_DATA_DIR to a folder the server can write`);
+    super(`the data folder ${dir} ${reason}; set FLYORA_DATA_DIR to a folder the server can use`);
   }
 }
 
