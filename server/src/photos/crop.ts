@@ -56,6 +56,7 @@ export class PhotoCropper {
    * Rejects with QueueFullError when the queue is full.
    */
   async crop(key: string, source: Buffer, size: CropSize, signal?: AbortSignal): Promise<Buffer> {
+    signal?.throwIfAborted();
     const id = cacheKey(key, size);
     const hit = this.cache.get(id);
     if (hit !== undefined) return hit;
@@ -72,24 +73,24 @@ export class PhotoCropper {
       pending = { job, waiters: 0, abandon };
       this.pending.set(id, pending);
     }
-    return this.await(pending, signal);
+    return this.join(pending, signal);
   }
 
-  private async await(pending: PendingCrop, signal: AbortSignal | undefined): Promise<Buffer> {
+  private join(pending: PendingCrop, signal: AbortSignal | undefined): Promise<Buffer> {
     pending.waiters += 1;
-    const leave = () => {
-      pending.waiters -= 1;
-      if (pending.waiters === 0) pending.abandon.abort(signal?.reason);
-    };
-    signal?.addEventListener('abort', leave, { once: true });
-    try {
-      return await pending.job;
-    } finally {
-      if (signal?.aborted !== true) {
+    return new Promise<Buffer>((resolve, reject) => {
+      const leave = () => {
+        pending.waiters -= 1;
+        if (pending.waiters === 0) pending.abandon.abort(signal?.reason);
+        reject(signal?.reason);
+      };
+      signal?.addEventListener('abort', leave, { once: true });
+      void pending.job.then(resolve, reject).finally(() => {
+        if (signal?.aborted === true) return;
         signal?.removeEventListener('abort', leave);
         pending.waiters -= 1;
-      }
-    }
+      });
+    });
   }
 }
 

@@ -57,6 +57,7 @@ export async function photoRoutes(app: FastifyInstance, options: PhotoRoutesOpti
       if (!reply.raw.writableFinished) gone.abort(new Error('the client has gone'));
     };
     reply.raw.once('close', onClose);
+    if (reply.raw.destroyed) onClose();
     try {
       return await cropper.crop(id, file, size, gone.signal);
     } catch (error) {
