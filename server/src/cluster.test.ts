@@ -46,13 +46,18 @@ afterAll(async () => {
   await rm(dataDir, { recursive: true, force: true });
 });
 
-/** Which process answered /healthz, each time on a connection of its own. */
+/**
+ * Which process answered /healthz, each time on a connection of its own; 'none' when the
+ * connection failed (one handed to a process as it was killed).
+ */
 function answeringProcess(): Promise<string> {
-  return new Promise((resolve, reject) => {
-    get(`${url}/healthz`, { agent: false }, (response) => {
+  return new Promise((resolve) => {
+    const request = get(`${url}/healthz`, { agent: false, timeout: 10_000 }, (response) => {
       response.resume();
       response.on('end', () => resolve(String(response.headers['flyora-process'])));
-    }).on('error', reject);
+    });
+    request.on('timeout', () => request.destroy());
+    request.on('error', () => resolve('none'));
   });
 }
 

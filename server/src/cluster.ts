@@ -1,13 +1,8 @@
 import cluster, { type Worker } from 'node:cluster';
-import path from 'node:path';
 import type { ServerConfig } from './config.js';
-import { RecordStore } from './records/store.js';
-import { PhotoUsage } from './report/usage.js';
-import { prepareDataDir } from './util/data-dir.js';
+import { dataFiles, openDatabase, prepareDataDir } from './util/data-dir.js';
 
-/** What a server process tells the primary process. */
-export type ProcessMessage =
-  { type: 'listening'; port: number } | { type: 'failed'; message: string };
+import type { ProcessMessage } from './serve.js';
 
 /** A server process could not start; the message is the line to print. */
 export class ProcessStartError extends Error {
@@ -19,13 +14,20 @@ export class ProcessStartError extends Error {
  * new connection to the next process) and the data folder's SQLite files in WAL mode. A process
  * that stops after it was serving is replaced; one that fails to start stops the whole server.
  * Resolves with the port once every process listens.
+ *
+ * Settings that Node and the C library read only when a process starts are set here for the
+ * server processes: libuv's thread count, and glibc's allocator kept from hoarding what image work
+ * frees: two arenas (not eight a core), and large blocks always mapped, so freeing one returns it.
  */
 export function runPrimary(config: ServerConfig, log: (line: string) => void): Promise<number> {
   // Checked and set up once here, so a bad folder is one message rather than one a process.
   prepareDataDir(config.dataDir);
-  new PhotoUsage(config.dataDir).close();
-  new RecordStore(path.join(config.dataDir, 'records.sqlite')).close();
+  for (const name of dataFiles) openDatabase(config.dataDir, name).close();
 
+  // V8 lets a heap grow far past what the server keeps; a ceiling makes it collect sooner.
+  cluster.setupPrimary({
+    execArgv: [...process.execArgv, `--max-old-space-size=${config.limits.heapMb}`],
+  });
   let closing = false;
   let stopping = false;
   const live = new Set<Worker>();
@@ -36,7 +38,11 @@ export function runPrimary(config: ServerConfig, log: (line: string) => void): P
   return new Promise<number>((resolve, reject) => {
     let port: number | undefined;
     const start = () => {
-      const worker = cluster.fork();
+      const worker = cluster.fork({
+        UV_THREADPOOL_SIZE: String(config.limits.threadPoolSize),
+        MALLOC_ARENA_MAX: process.env.MALLOC_ARENA_MAX ?? '2',
+        MALLOC_MMAP_THRESHOLD_: process.env.MALLOC_MMAP_THRESHOLD_ ?? '131072',
+      });
       live.add(worker);
       worker.on('message', (message: ProcessMessage) => {
         if (message.type === 'failed') {

@@ -38,6 +38,10 @@ export interface ServerConfig {
 
 /** What bounds the server's work and memory under any load. */
 export interface ServerLimits {
+  /** libuv's thread count in each server process (file reads, crops, DNS). */
+  threadPoolSize: number;
+  /** V8's old-space ceiling of each server process's own thread, in MB. */
+  heapMb: number;
   /** Crops computed at once; kept below libuv's thread count so file reads always find a thread. */
   cropConcurrency: number;
   /** Crops waiting for a turn before new ones are refused with 503. */
@@ -121,11 +125,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     99,
   );
 
-  const threadPoolSize = wholeNumber(setting, 'UV_THREADPOOL_SIZE', 4, 1, 1024);
+  // Node reads it when a process starts, so the primary process sets it for the server processes.
+  const threadPoolSize = wholeNumber(setting, 'UV_THREADPOOL_SIZE', 8, 1, 1024);
   const cropConcurrency = wholeNumber(
     setting,
     'FLYORA_CROP_CONCURRENCY',
-    Math.max(1, Math.floor(threadPoolSize / 2)),
+    Math.max(1, Math.min(2, Math.floor(threadPoolSize / 2))),
     1,
     64,
   );
@@ -136,9 +141,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   }
   const megabyte = 1024 * 1024;
   const limits: ServerLimits = {
+    threadPoolSize,
+    heapMb: wholeNumber(setting, 'FLYORA_HEAP_MB', 192, 64, 100_000),
     cropConcurrency,
-    cropQueue: wholeNumber(setting, 'FLYORA_CROP_QUEUE', 32, 0, 10_000),
-    cropCacheBytes: wholeNumber(setting, 'FLYORA_CROP_CACHE_MB', 64, 0, 100_000) * megabyte,
+    cropQueue: wholeNumber(setting, 'FLYORA_CROP_QUEUE', 256, 0, 10_000),
+    cropCacheBytes: wholeNumber(setting, 'FLYORA_CROP_CACHE_MB', 32, 0, 100_000) * megabyte,
     answerCacheBytes: wholeNumber(setting, 'FLYORA_ANSWER_CACHE_MB', 16, 0, 100_000) * megabyte,
     requestTimeoutMs: wholeNumber(setting, 'FLYORA_REQUEST_TIMEOUT_MS', 30_000, 100, 3_600_000),
     headersTimeoutMs: wholeNumber(setting, 'FLYORA_HEADERS_TIMEOUT_MS', 10_000, 100, 3_600_000),

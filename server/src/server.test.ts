@@ -49,7 +49,7 @@ describe('the server process', () => {
     [{ PORT: 'eighty' }, /PORT/],
     [{ FLYORA_PROCESSES: '0' }, /FLYORA_PROCESSES/],
     [{ FLYORA_CROP_CACHE_MB: 'lots' }, /FLYORA_CROP_CACHE_MB/],
-    [{ FLYORA_CROP_CONCURRENCY: '4' }, /UV_THREADPOOL_SIZE/],
+    [{ FLYORA_CROP_CONCURRENCY: '8' }, /UV_THREADPOOL_SIZE/],
     [{ PORT: '70000' }, /PORT/],
     [{ FLYORA_LOG_LEVEL: 'loud' }, /FLYORA_LOG_LEVEL/],
     [{ UNSPLASH_API_URL: 'ftp://x' }, /UNSPLASH_API_URL/],

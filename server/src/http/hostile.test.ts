@@ -1,5 +1,6 @@
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loadConfig } from '../config.js';
 import { postJson, rawHttp, startServer, type TestServer } from '../test-support/server.js';
 
 let server: TestServer;
@@ -152,10 +153,7 @@ describe('slow and repeated clients', () => {
   beforeAll(async () => {
     limited = await startServer({
       limits: {
-        cropConcurrency: 1,
-        cropQueue: 4,
-        cropCacheBytes: 1024 * 1024,
-        answerCacheBytes: 1024 * 1024,
+        ...loadConfig({}).limits,
         requestTimeoutMs: 1000,
         headersTimeoutMs: 500,
         reportsPerMinute: 3,

@@ -58,6 +58,9 @@ function kindOf(file: string, dir: string): 'folder' | 'other' | 'missing' {
   }
 }
 
+/** The SQLite files the server keeps in its data folder. */
+export const dataFiles = ['records.sqlite', 'photo-usage.sqlite'] as const;
+
 /**
  * Opens one of the data folder's SQLite files in WAL mode, which lets several server processes
  * share it; a file that is not a database, or cannot be opened, fails as a DataDirError.
