@@ -4,7 +4,15 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['**/dist/**', '**/node_modules/**', '.flyora-data/**', 'app/android/**'] },
+  {
+    ignores: [
+      '**/dist/**',
+      '**/dist-android/**',
+      '**/node_modules/**',
+      '.flyora-data/**',
+      'app/android/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

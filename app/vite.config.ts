@@ -33,7 +33,8 @@ const ionicPureAnnotations: Plugin = {
 const compressible = /\.(js|css|html|svg|json|webmanifest)$/;
 const precompressed: Plugin = {
   name: 'flyora:precompressed',
-  apply: 'build',
+  // The Android app reads its files from the package, where ready-made copies would only add weight.
+  apply: (_config, { command, mode }) => command === 'build' && mode !== 'android',
   async writeBundle(options, bundle) {
     const outDir = options.dir ?? 'dist';
     await Promise.all(

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { buildSettings } from './buildSettings';
 import { CustomText, CustomTextSize } from './components';
-import { ports } from './platform';
+import { installPlatformPorts, ports } from './platform';
 import { loadFirebaseApp } from './platform/firebase';
 import { background } from './shared/background';
 import { AppErrorBoundary } from './shell/AppErrorBoundary';
@@ -18,6 +18,7 @@ function rootContainer(): HTMLElement {
 }
 
 async function main(): Promise<void> {
+  await installPlatformPorts();
   // The back action arrives as a document "backbutton" event from the native shell; listening for it
   // in the browser too changes nothing there and keeps one path for both.
   setupIonicReact({ mode: 'md', hardwareBackButton: true });

@@ -53,6 +53,8 @@ export async function onSavePressed(card: CardSnapshot): Promise<void> {
   const { fileSaver, toast, reviewPrompt } = ports();
   try {
     const location = await fileSaver.savePng(bytes, savedBannerFileName());
+    // A refused storage permission is the user's answer: nothing was saved, so nothing follows.
+    if (location === undefined) return;
     await toast.show(`Saved to ${location}`);
     saveBannerRecord(card);
     await reviewPrompt.requestReview();

@@ -92,3 +92,16 @@ export function ports(): Ports {
 export function installPorts(replacements: Partial<Ports>): void {
   current = { ...ports(), ...replacements };
 }
+
+/**
+ * Puts the native adapters in place when the page runs inside the Android app; call it once,
+ * before anything reaches a port. A browser loads none of the Capacitor code.
+ */
+export async function installPlatformPorts(): Promise<void> {
+  // The Android shell defines its bridge before the page's first script runs.
+  if (!('androidBridge' in window)) return;
+  const { Capacitor } = await import('@capacitor/core');
+  if (Capacitor.getPlatform() !== 'android') return;
+  const { androidPorts } = await import('./ports.android');
+  installPorts(androidPorts());
+}
