@@ -6,7 +6,7 @@ import { postJson, rawHttp, startServer, type TestServer } from '../test-support
 let server: TestServer;
 beforeAll(async () => {
   server = await startServer();
-});
+}, 60_000);
 afterAll(() => server.close());
 
 function expectErrorBody(body: string, code: string): void {
@@ -159,7 +159,7 @@ describe('slow and repeated clients', () => {
         reportsPerMinute: 3,
       },
     });
-  });
+  }, 60_000);
   afterAll(() => limited.close());
 
   /** What the server sends on a connection that trickles `start` and then stays silent. */

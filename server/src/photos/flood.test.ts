@@ -14,7 +14,7 @@ beforeAll(async () => {
   await writeFile(path.join(appDir, 'assets', 'index-abc.js'), 'console.log(1)');
   const defaults = loadConfig({}).limits;
   server = await startServer({ appDir, limits: { ...defaults, cropConcurrency: 1, cropQueue: 6 } });
-});
+}, 60_000);
 afterAll(async () => {
   await server.close();
   await rm(appDir, { recursive: true, force: true });

@@ -8,7 +8,7 @@ let server: TestServer;
 let library: PhotoLibrary;
 beforeAll(async () => {
   [server, library] = await Promise.all([startServer(), loadPhotoLibrary(photosDir)]);
-});
+}, 60_000);
 afterAll(() => server.close());
 
 async function picture(path: string) {
