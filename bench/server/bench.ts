@@ -68,6 +68,14 @@ function prompt(n: number): string {
   return `A ${product} ${place}, number ${n}`;
 }
 
+/** An integer hash (the mixing step of splitmix32): neighbouring inputs land far apart. */
+function scramble(x: number): number {
+  let z = (x + 0x9e3779b9) | 0;
+  z = Math.imul(z ^ (z >>> 16), 0x85ebca6b);
+  z = Math.imul(z ^ (z >>> 13), 0xc2b2ae35);
+  return (z ^ (z >>> 16)) >>> 0;
+}
+
 const ratio = (value: number, goal: number) => (value / goal).toFixed(2);
 
 function percentile(values: readonly number[], share: number): number {
@@ -134,10 +142,13 @@ async function cpuMs(pid: number): Promise<number> {
   return ticks * 10;
 }
 
-/** Milliseconds from now until the server spends under a twentieth of a core for 500 ms. */
+/**
+ * Milliseconds from now to the start of the first 250 ms in which the server spends under a
+ * twentieth of a core (so the figure's grain is 250 ms).
+ */
 async function timeToIdle(pid: number, limitMs = 30_000): Promise<number> {
   const started = performance.now();
-  const windowMs = 500;
+  const windowMs = 250;
   for (;;) {
     const before = await cpuMs(pid);
     const windowStart = performance.now();
@@ -203,6 +214,26 @@ async function mainScriptPath(url: string): Promise<string> {
   return script;
 }
 
+/** The page and its main script on a server with nothing else to do: what the machine allows. */
+async function loadPagesQuietly(server: Server) {
+  const script = await mainScriptPath(server.url);
+  const page: number[] = [];
+  const mainScript: number[] = [];
+  for (let i = 0; i < 200; i++) {
+    page.push(await timeFetch(`${server.url}/`));
+    mainScript.push(await timeFetch(`${server.url}${script}`));
+  }
+  console.log('\nThe app without load (the floor for the figures below)');
+  for (const [name, samples] of [
+    ['page /        ', page],
+    ['main script   ', mainScript],
+  ] as const) {
+    console.log(
+      `  ${name} p50 ${median(samples).toFixed(1)} ms, p99 ${percentile(samples, 0.99).toFixed(1)} ms over ${samples.length} loads`,
+    );
+  }
+}
+
 /** 200 connections of crop sizes never asked before, while a user loads the page again and again. */
 async function floodCrops(server: Server, round: number) {
   const script = await mainScriptPath(server.url);
@@ -216,8 +247,9 @@ async function floodCrops(server: Server, round: number) {
         setupRequest: (request) => {
           n += 1;
           const photo = photos[n % photos.length] as string;
-          const w = 200 + (n % 3800);
-          const h = 200 + (Math.floor(n / 3800) % 3800);
+          // Spread over every size up to 4000 × 4000, each run alike, each pair new to the cache.
+          const w = 200 + (scramble(2 * n) % 3801);
+          const h = 200 + (scramble(2 * n + 1) % 3801);
           return { ...request, method: 'GET', path: `/photos/${photo}.jpg?w=${w}&h=${h}` };
         },
       },
@@ -296,6 +328,7 @@ try {
   if (only.has('generation')) await benchGeneration();
   if (only.has('crops')) await measureCrops(server.url);
   if (only.has('flood')) {
+    await loadPagesQuietly(server);
     for (let round = 0; round < runs; round++) await floodCrops(server, round);
     await printRss(server, `${runs} crop floods`);
   }

@@ -1,4 +1,5 @@
-import { availableParallelism } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
+import { availableParallelism, setPriority } from 'node:os';
 import sharp from 'sharp';
 import { LruCache } from '../util/lru.js';
 import { WorkQueue } from '../util/work-queue.js';
@@ -66,6 +67,7 @@ export class PhotoCropper {
       const job = this.queue
         .run(() => cropTo(source, size), abandon.signal)
         .then((bytes) => {
+          lowerImageThreadPriority();
           this.cache.set(id, bytes);
           return bytes;
         })
@@ -132,6 +134,35 @@ async function cropTo(source: Buffer, size: CropSize): Promise<Buffer> {
 export function tuneSharp(cropConcurrency: number): void {
   sharp.concurrency(Math.max(1, Math.floor(availableParallelism() / (2 * cropConcurrency))));
   sharp.cache({ memory: 16, files: 0, items: 20 });
+}
+
+const imageThreadName = 'libvips worker';
+const lowered = new Set<number>();
+
+/**
+ * Gives libvips' own threads a lower CPU priority than the server's (Linux: a thread's id takes a
+ * nice value of its own), so on a busy machine pages and scripts are answered before pixels are
+ * pushed. libvips keeps its threads, so each is found once, after the crop that started it.
+ */
+function lowerImageThreadPriority(): void {
+  let threads: string[];
+  try {
+    threads = readdirSync('/proc/self/task');
+  } catch {
+    return;
+  }
+  for (const thread of threads) {
+    const id = Number(thread);
+    if (lowered.has(id)) continue;
+    try {
+      if (readFileSync(`/proc/self/task/${thread}/comm`, 'utf8').trim() !== imageThreadName)
+        continue;
+      setPriority(id, 10);
+      lowered.add(id);
+    } catch {
+      // A thread that has ended since the listing.
+    }
+  }
 }
 
 function cacheKey(key: string, size: CropSize): string {
