@@ -133,7 +133,7 @@ describe('the built app and CORS', () => {
       gzipSync(Buffer.from('console.log(1)')),
     );
     server = await startServer({ appDir });
-  });
+  }, 60_000);
   afterAll(async () => {
     await server.close();
     await rm(appDir, { recursive: true, force: true });

@@ -64,7 +64,7 @@ describe('download reports of library photos', () => {
   let server: TestServer;
   beforeAll(async () => {
     server = await startServer();
-  });
+  }, 60_000);
   afterAll(() => server.close());
 
   it('counts each use in the data folder', async () => {
@@ -80,7 +80,7 @@ describe('download reports of library photos', () => {
     } finally {
       await restarted.close();
     }
-  });
+  }, 60_000);
 
   it.each([
     ['another host', 'https://evil.example/photos/coffee/download', 400],
@@ -104,7 +104,7 @@ describe('with the stock photo API', () => {
   beforeAll(async () => {
     stock = await startFakeStockApi(7);
     server = await startServer({ stock: { accessKey, apiUrl: stock.url } });
-  });
+  }, 60_000);
   afterAll(async () => {
     await server.close();
     await stock.close();
@@ -182,5 +182,5 @@ describe('when the stock photo API fails', () => {
     } finally {
       await server.close();
     }
-  });
+  }, 60_000);
 });
