@@ -10,7 +10,7 @@ const apiPrefixes = ['/fn/', '/photos/', '/healthz'];
  * and from data:/blob: (exports); calls to https APIs (Firebase, a configured backend elsewhere);
  * the Firebase sign-in frame and Google's script for it; nothing may frame the app.
  */
-export const contentSecurityPolicy = [
+const contentSecurityPolicy = [
   "default-src 'self'",
   "script-src 'self' https://apis.google.com https://www.googletagmanager.com",
   "style-src 'self' 'unsafe-inline'",

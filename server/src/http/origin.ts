@@ -5,7 +5,7 @@ import type { FastifyRequest } from 'fastify';
 const label = /^(?!-)[A-Za-z0-9-]{1,63}(?<!-)$/;
 
 /** Whether `host` (a Host header or an address's authority) is a host name or address with a usable port. */
-export function isValidHost(host: string): boolean {
+function isValidHost(host: string): boolean {
   const match = /^(\[[^\]]*\]|[^:[\]]+)(?::(\d{1,5}))?$/.exec(host);
   if (match === null) return false;
   const [, name = '', port] = match;
