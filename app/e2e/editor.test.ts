@@ -144,11 +144,19 @@ describe('banner editor', () => {
       expect(crops).toEqual([]);
 
       await page.getByRole('tab', { name: 'Image' }).click();
+      // The strip's thumbnails come back with the tab, from the cache or not as the browser
+      // decides; only what the photo change asks for counts.
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('.editor-strip--images img')].every(
+          (image) => (image as HTMLImageElement).complete,
+        ),
+      );
+      const photoCrops = watchCropRequests(page);
       await photoButton(page, 2).click();
       await waitForRepaint(canvas, shown);
       const { width, height } = creativeBox(firstBanner());
       const second = answers.at(-1)?.images[1]?.url ?? '';
-      expect(crops.map((url) => [url.pathname, url.search])).toEqual([
+      expect(photoCrops.map((url) => [url.pathname, url.search])).toEqual([
         [new URL(second).pathname, `?crop=edges&fit=crop&w=${width}&h=${height}`],
       ]);
       expect(await pressed(page, /^Photo 2\b/)).toBe('true');

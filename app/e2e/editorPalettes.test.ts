@@ -70,6 +70,33 @@ describe('editor palettes', () => {
   );
 
   it(
+    'marks the palettes that would leave a text unreadable, by name and by a visible sign',
+    async () => {
+      const { page, server } = app;
+      await page.unrouteAll();
+      await captureAnswers(page, [await readFixture('editor-colours.json')]);
+      await page.goto(server.url);
+      await generateBanners(page, 'Readable colours');
+      await openFirstBannerInEditor(page);
+      await page.getByRole('tab', { name: 'Palette' }).click();
+      const note = ', texts hard to read on this photo';
+      // Palette 1 writes the call-out in black on the fixture's black; its button label is a
+      // pink on near-black that reads. Palette 2 is white on black with a dark label on white.
+      const marked = page.getByRole('button', { name: `Palette 1${note}`, exact: true });
+      await marked.waitFor();
+      expect(await marked.getAttribute('class')).toContain('palette-choice--unreadable');
+      for (const name of ['Template palette', 'Palette 2']) {
+        const entry = page.getByRole('button', { name, exact: true });
+        expect(await entry.getAttribute('class')).not.toContain('palette-choice--unreadable');
+      }
+      // A marked palette can still be chosen.
+      await marked.click();
+      await expect.poll(() => marked.getAttribute('aria-pressed')).toBe('true');
+    },
+    slow.startMs * 2,
+  );
+
+  it(
     'shows only the Image and Texts tabs for a template without a gradient',
     async () => {
       const { page, server } = app;

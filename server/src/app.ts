@@ -12,10 +12,16 @@ import { originFormUrl } from './http/origin.js';
 import { serveApp } from './http/app-files.js';
 import { Backgrounds } from './photos/backgrounds.js';
 import { PhotoCropper, tuneSharp } from './photos/crop.js';
+import { illustrationRoutes } from './photos/illustration-routes.js';
+import { IllustrationRenderer, loadIllustrations } from './photos/illustrations.js';
 import { loadPhotoLibrary } from './photos/library.js';
 import { photoRoutes } from './photos/routes.js';
+import { PixabayPictures } from './photos/pixabay.js';
+import { pixabayRoutes } from './photos/pixabay-routes.js';
+import { PhotoSearch, photoSearchRoutes } from './photos/search.js';
+import { StockPhotoSource, stockProviders } from './photos/stock.js';
 import { recordRoutes } from './records/routes.js';
-import { backgroundsDir, photosDir, templatesDir } from './paths.js';
+import { backgroundsDir, illustrationsDir, photosDir, templatesDir } from './paths.js';
 import { loadTemplateLibrary } from './templates/library.js';
 import { GenerationPool } from './generate/pool.js';
 import { createGenerate, type GenerateAnswer, type GeneratorSetup } from './generate/setup.js';
@@ -56,9 +62,10 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   installErrorHandling(app);
   installCors(app);
 
-  const [library, backgrounds] = await Promise.all([
+  const [library, backgrounds, illustrations] = await Promise.all([
     loadPhotoLibrary(photosDir),
     Backgrounds.load(backgroundsDir),
+    loadIllustrations(illustrationsDir, true),
   ]);
   tuneSharp(limits.cropConcurrency);
   const cropper = new PhotoCropper({
@@ -70,8 +77,11 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   await loadTemplateLibrary(templatesDir, (name) => backgrounds.has(name));
   const setup: GeneratorSetup = {
     photos: [...library.photos],
+    illustrations: [...illustrations.entries],
     backgrounds: backgrounds.names(),
     stock: config.stock,
+    pexels: config.pexels,
+    pixabay: config.pixabay,
     llm: config.llm,
   };
   let generate: GenerateAnswer;
@@ -89,6 +99,16 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
     return { status: 'ok' };
   });
   await app.register(photoRoutes, { library, cropper, backgrounds });
+  await app.register(illustrationRoutes, { renderer: new IllustrationRenderer(illustrations) });
+  await app.register(pixabayRoutes, {
+    pictures: config.pixabay === null ? null : new PixabayPictures(config.pixabay, cropper),
+  });
+  const providers = stockProviders(config);
+  const stock = providers.length === 0 ? null : new StockPhotoSource(providers, library, app.log);
+  await app.register(photoSearchRoutes, {
+    search: new PhotoSearch(stock, library, illustrations),
+    publicUrl: config.publicUrl,
+  });
   await app.register(generateRoutes, {
     generate,
     publicUrl: config.publicUrl,
@@ -96,6 +116,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   });
   await app.register(reportRoutes, {
     library,
+    illustrations,
     usage,
     stock: config.stock,
     publicUrl: config.publicUrl,

@@ -3,9 +3,10 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { defaultAppDir, repoDir } from './paths.js';
 
+/** An online stock photo API: its key and its base address. */
 export interface StockApiConfig {
   accessKey: string;
-  /** Base address of the stock photo API; its host is the only one the download report calls. */
+  /** Base address of the API; for Unsplash its host is the only one the download report calls. */
   apiUrl: string;
 }
 
@@ -24,7 +25,10 @@ export interface ServerConfig {
   appDir: string | null;
   /** The address clients reach the server at (behind a proxy); null takes it from each request. */
   publicUrl: string | null;
+  /** Unsplash. */
   stock: StockApiConfig | null;
+  pexels: StockApiConfig | null;
+  pixabay: StockApiConfig | null;
   llm: LlmConfig | null;
   /** Worker threads that compose answers; 0 composes them on the server's own thread. */
   generationWorkers: number;
@@ -91,6 +95,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const accessKey = setting('UNSPLASH_ACCESS_KEY');
   const stockApiUrl = setting('UNSPLASH_API_URL') ?? defaultStockApiUrl;
   assertHttpUrl('UNSPLASH_API_URL', stockApiUrl);
+  const stockApi = (keyName: string, urlName: string, defaultUrl: string) => {
+    const key = setting(keyName);
+    const apiUrl = setting(urlName) ?? defaultUrl;
+    assertHttpUrl(urlName, apiUrl);
+    return key === undefined ? null : { accessKey: key, apiUrl };
+  };
 
   const llmBaseUrl = setting('FLYORA_LLM_BASE_URL');
   const llmApiKey = setting('FLYORA_LLM_API_KEY');
@@ -167,6 +177,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     appDir,
     publicUrl: publicUrl === undefined ? null : publicUrl.replace(/\/+$/, ''),
     stock: accessKey === undefined ? null : { accessKey, apiUrl: stockApiUrl },
+    pexels: stockApi('PEXELS_API_KEY', 'PEXELS_API_URL', 'https://api.pexels.com'),
+    pixabay: stockApi('PIXABAY_API_KEY', 'PIXABAY_API_URL', 'https://pixabay.com'),
     llm,
     generationWorkers,
     processes,

@@ -1,7 +1,7 @@
-import type { BannerTemplate, DisplayBox } from '@flyora/banner';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { BannerScript, BannerTemplate, DisplayBox } from '@flyora/banner';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { logGenericError } from '../shell/actions';
-import { bannerFontsReady } from './bannerFonts';
+import { bannerFontsReady, bannerScriptsFor } from './bannerFonts';
 import { pixelSizeOf, paintBanner, type BannerPictures } from './exportBanner';
 
 export interface BannerCanvasProps {
@@ -12,25 +12,28 @@ export interface BannerCanvasProps {
   label: string;
 }
 
-type FontState = 'loading' | 'ready';
-
-function useBannerFontsLoaded(): FontState {
-  const [state, setState] = useState<FontState>('loading');
+/**
+ * The script faces loaded last for the banner (space-separated), null until the first load has
+ * ended. A text edit that brings in a new script (an emoji typed) loads its faces and changes it.
+ */
+function useBannerFontsLoaded(banner: BannerTemplate): string | null {
+  const scripts = useMemo(() => bannerScriptsFor(banner).join(' '), [banner]);
+  const [loaded, setLoaded] = useState<string | null>(null);
   useLayoutEffect(() => {
     let current = true;
-    bannerFontsReady()
+    bannerFontsReady(scripts === '' ? [] : (scripts.split(' ') as BannerScript[]))
       .catch((error: unknown) => {
         // Drawing with a fallback font beats never drawing at all.
         logGenericError(error);
       })
       .finally(() => {
-        if (current) setState('ready');
+        if (current) setLoaded(scripts);
       });
     return () => {
       current = false;
     };
-  }, []);
-  return state;
+  }, [scripts]);
+  return loaded;
 }
 
 /** The screen's device pixels per CSS pixel, followed as the page is zoomed or moved. */
@@ -51,12 +54,12 @@ function useDevicePixelRatio(): number {
  */
 export function BannerCanvas({ banner, box, pictures, label }: BannerCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const fonts = useBannerFontsLoaded();
+  const fonts = useBannerFontsLoaded(banner);
   const pixelRatio = useDevicePixelRatio();
 
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
-    if (canvas === null || fonts !== 'ready') return;
+    if (canvas === null || fonts === null) return;
     const size = pixelSizeOf(box, pixelRatio);
     // Resizing reallocates the canvas on every keystroke in the editor; an unchanged size is
     // only cleared, by the paint.

@@ -1,16 +1,50 @@
-import { loadBannerFonts } from '@flyora/banner';
+import {
+  type BannerScript,
+  type BannerScriptFontUrls,
+  type BannerTemplate,
+  bannerScriptsOf,
+  bannerTextValues,
+  loadBannerFonts,
+  loadBannerScriptFaces,
+} from '@flyora/banner';
 import regular from '@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf?url';
 import medium from '@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf?url';
 import semiBold from '@expo-google-fonts/roboto/600SemiBold/Roboto_600SemiBold.ttf?url';
 import bold from '@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf?url';
+import arabic400 from '@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-400-normal.woff2?url';
+import arabic500 from '@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-500-normal.woff2?url';
+import arabic600 from '@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-600-normal.woff2?url';
+import hebrew400 from '@fontsource/noto-sans-hebrew/files/noto-sans-hebrew-hebrew-400-normal.woff2?url';
+import hebrew500 from '@fontsource/noto-sans-hebrew/files/noto-sans-hebrew-hebrew-500-normal.woff2?url';
+import hebrew600 from '@fontsource/noto-sans-hebrew/files/noto-sans-hebrew-hebrew-600-normal.woff2?url';
+import devanagari400 from '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-400-normal.woff2?url';
+import devanagari500 from '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-500-normal.woff2?url';
+import devanagari600 from '@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-600-normal.woff2?url';
+import thai400 from '@fontsource/noto-sans-thai/files/noto-sans-thai-thai-400-normal.woff2?url';
+import thai500 from '@fontsource/noto-sans-thai/files/noto-sans-thai-thai-500-normal.woff2?url';
+import thai600 from '@fontsource/noto-sans-thai/files/noto-sans-thai-thai-600-normal.woff2?url';
+import emoji from '@fontsource/noto-color-emoji/files/noto-color-emoji-emoji-400-normal.woff2?url';
+import chinese400 from '@fontsource/noto-sans-sc/files/noto-sans-sc-chinese-simplified-400-normal.woff2?url';
+import chinese500 from '@fontsource/noto-sans-sc/files/noto-sans-sc-chinese-simplified-500-normal.woff2?url';
+import chinese600 from '@fontsource/noto-sans-sc/files/noto-sans-sc-chinese-simplified-600-normal.woff2?url';
+import korean400 from '@fontsource/noto-sans-kr/files/noto-sans-kr-korean-400-normal.woff2?url';
+import korean500 from '@fontsource/noto-sans-kr/files/noto-sans-kr-korean-500-normal.woff2?url';
+import korean600 from '@fontsource/noto-sans-kr/files/noto-sans-kr-korean-600-normal.woff2?url';
+
+// The same files as Node registers (`BANNER_SCRIPT_FONT_FILES`), so both draw the same glyphs.
+const scriptFontUrls: BannerScriptFontUrls = {
+  arabic: { 400: arabic400, 500: arabic500, 600: arabic600 },
+  hebrew: { 400: hebrew400, 500: hebrew500, 600: hebrew600 },
+  devanagari: { 400: devanagari400, 500: devanagari500, 600: devanagari600 },
+  thai: { 400: thai400, 500: thai500, 600: thai600 },
+  emoji: { 400: emoji, 500: emoji, 600: emoji },
+  chinese: { 400: chinese400, 500: chinese500, 600: chinese600 },
+  korean: { 400: korean400, 500: korean500, 600: korean600 },
+};
 
 let loading: Promise<void> | undefined;
 
-/**
- * Resolves once the banner fonts are in the page. A canvas measures with a fallback font until
- * then, so nothing is painted before. A failed load is retried on the next call.
- */
-export function bannerFontsReady(): Promise<void> {
+function robotoReady(): Promise<void> {
   loading ??= loadBannerFonts({ 400: regular, 500: medium, 600: semiBold, 700: bold }).catch(
     (error: unknown) => {
       loading = undefined;
@@ -18,4 +52,18 @@ export function bannerFontsReady(): Promise<void> {
     },
   );
   return loading;
+}
+
+/**
+ * Resolves once the banner fonts are in the page: Roboto, and the faces of `scripts` (the large
+ * ones are fetched only for a banner that needs them). A canvas measures with a fallback font
+ * until then, so nothing is painted before. A failed load is retried on the next call.
+ */
+export async function bannerFontsReady(scripts: readonly BannerScript[] = []): Promise<void> {
+  await Promise.all([robotoReady(), loadBannerScriptFaces(scriptFontUrls, scripts)]);
+}
+
+/** The script faces the banner's texts need, besides Roboto. */
+export function bannerScriptsFor(banner: BannerTemplate): BannerScript[] {
+  return bannerScriptsOf(bannerTextValues(banner));
 }

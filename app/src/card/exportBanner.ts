@@ -4,7 +4,7 @@ import {
   type BannerTemplate,
   type DisplayBox,
 } from '@flyora/banner';
-import { bannerFontsReady } from './bannerFonts';
+import { bannerFontsReady, bannerScriptsFor } from './bannerFonts';
 import { doesBackgroundImageExist } from './pictures';
 
 export const EXPORT_PIXEL_RATIO = 6;
@@ -110,7 +110,7 @@ export async function exportBannerPng(
 ): Promise<Uint8Array> {
   if (!isBannerReady(banner, pictures)) throw new BannerStillLoadingError();
   const started = performance.now();
-  await bannerFontsReady();
+  await bannerFontsReady(bannerScriptsFor(banner));
   const box = bannerDisplayBox(banner);
   const { width, height } = pixelSizeOf(box, pixelRatio);
   const blob = await encodePng(width, height, (context) =>

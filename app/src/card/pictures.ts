@@ -33,8 +33,29 @@ export function creativeImageUrlFor(photoUrl: string, element: ImageElement): st
   return url.href;
 }
 
-/** Fetches and decodes one picture; CORS-enabled so a canvas that draws it can still be exported. */
-export async function loadImage(url: string): Promise<HTMLImageElement> {
+// The card and the editor's palette check ask for the same pictures; one fetch serves both, and
+// going back to a recent photo needs none.
+const recentPictures = new Map<string, Promise<HTMLImageElement>>();
+const RECENT_PICTURE_COUNT = 8;
+
+/**
+ * Fetches and decodes one picture, or hands out the one fetched lately for the same address;
+ * CORS-enabled so a canvas that draws it can still be exported. A failed load is not kept.
+ */
+export function loadImage(url: string): Promise<HTMLImageElement> {
+  const known = recentPictures.get(url);
+  if (known !== undefined) return known;
+  const loading = decodeImage(url);
+  recentPictures.set(url, loading);
+  loading.catch(() => recentPictures.delete(url));
+  if (recentPictures.size > RECENT_PICTURE_COUNT) {
+    const oldest = recentPictures.keys().next().value;
+    if (oldest !== undefined) recentPictures.delete(oldest);
+  }
+  return loading;
+}
+
+async function decodeImage(url: string): Promise<HTMLImageElement> {
   const image = new Image();
   image.crossOrigin = 'anonymous';
   image.decoding = 'async';

@@ -7,6 +7,7 @@ import {
 } from '@flyora/banner';
 import { type EditBannerArguments, isEditBannerArguments } from '../card/editBannerArguments';
 import { TemplatizedBannerImage } from '../card/TemplatizedBannerImage';
+import { useCardPictures } from '../card/useCardPictures';
 import { logEvent, resetToScreen } from '../shell/actions';
 import { useRouteArguments } from '../shell/navigation';
 import { BannerTextsSelector } from './BannerTextsSelector';
@@ -15,6 +16,7 @@ import { canRedo, canUndo } from './history';
 import { EditorAppBar } from './EditorAppBar';
 import { editorTabs, EditorTabBar } from './EditorTabBar';
 import { ImageSelector } from './ImageSelector';
+import { unreadablePaletteIndices } from './paletteContrast';
 import { PaletteSelector } from './PaletteSelector';
 import { useUndoShortcuts } from './useUndoShortcuts';
 import './editor.css';
@@ -73,6 +75,12 @@ function BannerEditor({ banner, images }: EditBannerArguments) {
   useUndoShortcuts(onUndo, onRedo);
 
   const tabIndex = state.selectedTabIndex;
+  // The card's own pictures, from the browser's cache: the palettes are judged on the photo shown.
+  const pictures = useCardPictures(template, images, selectedImageIndex);
+  const unreadablePalettes = useMemo(
+    () => (tabIndex === 2 ? unreadablePaletteIndices(template, palettes, pictures) : undefined),
+    [tabIndex, template, palettes, pictures],
+  );
 
   return (
     <IonPage className="edit-banner">
@@ -118,6 +126,7 @@ function BannerEditor({ banner, images }: EditBannerArguments) {
                 palettes={palettes}
                 selectedPaletteIndex={selectedPaletteIndex}
                 onPaletteChange={onPaletteChange}
+                unreadablePaletteIndices={unreadablePalettes}
               />
             )}
           </div>

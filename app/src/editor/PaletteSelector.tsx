@@ -5,7 +5,11 @@ export interface PaletteSelectorProps {
   palettes: readonly ColorPalette[];
   selectedPaletteIndex: number;
   onPaletteChange: (index: number) => void;
+  /** Palettes that would make a text of the banner hard to read on the current photo. */
+  unreadablePaletteIndices?: ReadonlySet<number>;
 }
+
+const UNREADABLE_NOTE = 'texts hard to read on this photo';
 
 /** Swatch height; the width gives the 16:9 shape of a wide banner. */
 const SWATCH_HEIGHT = 40;
@@ -33,6 +37,7 @@ export const PaletteSelector = memo(function PaletteSelector({
   palettes,
   selectedPaletteIndex,
   onPaletteChange,
+  unreadablePaletteIndices,
 }: PaletteSelectorProps) {
   return (
     <div className="editor-strip editor-strip--palettes" role="group" aria-label="Palettes">
@@ -40,17 +45,23 @@ export const PaletteSelector = memo(function PaletteSelector({
         // A palette without a gradient has nothing to show and takes no room.
         if (palette.background_gradient.length === 0) return null;
         const selected = index === selectedPaletteIndex;
+        const unreadable = unreadablePaletteIndices?.has(index) ?? false;
+        const name = index === 0 ? 'Template palette' : `Palette ${index}`;
+        const classes = ['palette-choice'];
+        if (selected) classes.push('palette-choice--selected');
+        if (unreadable) classes.push('palette-choice--unreadable');
         return (
           <button
             key={index}
             type="button"
-            className={selected ? 'palette-choice palette-choice--selected' : 'palette-choice'}
+            className={classes.join(' ')}
             style={{
               width: SWATCH_WIDTH,
               height: SWATCH_HEIGHT,
               background: swatchBackground(palette.background_gradient),
             }}
-            aria-label={index === 0 ? 'Template palette' : `Palette ${index}`}
+            aria-label={unreadable ? `${name}, ${UNREADABLE_NOTE}` : name}
+            title={unreadable ? UNREADABLE_NOTE : undefined}
             aria-pressed={selected}
             onClick={() => onPaletteChange(index)}
           />

@@ -44,7 +44,7 @@ export const categories: readonly Category[] = [
     id: 'food',
     label: 'food and drink',
     keywords: list(`
-      coffee, cafe, espresso, latte, cappuccino, tea, bakery, bread, pastry, pastries, cake,
+      coffee, cafe, espresso, latte, cappuccino, cappuccinos, tea, bakery, bread, pastry, pastries, cake,
       cakes, cupcakes, donuts, pizza, pizzeria, burger, burgers, restaurant, bistro, diner,
       sushi, taco, tacos, ramen, noodles, food, meal, meals, dinner, lunch, brunch, breakfast,
       catering, juice, smoothie, smoothies, wine, winery, beer, brewery, cocktail, cocktails,
@@ -97,7 +97,7 @@ export const categories: readonly Category[] = [
       app, software, platform, gadget, phone, smartphone, laptop, headphones, earbuds, camera,
       drone, game, tracker, wallet
     `),
-    ctas: ['Download Now', 'Get Started', 'Try It Free', 'Learn More'],
+    ctas: ['Download Now', 'Get Started', 'Try It Now', 'Learn More'],
     headlines: [
       'Work Smarter, Not Harder',
       'The Future Is in Your Pocket',

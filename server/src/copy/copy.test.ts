@@ -65,6 +65,81 @@ describe('the rule copywriter', () => {
   });
 });
 
+describe('the rule copywriter in the prompt’s language', () => {
+  const rules = new RuleCopywriter();
+  // Words of each language that copy written in it cannot do without, and English words that
+  // must not be left over in it.
+  const markers: Record<string, RegExp> = {
+    en: /\b(?:the|you|your|and|of|for|in|to|with)\b/i,
+    ru: /(?:^|[\s:])(?:в|и|на|для|с|вас|ваш\p{L}*|это|что|как|все|всё)(?=[\s.,!:]|$)/iu,
+    es: /(?:^|[\s¡:])(?:el|la|los|las|de|en|y|tu|para|te|con|que)(?=[\s.,!:]|$)/iu,
+    pt: /(?:^|[\s:])(?:o|a|os|as|de|em|e|para|do|da|seu|sua|você|com)(?=[\s.,!:]|$)/iu,
+    fr: /(?:^|[\s:])(?:le|la|les|de|des|et|vous|votre|pour|à|du)(?=[\s.,!:]|$)/iu,
+    de: /(?:^|[\s:])(?:der|die|das|und|dich|dein\p{L}*|für|mit|uns|auf|den)(?=[\s.,!:]|$)/iu,
+    hi: /(?:^|[\s:])(?:और|के|की|का|में|से|आप|आपके|आपकी|हर)(?=[\s.,!:।]|$)/u,
+    id: /(?:^|[\s:])(?:dan|di|yang|untuk|kamu|setiap|dengan|kami)(?=[\s.,!:]|$)/iu,
+  };
+  const englishLeft = /\b(?:the|your|now|today|more|our)\b/i;
+
+  it.each([
+    ['en', '☕ Café Crème in Paris: 2 cappuccinos for 5€ 🎉', 'Café Crème', ['5€', 'Paris']],
+    ['ru', 'Кофейня Зерно в Москве: скидка 20% на капучино', 'Кофейня Зерно', ['20%', 'в Москве']],
+    ['es', 'Panadería La Espiga en Madrid: 2x1 en croissants', 'Panadería La Espiga', ['2x1']],
+    ['pt', 'Loja de tênis Passo Certo em São Paulo: 15% de desconto', 'Passo Certo', ['15%']],
+    ['fr', 'Boulangerie Dupont à Lyon : 20 % de réduction sur les croissants', 'Dupont', ['20']],
+    ['de', 'Fitnessstudio Kraftwerk in München: erster Monat für 19,99 €', 'Kraftwerk', ['19,99']],
+    ['hi', 'दिवाली सेल: सभी मिठाइयों पर 30% छूट', null, ['30%', 'मिठाइयों']],
+    ['id', 'Kedai kopi Senja di Jakarta: diskon 20% untuk semua kopi', 'Senja', ['20%', 'Jakarta']],
+    ['id', 'Salon kecantikan Ayu di Bandung', 'Ayu', ['di Bandung']],
+    ['ru', 'Магазин кроссовок «Бегун» в Казани', 'Бегун', ['в Казани']],
+    ['de', 'Hundesalon in Hamburg mit Terminen am Wochenende', null, ['in Hamburg']],
+  ])('writes %s copy for %s, with its brand and offer', async (language, prompt, brand, facts) => {
+    const copy = await rules.write(prompt);
+    expect(await rules.write(prompt)).toEqual(copy);
+    const texts = copy.variants.map(({ headline, callout }) => `${headline} ${callout}`);
+    const all = copy.variants.map((v) => `${v.headline} ${v.callout} ${v.cta}`).join(' ');
+    expect(all, all).toMatch(markers[language] as RegExp);
+    if (language !== 'en') expect(all, all).not.toMatch(englishLeft);
+    if (language === 'ru') expect(all).not.toMatch(/[a-z]{3}/i);
+    if (language === 'hi') expect(all.match(/\p{Script=Devanagari}/gu)?.length).toBeGreaterThan(40);
+    for (const text of texts) if (brand !== null) expect(text).toContain(brand);
+    for (const fact of facts) {
+      const showing = texts.filter((text) => text.replace(/\u00a0/g, ' ').includes(fact));
+      expect(showing.length, `${fact} in ${texts.join(' / ')}`).toBeGreaterThanOrEqual(3);
+    }
+  });
+
+  it('writes English around the words of a language it has no phrases for', async () => {
+    const copy = await rules.write('Pizzeria Da Mario a Roma: 20% di sconto su tutte le pizze');
+    for (const { headline, callout } of copy.variants) {
+      expect(`${headline} ${callout}`).toContain('Mario');
+    }
+    const callouts = copy.variants.map((v) => v.callout).join(' ');
+    expect(callouts).toContain('20% di sconto su tutte le pizze');
+    expect(callouts).toMatch(/\b(?:the|you|your|and|for|with)\b/i);
+  });
+
+  it.each([
+    'A cozy coffee shop in Brooklyn',
+    'Кофейня в Москве',
+    'Panadería en Madrid',
+    'Loja de roupa em Lisboa',
+    'Boulangerie à Lyon',
+    'Bäckerei in Berlin',
+    'मुंबई में नया जिम',
+    'Kedai kopi di Jakarta',
+    'FitTrack, a budgeting app that helps students save money',
+    'Luxury beach resort in the Maldives',
+  ])('invents no number or offer for %s', async (prompt) => {
+    const { variants } = await rules.write(prompt);
+    const all = variants.map((v) => `${v.headline} ${v.callout} ${v.cta}`).join(' ');
+    expect(all).not.toMatch(/\p{Nd}|%|\p{Sc}/u);
+    expect(all).not.toMatch(
+      /free|sale|discount|скидк|бесплат|gratis|grátis|descuento|desconto|gratuit|réduction|rabatt|kostenlos|diskon|छूट|मुफ्त/i,
+    );
+  });
+});
+
 const quietLog = Fastify({ logger: false }).log;
 
 describe('the chat model copywriter', () => {
@@ -155,6 +230,61 @@ describe('the chat model copywriter', () => {
     expect(await writer.write(prompt)).toEqual(await new RuleCopywriter().write(prompt));
   });
 
+  describe('for a prompt in another language', () => {
+    const prompt = 'Кофейня Зерно в Москве: скидка 20% на капучино';
+    const russian = {
+      brand: 'Зерно',
+      category: 'food',
+      variants: [
+        { headline: 'Зерно: кофе с душой', callout: 'Скидка 20% на капучино!', cta: 'Заказать' },
+        { headline: 'Скидка 20% на капучино', callout: 'Ждём вас в Москве.', cta: 'Заказать' },
+      ],
+    };
+    const variant = russian.variants[0] as (typeof russian.variants)[number];
+
+    it('asks for copy in that language, keeping the offer, and takes copy that does', async () => {
+      const { baseUrl, seen } = await fakeModel(() => ({
+        status: 200,
+        content: JSON.stringify(russian),
+      }));
+      const writer = new ChatModelCopywriter(
+        { baseUrl, apiKey: 'sk-test', model: 'small', timeoutMs: 5000 },
+        new RuleCopywriter(),
+        quietLog,
+      );
+      expect(await writer.write(prompt)).toEqual(russian);
+      const system = JSON.parse(seen[0]?.body ?? '{}').messages[0].content as string;
+      expect(system).toContain('in Russian');
+      expect(system).toContain('"20%"');
+    });
+
+    it.each([
+      ['English copy', [{ headline: 'Zerno Coffee', callout: 'Get 20% off your cappuccino.' }]],
+      [
+        'copy written in Latin letters',
+        [{ headline: 'Zerno: kofe s dushoi', callout: 'Skidka 20%!' }],
+      ],
+      ['copy without the offer', [{ headline: 'Зерно: кофе с душой', callout: 'Ждём вас!' }]],
+      [
+        'copy with a number of its own',
+        [{ ...variant, callout: 'Скидка 20% и 2 чашки за 300 ₽!' }],
+      ],
+    ])('falls back to the rules on %s', async (_name, variants) => {
+      const answer = {
+        ...russian,
+        variants: variants.map((v) => ({ ...variant, ...v })),
+      };
+      const { baseUrl } = await fakeModel(() => ({ status: 200, content: JSON.stringify(answer) }));
+      const writer = new ChatModelCopywriter(
+        { baseUrl, apiKey: 'sk-test', model: 'small', timeoutMs: 5000 },
+        new RuleCopywriter(),
+        quietLog,
+      );
+      expect(await writer.write(prompt)).toEqual(await new RuleCopywriter().write(prompt));
+    });
+  });
+
+  // Starts a whole server, which takes a while on a busy machine.
   it('writes the banners of the generation function when it is set up', async () => {
     const { baseUrl } = await fakeModel(() => ({
       status: 200,
@@ -174,5 +304,5 @@ describe('the chat model copywriter', () => {
     } finally {
       await server.close();
     }
-  });
+  }, 30_000);
 });

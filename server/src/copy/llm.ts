@@ -3,19 +3,48 @@ import { LruCache } from '../util/lru.js';
 import type { WarnLog } from '../util/log.js';
 import { categoryIds, type CategoryId } from './categories.js';
 import { copyLimits, type BannerCopy, type Copywriter, type CopyVariant } from './copy.js';
+import { copyLanguages, detectLanguage } from './language.js';
+import { readPrompt, type PromptFacts } from './prompt.js';
 
 const maxVariants = 4;
 
-const instructions = `You write the copy for promotional banners (social and search ads).
+const baseInstructions = `You write the copy for promotional banners (social and search ads).
 From the product description, answer with one JSON object and nothing else:
 {"brand": string or null, "category": one of ${categoryIds.map((id) => `"${id}"`).join(', ')},
  "variants": [{"headline": string, "callout": string, "cta": string}, ... 3 or 4 of them]}
 - brand: the product or brand name as the description gives it, or null when it names none.
-- headline: at most 6 words, Title Case, no final period. Mention the brand in at least one.
+- headline: at most 6 words, no final period. Mention the brand in at least one.
 - callout: one short sentence of at most 14 words about the benefit.
 - cta: 1 to 3 words that fit the product, such as "Shop Now", "Order Now", "Book Now",
   "Download Now", "Learn More", "Get Tickets", "Enroll Now".
 Use only facts from the description; invent no prices, discounts or numbers.`;
+
+const languageNames = new Intl.DisplayNames(['en'], { type: 'language' });
+
+/** The instructions for one prompt: its language, and what the copy must carry as written. */
+function instructionsFor(facts: PromptFacts): string {
+  const { tag } = facts.language;
+  const name = tag === 'und' ? undefined : languageNames.of(tag);
+  const lines = [
+    baseInstructions,
+    name === undefined || name === tag
+      ? '- Write the copy in the language the description is written in.'
+      : `- Write every headline, callout and cta in ${name}${tag === 'en' ? ' (headlines in Title Case)' : ''}.`,
+  ];
+  const kept = keptFacts(facts);
+  if (kept.length > 0) {
+    const list = kept.map((text) => JSON.stringify(text)).join(', ');
+    lines.push(`- Keep ${list} exactly as written, in the headline or callout of most variants.`);
+  }
+  return lines.join('\n');
+}
+
+function keptFacts(facts: PromptFacts): string[] {
+  return [
+    ...facts.stated.map((fact) => fact.text),
+    ...(facts.placePhrase === null ? [] : [facts.placePhrase]),
+  ];
+}
 
 /**
  * Copy written by an OpenAI-compatible chat model, checked against a schema and time-limited;
@@ -47,6 +76,7 @@ export class ChatModelCopywriter implements Copywriter {
   }
 
   private async ask(query: string): Promise<BannerCopy> {
+    const facts = readPrompt(query);
     const url = `${this.config.baseUrl.replace(/\/+$/, '')}/chat/completions`;
     const response = await this.fetchFn(url, {
       method: 'POST',
@@ -59,7 +89,7 @@ export class ChatModelCopywriter implements Copywriter {
         temperature: 0.4,
         response_format: { type: 'json_object' },
         messages: [
-          { role: 'system', content: instructions },
+          { role: 'system', content: instructionsFor(facts) },
           { role: 'user', content: query.trim() },
         ],
       }),
@@ -72,8 +102,36 @@ export class ChatModelCopywriter implements Copywriter {
     };
     const content = body.choices?.[0]?.message?.content;
     if (typeof content !== 'string') throw new Error('the chat model answer has no message');
-    return readModelCopy(JSON.parse(stripCodeFence(content)));
+    const copy = readModelCopy(JSON.parse(stripCodeFence(content)));
+    checkModelCopy(copy, facts, query);
+    return copy;
   }
+}
+
+/**
+ * Throws unless the model wrote in the prompt's language, kept what the prompt states as written
+ * and added no number of its own.
+ */
+function checkModelCopy(copy: BannerCopy, facts: PromptFacts, query: string): void {
+  const texts = copy.variants.flatMap((variant) => [variant.headline, variant.callout]);
+  const expected = facts.language;
+  const written = detectLanguage(texts.join('. '));
+  if (expected.script !== 'none' && written.script !== expected.script) {
+    throw new Error(`the copy is written in ${written.script}, the prompt in ${expected.script}`);
+  }
+  const known = (copyLanguages as readonly string[]).includes(expected.tag);
+  if (known && written.tag !== 'und' && written.tag !== expected.tag) {
+    throw new Error(`the copy reads as ${written.tag}, the prompt as ${expected.tag}`);
+  }
+  for (const fact of facts.stated) {
+    if (!texts.some((text) => text.includes(fact.text))) {
+      throw new Error(`the copy leaves out ${fact.text}`);
+    }
+  }
+  const numbers = new Set(query.match(/\p{Nd}+/gu) ?? []);
+  const all = [...texts, ...copy.variants.map((variant) => variant.cta)].join(' ');
+  const invented = (all.match(/\p{Nd}+/gu) ?? []).find((number) => !numbers.has(number));
+  if (invented !== undefined) throw new Error(`the copy has a number of its own: ${invented}`);
 }
 
 function stripCodeFence(text: string): string {

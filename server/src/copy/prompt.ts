@@ -1,15 +1,36 @@
 import { hashText } from '../util/hash.js';
 import { categories, categoryById, type Category } from './categories.js';
+import {
+  findFacts,
+  findPlace,
+  monthNames,
+  offerClauses,
+  withoutEmoji,
+  type Fact,
+} from './facts.js';
+import { detectLanguage, type PromptLanguage } from './language.js';
+import { phrasesFor } from './phrases/index.js';
 
 /** What the rules read from a product description. */
 export interface PromptFacts {
   /** The prompt's words, lower-cased, in order. */
   words: string[];
+  /** English keywords that the prompt's words in its own language stand for ("пицца": "pizza"). */
+  topics: string[];
+  language: PromptLanguage;
   brand: string | null;
   /** The product as the prompt names it ("pizza", "sneakers"), lower-cased. */
   product: string | null;
+  /** The place as written ("Brooklyn", "Москве"). */
   place: string | null;
+  /** The place with the word before it, as written ("in Brooklyn", "в Москве"). */
+  placePhrase: string | null;
+  /** An English prompt's offer as the English lines take it ("20% off all large pizzas"). */
   offer: string | null;
+  /** Percentages, prices, "2 for 1" and dates, exactly as written. */
+  stated: Fact[];
+  /** The prompt's own words around its offers and dates ("скидка 20% на капучино"). */
+  offers: string[];
   category: Category;
   /** The keyword that decided the category, the best word to search photos with. */
   subject: string | null;
@@ -22,15 +43,23 @@ const stopWords = new Set(
   get buy shop try promote promoting advertise advertising create make ad ads banner banners
   please looking need want help introducing launch launching called named brand selling sells
   offering offers local small big little who which where what when how all every any some more
-  most very so just also only than then here there now today us me them`.split(/\s+/),
+  most very so just also only than then here there now today us me them
+  el la los las un una y con para por del en nuevo nueva o os as um uma com do da no na le les
+  une et avec pour du des au der die das ein eine und mit für im am neu neue jetzt alle
+  dan di ke yang untuk dengan baru dp`.split(/\s+/),
 );
 
 // Capitalised words that are not names: days, months, holidays, sales seasons.
 const notNames = new Set(
-  `monday tuesday wednesday thursday friday saturday sunday january february march april may june
+  `monday tuesday wednesday thursday friday saturday sunday mondays tuesdays wednesdays thursdays
+  fridays saturdays sundays weekend weekends january february march april may june
   july august september october november december christmas easter halloween thanksgiving
   valentine valentine's black cyber mother's father's new year summer winter spring fall autumn
-  sale instagram facebook tiktok google android ios iphone app store`.split(/\s+/),
+  sale instagram facebook tiktok google android ios iphone app store
+  montag dienstag mittwoch donnerstag freitag samstag sonntag weihnachten ostern sommer frühling
+  herbst`
+    .split(/\s+/)
+    .concat([...monthNames]),
 );
 
 const nameIntro = /\b(?:called|named|brand(?:ed)?|name is|known as)\s+([^,.;:!?()]{1,60})/i;
@@ -40,28 +69,88 @@ const nameStop = new Set(
 );
 // Words after a sentence's first word that show it is a name ("Luna is a yoga studio").
 const nameVerbs = new Set('is are helps makes offers sells brings lets has'.split(' '));
-const placeIntro = new Set(['in', 'near', 'across', 'around', 'throughout', 'downtown']);
+// Words that join two capitalised parts of one name: "Moon & Tide", "Sol y Mar".
+const nameLinks = new Set(['&', 'y', 'e', 'et', 'und', 'dan', 'и']);
+const placeIntro = new Set(
+  `in near across around throughout downtown в во на en em no na à au aux am im di`.split(/\s+/),
+);
 
 /** Reads brand, product, place, offer and category from the prompt. */
 export function readPrompt(query: string): PromptFacts {
   const text = query.trim().replace(/\s+/g, ' ');
-  const words = (text.toLowerCase().match(/[\p{L}\p{N}][\p{L}\p{N}'&-]*/gu) ?? []).map((word) =>
-    word.replace(/'s$/, ''),
+  const language = detectLanguage(text);
+  const words = (text.toLowerCase().match(/[\p{L}\p{M}\p{N}][\p{L}\p{M}\p{N}'&-]*/gu) ?? []).map(
+    (word) => word.replace(/'s$/, ''),
   );
-  const { category, subject } = chooseCategory(words);
+  const topics = findTopics(words, language);
+  const { category, subject } = chooseCategory(words, topics);
+  const english = language.copy === 'en';
+  const stated = findFacts(text);
+  const offer = english ? findOffer(text) : null;
+  const place = findPlace(text, language.copy, notPlaces);
+  const clauses = offerClauses(text, stated, language.copy);
   return {
     words,
-    brand: findBrand(text, category),
-    product: findProduct(words, category),
-    place: findPlace(text),
-    offer: findOffer(text),
+    topics: [...topics.keys()],
+    language,
+    brand: findBrand(withoutEmoji(text), category, language),
+    product: english ? findProduct(words, category) : null,
+    place: place?.name ?? null,
+    placePhrase: place?.phrase ?? null,
+    offer,
+    stated,
+    // The English offer, when there is one, reads better framed by the English lines.
+    offers:
+      offer === null
+        ? clauses
+        : [offer, ...clauses.filter((clause) => !sameOffer(clause, offer, stated))],
     category,
     subject,
     seed: hashText(text),
   };
 }
 
-function chooseCategory(words: readonly string[]): { category: Category; subject: string | null } {
+// A clause around the same offer, or around a number the offer already holds.
+function sameOffer(clause: string, offer: string, stated: readonly Fact[]): boolean {
+  const a = clause.toLowerCase();
+  const b = offer.toLowerCase();
+  if (a.includes(b) || b.includes(a)) return true;
+  return stated.some((fact) => clause.includes(fact.text) && offer.includes(fact.text));
+}
+
+const notPlaces = new Set([...notNames, ...stopWords]);
+
+// Hindi spells many words with or without the nukta dot; both are matched alike.
+function plainWord(word: string): string {
+  return word.normalize('NFC').replace(/\u093c/g, '');
+}
+
+/**
+ * English keywords that the prompt's words in its own language stand for, each with its weight:
+ * two for a phrase ("rumah makan"), one for a word, as English keywords count.
+ */
+function findTopics(words: readonly string[], language: PromptLanguage): Map<string, number> {
+  const topics = new Map<string, number>();
+  const keywords = phrasesFor(language.copy)?.keywords;
+  if (keywords === undefined) return topics;
+  const plain = words.map(plainWord);
+  const joined = ` ${plain.join(' ')} `;
+  for (const [native, english] of Object.entries(keywords)) {
+    const key = plainWord(native);
+    let weight = 0;
+    if (key.includes(' ')) weight = joined.includes(` ${key} `) ? 2 : 0;
+    else if (key.endsWith('*'))
+      weight = plain.some((word) => word.startsWith(key.slice(0, -1))) ? 1 : 0;
+    else weight = plain.includes(key) ? 1 : 0;
+    if (weight > (topics.get(english) ?? 0)) topics.set(english, weight);
+  }
+  return topics;
+}
+
+function chooseCategory(
+  words: readonly string[],
+  topics: ReadonlyMap<string, number>,
+): { category: Category; subject: string | null } {
   const joined = ` ${words.join(' ')} `;
   let best: { category: Category; score: number; subject: string | null } = {
     category: categoryById('general'),
@@ -73,9 +162,10 @@ function chooseCategory(words: readonly string[]): { category: Category; subject
     let subject: string | null = null;
     for (const keyword of category.keywords) {
       const hit = keyword.includes(' ') ? joined.includes(` ${keyword} `) : words.includes(keyword);
-      if (!hit) continue;
       // Phrases ("real estate", "ice cream") say more than single words.
-      score += keyword.includes(' ') ? 2 : 1;
+      const weight = hit ? (keyword.includes(' ') ? 2 : 1) : (topics.get(keyword) ?? 0);
+      if (weight === 0) continue;
+      score += weight;
       subject ??= keyword;
     }
     if (score > best.score) best = { category, score, subject };
@@ -93,7 +183,7 @@ function findProduct(words: readonly string[], category: Category): string | nul
   return null;
 }
 
-function findBrand(text: string, category: Category): string | null {
+function findBrand(text: string, category: Category, language: PromptLanguage): string | null {
   const quoted =
     /["“«]([^"“”«»]{1,40})["”»]/.exec(text) ??
     /(?:^|[\s(])'([^']{1,40})'(?=$|[\s).,!?;:])/.exec(text);
@@ -124,7 +214,9 @@ function findBrand(text: string, category: Category): string | null {
     isCapitalised(word) && !categoryWords.has(word.toLowerCase().replace(/'s$/, ''));
   const continuesName = (index: number) => {
     const word = tokens[index]?.word ?? '';
-    if (tokens[index]?.raw === '&') return isCapitalised(tokens[index + 1]?.word ?? '');
+    if (nameLinks.has(tokens[index]?.raw ?? '')) {
+      return isCapitalised(tokens[index + 1]?.word ?? '');
+    }
     // Inside a name even small words count when capitalised: "Bean There", "Out Of Office".
     return /^\p{Lu}/u.test(word) && !notNames.has(word.toLowerCase().replace(/'s$/, ''));
   };
@@ -139,7 +231,9 @@ function findBrand(text: string, category: Category): string | null {
     ) {
       end++;
     }
-    const words = tokens.slice(start, end).map((token) => (token.raw === '&' ? '&' : token.word));
+    const words = tokens
+      .slice(start, end)
+      .map((token) => (nameLinks.has(token.raw) ? token.raw : token.word));
     // "Nonna's Kitchen" keeps its apostrophe; a lone "Nonna's" is just Nonna.
     if (words.length === 1) words[0] = (words[0] ?? '').replace(/'s$/, '');
     const before = tokens[start - 1]?.raw ?? '';
@@ -149,7 +243,8 @@ function findBrand(text: string, category: Category): string | null {
     const distinctive = words.length > 1 || /\p{Lu}|\d/u.test(words[0]?.slice(1) ?? '');
     if (
       placeIntro.has(before.toLowerCase()) ||
-      (sentenceStart && !distinctive && !nameVerbs.has(after))
+      (sentenceStart && !distinctive && !nameVerbs.has(after)) ||
+      (language.copy === 'de' && !germanName(words, distinctive, language))
     ) {
       start = end - 1;
       continue;
@@ -159,15 +254,11 @@ function findBrand(text: string, category: Category): string | null {
   return null;
 }
 
-function findPlace(text: string): string | null {
-  const match = /\b(?:in|near|across|around|throughout)\s+((?:\p{Lu}[\p{L}'.-]*\s?){1,3})/u.exec(
-    text,
-  );
-  const place = match?.[1]?.trim();
-  if (place === undefined) return null;
-  const lower = place.toLowerCase();
-  if ([...notNames].some((word) => lower.includes(word)) || stopWords.has(lower)) return null;
-  return place.replace(/[.,;:!?]+$/, '');
+// German capitalises every noun: "Frische Brötchen" and "Morgen" are words, "Bäckerei Müller" a
+// name; a lone plain word counts only when the prompt quotes or introduces it.
+function germanName(words: readonly string[], distinctive: boolean, language: PromptLanguage) {
+  if (words.length === 1) return distinctive;
+  return findTopics([(words.at(-1) ?? '').toLowerCase()], language).size === 0;
 }
 
 const offerPatterns: readonly RegExp[] = [

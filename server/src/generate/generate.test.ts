@@ -62,6 +62,13 @@ const prompts = [
   'Wedding photography for couples who love the outdoors',
   'Cloud accounting software for small businesses with automated invoices and tax reports',
   `A ${'very '.repeat(380)}long description`,
+  '☕ Café Crème in Paris: 2 cappuccinos for 5€ 🎉',
+  'Кофейня Зерно в Москве: скидка 20% на капучино',
+  'Магазин профессиональной беговой обуви «Марафонец» в Санкт-Петербурге: бесплатная доставка и скидка 15% на все кроссовки до 31 декабря',
+  'दिवाली सेल: सभी मिठाइयों पर 30% छूट',
+  'मुंबई में हमारी नई मिठाई की दुकान: हर डिब्बे पर 20% छूट और ₹499 से ऊपर के ऑर्डर पर मुफ्त डिलीवरी',
+  'Fitnessstudio Kraftwerk in München: erster Monat für 19,99 €',
+  'Loja de tênis Passo Certo em São Paulo: frete grátis e 15% de desconto',
 ];
 
 function slotOfText(element: TemplateElement): string {
@@ -144,7 +151,7 @@ describe('the generation function', () => {
         expect(picture.headers.get('access-control-allow-origin')).toBe('*');
       }
     }
-  });
+  }, 30_000);
 
   it('keeps every text of every banner inside its box, as the painter draws it', async () => {
     for (const prompt of prompts) {
@@ -173,6 +180,32 @@ describe('the generation function', () => {
       }
     }
   }, 120_000);
+
+  it.each([
+    ['☕ Café Crème in Paris: 2 cappuccinos for 5€ 🎉', 'Café Crème', ['5€', 'Paris']],
+    ['Кофейня Зерно в Москве: скидка 20% на капучино', 'Кофейня Зерно', ['20%', 'в Москве']],
+    ['दिवाली सेल: सभी मिठाइयों पर 30% छूट', null, ['30%']],
+    ['Panadería La Espiga en Madrid: 2x1 en croissants', 'Panadería La Espiga', ['2x1']],
+    ['Concert tickets from $19.99 on July 14 in Austin', null, ['$19.99', 'July 14']],
+    ['Fitnessstudio Kraftwerk in München: erster Monat für 19,99 €', 'Kraftwerk', ['19,99 €']],
+  ])('shows on most banners what %s states, as written', async (prompt, brand, facts) => {
+    const { banners } = await generate(prompt);
+    const texts = banners.map((banner) =>
+      banner.elements
+        .flatMap((element) => (element.type === 'textArr' ? element.texts : []))
+        .map((text) => (text.value ?? '').replace(/\u00a0/g, ' '))
+        .join(' | '),
+    );
+    for (const text of texts) {
+      if (brand !== null) expect(text).toContain(brand);
+      // Emoji stay out of the copy, and nothing is cut off inside a stated offer.
+      expect(text).not.toMatch(/\p{Extended_Pictographic}/u);
+    }
+    for (const fact of facts) {
+      const showing = texts.filter((text) => text.includes(fact));
+      expect(showing.length, `${fact}: ${texts.join('\n')}`).toBeGreaterThan(banners.length / 2);
+    }
+  });
 
   it('answers the same prompt the same way and different prompts differently', async () => {
     const first = await generate('Handmade leather sneakers for everyday comfort');

@@ -3,12 +3,15 @@ import { categoryById } from '../copy/categories.js';
 import type { BannerCopy, Copywriter, CopyVariant } from '../copy/copy.js';
 import { readPrompt } from '../copy/prompt.js';
 import type { LibraryTemplate } from '../templates/library.js';
+import type { IllustrationLibrary } from '../photos/illustrations.js';
+import type { PhotoLibrary } from '../photos/library.js';
 import type { PhotoRecord, PhotoSource } from '../photos/types.js';
 import { seededRandom, shuffled } from '../util/hash.js';
 import { LruCache } from '../util/lru.js';
 import { styleTemplate, writeCopy } from './fill.js';
 import { findFitProblem } from './fit.js';
-import { rankPalettes, type RankedPalette } from './palettes.js';
+import { type PaletteReadability, rankPalettes, type RankedPalette } from './palettes.js';
+import { pickPictures } from './pictures.js';
 import { calloutCandidates, headlineCandidates } from './shorten.js';
 
 const photoCount = 12;
@@ -27,8 +30,12 @@ export interface Generation {
 export interface GeneratorParts {
   templates: readonly LibraryTemplate[];
   photos: PhotoSource;
+  library: PhotoLibrary;
+  /** Bundled illustrations for the offline default; null when photos come from online sources. */
+  illustrations: IllustrationLibrary | null;
   copywriter: Copywriter;
   measurer: TextMeasurer;
+  readability: PaletteReadability;
 }
 
 /** Turns a product description into filled banners and the photos to show in them. */
@@ -42,20 +49,27 @@ export class BannerGenerator {
     const facts = readPrompt(query);
     const copy = await this.parts.copywriter.write(query);
     const category = categoryById(copy.category);
-    const photos = await this.parts.photos.pick(
+    const pictures = await pickPictures(
+      this.parts,
       {
-        words: facts.words,
-        categoryTags: category.photoTags,
-        searchText: facts.product ?? facts.subject ?? category.photoTags[0] ?? 'product',
-        seed: facts.seed,
+        query: {
+          // A prompt in another language finds photos by the English words its own stand for.
+          words: [...facts.words, ...facts.topics],
+          categoryTags: category.photoTags,
+          searchText: facts.product ?? facts.subject ?? category.photoTags[0] ?? 'product',
+          seed: facts.seed,
+        },
+        prompt: query,
+        brand: facts.brand,
       },
       origin,
       photoCount,
     );
-    const lead = photos[0];
-    if (lead === undefined) throw new Error('the photo source returned no photos');
-
-    const ranked = rankPalettes(lead.color, category);
+    const ranked = rankPalettes(pictures.color, category);
+    const images = pictures.records((ranked[0] as RankedPalette).palette);
+    const lead = images[0] as PhotoRecord;
+    // What the prompt states stays whole when a text is shortened to fit.
+    const kept = [...facts.stated.map((fact) => fact.text), ...facts.offers];
     const random = seededRandom(facts.seed);
     const banners: BannerTemplate[] = [];
     const used = new Set<LibraryTemplate>();
@@ -77,13 +91,20 @@ export class BannerGenerator {
         if (banners.length === bannerCount) break;
         for (const entry of byFormat.get(format) ?? []) {
           if (used.has(entry)) continue;
+          // An illustration on its soft background reads in a framed slot, not under a dark veil.
+          if (pictures.illustrated && entry.onDarkVeil) continue;
           const index = banners.length;
-          const banner = this.fit(entry, copy, copy.variants[index % copy.variants.length], {
-            palette: paletteFor(entry, ranked, index),
-            photoUrl: lead.record.url,
+          used.add(entry);
+          // A design whose texts no palette keeps readable is left out.
+          const palette = paletteFor(entry, ranked, index, (candidate) =>
+            this.parts.readability.isReadable(entry.template, candidate),
+          );
+          if (palette === undefined) continue;
+          const banner = this.fit(entry, copy, copy.variants[index % copy.variants.length], kept, {
+            palette,
+            photoUrl: lead.url,
             origin,
           });
-          used.add(entry);
           if (banner !== null) {
             banners.push(banner);
             break;
@@ -91,7 +112,7 @@ export class BannerGenerator {
         }
       }
     }
-    return { banners, images: photos.map((photo) => photo.record), copy };
+    return { banners, images, copy };
   }
 
   /**
@@ -102,14 +123,18 @@ export class BannerGenerator {
     entry: LibraryTemplate,
     copy: BannerCopy,
     variant: CopyVariant | undefined,
+    kept: readonly string[],
     fill: { palette: RankedPalette; photoUrl: string; origin: string },
   ): BannerTemplate | null {
     if (variant === undefined) return null;
+    // A stand-in for a headline that does not fit keeps the brand when the call-out lacks it.
+    const { brand } = copy;
     const headlines = headlineCandidates(
       variant.headline,
       copy.variants.map((other) => other.headline),
+      brand === null || variant.callout.includes(brand) ? null : brand,
     );
-    const callouts = calloutCandidates(variant.callout);
+    const callouts = calloutCandidates(variant.callout, kept);
     const ctas = [...new Set([variant.cta, ...copy.variants.map((other) => other.cta)])].sort(
       (a, b) => (a === variant.cta ? -1 : b === variant.cta ? 1 : a.length - b.length),
     );
@@ -149,9 +174,19 @@ export class BannerGenerator {
   }
 }
 
-function paletteFor(entry: LibraryTemplate, ranked: RankedPalette[], index: number) {
-  // Vary the palette over the banners among the best few, keeping the button readable on a veil.
-  const fitting = entry.onDarkVeil ? ranked.filter((candidate) => candidate.lightButton) : ranked;
-  const choices = fitting.slice(0, 4);
-  return choices[index % choices.length] ?? (ranked[0] as RankedPalette);
+function paletteFor(
+  entry: LibraryTemplate,
+  ranked: readonly RankedPalette[],
+  index: number,
+  isReadable: (palette: RankedPalette) => boolean,
+): RankedPalette | undefined {
+  // Vary the palette over the banners among the best few whose texts read, keeping the button
+  // light on a veil. Judging stops at four: each palette is drawn to be judged.
+  const choices: RankedPalette[] = [];
+  for (const candidate of ranked) {
+    if (choices.length === 4) break;
+    if (entry.onDarkVeil && !candidate.lightButton) continue;
+    if (isReadable(candidate)) choices.push(candidate);
+  }
+  return choices[index % choices.length] ?? ranked.find(isReadable);
 }

@@ -3,8 +3,9 @@ import type { LineMetrics, TextMeasurer } from '@flyora/banner';
 import { registerBannerFonts } from '@flyora/banner/node';
 
 /**
- * A text measurer on the painter's bundled fonts. Measures are kept: banners of one answer, and
- * of many answers, measure the same lines at the same sizes again and again.
+ * A text measurer on the painter's bundled fonts, taking in a script's faces when a text first
+ * needs them. Measures are kept: banners of one answer, and of many answers, measure the same
+ * lines at the same sizes again and again.
  */
 export function createTextMeasurer(maxEntries = 100_000): TextMeasurer {
   registerBannerFonts();
@@ -22,6 +23,7 @@ export function createTextMeasurer(maxEntries = 100_000): TextMeasurer {
       const key = `${font}\n${text}`;
       const known = cache.get(key);
       if (known !== undefined) return known;
+      registerBannerFonts([text]);
       context.font = font;
       const { width, fontBoundingBoxAscent, fontBoundingBoxDescent } = context.measureText(text);
       const metrics = { width, fontBoundingBoxAscent, fontBoundingBoxDescent };

@@ -14,8 +14,11 @@ describe('the generation worker pool', () => {
     ]);
     const setup = {
       photos: [...library.photos],
+      illustrations: [],
       backgrounds: backgrounds.names(),
       stock: null,
+      pexels: null,
+      pixabay: null,
       llm: null,
     };
     pool = new GenerationPool(setup, 1, Fastify({ logger: false }).log);

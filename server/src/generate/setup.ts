@@ -1,20 +1,22 @@
 import { stringifyJson } from '@flyora/banner';
-import type { LlmConfig, StockApiConfig } from '../config.js';
+import type { LlmConfig } from '../config.js';
 import { ChatModelCopywriter } from '../copy/llm.js';
 import { RuleCopywriter } from '../copy/rules.js';
+import { IllustrationLibrary, type Illustration } from '../photos/illustrations.js';
 import { PhotoLibrary, type LibraryPhoto } from '../photos/library.js';
-import { StockPhotoSource } from '../photos/stock.js';
-import { templatesDir } from '../paths.js';
+import { StockPhotoSource, stockProviders, type StockApiKeys } from '../photos/stock.js';
+import { backgroundsDir, templatesDir } from '../paths.js';
 import { loadTemplateLibrary } from '../templates/library.js';
 import type { WarnLog } from '../util/log.js';
 import { BannerGenerator } from './generator.js';
 import { createTextMeasurer } from './measure.js';
+import { PaletteReadability } from './palettes.js';
 
 /** Everything a generator is built from; plain data, so it can be handed to a worker thread. */
-export interface GeneratorSetup {
+export interface GeneratorSetup extends StockApiKeys {
   photos: LibraryPhoto[];
+  illustrations: Illustration[];
   backgrounds: string[];
-  stock: StockApiConfig | null;
   llm: LlmConfig | null;
 }
 
@@ -25,11 +27,16 @@ export async function createGenerate(setup: GeneratorSetup, log: WarnLog): Promi
   const library = new PhotoLibrary(setup.photos);
   const backgrounds = new Set(setup.backgrounds);
   const rules = new RuleCopywriter();
+  const providers = stockProviders(setup);
   const generator = new BannerGenerator({
     templates: await loadTemplateLibrary(templatesDir, (name) => backgrounds.has(name)),
-    photos: setup.stock === null ? library : new StockPhotoSource(setup.stock, library, log),
+    photos: providers.length === 0 ? library : new StockPhotoSource(providers, library, log),
+    library,
+    // Online photos of the product beat a drawing of it; offline, the drawing leads where it fits.
+    illustrations: providers.length === 0 ? new IllustrationLibrary(setup.illustrations) : null,
     copywriter: setup.llm === null ? rules : new ChatModelCopywriter(setup.llm, rules, log),
     measurer: createTextMeasurer(),
+    readability: await PaletteReadability.load(backgroundsDir, setup.backgrounds),
   });
   return async (query, origin) => {
     const { banners, images } = await generator.generate(query, origin);

@@ -1,14 +1,22 @@
 const minCalloutWords = 3;
-// Words a cut line should not end on.
+// Words a cut line should not end on, in the languages the copy is written in.
 const danglingWords = new Set(
-  'a an the and or but of for to in on at by with from your our my its their is are'.split(' '),
+  `a an the and or but of for to in on at by with from your our my its their is are
+  в во на с со и для от по к о у за из а но
+  de la el los las en y con para por del un una al
+  da do das dos em e no na nos nas um uma ao
+  le les et à au aux pour par du des une avec sur
+  der die das und mit für von zu im am auf ein eine einen
+  di ke dan untuk dengan yang dari
+  और के की का में पर से को`.split(/\s+/),
 );
 
 /**
  * The call-out as written, then shorter forms cut at sentence, clause and word boundaries,
- * longest first.
+ * longest first. No form cuts one of the `kept` texts (the prompt's offers, prices and dates) in
+ * half: a form holds such a text whole or leaves it out.
  */
-export function calloutCandidates(callout: string): string[] {
+export function calloutCandidates(callout: string, kept: readonly string[] = []): string[] {
   const text = callout.trim();
   const candidates = [text];
   const sentences = text.split(/(?<=[.!?])\s+/);
@@ -26,22 +34,48 @@ export function calloutCandidates(callout: string): string[] {
     );
   }
   candidates.push(...wordCuts(first, minCalloutWords));
-  return unique(candidates);
+  return unique(candidates).filter(
+    (candidate) => !kept.some((text) => cutsInHalf(candidate, text)),
+  );
+}
+
+/** Whether the cut text ends inside `kept`: with its first words or characters but not all. */
+function cutsInHalf(cut: string, kept: string): boolean {
+  // A no-break space inside a price or date is a space like any other here.
+  const candidate = cut.replace(/[\u00a0\u202f]/g, ' ');
+  if (kept === '' || candidate.includes(kept)) return false;
+  const end = candidate.replace(/[\s.,;:!?…–—-]+$/u, '');
+  for (let length = kept.length - 1; length >= 1; length--) {
+    const start = end.length - length;
+    if (start < 0 || !end.endsWith(kept.slice(0, length))) continue;
+    // The part must begin a word of the cut text, not end one: "pizzas" does not cut "sale".
+    if (start === 0 || /[\s\p{P}]/u.test(end.charAt(start - 1))) return true;
+  }
+  return false;
 }
 
 /**
- * The headline as written, then the copy's other headlines shortest first. A headline is never
- * cut: one that fits nowhere sends the copy to another template.
+ * The headline as written, then the copy's other headlines shortest first, those that hold
+ * `brand` (and the bare brand) before those that do not, so a banner loses its brand only when no
+ * line with it fits. A headline is never cut: one that fits nowhere sends the copy to another
+ * template.
  */
-export function headlineCandidates(headline: string, others: readonly string[]): string[] {
-  const alternatives = others
-    .filter((other) => other !== headline)
-    .sort((a, b) => a.length - b.length);
-  return unique([headline, ...alternatives]);
+export function headlineCandidates(
+  headline: string,
+  others: readonly string[],
+  brand: string | null = null,
+): string[] {
+  const byLength = (a: string, b: string) => a.length - b.length;
+  const alternatives = others.filter((other) => other !== headline).sort(byLength);
+  if (brand === null) return unique([headline, ...alternatives]);
+  const named = alternatives.filter((other) => other.includes(brand));
+  const plain = alternatives.filter((other) => !other.includes(brand));
+  return unique([headline, ...named, brand, ...plain]);
 }
 
 function wordCuts(text: string, minWords: number): string[] {
-  const words = text.replace(/[.!?]+$/, '').split(/\s+/);
+  // Words joined by a no-break space ("19,99 €") go or stay together.
+  const words = text.replace(/[.!?]+$/, '').split(/[^\S\u00a0\u202f]+/u);
   const cuts: string[] = [];
   for (let count = words.length - 1; count >= minWords; count--) {
     const kept = words.slice(0, count);

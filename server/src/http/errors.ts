@@ -1,6 +1,7 @@
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { QueueFullError } from '../util/work-queue.js';
 
 /** A failure the client should see: sent as `{"error": {"code", "message", "cause"}}` with `status`. */
 export class HttpError extends Error {
@@ -95,6 +96,13 @@ function handleError(
   reply: FastifyReply,
 ): FastifyReply {
   if (error instanceof HttpError) return sendError(reply, error);
+  if (error instanceof QueueFullError) {
+    reply.header('Retry-After', '2');
+    return sendError(
+      reply,
+      new HttpError(503, 'busy', 'The photo service is busy. Please try again in a moment.'),
+    );
+  }
   const known = error.code === undefined ? undefined : frameworkErrors[error.code];
   if (known !== undefined) {
     return sendError(reply, new HttpError(known.status, known.code, known.message));

@@ -154,7 +154,7 @@ function libraryDownloadLocation(origin: string, id: string): string {
   return `${origin}/photos/${id}/download`;
 }
 
-function libraryRecord(photo: LibraryPhoto, origin: string): PhotoRecord {
+export function libraryRecord(photo: LibraryPhoto, origin: string): PhotoRecord {
   return {
     id: photo.id,
     url: photoUrl(origin, photo.id),
@@ -165,5 +165,7 @@ function libraryRecord(photo: LibraryPhoto, origin: string): PhotoRecord {
     likes: 0,
     unsplash_url: photo.creditUrl,
     download_location: libraryDownloadLocation(origin, photo.id),
+    source: 'library',
+    license: photo.license,
   };
 }

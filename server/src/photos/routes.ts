@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError } from '../http/errors.js';
-import { QueueFullError } from '../util/work-queue.js';
 import type { Backgrounds } from './backgrounds.js';
 import { maxCropSide, type CropSize, type PhotoCropper } from './crop.js';
 import type { PhotoLibrary } from './library.js';
@@ -64,15 +63,6 @@ export async function photoRoutes(app: FastifyInstance, options: PhotoRoutesOpti
       if (gone.signal.aborted) {
         throw new HttpError(499, 'client_gone', 'The request was abandoned before its answer.');
       }
-      if (error instanceof QueueFullError) {
-        reply.header('Retry-After', '2');
-        throw new HttpError(
-          503,
-          'busy',
-          'The photo service is busy. Please try again in a moment.',
-          `${cropper.outstanding} crops in progress`,
-        );
-      }
       throw error;
     } finally {
       reply.raw.off('close', onClose);
@@ -94,7 +84,9 @@ function notModified(reply: FastifyReply, etag: string) {
 }
 
 /** The crop size asked for with `w` and `h`, or null for the original photo. */
-function readCropSize(query: Record<string, string | string[] | undefined>): CropSize | null {
+export function readCropSize(
+  query: Record<string, string | string[] | undefined>,
+): CropSize | null {
   const w = query.w;
   const h = query.h;
   if (w === undefined && h === undefined) return null;

@@ -2,110 +2,104 @@ import type { StockApiConfig } from '../config.js';
 import { LruCache } from '../util/lru.js';
 import type { WarnLog } from '../util/log.js';
 import type { PhotoLibrary } from './library.js';
-import type { PhotoQuery, PhotoRecord, PhotoSource, PickedPhoto, Rgb } from './types.js';
+import { PexelsPhotos } from './pexels.js';
+import { PixabayPhotos } from './pixabay.js';
+import type { PhotoProviderAdapter, ProviderPage } from './provider.js';
+import type { PhotoQuery, PhotoSource, PickedPhoto } from './types.js';
+import { UnsplashPhotos } from './unsplash.js';
 
-const searchTimeoutMs = 5000;
-// The stock API's free tier allows few searches an hour; a search's results hold for a day.
+// The APIs' free tiers allow few searches an hour, and their terms ask for results to be kept.
 const searchCacheEntries = 500;
-const utm = 'utm_source=flyora&utm_medium=referral';
+const searchLifetimeMs = 24 * 60 * 60 * 1000;
 
-type Fetch = typeof fetch;
+/** One page of the merged search, or null when every provider failed. */
+export interface MergedPage {
+  photos: PickedPhoto[];
+  more: boolean;
+}
 
 /**
- * Photos from the online stock API: search results with hotlinked addresses and their download
- * report address. Any failure, or too few results, is made up from the offline library.
+ * Photos from the online stock APIs that have keys: each one searched, their results taken in
+ * turn so every provider shows near the top. Any failure, or too few results, is made up from
+ * the offline library.
  */
 export class StockPhotoSource implements PhotoSource {
-  private readonly searches = new LruCache<string, PickedPhoto[]>(searchCacheEntries);
+  private readonly searches = new LruCache<string, { at: number; page: ProviderPage }>(
+    searchCacheEntries,
+  );
 
   constructor(
-    private readonly config: StockApiConfig,
+    private readonly providers: readonly PhotoProviderAdapter[],
     private readonly library: PhotoLibrary,
     private readonly log: WarnLog,
-    private readonly fetchFn: Fetch = fetch,
+    private readonly now: () => number = Date.now,
   ) {}
 
   async pick(query: PhotoQuery, origin: string, count: number): Promise<PickedPhoto[]> {
-    let found: PickedPhoto[] = [];
-    try {
-      found = await this.search(query.searchText, count);
-    } catch (error) {
-      this.log.warn({ err: error }, 'stock photo search failed; using the offline library');
-    }
+    const found = (await this.searchPage(query.searchText, 1, count, origin))?.photos ?? [];
     if (found.length >= count) return found.slice(0, count);
     const topUp = await this.library.pick(query, origin, count - found.length);
     return [...found, ...topUp];
   }
 
-  private async search(text: string, count: number): Promise<PickedPhoto[]> {
-    const key = `${text}\n${count}`;
+  async searchPage(
+    text: string,
+    page: number,
+    perPage: number,
+    origin: string,
+  ): Promise<MergedPage | null> {
+    const answers = await Promise.all(
+      this.providers.map((provider) => this.search(provider, text, page, perPage, origin)),
+    );
+    const pages = answers.filter((answer): answer is ProviderPage => answer !== null);
+    if (pages.length === 0) return null;
+    const photos: PickedPhoto[] = [];
+    const longest = Math.max(...pages.map((one) => one.photos.length));
+    for (let i = 0; i < longest; i++) {
+      for (const one of pages) {
+        const photo = one.photos[i];
+        if (photo !== undefined) photos.push(photo);
+      }
+    }
+    return { photos, more: pages.some((one) => one.more) };
+  }
+
+  private async search(
+    provider: PhotoProviderAdapter,
+    text: string,
+    page: number,
+    perPage: number,
+    origin: string,
+  ): Promise<ProviderPage | null> {
+    const key = `${provider.name}\n${origin}\n${text}\n${page}\n${perPage}`;
     const known = this.searches.get(key);
-    if (known !== undefined) return known;
-    const url = new URL('/search/photos', this.config.apiUrl);
-    url.searchParams.set('query', text);
-    url.searchParams.set('per_page', String(Math.min(30, count)));
-    url.searchParams.set('content_filter', 'high');
-    const response = await this.fetchFn(url, {
-      headers: { Authorization: `Client-ID ${this.config.accessKey}`, 'Accept-Version': 'v1' },
-      signal: AbortSignal.timeout(searchTimeoutMs),
-      redirect: 'error',
-    });
-    if (!response.ok) throw new Error(`stock photo search answered ${response.status}`);
-    const body = (await response.json()) as { results?: unknown };
-    if (!Array.isArray(body.results)) throw new Error('stock photo search answer has no results');
-    const photos = body.results.flatMap((entry) => {
-      const photo = readStockPhoto(entry);
-      return photo === null ? [] : [photo];
-    });
-    this.searches.set(key, photos);
-    return photos;
+    if (known !== undefined && this.now() - known.at < searchLifetimeMs) return known.page;
+    try {
+      const found = await provider.search(text, page, perPage, origin);
+      this.searches.set(key, { at: this.now(), page: found });
+      return found;
+    } catch (error) {
+      // The errors name the provider and its answer, never the request's address or key.
+      this.log.warn(
+        { err: error, provider: provider.name },
+        `${provider.name} photo search failed; using what the other sources have`,
+      );
+      return null;
+    }
   }
 }
 
-/** One search result as a photo record, or null when a field the app needs is missing. */
-function readStockPhoto(entry: unknown): PickedPhoto | null {
-  const photo = entry as {
-    id?: unknown;
-    color?: unknown;
-    likes?: unknown;
-    urls?: { raw?: unknown; thumb?: unknown; small?: unknown };
-    links?: { html?: unknown; download_location?: unknown };
-    user?: { name?: unknown; links?: { html?: unknown } };
-  } | null;
-  const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
-  const id = text(photo?.id);
-  const url = text(photo?.urls?.raw);
-  const thumbnail = text(photo?.urls?.thumb) ?? text(photo?.urls?.small);
-  const author = text(photo?.user?.name);
-  const profile = text(photo?.user?.links?.html);
-  const page = text(photo?.links?.html);
-  const download = text(photo?.links?.download_location);
-  if (!id || !url || !thumbnail || !author || !profile || !page || !download) return null;
-  const likes = photo?.likes;
-  const record: PhotoRecord = {
-    id,
-    url,
-    thumbnail_url: thumbnail,
-    author_name: author,
-    // The stock API's attribution rules ask for these referral parameters on its links.
-    author_profile_url: withQuery(profile, utm),
-    likes: typeof likes === 'number' && Number.isInteger(likes) && likes >= 0 ? likes : 0,
-    unsplash_url: withQuery(page, utm),
-    download_location: download,
-  };
-  return { record, color: parseHexColor(text(photo?.color)) };
+export interface StockApiKeys {
+  stock: StockApiConfig | null;
+  pexels: StockApiConfig | null;
+  pixabay: StockApiConfig | null;
 }
 
-function withQuery(url: string, query: string): string {
-  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
-}
-
-function parseHexColor(color: string | null): Rgb {
-  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color ?? '');
-  if (match === null) return { r: 128, g: 128, b: 128 };
-  return {
-    r: parseInt(match[1] as string, 16),
-    g: parseInt(match[2] as string, 16),
-    b: parseInt(match[3] as string, 16),
-  };
+/** The online photo APIs that have keys, Unsplash first. */
+export function stockProviders(keys: StockApiKeys, fetchFn: typeof fetch = fetch) {
+  const providers: PhotoProviderAdapter[] = [];
+  if (keys.stock !== null) providers.push(new UnsplashPhotos(keys.stock, fetchFn));
+  if (keys.pexels !== null) providers.push(new PexelsPhotos(keys.pexels, fetchFn));
+  if (keys.pixabay !== null) providers.push(new PixabayPhotos(keys.pixabay, fetchFn));
+  return providers;
 }

@@ -7,8 +7,13 @@ export interface PhotoRecord {
   author_profile_url: string;
   likes: number;
   unsplash_url: string;
-  download_location: string;
+  /** Null when the photo's source takes no download reports. */
+  download_location: string | null;
+  source: PhotoProvider | 'library';
+  license: string;
 }
+
+export type PhotoProvider = 'unsplash' | 'pexels' | 'pixabay';
 
 export interface Rgb {
   r: number;

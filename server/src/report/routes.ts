@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { StockApiConfig } from '../config.js';
 import { HttpError } from '../http/errors.js';
 import { requestOrigin } from '../http/origin.js';
+import type { IllustrationLibrary } from '../photos/illustrations.js';
 import type { PhotoLibrary } from '../photos/library.js';
 import type { PhotoUsage } from './usage.js';
 
@@ -14,6 +15,7 @@ const stockLocation = /^\/photos\/([A-Za-z0-9_-]{1,100})\/download$/;
 
 export interface ReportRoutesOptions {
   library: PhotoLibrary;
+  illustrations: IllustrationLibrary;
   usage: PhotoUsage;
   stock: StockApiConfig | null;
   publicUrl: string | null;
@@ -58,7 +60,12 @@ export async function reportRoutes(app: FastifyInstance, options: ReportRoutesOp
     const ownOrigin = options.publicUrl ?? requestOrigin(request);
     const photoId = libraryLocation.exec(location.pathname)?.[1];
     if (location.origin === new URL(ownOrigin).origin && photoId !== undefined) {
-      if (options.library.get(photoId) === undefined) {
+      const illustration = /^illustration-(.+)$/.exec(photoId)?.[1];
+      const known =
+        illustration === undefined
+          ? options.library.get(photoId) !== undefined
+          : options.illustrations.get(illustration) !== undefined;
+      if (!known) {
         throw new HttpError(404, 'photo_not_found', 'This photo does not exist.');
       }
       return { reported: true, photoId, uses: options.usage.record(photoId) };

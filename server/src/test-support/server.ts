@@ -26,6 +26,8 @@ export async function startServer(
     appDir: null,
     publicUrl: null,
     stock: null,
+    pexels: null,
+    pixabay: null,
     llm: null,
     // One worker keeps many servers of parallel tests light; the pool's path is still the real one.
     generationWorkers: 1,

@@ -1,7 +1,16 @@
+import { BANNER_SCRIPTS, bannerScriptsOf, type BannerScript } from './scripts.js';
+
+export { BANNER_SCRIPTS, bannerScriptsOf, type BannerScript } from './scripts.js';
+
 /** The Roboto weights the painter draws with; each is its own private family. */
 export const BANNER_FONT_WEIGHTS = [400, 500, 600, 700] as const;
 
 export type BannerFontWeight = (typeof BANNER_FONT_WEIGHTS)[number];
+
+/** The weights a text is drawn at (`textFont` draws every other weight at 400). */
+export const BANNER_TEXT_WEIGHTS = [400, 500, 600] as const;
+
+export type BannerTextWeight = (typeof BANNER_TEXT_WEIGHTS)[number];
 
 /**
  * One family per weight: no system font can stand in for a private name, and no engine has to
@@ -11,6 +20,36 @@ export function bannerFontFamily(weight: BannerFontWeight): string {
   return `Flyora Roboto ${weight}`;
 }
 
+const SCRIPT_FAMILY_NAMES: Readonly<Record<BannerScript, string>> = {
+  arabic: 'Arabic',
+  hebrew: 'Hebrew',
+  devanagari: 'Devanagari',
+  thai: 'Thai',
+  emoji: 'Emoji',
+  chinese: 'Chinese',
+  korean: 'Korean',
+};
+
+/** The private family of a script's fallback face; the colour emoji have one face for all weights. */
+export function bannerScriptFamily(script: BannerScript, weight: BannerTextWeight): string {
+  const name = SCRIPT_FAMILY_NAMES[script];
+  return script === 'emoji' ? `Flyora ${name}` : `Flyora ${name} ${weight}`;
+}
+
+/**
+ * The CSS font families of a text weight: Roboto first, then each script's face in the order of
+ * `BANNER_SCRIPTS`. Both engines take every character from the first family that has it, so
+ * Node and the browser draw the same glyphs when both hold the same faces.
+ */
+export function bannerFontStack(weight: BannerTextWeight): string {
+  return [
+    bannerFontFamily(weight),
+    ...BANNER_SCRIPTS.map((script) => bannerScriptFamily(script, weight)),
+  ]
+    .map((family) => `"${family}"`)
+    .join(', ');
+}
+
 /** Package paths of the TTF files, for `require.resolve` in Node or a `?url` import in Vite. */
 export const BANNER_FONT_FILES: Readonly<Record<BannerFontWeight, string>> = {
   400: '@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf',
@@ -18,6 +57,35 @@ export const BANNER_FONT_FILES: Readonly<Record<BannerFontWeight, string>> = {
   600: '@expo-google-fonts/roboto/600SemiBold/Roboto_600SemiBold.ttf',
   700: '@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf',
 };
+
+function fontsourceFiles(family: string, subset: string): Record<BannerTextWeight, string> {
+  const file = (weight: BannerTextWeight) =>
+    `@fontsource/${family}/files/${family}-${subset}-${weight}-normal.woff2`;
+  return { 400: file(400), 500: file(500), 600: file(600) };
+}
+
+const EMOJI_FILE = '@fontsource/noto-color-emoji/files/noto-color-emoji-emoji-400-normal.woff2';
+
+/**
+ * Package paths of each script's WOFF2 files by weight. Each is the script's whole subset in one
+ * file, so that Node, which cannot pick files by unicode-range, holds the same faces as a page.
+ */
+export const BANNER_SCRIPT_FONT_FILES: Readonly<
+  Record<BannerScript, Readonly<Record<BannerTextWeight, string>>>
+> = {
+  arabic: fontsourceFiles('noto-sans-arabic', 'arabic'),
+  hebrew: fontsourceFiles('noto-sans-hebrew', 'hebrew'),
+  devanagari: fontsourceFiles('noto-sans-devanagari', 'devanagari'),
+  thai: fontsourceFiles('noto-sans-thai', 'thai'),
+  emoji: { 400: EMOJI_FILE, 500: EMOJI_FILE, 600: EMOJI_FILE },
+  chinese: fontsourceFiles('noto-sans-sc', 'chinese-simplified'),
+  korean: fontsourceFiles('noto-sans-kr', 'korean'),
+};
+
+/** Where a page finds the script faces, by script and weight. */
+export type BannerScriptFontUrls = Readonly<
+  Partial<Record<BannerScript, Readonly<Record<BannerTextWeight, string>>>>
+>;
 
 interface LoadableFontFace {
   load(): Promise<unknown>;
@@ -34,28 +102,81 @@ export interface BrowserFontHost {
   };
 }
 
+const browserHost = () => globalThis as unknown as BrowserFontHost;
+
+async function loadFace(host: BrowserFontHost, family: string, url: string): Promise<void> {
+  const face = new host.FontFace(family, `url(${JSON.stringify(url)})`);
+  try {
+    await face.load();
+  } catch (error) {
+    throw new Error(`The banner font ${family} could not be loaded from ${url}`, {
+      cause: error,
+    });
+  }
+  host.document.fonts.add(face);
+  const loaded = await host.document.fonts.load(`16px "${family}"`);
+  if (loaded.length === 0) throw new Error(`The banner font ${family} is not available`);
+}
+
 /**
  * Loads the banner fonts from their URLs into the page; await it before the first measure or
  * paint, since a canvas measures with a fallback font until its font has arrived.
  */
 export async function loadBannerFonts(
   urls: Readonly<Record<BannerFontWeight, string>>,
-  host: BrowserFontHost = globalThis as unknown as BrowserFontHost,
+  host: BrowserFontHost = browserHost(),
 ): Promise<void> {
   await Promise.all(
-    BANNER_FONT_WEIGHTS.map(async (weight) => {
-      const family = bannerFontFamily(weight);
-      const face = new host.FontFace(family, `url(${JSON.stringify(urls[weight])})`);
-      try {
-        await face.load();
-      } catch (error) {
-        throw new Error(`The banner font ${family} could not be loaded from ${urls[weight]}`, {
-          cause: error,
-        });
-      }
-      host.document.fonts.add(face);
-      const loaded = await host.document.fonts.load(`16px "${family}"`);
-      if (loaded.length === 0) throw new Error(`The banner font ${family} is not available`);
+    BANNER_FONT_WEIGHTS.map((weight) => loadFace(host, bannerFontFamily(weight), urls[weight])),
+  );
+}
+
+// Faces already in a page (or on their way), by host, so each file is fetched once.
+const scriptFacesLoading = new WeakMap<BrowserFontHost, Map<string, Promise<void>>>();
+
+/**
+ * Loads the script faces that the texts need (by their code points) into the page, each only
+ * once; a face whose load failed is tried again on the next call. Await it, like
+ * `loadBannerFonts`, before measuring those texts.
+ */
+export function loadBannerScriptFonts(
+  urls: BannerScriptFontUrls,
+  texts: Iterable<string>,
+  host: BrowserFontHost = browserHost(),
+): Promise<void> {
+  return loadBannerScriptFaces(urls, bannerScriptsOf(texts), host);
+}
+
+/** Loads the faces of the scripts into the page, as `loadBannerScriptFonts` does. */
+export async function loadBannerScriptFaces(
+  urls: BannerScriptFontUrls,
+  scripts: readonly BannerScript[],
+  host: BrowserFontHost = browserHost(),
+): Promise<void> {
+  let loading = scriptFacesLoading.get(host);
+  if (loading === undefined) {
+    loading = new Map();
+    scriptFacesLoading.set(host, loading);
+  }
+  const faces = loading;
+  await Promise.all(
+    scripts.flatMap((script) => {
+      const files = urls[script];
+      if (files === undefined) return [Promise.reject(new Error(`No font URLs for ${script}`))];
+      // The emoji face serves every weight: one load.
+      const weights = script === 'emoji' ? [400 as const] : BANNER_TEXT_WEIGHTS;
+      return weights.map((weight) => {
+        const family = bannerScriptFamily(script, weight);
+        let face = faces.get(family);
+        if (face === undefined) {
+          face = loadFace(host, family, files[weight]).catch((error: unknown) => {
+            faces.delete(family);
+            throw error;
+          });
+          faces.set(family, face);
+        }
+        return face;
+      });
     }),
   );
 }

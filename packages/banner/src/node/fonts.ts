@@ -3,8 +3,13 @@ import { GlobalFonts } from '@napi-rs/canvas';
 import {
   BANNER_FONT_FILES,
   BANNER_FONT_WEIGHTS,
+  BANNER_SCRIPT_FONT_FILES,
+  BANNER_TEXT_WEIGHTS,
   bannerFontFamily,
+  bannerScriptFamily,
+  bannerScriptsOf,
   type BannerFontWeight,
+  type BannerScript,
 } from '../fonts/index.js';
 
 const require = createRequire(import.meta.url);
@@ -16,14 +21,36 @@ export function bannerFontPaths(): Record<BannerFontWeight, string> {
   ) as Record<BannerFontWeight, string>;
 }
 
-/** Registers the banner fonts with @napi-rs/canvas; safe to call more than once. */
-export function registerBannerFonts(): void {
-  const paths = bannerFontPaths();
-  for (const weight of BANNER_FONT_WEIGHTS) {
-    const family = bannerFontFamily(weight);
-    if (GlobalFonts.has(family)) continue;
-    if (GlobalFonts.registerFromPath(paths[weight], family) === null) {
-      throw new Error(`The banner font ${family} could not be registered from ${paths[weight]}`);
+function register(family: string, path: string): void {
+  if (GlobalFonts.has(family)) return;
+  if (GlobalFonts.registerFromPath(path, family) === null) {
+    throw new Error(`The banner font ${family} could not be registered from ${path}`);
+  }
+}
+
+let robotoRegistered = false;
+const scriptsRegistered = new Set<BannerScript>();
+
+/**
+ * Registers the banner fonts with @napi-rs/canvas: Roboto, and the script faces that `texts`
+ * hold characters of. Like a page, Node takes in a script's faces only when a text needs them
+ * (the CJK and emoji faces take a good part of a second to read); a family the font stack names
+ * but nobody registered is skipped the same way in both. Safe to call more than once.
+ */
+export function registerBannerFonts(texts: Iterable<string> = []): void {
+  if (!robotoRegistered) {
+    const paths = bannerFontPaths();
+    for (const weight of BANNER_FONT_WEIGHTS) register(bannerFontFamily(weight), paths[weight]);
+    robotoRegistered = true;
+  }
+  for (const script of bannerScriptsOf(texts)) {
+    if (scriptsRegistered.has(script)) continue;
+    // The emoji face serves every weight under one family.
+    const weights = script === 'emoji' ? [400 as const] : BANNER_TEXT_WEIGHTS;
+    for (const weight of weights) {
+      const path = require.resolve(BANNER_SCRIPT_FONT_FILES[script][weight]);
+      register(bannerScriptFamily(script, weight), path);
     }
+    scriptsRegistered.add(script);
   }
 }

@@ -10,3 +10,9 @@ export {
   type RenderInput,
 } from './render.js';
 export { runRenderCommand, RENDER_USAGE } from './renderCommand.js';
+export {
+  backdropPixels,
+  contrastOverAnyPhoto,
+  plainPicture,
+  type BackdropPictures,
+} from './contrast.js';

@@ -2,6 +2,7 @@ import { type Canvas, createCanvas, type Image } from '@napi-rs/canvas';
 import type { BannerTemplate } from '../template/banner-template.js';
 import { VariableName } from '../template/variable-names.js';
 import { BannerImagePainter } from '../painter/BannerImagePainter.js';
+import { bannerTextValues } from '../painter/bannerTexts.js';
 import { bannerDisplayBox } from '../painter/displayBox.js';
 import { encodePng } from './png.js';
 import { registerBannerFonts } from './fonts.js';
@@ -67,7 +68,7 @@ export function renderBanner({
   if (!(pixelRatio > 0 && Number.isFinite(pixelRatio))) {
     throw new RangeError(`The pixel ratio must be a positive number, not ${pixelRatio}`);
   }
-  registerBannerFonts();
+  registerBannerFonts(bannerTextValues(template));
   const box = bannerDisplayBox(template);
   const canvas = createCanvas(
     Math.ceil(box.width * pixelRatio),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { bannerFontStack } from '../fonts/index.js';
 import { BannerTemplate } from '../template/banner-template.js';
 import { BannerImagePainter, shrinkButtonFontSize } from './BannerImagePainter.js';
 import { RecordedGradient, RecordingContext, type MeasureFn } from './recordingContext.js';
@@ -316,7 +317,7 @@ describe('drawTexts', () => {
     const [line] = paint([texts([{ value: 'w', fontWeight: 600 }])]).ops('fillText');
     expect([line?.fillStyle, line?.font]).toEqual([
       'rgb(255, 255, 255)',
-      '16px "Flyora Roboto 600"',
+      `16px ${bannerFontStack(600)}`,
     ]);
   });
 });
@@ -332,7 +333,7 @@ describe('drawButton', () => {
     // 35 glyphs: 280 wide at 16, within 300 - 2 * 20 first at 14 (245 wide).
     const ctx = paint([button({ paddingX: 20, borderRadius: 0 }, { value: 'x'.repeat(35) })]);
     const { label, font } = pill(ctx);
-    expect(font).toBe('14px "Flyora Roboto 400"');
+    expect(font).toBe(`14px ${bannerFontStack(400)}`);
     const left = 100 + (300 - 285) / 2;
     expect(label).toEqual(['x'.repeat(35), left + 20, 700 + (60 - 14) / 2 + 14 * 0.8]);
     expect(
@@ -385,13 +386,13 @@ describe('drawButton', () => {
 
   it('stops shrinking at size 1 when the padding alone is wider than the box', () => {
     const ctx = paint([button({ paddingX: 200 }, { value: 'Buy' })]);
-    expect(pill(ctx).font).toBe('1px "Flyora Roboto 400"');
+    expect(pill(ctx).font).toBe(`1px ${bannerFontStack(400)}`);
   });
 
   it('finds the size of a one-step walk quickly from a huge label size', () => {
     // 'abcd' is 2 × size wide: the pill fits 300 at 140 and below.
     const ctx = paint([button({ paddingX: 10 }, { value: 'abcd', fontSize: 1e9 })]);
-    expect(pill(ctx).font).toBe('140px "Flyora Roboto 400"');
+    expect(pill(ctx).font).toBe(`140px ${bannerFontStack(400)}`);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import type {
 import type { TextElement } from '../template/text-element.js';
 import { VariableName } from '../template/variable-names.js';
 import type { BannerPicture, LineMetrics, PainterContext } from './context.js';
+import { lineDirection } from './direction.js';
 import { DEFAULT_FONT_SIZE, fitText, lineHeight, textFont, type TextBox } from './textLayout.js';
 
 export const STACKED_TEXT_GAP = 48;
@@ -212,6 +213,8 @@ export class BannerImagePainter<P extends BannerPicture = BannerPicture> {
       const metrics = (line === written ? lineMetrics[index] : null) ?? ctx.measureText(line);
       const left = text.textAlign === 'center' ? box.x + (box.width - metrics.width) / 2 : box.x;
       const baseline = top + metrics.fontBoundingBoxAscent;
+      // With the left alignment the line still starts at `left`; the direction orders its runs.
+      ctx.direction = lineDirection(line);
       ctx.fillText(line, left, baseline);
       if (underline) {
         const y = baseline + (text.underlineYOffset?.value ?? DEFAULT_UNDERLINE_Y_OFFSET);
@@ -276,6 +279,7 @@ export class BannerImagePainter<P extends BannerPicture = BannerPicture> {
     ctx.fill();
     ctx.fillStyle = labelColor;
     const labelTop = box.y + (box.height - lineHeight(metrics)) / 2;
+    ctx.direction = lineDirection(label);
     ctx.fillText(label, left + padding, labelTop + metrics.fontBoundingBoxAscent);
   }
 }

@@ -1,15 +1,22 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { createRequire } from 'node:module';
 import { delimiter, join } from 'node:path';
 import { type Canvas, createCanvas, loadImage } from '@napi-rs/canvas';
 import { build } from 'esbuild';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BANNER_FONT_WEIGHTS } from '../fonts/index.js';
+import {
+  BANNER_FONT_WEIGHTS,
+  BANNER_SCRIPTS,
+  BANNER_TEXT_WEIGHTS,
+  BANNER_SCRIPT_FONT_FILES,
+} from '../fonts/index.js';
 import { bannerFontPaths, registerBannerFonts } from '../node/fonts.js';
 import { canvasToPng, type NodePicture } from '../node/render.js';
 import { BannerImagePainter } from './BannerImagePainter.js';
+import { bannerTextValues } from './bannerTexts.js';
 import { bannerDisplayBox } from './displayBox.js';
 import {
   FIXTURE_BANNERS,
@@ -20,6 +27,7 @@ import {
 import { type CallRecord, describeCalls, type PaintedBanner } from './fixtures/parityRecord.js';
 import { RecordingContext } from './recordingContext.js';
 
+const require = createRequire(import.meta.url);
 const PIXEL_RATIO = 2;
 const BROWSER_ARGS = [
   '--disable-background-networking',
@@ -102,7 +110,6 @@ describe('the painter in headless Chromium', () => {
   const fixtures = new Map<string, LoadedFixture>();
 
   beforeAll(async () => {
-    registerBannerFonts();
     const photos = new Map<string, Buffer>();
     for (const banner of FIXTURE_BANNERS) {
       const fixture = await loadFixture(banner);
@@ -111,6 +118,7 @@ describe('the painter in headless Chromium', () => {
       photos.set(banner.name, png);
       fixtures.set(banner.name, { ...fixture, creativeImage: await loadImage(png) });
     }
+    registerBannerFonts([...fixtures.values()].flatMap((f) => bannerTextValues(f.template)));
     const bundle = await build({
       entryPoints: [fixturePath('parityPage.ts')],
       bundle: true,
@@ -127,6 +135,16 @@ describe('the painter in headless Chromium', () => {
     ]);
     for (const weight of BANNER_FONT_WEIGHTS) {
       routes.set(`/fonts/${weight}.ttf`, ['font/ttf', readFileSync(fontPaths[weight])]);
+    }
+    const scriptUrls: Record<string, Record<number, string>> = {};
+    for (const script of BANNER_SCRIPTS) {
+      scriptUrls[script] = {};
+      for (const weight of BANNER_TEXT_WEIGHTS) {
+        const url = `/fonts/${script}-${weight}.woff2`;
+        scriptUrls[script][weight] = url;
+        const file = require.resolve(BANNER_SCRIPT_FONT_FILES[script][weight]);
+        routes.set(url, ['font/woff2', readFileSync(file)]);
+      }
     }
     for (const [name, png] of photos) routes.set(`/photo-${name}.png`, ['image/png', png]);
     server = createServer((request, response) => {
@@ -146,6 +164,15 @@ describe('the painter in headless Chromium', () => {
     await page.evaluate(
       (urls) => (globalThis as unknown as { loadFonts(u: unknown): Promise<void> }).loadFonts(urls),
       fontUrls,
+    );
+    // The page holds the script faces its banners' texts ask for, as the app loads them.
+    const texts = [...fixtures.values()].flatMap((fixture) => bannerTextValues(fixture.template));
+    await page.evaluate(
+      ([urls, values]) =>
+        (
+          globalThis as unknown as { loadScriptFonts(u: unknown, t: unknown): Promise<void> }
+        ).loadScriptFonts(urls, values),
+      [scriptUrls, texts] as const,
     );
   }, 120_000);
 

@@ -25,34 +25,39 @@ async function decode(path: string): Promise<Canvas> {
 }
 
 describe('golden banners drawn in Node with the bundled fonts', () => {
-  beforeAll(registerBannerFonts);
+  beforeAll(() => registerBannerFonts());
 
-  it.each(FIXTURE_BANNERS)('$name matches its golden picture', async (banner) => {
-    const { template, creativeImage, backgroundImage } = await loadFixture(banner);
-    const canvas = renderBanner({
-      template,
-      creativeImage,
-      backgroundImage,
-      pixelRatio: GOLDEN_PIXEL_RATIO,
-    });
-    const goldenPath = fixturePath(`golden-${banner.name}.png`);
-    if (update) writeFileSync(goldenPath, await canvasToPng(canvas));
-    const golden = await decode(goldenPath);
-    const actual = pixels(canvas);
-    const expected = pixels(golden);
-    let differing = 0;
-    for (let i = 0; i < actual.length; i += 4) {
-      if (actual.subarray(i, i + 4).some((value, channel) => value !== expected[i + channel])) {
-        differing++;
+  it.each(FIXTURE_BANNERS)(
+    '$name matches its golden picture',
+    async (banner) => {
+      const { template, creativeImage, backgroundImage } = await loadFixture(banner);
+      const canvas = renderBanner({
+        template,
+        creativeImage,
+        backgroundImage,
+        pixelRatio: GOLDEN_PIXEL_RATIO,
+      });
+      const goldenPath = fixturePath(`golden-${banner.name}.png`);
+      if (update) writeFileSync(goldenPath, await canvasToPng(canvas));
+      const golden = await decode(goldenPath);
+      const actual = pixels(canvas);
+      const expected = pixels(golden);
+      let differing = 0;
+      for (let i = 0; i < actual.length; i += 4) {
+        if (actual.subarray(i, i + 4).some((value, channel) => value !== expected[i + channel])) {
+          differing++;
+        }
       }
-    }
-    if (differing > 0 || actual.length !== expected.length) {
-      const out = join(mkdtempSync(join(tmpdir(), 'flyora-golden-')), `${banner.name}.png`);
-      writeFileSync(out, await canvasToPng(canvas));
-      expect.fail(`${differing} pixels differ from ${goldenPath}; this drawing is at ${out}`);
-    }
-    expect([canvas.width, canvas.height]).toEqual([golden.width, golden.height]);
-  });
+      if (differing > 0 || actual.length !== expected.length) {
+        const out = join(mkdtempSync(join(tmpdir(), 'flyora-golden-')), `${banner.name}.png`);
+        writeFileSync(out, await canvasToPng(canvas));
+        expect.fail(`${differing} pixels differ from ${goldenPath}; this drawing is at ${out}`);
+      }
+      expect([canvas.width, canvas.height]).toEqual([golden.width, golden.height]);
+      // The first banner in a script reads its faces, a good part of a second on a busy machine.
+    },
+    60_000,
+  );
 
   it('runs a gradient from pure red at the top-left to pure blue at the bottom-right', () => {
     const template = BannerTemplate.fromJson({

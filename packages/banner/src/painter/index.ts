@@ -22,11 +22,32 @@ export {
   type FittedText,
   type TextBox,
 } from './textLayout.js';
+export { bannerTextValues } from './bannerTexts.js';
+export {
+  contrastBackdrop,
+  hasReadableTexts,
+  isReadable,
+  measureTextContrast,
+  type ContrastBackdrop,
+  type PixelData,
+  type TextContrast,
+} from './contrast.js';
 export {
   BANNER_FONT_FILES,
   BANNER_FONT_WEIGHTS,
+  BANNER_SCRIPT_FONT_FILES,
+  BANNER_SCRIPTS,
+  BANNER_TEXT_WEIGHTS,
   bannerFontFamily,
+  bannerFontStack,
+  bannerScriptFamily,
+  bannerScriptsOf,
   loadBannerFonts,
+  loadBannerScriptFaces,
+  loadBannerScriptFonts,
   type BannerFontWeight,
+  type BannerScript,
+  type BannerScriptFontUrls,
+  type BannerTextWeight,
   type BrowserFontHost,
 } from '../fonts/index.js';

@@ -22,6 +22,7 @@ export interface RecordedCall {
   readonly strokeStyle: unknown;
   readonly lineWidth: number;
   readonly font: string;
+  readonly direction: string;
 }
 
 interface State {
@@ -206,7 +207,7 @@ export class RecordingContext<
   }
 
   private record(op: string, args: readonly unknown[]): void {
-    const { fillStyle, strokeStyle, lineWidth, font } = this.state;
-    this.calls.push({ op, args, fillStyle, strokeStyle, lineWidth, font });
+    const { fillStyle, strokeStyle, lineWidth, font, direction } = this.state;
+    this.calls.push({ op, args, fillStyle, strokeStyle, lineWidth, font, direction });
   }
 }

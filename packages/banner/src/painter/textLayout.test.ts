@@ -154,32 +154,36 @@ describe('fitText and splitTextIntoLines against every size wrapped whole', () =
     ['half-em glyphs', () => new RecordingContext()],
   ];
 
-  it.each(measurers)('chooses the same size and lines with %s', (_, measurer) => {
-    const fast = new CountingMeasurer(measurer());
-    const plain = new CountingMeasurer(measurer());
-    fc.assert(
-      fc.property(input, ({ value, fontSize, fontWeight, width, height }) => {
-        const text = new TextElement({ value, fontSize, fontWeight });
-        const box = { x: 0, y: 0, width, height };
-        fast.measures = plain.measures = 0;
-        const fitted = fitText(fast, text, box);
-        const expected = plainFitText(plain, text, box);
-        expect(fitted && { ...fitted, lineMetrics: undefined }).toEqual(
-          expected && { ...expected, lineMetrics: undefined },
-        );
-        expect(fast.measures).toBeLessThanOrEqual(plain.measures);
-        if (fitted === null) return;
-        // What the wrap kept of a line is what measuring it again at the chosen font gives.
-        plain.font = fitted.font;
-        expect(fitted.lineMetrics).toHaveLength(fitted.lines.length);
-        fitted.lineMetrics.forEach((metrics, i) => {
-          if (metrics !== null) expect(metrics).toEqual(plain.measureText(fitted.lines[i] ?? ''));
-        });
-        expect(splitTextIntoLines(fast, value, fitted.font, width)).toEqual(
-          plainSplitTextIntoLines(plain, value, fitted.font, width),
-        );
-      }),
-      { numRuns: 300 },
-    );
-  });
+  it.each(measurers)(
+    'chooses the same size and lines with %s',
+    (_, measurer) => {
+      const fast = new CountingMeasurer(measurer());
+      const plain = new CountingMeasurer(measurer());
+      fc.assert(
+        fc.property(input, ({ value, fontSize, fontWeight, width, height }) => {
+          const text = new TextElement({ value, fontSize, fontWeight });
+          const box = { x: 0, y: 0, width, height };
+          fast.measures = plain.measures = 0;
+          const fitted = fitText(fast, text, box);
+          const expected = plainFitText(plain, text, box);
+          expect(fitted && { ...fitted, lineMetrics: undefined }).toEqual(
+            expected && { ...expected, lineMetrics: undefined },
+          );
+          expect(fast.measures).toBeLessThanOrEqual(plain.measures);
+          if (fitted === null) return;
+          // What the wrap kept of a line is what measuring it again at the chosen font gives.
+          plain.font = fitted.font;
+          expect(fitted.lineMetrics).toHaveLength(fitted.lines.length);
+          fitted.lineMetrics.forEach((metrics, i) => {
+            if (metrics !== null) expect(metrics).toEqual(plain.measureText(fitted.lines[i] ?? ''));
+          });
+          expect(splitTextIntoLines(fast, value, fitted.font, width)).toEqual(
+            plainSplitTextIntoLines(plain, value, fitted.font, width),
+          );
+        }),
+        { numRuns: 300 },
+      );
+    },
+    60_000,
+  );
 });

@@ -1,4 +1,4 @@
-import { bannerFontFamily } from '../fonts/index.js';
+import { bannerFontStack } from '../fonts/index.js';
 import type { TextElement } from '../template/text-element.js';
 import type { LineMetrics, TextMeasurer } from './context.js';
 
@@ -14,10 +14,20 @@ export interface TextBox {
   readonly height: number;
 }
 
-/** The CSS font for a size and a template `fontWeight`; weights other than 400, 500, 600 draw at 400. */
+// Built once: the font is set before every measure.
+const FONT_STACKS = {
+  400: bannerFontStack(400),
+  500: bannerFontStack(500),
+  600: bannerFontStack(600),
+} as const;
+
+/**
+ * The CSS font for a size and a template `fontWeight`: Roboto, then the script faces. Weights
+ * other than 400, 500, 600 draw at 400.
+ */
 export function textFont(size: number, fontWeight: number | null | undefined): string {
   const weight = fontWeight === 500 || fontWeight === 600 ? fontWeight : 400;
-  return `${size}px "${bannerFontFamily(weight)}"`;
+  return `${size}px ${FONT_STACKS[weight]}`;
 }
 
 /** A line's paragraph height: the font's ascent plus descent. */

@@ -1,0 +1,168 @@
+// How well the offline default's lead picture fits the product: the prompts of prompts.txt, each
+// judged against the pictures its table line allows, with the counts and a contact sheet in
+// out/relevance/ to look at. `npm run bench:relevance`; with `-- --fresh`, the prompts of
+// fresh.txt instead, which the table has never seen: a sheet only, to judge by eye.
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createCanvas, loadImage, type Image } from '@napi-rs/canvas';
+import { BannerTemplate, parseJson, VariableName } from '@flyora/banner';
+import { canvasToPng, renderBanner } from '@flyora/banner/node';
+import { buildApp } from '../../server/src/app.js';
+import { loadConfig } from '../../server/src/config.js';
+import { neutralPhotos } from '../../server/src/photos/subjects.js';
+import { fittingPictures } from './table.js';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const outDir = path.join(here, '..', '..', 'out', 'relevance');
+const fresh = process.argv.includes('--fresh');
+const goals = { relevant: 32, wrong: 0 };
+
+const prompts = (await readFile(path.join(here, fresh ? 'fresh.txt' : 'prompts.txt'), 'utf8'))
+  .split('\n')
+  .map((line) => line.trim())
+  .filter((line) => line !== '');
+if (!fresh && prompts.length !== fittingPictures.length) {
+  throw new Error(`prompts.txt has ${prompts.length} prompts, the table ${fittingPictures.length}`);
+}
+
+type Verdict = 'relevant' | 'neutral' | 'wrong' | 'by eye';
+
+/** The picture's name as the table writes it: an illustration's name or a library photo's id. */
+function pictureName(id: string): string {
+  return id.replace(/^illustration-/, '');
+}
+
+function judge(index: number, name: string): Verdict {
+  if (fresh) return 'by eye';
+  if ((fittingPictures[index] as string).split(' ').includes(name)) return 'relevant';
+  return neutralPhotos.has(name) ? 'neutral' : 'wrong';
+}
+
+const dataDir = await mkdtemp(path.join(tmpdir(), 'flyora-relevance-'));
+const app = await buildApp({
+  ...loadConfig({}),
+  dataDir,
+  appDir: null,
+  generationWorkers: 0,
+  logLevel: 'warn',
+});
+const origin = await app.listen({ host: '127.0.0.1', port: 0 });
+
+async function picture(url: string): Promise<Image> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url}: ${response.status}`);
+  return loadImage(Buffer.from(await response.arrayBuffer()));
+}
+
+async function answer(prompt: string) {
+  const response = await fetch(`${origin}/fn/generate/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+    body: JSON.stringify({ deviceId: null, query: prompt }),
+  });
+  const json = parseJson(await response.text()) as {
+    banners: unknown[];
+    images: { id: string; url: string }[];
+  };
+  return {
+    banners: json.banners.map((banner) => BannerTemplate.fromJson(banner)),
+    lead: json.images[0],
+  };
+}
+
+/** The square banner of the answer, drawn as the app would, the lead picture in its slot. */
+async function drawBanner(banners: BannerTemplate[], photoUrl: string) {
+  const template =
+    banners.find((banner) => banner.width?.value === banner.height?.value) ?? banners[0];
+  if (template === undefined) return null;
+  let creativeImage = null;
+  let backgroundImage = null;
+  for (const element of template.elements) {
+    if (element.type !== 'image') continue;
+    const { variableName, url } = element.imageProps;
+    const { width, height } = element.container;
+    if (variableName === VariableName.creativeImage) {
+      creativeImage = await picture(
+        `${photoUrl}?crop=edges&fit=crop&w=${width?.text}&h=${height?.text}`,
+      );
+    } else if (variableName === VariableName.backgroundImage && url !== null) {
+      backgroundImage = await picture(url);
+    }
+  }
+  return renderBanner({ template, creativeImage, backgroundImage, pixelRatio: 0.25 });
+}
+
+const verdictColors: Record<Verdict, string> = {
+  relevant: '#1b7f3b',
+  neutral: '#8a6d00',
+  wrong: '#c0262d',
+  'by eye': '#333333',
+};
+
+try {
+  await mkdir(outDir, { recursive: true });
+  const cell = { width: 600, height: 340 };
+  const columns = 4;
+  const sheet = createCanvas(
+    cell.width * columns,
+    cell.height * Math.ceil(prompts.length / columns),
+  );
+  const ctx = sheet.getContext('2d');
+  ctx.fillStyle = '#ececec';
+  ctx.fillRect(0, 0, sheet.width, sheet.height);
+  const counts: Record<Verdict, number> = { relevant: 0, neutral: 0, wrong: 0, 'by eye': 0 };
+  for (const [index, prompt] of prompts.entries()) {
+    const { banners, lead } = await answer(prompt);
+    if (lead === undefined) throw new Error(`${prompt}: no picture`);
+    const name = pictureName(lead.id);
+    const verdict = judge(index, name);
+    counts[verdict]++;
+    console.log(
+      `${String(index + 1).padStart(2)} ${verdict.padEnd(8)} ${name.padEnd(26)} ${prompt}`,
+    );
+
+    const x = (index % columns) * cell.width;
+    const y = Math.floor(index / columns) * cell.height;
+    ctx.drawImage(
+      await picture(`${lead.url}?crop=edges&fit=crop&w=260&h=260`),
+      x + 10,
+      y + 10,
+      260,
+      260,
+    );
+    const banner = await drawBanner(banners, lead.url);
+    if (banner !== null) {
+      const scale = Math.min(300 / banner.width, 260 / banner.height);
+      ctx.drawImage(banner, x + 285, y + 10, banner.width * scale, banner.height * scale);
+    }
+    ctx.fillStyle = verdictColors[verdict];
+    ctx.font = 'bold 15px sans-serif';
+    ctx.fillText(`${index + 1}. ${verdict}: ${name}`, x + 10, y + 292);
+    ctx.fillStyle = '#222222';
+    ctx.font = '13px sans-serif';
+    ctx.fillText(prompt.slice(0, 80), x + 10, y + 312);
+    if (prompt.length > 80) ctx.fillText(prompt.slice(80, 160), x + 10, y + 328);
+  }
+  const file = path.join(outDir, fresh ? 'fresh.png' : 'sheet.png');
+  await writeFile(file, await canvasToPng(sheet));
+  if (fresh) {
+    console.log(`\n${prompts.length} fresh prompts, judged by eye on ${file}`);
+  } else {
+    const ratio = (value: number, goal: number) =>
+      goal === 0 ? `${value} over` : (value / goal).toFixed(2);
+    console.log(`\nlead picture over ${prompts.length} prompts:`);
+    console.log(
+      `  relevant ${counts.relevant} (goal at least ${goals.relevant}, ratio ${ratio(counts.relevant, goals.relevant)})`,
+    );
+    console.log(`  neutral  ${counts.neutral}`);
+    console.log(
+      `  wrong    ${counts.wrong} (goal ${goals.wrong}, ${counts.wrong === 0 ? 'met' : 'missed'})`,
+    );
+    console.log(`contact sheet: ${file}`);
+  }
+} finally {
+  await app.close();
+  await rm(dataDir, { recursive: true, force: true });
+}

@@ -1,0 +1,189 @@
+import { francAll } from 'franc-min';
+
+/** The languages the offline copywriter writes in; every other language gets English copy. */
+export type CopyLanguage = 'en' | 'ru' | 'es' | 'pt' | 'fr' | 'de' | 'hi' | 'id';
+
+export const copyLanguages: readonly CopyLanguage[] = [
+  'en',
+  'ru',
+  'es',
+  'pt',
+  'fr',
+  'de',
+  'hi',
+  'id',
+];
+
+export type Script =
+  | 'Latin'
+  | 'Cyrillic'
+  | 'Devanagari'
+  | 'Arabic'
+  | 'Hebrew'
+  | 'Greek'
+  | 'Thai'
+  | 'Han'
+  | 'Kana'
+  | 'Hangul'
+  | 'none';
+
+export interface PromptLanguage {
+  /**
+   * The language the text is written in: a two-letter code where one is known, a three-letter
+   * one for the rarer languages the detector names, "und" when the text does not tell.
+   */
+  tag: string;
+  /** The language the rules write the copy in. */
+  copy: CopyLanguage;
+  /** The script most of the text's letters are written in. */
+  script: Script;
+}
+
+const scriptPatterns: readonly [Script, RegExp][] = [
+  ['Latin', /\p{Script=Latin}/u],
+  ['Cyrillic', /\p{Script=Cyrillic}/u],
+  ['Devanagari', /\p{Script=Devanagari}/u],
+  ['Arabic', /\p{Script=Arabic}/u],
+  ['Hebrew', /\p{Script=Hebrew}/u],
+  ['Greek', /\p{Script=Greek}/u],
+  ['Thai', /\p{Script=Thai}/u],
+  ['Kana', /[\p{Script=Hiragana}\p{Script=Katakana}]/u],
+  ['Han', /\p{Script=Han}/u],
+  ['Hangul', /\p{Script=Hangul}/u],
+];
+
+// The language a script alone gives away, for the scripts the rules have no phrases in.
+const scriptLanguages: Partial<Record<Script, string>> = {
+  Arabic: 'ar',
+  Hebrew: 'he',
+  Greek: 'el',
+  Thai: 'th',
+  Kana: 'ja',
+  Han: 'zh',
+  Hangul: 'ko',
+};
+
+/**
+ * Short words that show a language. Trigram detectors guess wildly on a five-word prompt, so a
+ * Latin-script language is chosen only when some of its own words are there; Italian and Dutch
+ * are here so that their prompts are not taken for a neighbour the rules write in.
+ */
+const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
+  Object.entries({
+    en: `a the and for with of our your you off free new best shop store sale get this from to is
+      are all every now only day week weekend open order delivery near called named on at`,
+    es: `el la los las y con para por del en una un tu su nuestro nuestra todo todos todas envío
+      gratis descuento oferta tienda hasta semana fin nuevo nueva mejor ahora cerca llamado
+      llamada es muy más de a al rebajas ofertas pedido cada`,
+    pt: `o a os as e com para por do da dos das em no na nos nas um uma seu sua nosso nossa todo
+      todos todas frete grátis desconto oferta loja até semana novo nova melhor agora perto
+      chamado chamada é muito mais você de ao promoção pedido cada`,
+    fr: `le la les et avec pour par du des de au aux en un une votre vos notre nos tout tous
+      toutes livraison gratuite gratuit réduction remise offre boutique semaine nouveau
+      nouvelle meilleur maintenant près est très plus à sur chez jusqu'au jusqu'à soldes`,
+    de: `der die das und mit für von zu im am auf ein eine einen dein deine ihr ihre unser unsere
+      alle jetzt neu neue neuer neues rabatt angebot laden bis woche wochenende kostenlos
+      kostenloser kostenlose versand ist sehr mehr bei jeden jede`,
+    id: `dan dengan untuk di ke dari yang ini itu kami kamu anda semua gratis diskon ongkir promo
+      toko hingga sampai minggu baru terbaik sekarang dekat bernama adalah sangat lebih buka
+      setiap hari murah harga beli kedai`,
+    it: `il lo gli e con per del della dei delle un una tuo tua nostro nostra tutto tutti tutte
+      sconto spedizione gratuita negozio fino settimana nuovo nuova migliore adesso vicino è
+      molto più di da su le`,
+    nl: `de het een en met voor van op naar ons onze jouw alle nu nieuw nieuwe korting gratis
+      bezorging winkel tot week beste bij is zijn`,
+  }).map(([tag, words]) => [tag, new Set(words.split(/\s+/))]),
+);
+
+// The detector's three-letter codes for the languages above; Malay reads as Indonesian.
+const francCodes: Record<string, string> = {
+  eng: 'en',
+  spa: 'es',
+  por: 'pt',
+  fra: 'fr',
+  deu: 'de',
+  ind: 'id',
+  zlm: 'id',
+  ita: 'it',
+  nld: 'nl',
+};
+
+const cyrillicOthers = /[іїєґўјљњћџђәғқңөұүһ]/iu;
+const marathiWords = /(?:^|\s)(?:आहे|आहेत|आणि|मध्ये|साठी|आमच्या)(?=$|[\s,.!?।])/u;
+const nepaliWords = /(?:^|\s)(?:छ|छन्|हरू|गर्नुहोस्|हाम्रो)(?=$|[\s,.!?।])/u;
+
+/** The language of a prompt (or of a copy, to check it), by its script and its words. */
+export function detectLanguage(text: string): PromptLanguage {
+  const script = dominantScript(text);
+  const tag = languageOf(text, script);
+  const copy = (copyLanguages as readonly string[]).includes(tag) ? (tag as CopyLanguage) : 'en';
+  return { tag, copy, script };
+}
+
+function dominantScript(text: string): Script {
+  const counts = new Map<Script, number>();
+  for (const char of text) {
+    const found = scriptPatterns.find(([, pattern]) => pattern.test(char));
+    if (found !== undefined) counts.set(found[0], (counts.get(found[0]) ?? 0) + 1);
+  }
+  // Japanese mixes kana into its Han characters; any kana at all says Japanese.
+  if ((counts.get('Kana') ?? 0) > 0 && (counts.get('Han') ?? 0) > 0) {
+    counts.set('Kana', (counts.get('Kana') ?? 0) + (counts.get('Han') ?? 0));
+  }
+  let best: Script = 'none';
+  let most = 0;
+  for (const [script, count] of counts) {
+    if (count > most) [best, most] = [script, count];
+  }
+  return best;
+}
+
+function languageOf(text: string, script: Script): string {
+  switch (script) {
+    case 'Latin':
+      return latinLanguage(text);
+    case 'Cyrillic':
+      return cyrillicOthers.test(text) ? cyrillicOther(text) : 'ru';
+    case 'Devanagari':
+      return marathiWords.test(text) ? 'mr' : nepaliWords.test(text) ? 'ne' : 'hi';
+    case 'none':
+      return 'und';
+    default:
+      return scriptLanguages[script] ?? 'und';
+  }
+}
+
+function cyrillicOther(text: string): string {
+  const [code] = francAll(text, { only: ['ukr', 'bel', 'srp', 'mkd', 'kaz', 'bul'] })[0] ?? [];
+  return code === undefined || code === 'und' ? 'und' : code;
+}
+
+function latinLanguage(text: string): string {
+  const words = text.toLowerCase().match(/[\p{L}'’]+/gu) ?? [];
+  const hits = new Map<string, number>();
+  for (const [tag, markers] of Object.entries(markerWords)) {
+    hits.set(tag, words.filter((word) => markers.has(word.replace('’', "'"))).length);
+  }
+  // The detector's closeness (1 for its best guess) decides between languages with equal words.
+  const closeness = new Map<string, number>();
+  const ranked = francAll(text, { minLength: 3 });
+  for (const [code, score] of ranked) {
+    const tag = francCodes[code];
+    if (tag !== undefined && !closeness.has(tag)) closeness.set(tag, score);
+  }
+  let best = 'und';
+  let bestScore = 0;
+  for (const [tag, count] of hits) {
+    if (count === 0) continue;
+    const score = count + (closeness.get(tag) ?? 0);
+    if (score > bestScore) [best, bestScore] = [tag, score];
+  }
+  // One shared little word ("na", "de") does not outweigh the detector on a longer text that it
+  // clearly reads as another language.
+  const [top] = ranked[0] ?? [];
+  const letters = words.join('').length;
+  if (top !== undefined && top !== 'und' && !(top in francCodes) && letters >= 24) {
+    if ((hits.get(best) ?? 0) <= 1 && (closeness.get(best) ?? 0) < 0.8) return top;
+  }
+  return best;
+}

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { calloutCandidates } from './shorten.js';
+
+describe('shortening a call-out', () => {
+  it.each([
+    ['Café Crème: 2 cappuccinos for 5€! Now open in Paris.', ['5€', '2 cappuccinos for 5€']],
+    ['Buy one, get one free on all burgers at the diner this weekend.', ['Buy one, get one free']],
+    ['Скидка 20 % на капучино и выпечку для всех гостей нашей кофейни.', ['20 %']],
+    ['Erster Monat für 19,99\u00a0€ und ein Training mit dem Coach gratis dazu.', ['19,99 €']],
+    ['Tickets from $19.99 for the summer festival on July 14 in Austin.', ['$19.99', 'July 14']],
+  ])('never cuts a stated offer in half: %s', (callout, kept) => {
+    const candidates = calloutCandidates(callout, kept);
+    expect(candidates[0]).toBe(callout);
+    expect(candidates.length).toBeGreaterThan(1);
+    for (const candidate of candidates) {
+      const plain = candidate.replace(/\u00a0/g, ' ').replace(/[….!?,]+$/, '');
+      for (const text of kept) {
+        // Whole, or gone with everything after it.
+        const at = callout.replace(/\u00a0/g, ' ').indexOf(text);
+        expect(plain.includes(text) || plain.length <= at, `${candidate} / ${text}`).toBe(true);
+      }
+    }
+  });
+
+  it('still cuts what the prompt did not state', () => {
+    expect(calloutCandidates('Fresh bread, warm coffee and a seat by the window.')).toContain(
+      'Fresh bread.',
+    );
+  });
+});
