@@ -117,6 +117,9 @@ export async function openApp(options: { path?: string } = {}): Promise<AppSessi
       isMobile: true,
       hasTouch: true,
       locale: 'en-US',
+      // The page's policy forbids eval, which Playwright's waits use; contentSecurityPolicy.test.ts
+      // checks the policy itself.
+      bypassCSP: true,
     });
     context.setDefaultTimeout(slow.stepMs);
     const page = await context.newPage();

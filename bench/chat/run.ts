@@ -53,6 +53,8 @@ async function phoneContext(browser: Browser): Promise<BrowserContext> {
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    // The page's policy forbids eval, which Playwright's waits use.
+    bypassCSP: true,
   });
   await context.addInitScript(recordTimes);
   return context;

@@ -42,6 +42,8 @@ async function main(): Promise<void> {
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
+      // The page's policy forbids eval, which Playwright's waits use.
+      bypassCSP: true,
     });
     context.setDefaultTimeout(slow.stepMs);
     await context.addInitScript({ path: probePath });

@@ -64,6 +64,8 @@ async function main(): Promise<void> {
         viewport: { width: 360, height: 800 },
         deviceScaleFactor: 2,
         isMobile: true,
+        // The page's policy forbids eval, which Playwright's waits use.
+        bypassCSP: true,
       });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
