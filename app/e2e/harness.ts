@@ -123,6 +123,9 @@ export async function openApp(
       // The app's service worker would answer requests before a test's own routes see them;
       // the tests of the worker itself allow it.
       serviceWorkers: options.serviceWorkers ?? 'block',
+      // The page's policy forbids eval, which Playwright's waits use; contentSecurityPolicy.test.ts
+      // checks the policy itself.
+      bypassCSP: true,
     });
     context.setDefaultTimeout(slow.stepMs);
     const page = await context.newPage();

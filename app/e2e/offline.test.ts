@@ -57,6 +57,8 @@ describe('the installed app', () => {
       isMobile: true,
       hasTouch: true,
       serviceWorkers: 'allow',
+      // The page's policy forbids eval, which Playwright's waits use.
+      bypassCSP: true,
     });
     context.setDefaultTimeout(slow.stepMs);
     await context.addInitScript(watchController);

@@ -63,6 +63,8 @@ async function phoneContext(browser: Browser): Promise<BrowserContext> {
     hasTouch: true,
     // Its own routes must see every request; the service worker's start-up is bench:startup's.
     serviceWorkers: 'block',
+    // The page's policy forbids eval, which Playwright's waits use.
+    bypassCSP: true,
   });
   await context.addInitScript(recordTimes);
   return context;

@@ -44,6 +44,8 @@ async function main(): Promise<void> {
       hasTouch: true,
       // Its own routes must see every request; the service worker's start-up is bench:startup's.
       serviceWorkers: 'block',
+      // The page's policy forbids eval, which Playwright's waits use.
+      bypassCSP: true,
     });
     context.setDefaultTimeout(slow.stepMs);
     await context.addInitScript({ path: probePath });

@@ -1,8 +1,12 @@
-// Load on the local server over loopback: the generation function under autocannon, and the photo
-// service's crop route for a fresh and for a repeated size. Prints figures and their ratio to the
-// goals. `npm run bench:server`; BENCH_SECONDS sets each load run's length (30 by default).
+// Load on the local server over loopback: the generation function under autocannon, a flood of
+// new crop sizes while the app's page and main script are fetched, the crop route for a fresh and
+// a repeated size, and the server's memory after the repeated runs. Prints figures and their ratio
+// to the goals. `npm run bench:server` (after `npm run build`, which makes the app served at /);
+// BENCH_SECONDS sets each load run's length (20 by default), BENCH_RUNS the repeats of the two
+// heavy scenarios (3), BENCH_ONLY a comma list of the parts to run (generation, crops, flood).
 import { spawn } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
@@ -10,10 +14,21 @@ import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import { median } from '../stats';
 
-const seconds = Number(process.env.BENCH_SECONDS ?? 30);
-const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
-const serverDir = fileURLToPath(new URL('../../server/', import.meta.url));
-const goals = { requestsPerSecond: 1000, p99Ms: 20, cachedCropMs: 2, freshCropMs: 60 };
+const seconds = Number(process.env.BENCH_SECONDS ?? 20);
+const runs = Number(process.env.BENCH_RUNS ?? 3);
+const serverMain = fileURLToPath(new URL('../../server/dist/main.js', import.meta.url));
+const appDir = fileURLToPath(new URL('../../app/dist/', import.meta.url));
+const goals = {
+  repeatedRequestsPerSecond: 1000,
+  freshP99Ms: 20,
+  pageP99Ms: 100,
+  idleAfterMs: 2000,
+  rssMb: 512,
+  cachedCropMs: 2,
+  freshCropMs: 60,
+};
+const freshConnections = 32;
+const floodConnections = 200;
 
 const products = [
   'coffee shop',
@@ -34,32 +49,63 @@ const products = [
   'accounting software',
 ];
 const places = ['in Brooklyn', 'in Austin', 'near the harbor', 'for students', 'for busy parents'];
+const photos = [
+  'picos',
+  'maldives',
+  'bee',
+  'dandelions',
+  'fig',
+  'citrus',
+  'wine',
+  'dogs',
+  'coffee',
+];
 
-/** A realistic prompt for request n; the first `distinct` of them repeat. */
+/** A realistic prompt for request n. */
 function prompt(n: number): string {
   const product = products[n % products.length] as string;
   const place = places[Math.floor(n / products.length) % places.length] as string;
   return `A ${product} ${place}, number ${n}`;
 }
 
-async function startServer() {
+/** An integer hash (the mixing step of splitmix32): neighbouring inputs land far apart. */
+function scramble(x: number): number {
+  let z = (x + 0x9e3779b9) | 0;
+  z = Math.imul(z ^ (z >>> 16), 0x85ebca6b);
+  z = Math.imul(z ^ (z >>> 13), 0xc2b2ae35);
+  return (z ^ (z >>> 16)) >>> 0;
+}
+
+const ratio = (value: number, goal: number) => (value / goal).toFixed(2);
+
+function percentile(values: readonly number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? Number.NaN;
+}
+
+interface Server {
+  url: string;
+  pid: number;
+  stop(): Promise<void>;
+}
+
+async function startServer(): Promise<Server> {
+  for (const needed of [serverMain, path.join(appDir, 'index.html')]) {
+    if (!existsSync(needed)) throw new Error(`${needed} is missing: run \`npm run build\` first`);
+  }
   const dataDir = await mkdtemp(path.join(tmpdir(), 'flyora-bench-'));
-  const child = spawn(
-    process.execPath,
-    ['--conditions=@flyora/source', '--import', 'tsx', 'src/main.ts'],
-    {
-      cwd: serverDir,
-      env: { ...process.env, PORT: '0', FLYORA_DATA_DIR: dataDir, FLYORA_APP_DIR: dataDir },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
+  // The built server, as it runs in production.
+  const child = spawn(process.execPath, [serverMain], {
+    env: { ...process.env, PORT: '0', FLYORA_DATA_DIR: dataDir, FLYORA_APP_DIR: appDir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   const line = await new Promise<string>((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`the server exited with ${code}`)));
     createInterface({ input: child.stdout }).once('line', resolve);
   });
-  const url = line.replace('Flyora listening on ', '');
   return {
-    url,
+    url: line.replace('Flyora listening on ', ''),
+    pid: child.pid ?? 0,
     async stop() {
       child.kill('SIGTERM');
       await new Promise((resolve) => child.once('exit', resolve));
@@ -68,7 +114,58 @@ async function startServer() {
   };
 }
 
-async function loadGeneration(url: string, title: string, nextPrompt: () => string) {
+/** The primary process and the server processes it started. */
+async function serverProcesses(pid: number): Promise<number[]> {
+  const children = await readFile(`/proc/${pid}/task/${pid}/children`, 'utf8');
+  return [pid, ...children.trim().split(/\s+/).filter(Boolean).map(Number)];
+}
+
+/** The server's resident memory, all its processes and threads. */
+async function rssMb(pid: number): Promise<number> {
+  let kb = 0;
+  for (const process of await serverProcesses(pid)) {
+    const status = await readFile(`/proc/${process}/status`, 'utf8');
+    kb += Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? NaN);
+  }
+  return kb / 1024;
+}
+
+/** CPU time the server has used so far, all its processes and threads, in milliseconds. */
+async function cpuMs(pid: number): Promise<number> {
+  let ticks = 0;
+  for (const process of await serverProcesses(pid)) {
+    const stat = await readFile(`/proc/${process}/stat`, 'utf8');
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    // utime and stime, in clock ticks of 10 ms.
+    ticks += Number(fields[11]) + Number(fields[12]);
+  }
+  return ticks * 10;
+}
+
+/**
+ * Milliseconds from now to the start of the first 250 ms in which the server spends under a
+ * twentieth of a core (so the figure's grain is 250 ms).
+ */
+async function timeToIdle(pid: number, limitMs = 30_000): Promise<number> {
+  const started = performance.now();
+  const windowMs = 250;
+  for (;;) {
+    const before = await cpuMs(pid);
+    const windowStart = performance.now();
+    await new Promise((resolve) => setTimeout(resolve, windowMs));
+    const used = (await cpuMs(pid)) - before;
+    if (used < 0.05 * (performance.now() - windowStart)) return windowStart - started;
+    if (performance.now() - started > limitMs) return Number.POSITIVE_INFINITY;
+  }
+}
+
+async function loadGeneration(
+  url: string,
+  title: string,
+  connections: number,
+  nextPrompt: () => string,
+  p99Goal: number | null,
+) {
   const result = await autocannon({
     url: `${url}/fn/generate/`,
     connections,
@@ -85,13 +182,17 @@ async function loadGeneration(url: string, title: string, nextPrompt: () => stri
     ],
   });
   const rps = result.requests.average;
-  console.log(`\n${title}`);
+  console.log(`\n${title}, ${connections} connections`);
   console.log(
-    `  requests/s     ${rps.toFixed(0)}  (goal ≥ ${goals.requestsPerSecond}: ${(rps / goals.requestsPerSecond).toFixed(2)}×)`,
+    p99Goal === null
+      ? `  requests/s     ${rps.toFixed(0)}  (goal ≥ ${goals.repeatedRequestsPerSecond}: ${ratio(rps, goals.repeatedRequestsPerSecond)}×)`
+      : `  requests/s     ${rps.toFixed(0)}`,
   );
   console.log(`  latency p50    ${result.latency.p50} ms`);
   console.log(
-    `  latency p99    ${result.latency.p99} ms  (goal ≤ ${goals.p99Ms}: ${(result.latency.p99 / goals.p99Ms).toFixed(2)} of the budget)`,
+    p99Goal === null
+      ? `  latency p99    ${result.latency.p99} ms`
+      : `  latency p99    ${result.latency.p99} ms  (goal ≤ ${p99Goal}: ${ratio(result.latency.p99, p99Goal)} of the budget)`,
   );
   console.log(
     `  errors         ${result.errors + result.timeouts + result.non2xx} (errors ${result.errors}, timeouts ${result.timeouts}, non-2xx ${result.non2xx})`,
@@ -106,8 +207,89 @@ async function timeFetch(url: string): Promise<number> {
   return performance.now() - started;
 }
 
+async function mainScriptPath(url: string): Promise<string> {
+  const page = await (await fetch(`${url}/`)).text();
+  const script = /<script type="module"[^>]*src="([^"]+)"/.exec(page)?.[1];
+  if (script === undefined) throw new Error('the app page names no main script');
+  return script;
+}
+
+/** The page and its main script on a server with nothing else to do: what the machine allows. */
+async function loadPagesQuietly(server: Server) {
+  const script = await mainScriptPath(server.url);
+  const page: number[] = [];
+  const mainScript: number[] = [];
+  for (let i = 0; i < 200; i++) {
+    page.push(await timeFetch(`${server.url}/`));
+    mainScript.push(await timeFetch(`${server.url}${script}`));
+  }
+  console.log('\nThe app without load (the floor for the figures below)');
+  for (const [name, samples] of [
+    ['page /        ', page],
+    ['main script   ', mainScript],
+  ] as const) {
+    console.log(
+      `  ${name} p50 ${median(samples).toFixed(1)} ms, p99 ${percentile(samples, 0.99).toFixed(1)} ms over ${samples.length} loads`,
+    );
+  }
+}
+
+/** 200 connections of crop sizes never asked before, while a user loads the page again and again. */
+async function floodCrops(server: Server, round: number) {
+  const script = await mainScriptPath(server.url);
+  let n = round * 10_000_000;
+  const load = autocannon({
+    url: server.url,
+    connections: floodConnections,
+    duration: seconds,
+    requests: [
+      {
+        setupRequest: (request) => {
+          n += 1;
+          const photo = photos[n % photos.length] as string;
+          // Spread over every size up to 4000 × 4000, each run alike, each pair new to the cache.
+          const w = 200 + (scramble(2 * n) % 3801);
+          const h = 200 + (scramble(2 * n + 1) % 3801);
+          return { ...request, method: 'GET', path: `/photos/${photo}.jpg?w=${w}&h=${h}` };
+        },
+      },
+    ],
+  });
+  const page: number[] = [];
+  const mainScript: number[] = [];
+  let loading = true;
+  void Promise.resolve(load).finally(() => (loading = false));
+  const probes = (async () => {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    while (loading) {
+      page.push(await timeFetch(`${server.url}/`));
+      mainScript.push(await timeFetch(`${server.url}${script}`));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  })();
+  const result = await load;
+  const idleMs = await timeToIdle(server.pid);
+  await probes;
+  const cropped = result.requests.total - result.non2xx;
+  console.log(`\nCrop flood ${round + 1}/${runs}: ${floodConnections} connections of new sizes`);
+  console.log(
+    `  crops          ${cropped} made, ${result.non2xx} refused busy (503), ${result.errors} errors, ${result.timeouts} timeouts`,
+  );
+  for (const [name, samples] of [
+    ['page /        ', page],
+    ['main script   ', mainScript],
+  ] as const) {
+    const p99 = percentile(samples, 0.99);
+    console.log(
+      `  ${name} p50 ${median(samples).toFixed(1)} ms, p99 ${p99.toFixed(1)} ms over ${samples.length} loads  (goal p99 < ${goals.pageP99Ms}: ${ratio(p99, goals.pageP99Ms)} of the budget)`,
+    );
+  }
+  console.log(
+    `  idle after     ${Number.isFinite(idleMs) ? `${idleMs.toFixed(0)} ms` : 'not within 30 s'}  (goal ≤ ${goals.idleAfterMs}: ${ratio(idleMs, goals.idleAfterMs)} of the budget)`,
+  );
+}
+
 async function measureCrops(url: string) {
-  const photos = ['picos', 'maldives', 'bee', 'dandelions', 'fig', 'citrus', 'wine', 'dogs'];
   const fresh: number[] = [];
   for (let i = 0; i < 48; i++) {
     const photo = photos[i % photos.length] as string;
@@ -124,31 +306,54 @@ async function measureCrops(url: string) {
   const cachedMs = median(cached);
   console.log('\nPhoto crop route (sequential requests, 1080-1920 px photos to about 960 × 540)');
   console.log(
-    `  fresh size     median ${freshMs.toFixed(1)} ms  (goal ≤ ${goals.freshCropMs}: ${(freshMs / goals.freshCropMs).toFixed(2)} of the budget)`,
+    `  fresh size     median ${freshMs.toFixed(1)} ms  (goal ≤ ${goals.freshCropMs}: ${ratio(freshMs, goals.freshCropMs)} of the budget)`,
   );
   console.log(
-    `  cached size    median ${cachedMs.toFixed(2)} ms  (goal ≤ ${goals.cachedCropMs}: ${(cachedMs / goals.cachedCropMs).toFixed(2)} of the budget)`,
+    `  cached size    median ${cachedMs.toFixed(2)} ms  (goal ≤ ${goals.cachedCropMs}: ${ratio(cachedMs, goals.cachedCropMs)} of the budget)`,
   );
 }
 
+async function printRss(server: Server, after: string) {
+  const rss = await rssMb(server.pid);
+  console.log(
+    `\nMemory after ${after}: RSS ${rss.toFixed(0)} MB  (goal ≤ ${goals.rssMb}: ${ratio(rss, goals.rssMb)} of the budget)`,
+  );
+}
+
+const only = new Set((process.env.BENCH_ONLY ?? 'generation,crops,flood').split(','));
 const server = await startServer();
 try {
-  console.log(
-    `Flyora server benchmark: ${connections} connections, ${seconds} s per load run, loopback`,
-  );
+  console.log(`Flyora server benchmark: ${seconds} s per load run, loopback`);
+  await printRss(server, 'start');
+  if (only.has('generation')) await benchGeneration();
+  if (only.has('crops')) await measureCrops(server.url);
+  if (only.has('flood')) {
+    await loadPagesQuietly(server);
+    for (let round = 0; round < runs; round++) await floodCrops(server, round);
+    await printRss(server, `${runs} crop floods`);
+  }
+} finally {
+  await server.stop();
+}
+
+async function benchGeneration() {
   let repeated = 0;
   await loadGeneration(
     server.url,
     'Generation, 200 prompts in rotation (answers kept after the first)',
+    10,
     () => prompt(repeated++ % 200),
+    null,
   );
   let fresh = 1_000_000;
-  await loadGeneration(
-    server.url,
-    'Generation, every prompt new (composed, fitted and written each time)',
-    () => prompt(fresh++),
-  );
-  await measureCrops(server.url);
-} finally {
-  await server.stop();
+  for (let round = 0; round < runs; round++) {
+    await loadGeneration(
+      server.url,
+      `Generation ${round + 1}/${runs}, every prompt new (composed, fitted and written each time)`,
+      freshConnections,
+      () => prompt(fresh++),
+      goals.freshP99Ms,
+    );
+  }
+  await printRss(server, `${runs} runs of new prompts`);
 }

@@ -116,6 +116,8 @@ async function main(): Promise<void> {
         deviceScaleFactor: 2,
         isMobile: true,
         serviceWorkers: 'allow',
+        // The page's policy forbids eval, which Playwright's waits use.
+        bypassCSP: true,
       });
       const page = await context.newPage();
       const cdp = await slowPhone(context, page);

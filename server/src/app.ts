@@ -1,10 +1,17 @@
+import cluster from 'node:cluster';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServerConfig } from './config.js';
 import { installCors } from './http/cors.js';
-import { installErrorHandling, notFound } from './http/errors.js';
+import {
+  answerClientError,
+  handleFrameworkError,
+  installErrorHandling,
+  notFound,
+} from './http/errors.js';
+import { originFormUrl } from './http/origin.js';
 import { serveApp } from './http/app-files.js';
 import { Backgrounds } from './photos/backgrounds.js';
-import { PhotoCropper } from './photos/crop.js';
+import { PhotoCropper, tuneSharp } from './photos/crop.js';
 import { illustrationRoutes } from './photos/illustration-routes.js';
 import { IllustrationRenderer, loadIllustrations } from './photos/illustrations.js';
 import { loadPhotoLibrary } from './photos/library.js';
@@ -21,19 +28,37 @@ import { createGenerate, type GenerateAnswer, type GeneratorSetup } from './gene
 import { generateRoutes } from './generate/routes.js';
 import { reportRoutes } from './report/routes.js';
 import { PhotoUsage } from './report/usage.js';
+import { prepareDataDir } from './util/data-dir.js';
 
 /** Largest request body accepted, in bytes. */
 export const bodyLimit = 16 * 1024;
 
 /** Builds the whole server: the backend functions, the photo service and the built app. */
 export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
+  const { limits } = config;
+  // First, so an unusable data folder stops the start before anything else is loaded.
+  prepareDataDir(config.dataDir);
+  const usage = new PhotoUsage(config.dataDir);
+
   const app = Fastify({
     bodyLimit,
     logger: { level: config.logLevel, stream: process.stderr },
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
     // The app only talks to 127.0.0.1 or a proxy in front of it; keep-alive saves a handshake a call.
     keepAliveTimeout: 10_000,
+    // A request, body included, must arrive within this; a trickled body is cut with 408.
+    requestTimeout: limits.requestTimeoutMs,
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      // How often Node looks for requests past their time; its default (30 s) would add that much.
+      connectionsCheckingInterval: Math.min(1000, limits.headersTimeoutMs),
+    },
+    trustProxy: (_address, hop) => hop < config.trustProxy,
+    rewriteUrl: originFormUrl,
+    frameworkErrors: handleFrameworkError,
+    clientErrorHandler: answerClientError,
   });
+  app.addHook('onClose', async () => usage.close());
   installErrorHandling(app);
   installCors(app);
 
@@ -42,7 +67,12 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
     Backgrounds.load(backgroundsDir),
     loadIllustrations(illustrationsDir, true),
   ]);
-  const cropper = new PhotoCropper();
+  tuneSharp(limits.cropConcurrency);
+  const cropper = new PhotoCropper({
+    concurrency: limits.cropConcurrency,
+    queue: limits.cropQueue,
+    cacheBytes: limits.cropCacheBytes,
+  });
   // Read here as well as in the workers, so a broken template stops the start with its message.
   await loadTemplateLibrary(templatesDir, (name) => backgrounds.has(name));
   const setup: GeneratorSetup = {
@@ -62,10 +92,12 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   } else {
     generate = await createGenerate(setup, app.log);
   }
-  const usage = new PhotoUsage(config.dataDir);
-  app.addHook('onClose', async () => usage.close());
 
-  app.get('/healthz', async () => ({ status: 'ok' }));
+  app.get('/healthz', async (_request, reply) => {
+    // Tells the processes of a cluster apart (which one answered), and says nothing else.
+    if (cluster.isWorker) reply.header('Flyora-Process', String(cluster.worker?.id));
+    return { status: 'ok' };
+  });
   await app.register(photoRoutes, { library, cropper, backgrounds });
   await app.register(illustrationRoutes, { renderer: new IllustrationRenderer(illustrations) });
   await app.register(pixabayRoutes, {
@@ -77,13 +109,18 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
     search: new PhotoSearch(stock, library, illustrations),
     publicUrl: config.publicUrl,
   });
-  await app.register(generateRoutes, { generate, publicUrl: config.publicUrl });
+  await app.register(generateRoutes, {
+    generate,
+    publicUrl: config.publicUrl,
+    cacheBytes: limits.answerCacheBytes,
+  });
   await app.register(reportRoutes, {
     library,
     illustrations,
     usage,
     stock: config.stock,
     publicUrl: config.publicUrl,
+    reportsPerMinute: limits.reportsPerMinute,
   });
   await app.register(recordRoutes, { dataDir: config.dataDir });
 

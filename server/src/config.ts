@@ -32,7 +32,32 @@ export interface ServerConfig {
   llm: LlmConfig | null;
   /** Worker threads that compose answers; 0 composes them on the server's own thread. */
   generationWorkers: number;
+  /** Server processes sharing the port and the data folder (Node's cluster); 1 runs just this one. */
+  processes: number;
+  /** Proxies in front whose X-Forwarded-For is believed (0: none), so limits apply per client. */
+  trustProxy: number;
   logLevel: string;
+  limits: ServerLimits;
+}
+
+/** What bounds the server's work and memory under any load. */
+export interface ServerLimits {
+  /** libuv's thread count in each server process (file reads, crops, DNS). */
+  threadPoolSize: number;
+  /** V8's old-space ceiling of each server process's own thread, in MB. */
+  heapMb: number;
+  /** Crops computed at once; kept below libuv's thread count so file reads always find a thread. */
+  cropConcurrency: number;
+  /** Crops waiting for a turn before new ones are refused with 503. */
+  cropQueue: number;
+  cropCacheBytes: number;
+  answerCacheBytes: number;
+  /** Time to receive a whole request, body included; then 408 and the connection is closed. */
+  requestTimeoutMs: number;
+  /** Time to receive a request's headers. */
+  headersTimeoutMs: number;
+  /** Download reports one client may make a minute. */
+  reportsPerMinute: number;
 }
 
 export class ConfigError extends Error {
@@ -100,11 +125,44 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const publicUrl = setting('FLYORA_PUBLIC_URL');
   if (publicUrl !== undefined) assertHttpUrl('FLYORA_PUBLIC_URL', publicUrl);
 
-  const workersText =
-    setting('FLYORA_GENERATION_WORKERS') ??
-    String(Math.min(4, Math.max(1, availableParallelism() - 1)));
-  if (!/^\d{1,2}$/.test(workersText)) {
-    throw new ConfigError('FLYORA_GENERATION_WORKERS must be a whole number from 0 to 99');
+  const processes = wholeNumber(setting, 'FLYORA_PROCESSES', 1, 1, 64);
+  // The cores are shared among the processes; each keeps at least one generation worker.
+  const generationWorkers = wholeNumber(
+    setting,
+    'FLYORA_GENERATION_WORKERS',
+    Math.min(4, Math.max(1, Math.floor((availableParallelism() - 1) / processes))),
+    0,
+    99,
+  );
+
+  // Node reads it when a process starts, so the primary process sets it for the server processes.
+  const threadPoolSize = wholeNumber(setting, 'UV_THREADPOOL_SIZE', 8, 1, 1024);
+  const cropConcurrency = wholeNumber(
+    setting,
+    'FLYORA_CROP_CONCURRENCY',
+    Math.max(1, Math.min(2, Math.floor(threadPoolSize / 2))),
+    1,
+    64,
+  );
+  if (cropConcurrency >= threadPoolSize && threadPoolSize > 1) {
+    throw new ConfigError(
+      `FLYORA_CROP_CONCURRENCY (${cropConcurrency}) must be below UV_THREADPOOL_SIZE (${threadPoolSize}) so file reads never wait behind crops`,
+    );
+  }
+  const megabyte = 1024 * 1024;
+  const limits: ServerLimits = {
+    threadPoolSize,
+    heapMb: wholeNumber(setting, 'FLYORA_HEAP_MB', 192, 64, 100_000),
+    cropConcurrency,
+    cropQueue: wholeNumber(setting, 'FLYORA_CROP_QUEUE', 256, 0, 10_000),
+    cropCacheBytes: wholeNumber(setting, 'FLYORA_CROP_CACHE_MB', 32, 0, 100_000) * megabyte,
+    answerCacheBytes: wholeNumber(setting, 'FLYORA_ANSWER_CACHE_MB', 16, 0, 100_000) * megabyte,
+    requestTimeoutMs: wholeNumber(setting, 'FLYORA_REQUEST_TIMEOUT_MS', 30_000, 100, 3_600_000),
+    headersTimeoutMs: wholeNumber(setting, 'FLYORA_HEADERS_TIMEOUT_MS', 10_000, 100, 3_600_000),
+    reportsPerMinute: wholeNumber(setting, 'FLYORA_REPORTS_PER_MINUTE', 60, 1, 1_000_000),
+  };
+  if (limits.headersTimeoutMs > limits.requestTimeoutMs) {
+    throw new ConfigError('FLYORA_HEADERS_TIMEOUT_MS must not be above FLYORA_REQUEST_TIMEOUT_MS');
   }
 
   const logLevel = setting('FLYORA_LOG_LEVEL') ?? 'warn';
@@ -122,8 +180,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     pexels: stockApi('PEXELS_API_KEY', 'PEXELS_API_URL', 'https://api.pexels.com'),
     pixabay: stockApi('PIXABAY_API_KEY', 'PIXABAY_API_URL', 'https://pixabay.com'),
     llm,
-    generationWorkers: Number(workersText),
+    generationWorkers,
+    processes,
+    trustProxy: wholeNumber(setting, 'FLYORA_TRUST_PROXY', 0, 0, 10),
     logLevel,
+    limits,
   };
 }
 
@@ -137,4 +198,22 @@ function assertHttpUrl(name: string, value: string): void {
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw new ConfigError(`${name} must be an absolute http(s) address`);
   }
+}
+
+function wholeNumber(
+  setting: (name: string) => string | undefined,
+  name: string,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
+  const text = setting(name);
+  if (text === undefined) return fallback;
+  const value = /^\d{1,10}$/.test(text) ? Number(text) : NaN;
+  if (!(value >= min && value <= max)) {
+    throw new ConfigError(
+      `${name} must be a whole number from ${min} to ${max.toLocaleString('en-US')}, not "${text.slice(0, 40)}"`,
+    );
+  }
+  return value;
 }

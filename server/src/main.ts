@@ -1,41 +1,46 @@
-import { buildApp } from './app.js';
+import cluster from 'node:cluster';
 import { ConfigError, loadConfig } from './config.js';
 
-async function main(): Promise<void> {
-  const config = loadConfig();
-  const app = await buildApp(config);
-  await app.listen({ host: config.host, port: config.port });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address !== null ? address.port : config.port;
-  // The app's browser-test harness waits for exactly this line.
-  process.stdout.write(`Flyora listening on http://${config.host}:${port}\n`);
-
-  let closing = false;
-  const shutDown = (signal: NodeJS.Signals) => {
-    if (closing) return;
-    closing = true;
-    app.log.info({ signal }, 'shutting down');
-    app
-      .close()
-      .then(() => process.exit(0))
-      .catch((error: unknown) => {
-        console.error(error);
-        process.exit(1);
-      });
-  };
-  process.once('SIGTERM', shutDown);
-  process.once('SIGINT', shutDown);
+// The primary process only starts, watches and stops the server processes; they load the server.
+if (cluster.isPrimary) {
+  void startPrimary();
+} else {
+  void startServerProcess();
 }
 
-main().catch((error: unknown) => {
-  if (error instanceof ConfigError) {
-    console.error(`Flyora cannot start: ${error.message}`);
-  } else if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
-    console.error(
-      'Flyora cannot start: the port is in use; set PORT to another one (0 picks a free one)',
-    );
-  } else {
-    console.error('Flyora cannot start:', error);
+async function startPrimary(): Promise<void> {
+  try {
+    const config = loadConfig();
+    const { runPrimary } = await import('./cluster.js');
+    const port = await runPrimary(config, (line) => console.error(line));
+    // The app's browser-test harness waits for exactly this line.
+    process.stdout.write(`Flyora listening on http://${config.host}:${port}\n`);
+  } catch (error) {
+    console.error(await startFailure(error));
+    process.exit(1);
   }
-  process.exit(1);
-});
+}
+
+async function startServerProcess(): Promise<void> {
+  try {
+    const { serve } = await import('./serve.js');
+    await serve(loadConfig());
+  } catch (error) {
+    const message = await startFailure(error);
+    // The primary prints the first failure once for all its processes.
+    process.send?.({ type: 'failed', message }, () => process.exit(1));
+  }
+}
+
+async function startFailure(error: unknown): Promise<string> {
+  const { DataDirError } = await import('./util/data-dir.js');
+  const { ProcessStartError } = await import('./cluster.js');
+  if (error instanceof ProcessStartError) return error.message;
+  if (error instanceof ConfigError || error instanceof DataDirError) {
+    return `Flyora cannot start: ${error.message}`;
+  }
+  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+    return 'Flyora cannot start: the port is in use; set PORT to another one (0 picks a free one)';
+  }
+  return `Flyora cannot start: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`;
+}

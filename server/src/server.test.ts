@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { chmod, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
@@ -47,12 +47,77 @@ describe('the server process', () => {
 
   it.each([
     [{ PORT: 'eighty' }, /PORT/],
+    [{ FLYORA_PROCESSES: '0' }, /FLYORA_PROCESSES/],
+    [{ FLYORA_CROP_CACHE_MB: 'lots' }, /FLYORA_CROP_CACHE_MB/],
+    [{ FLYORA_CROP_CONCURRENCY: '8' }, /UV_THREADPOOL_SIZE/],
     [{ PORT: '70000' }, /PORT/],
     [{ FLYORA_LOG_LEVEL: 'loud' }, /FLYORA_LOG_LEVEL/],
     [{ UNSPLASH_API_URL: 'ftp://x' }, /UNSPLASH_API_URL/],
   ])('refuses the setting %j with a message naming it', (env, message) => {
     expect(() => loadConfig(env)).toThrow(message);
   });
+});
+
+/** Runs the server process to its end; it must stop by itself. */
+function runToExit(env: Record<string, string>, user?: { uid: number; gid: number }) {
+  return new Promise<{ code: number | null; stderr: string }>((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      ['--conditions=@flyora/source', '--import', 'tsx', 'src/main.ts'],
+      {
+        cwd: packageDir,
+        env: { ...process.env, PORT: '0', FLYORA_GENERATION_WORKERS: '0', ...env },
+        stdio: ['ignore', 'ignore', 'pipe'],
+        ...user,
+      },
+    );
+    let stderr = '';
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    const limit = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error(`the server kept running: ${stderr}`));
+    }, 60_000);
+    child.once('exit', (code) => {
+      clearTimeout(limit);
+      resolve({ code, stderr });
+    });
+  });
+}
+
+describe('an unusable data folder', () => {
+  let scratch: string;
+  beforeAll(async () => {
+    scratch = await mkdtemp(path.join(tmpdir(), 'flyora-data-cases-'));
+    await writeFile(path.join(scratch, 'a-file'), 'not a folder');
+    await mkdir(path.join(scratch, 'damaged'));
+    await writeFile(path.join(scratch, 'damaged', 'records.sqlite'), 'x'.repeat(4096));
+    await mkdir(path.join(scratch, 'read-only'));
+    await chmod(path.join(scratch, 'read-only'), 0o555);
+    await chmod(scratch, 0o755);
+  });
+  afterAll(() => rm(scratch, { recursive: true, force: true }));
+
+  // Permission bits do not bind root: the read-only case runs as nobody there.
+  const asNobody = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : undefined;
+  it.each([
+    ['a file in its place', 'a-file', undefined],
+    ['a file among its parents', 'a-file/inner', undefined],
+    ['a damaged database', 'damaged', undefined],
+    ['a read-only folder', 'read-only', asNobody],
+    ['a folder under /proc', '/proc/flyora', undefined],
+  ])(
+    'stops on %s with one line naming the folder and the setting',
+    async (_name, dir, user) => {
+      const dataDir = path.resolve(scratch, dir);
+      const { code, stderr } = await runToExit({ FLYORA_DATA_DIR: dataDir }, user);
+      expect(code).toBe(1);
+      const lines = stderr.trim().split('\n');
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toContain(`Flyora cannot start: the data folder ${dataDir}`);
+      expect(lines[0]).toContain('FLYORA_DATA_DIR');
+    },
+    90_000,
+  );
 });
 
 describe('the built app and CORS', () => {
@@ -68,7 +133,7 @@ describe('the built app and CORS', () => {
       gzipSync(Buffer.from('console.log(1)')),
     );
     server = await startServer({ appDir });
-  });
+  }, 60_000);
   afterAll(async () => {
     await server.close();
     await rm(appDir, { recursive: true, force: true });

@@ -18,6 +18,8 @@ interface PoolWorker {
   ready: boolean;
 }
 
+const workerHeapMb = 64;
+
 // Run from TypeScript sources (tests, the benchmark), a worker first loads tsx, as its parent did.
 const fromSources = import.meta.url.endsWith('.ts');
 
@@ -79,7 +81,13 @@ export class GenerationPool {
 
   private spawn(): PoolWorker {
     const { url, execArgv } = workerEntry();
-    const worker = new Worker(url, { workerData: this.setup, execArgv });
+    const worker = new Worker(url, {
+      workerData: this.setup,
+      execArgv,
+      // V8 lets an idle heap grow far past what a worker keeps; a limit makes it collect sooner.
+      // The worker's caches stay well inside it.
+      resourceLimits: { maxOldGenerationSizeMb: workerHeapMb, maxYoungGenerationSizeMb: 8 },
+    });
     const entry: PoolWorker = { worker, pending: new Map(), ready: false };
     worker.on('message', (message: WorkerMessage) => {
       if (message.type === 'ready') {

@@ -1,6 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { isJsonObject } from '@flyora/banner';
 import { HttpError } from '../http/errors.js';
+import { requestOrigin } from '../http/origin.js';
 import { LruCache } from '../util/lru.js';
 import type { GenerateAnswer } from './setup.js';
 
@@ -11,6 +12,8 @@ export interface GenerateRoutesOptions {
   generate: GenerateAnswer;
   /** The server's address for the answer's picture URLs; null takes it from each request. */
   publicUrl: string | null;
+  /** Bytes of answers kept. */
+  cacheBytes: number;
 }
 
 /**
@@ -18,7 +21,8 @@ export interface GenerateRoutesOptions {
  * gets the same answer, so a repeat need not be composed again.
  */
 export async function generateRoutes(app: FastifyInstance, options: GenerateRoutesOptions) {
-  const answers = new LruCache<string, string>(32 * 1024 * 1024, (text) => text.length);
+  // A string holds one or two bytes a character; counting two keeps the budget an upper bound.
+  const answers = new LruCache<string, string>(options.cacheBytes, (text) => 2 * text.length + 200);
   // Only JSON is a generation request; a plain-text body is refused as such (415).
   app.removeContentTypeParser('text/plain');
 
@@ -50,27 +54,18 @@ function readGenerateBody(body: unknown): string {
   if (typeof query !== 'string') {
     throw new HttpError(400, 'invalid_request', 'query must be a string.');
   }
-  if (query.length > maxQueryLength) {
+  // Characters as people count them (code points), the way the record store counts texts.
+  const length = query.length > maxQueryLength ? [...query].length : query.length;
+  if (length > maxQueryLength) {
     throw new HttpError(
       413,
       'query_too_long',
       `The description is too long. Please keep it under ${maxQueryLength.toLocaleString('en-US')} characters.`,
-      `${query.length} characters`,
+      `${length} characters`,
     );
   }
   if (query.trim() === '') {
     throw new HttpError(400, 'empty_query', 'Please describe your product first.');
   }
   return query;
-}
-
-const hostPattern = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
-/** The address the client reached this server at; a malformed Host falls back to the socket's. */
-export function requestOrigin(request: FastifyRequest): string {
-  const host = request.headers.host;
-  if (typeof host === 'string' && hostPattern.test(host)) return `http://${host}`;
-  const { address, port } = request.socket.address() as { address?: string; port?: number };
-  const hostname = address !== undefined && address.includes(':') ? `[${address}]` : address;
-  return `http://${hostname ?? '127.0.0.1'}:${port ?? 80}`;
 }

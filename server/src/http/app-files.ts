@@ -5,6 +5,28 @@ import { notFound } from './errors.js';
 const apiPrefixes = ['/fn/', '/photos/', '/healthz'];
 
 /**
+ * What the app's pages may load. Scripts and workers only from here (workers also from blob:);
+ * styles inline as Ionic sets them; pictures from anywhere on https (stock photos are hotlinked)
+ * and from data:/blob: (exports); calls to https APIs (Firebase, a configured backend elsewhere);
+ * the Firebase sign-in frame and Google's script for it; nothing may frame the app.
+ */
+const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self' https://apis.google.com https://www.googletagmanager.com",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "font-src 'self' data:",
+  "connect-src 'self' https:",
+  "worker-src 'self' blob:",
+  "manifest-src 'self'",
+  'frame-src https://*.firebaseapp.com https://*.web.app https://www.google.com',
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/**
  * Serves the built app: its files as they are, and index.html for any other page address so the
  * app's own router can show it.
  */
@@ -22,6 +44,10 @@ export async function serveApp(app: FastifyInstance, options: { root: string }) 
         'Cache-Control',
         filePath.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
       );
+      if (filePath.endsWith('.html')) {
+        res.setHeader('Content-Security-Policy', contentSecurityPolicy);
+        res.setHeader('X-Content-Type-Options', 'nosniff');
+      }
     },
   });
 

@@ -4,7 +4,7 @@ import { startServer, type TestServer } from '../test-support/server.js';
 let server: TestServer;
 beforeAll(async () => {
   server = await startServer();
-});
+}, 60_000);
 afterAll(() => server.close());
 
 const json = 'application/json; charset=UTF-8';
@@ -188,5 +188,5 @@ describe('bad requests', () => {
     } finally {
       await broken.close();
     }
-  });
+  }, 60_000);
 });

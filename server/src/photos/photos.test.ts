@@ -8,7 +8,7 @@ let server: TestServer;
 let library: PhotoLibrary;
 beforeAll(async () => {
   [server, library] = await Promise.all([startServer(), loadPhotoLibrary(photosDir)]);
-});
+}, 60_000);
 afterAll(() => server.close());
 
 async function picture(path: string) {
@@ -22,6 +22,7 @@ describe('the photo service', () => {
     ['a landscape crop', 'picos', '1200', '628', 1200, 628],
     ['a tall crop of a wide photo', 'maldives', '1080', '1920', 1080, 1920],
     ['an enlargement of a small photo', 'coffee', '1600', '900', 1600, 900],
+    ['an enlargement far past the photo', 'coffee', '4000', '3000', 4000, 3000],
     ['a fractional box size', 'bee', '812.5', '300.0', 813, 300],
     ['a one-pixel crop', 'fig', '1', '1', 1, 1],
   ])('cuts %s to exactly w × h', async (_name, id, w, h, width, height) => {

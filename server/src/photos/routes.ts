@@ -34,7 +34,7 @@ export async function photoRoutes(app: FastifyInstance, options: PhotoRoutesOpti
     const bytes =
       size === null
         ? file
-        : (cropper.cached(photo.id, size) ?? (await cropper.crop(photo.id, file, size)));
+        : (cropper.cached(photo.id, size) ?? (await cropFor(reply, photo.id, file, size)));
     return sendPicture(reply, 'image/jpeg', etag, bytes);
   });
 
@@ -48,6 +48,26 @@ export async function photoRoutes(app: FastifyInstance, options: PhotoRoutesOpti
     if (request.headers['if-none-match'] === etag) return notModified(reply, etag);
     return sendPicture(reply, 'image/png', etag, bytes);
   });
+
+  async function cropFor(reply: FastifyReply, id: string, file: Buffer, size: CropSize) {
+    // A client that hangs up before its crop starts takes the crop out of the queue.
+    const gone = new AbortController();
+    const onClose = () => {
+      if (!reply.raw.writableFinished) gone.abort(new Error('the client has gone'));
+    };
+    reply.raw.once('close', onClose);
+    if (reply.raw.destroyed) onClose();
+    try {
+      return await cropper.crop(id, file, size, gone.signal);
+    } catch (error) {
+      if (gone.signal.aborted) {
+        throw new HttpError(499, 'client_gone', 'The request was abandoned before its answer.');
+      }
+      throw error;
+    } finally {
+      reply.raw.off('close', onClose);
+    }
+  }
 }
 
 function sendPicture(reply: FastifyReply, type: string, etag: string, bytes: Buffer) {

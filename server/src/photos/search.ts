@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { requestOrigin } from '../generate/routes.js';
+import { requestOrigin } from '../http/origin.js';
 import { HttpError } from '../http/errors.js';
 import { illustrationRecord, softTint, type IllustrationLibrary } from './illustrations.js';
 import { libraryRecord, type PhotoLibrary } from './library.js';

@@ -128,7 +128,7 @@ export function checkWrite(
 
 function exactKeys(fields: WireFields, names: readonly string[]): Denial | null {
   const keys = Object.keys(fields);
-  const exact = keys.length === names.length && names.every((name) => name in fields);
+  const exact = keys.length === names.length && names.every((name) => Object.hasOwn(fields, name));
   return exact ? null : `fields must be exactly ${names.join(', ')}`;
 }
 
@@ -183,7 +183,9 @@ function sameValue(a: JsonValue, b: JsonValue): boolean {
     const keys = Object.keys(a);
     return (
       keys.length === Object.keys(b).length &&
-      keys.every((key) => key in b && sameValue(a[key] as JsonValue, b[key] as JsonValue))
+      keys.every(
+        (key) => Object.hasOwn(b, key) && sameValue(a[key] as JsonValue, b[key] as JsonValue),
+      )
     );
   }
   return a === b;

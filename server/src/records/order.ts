@@ -49,13 +49,16 @@ export function orderByField(
   documents: readonly StoredDocument[],
   field: string,
 ): StoredDocument[] {
-  return documents
-    .filter((document) => document.fields[field] !== undefined)
-    .sort(
-      (a, b) =>
-        compareFields(a.fields[field] as WireField, b.fields[field] as WireField) ||
-        (a.id < b.id ? -1 : a.id > b.id ? 1 : 0),
-    );
+  return (
+    documents
+      // Own fields only: `constructor` or `__proto__` must not find the object's prototype.
+      .filter((document) => Object.hasOwn(document.fields, field))
+      .sort(
+        (a, b) =>
+          compareFields(a.fields[field] as WireField, b.fields[field] as WireField) ||
+          (a.id < b.id ? -1 : a.id > b.id ? 1 : 0),
+      )
+  );
 }
 
 const codePoint = (character: string): number => character.codePointAt(0) ?? 0;

@@ -2,6 +2,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isJsonObject, parseJson, stringifyJson } from '@flyora/banner';
 import { HttpError } from '../http/errors.js';
+import { prepareDataDir } from '../util/data-dir.js';
 import { faqSeedDocuments } from './faqSeed.js';
 import { checkRead, checkWrite, type Denial } from './access.js';
 import { orderByField } from './order.js';
@@ -100,6 +101,7 @@ function readBody(body: unknown): { fields: WireFields; precondition: Preconditi
  * has a Firebase project, allowing exactly what firestore.rules allows.
  */
 export async function recordRoutes(app: FastifyInstance, options: RecordRoutesOptions) {
+  prepareDataDir(options.dataDir);
   const store = new RecordStore(path.join(options.dataDir, 'records.sqlite'));
   store.seed('faqs', faqSeedDocuments());
   app.addHook('onClose', () => store.close());

@@ -1,8 +1,8 @@
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { randomInt } from 'node:crypto';
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
 import { parseJson, stringifyJson } from '@flyora/banner';
+import { openDatabase } from '../util/data-dir.js';
 import type { WireFields } from './wire.js';
 
 export interface StoredDocument {
@@ -45,10 +45,7 @@ export class RecordStore {
   private readonly upsert: Database.Statement<[string, string, string, number]>;
 
   constructor(file: string) {
-    if (file !== ':memory:') mkdirSync(path.dirname(file), { recursive: true });
-    this.db = new Database(file);
-    this.db.pragma('journal_mode = WAL');
-    this.db.pragma('busy_timeout = 5000');
+    this.db = openDatabase(path.dirname(file), path.basename(file));
     this.db.exec(`CREATE TABLE IF NOT EXISTS documents (
       parent TEXT NOT NULL,
       id TEXT NOT NULL,

@@ -64,7 +64,7 @@ describe('download reports of library photos', () => {
   let server: TestServer;
   beforeAll(async () => {
     server = await startServer();
-  });
+  }, 60_000);
   afterAll(() => server.close());
 
   it('counts each use in the data folder', async () => {
@@ -80,7 +80,7 @@ describe('download reports of library photos', () => {
     } finally {
       await restarted.close();
     }
-  });
+  }, 60_000);
 
   it.each([
     ['another host', 'https://evil.example/photos/coffee/download', 400],
@@ -104,7 +104,7 @@ describe('with the stock photo API', () => {
   beforeAll(async () => {
     stock = await startFakeStockApi(7);
     server = await startServer({ stock: { accessKey, apiUrl: stock.url } });
-  });
+  }, 60_000);
   afterAll(async () => {
     await server.close();
     await stock.close();
@@ -142,6 +142,20 @@ describe('with the stock photo API', () => {
     expect(forwarded?.headers.authorization).toBe(`Client-ID ${accessKey}`);
   });
 
+  it.each([
+    '/me',
+    '/..%2f..%2fsteal',
+    '/@127.0.0.1:1/x',
+    '/photos/a/b/download',
+    '/photos/x/download/../../me',
+  ])('never calls the stock API at %s with the key', async (pathname) => {
+    const before = stock.requests.length;
+    const { status, body } = await report(server, `${stock.url}${pathname}?ixid=abc`);
+    expect(status).toBe(400);
+    expect(body).toMatchObject({ error: { code: 'invalid_download_location' } });
+    expect(stock.requests.length).toBe(before);
+  });
+
   it('never calls another host with the key', async () => {
     const before = stock.requests.length;
     const elsewhere = stock.url.replace('127.0.0.1', 'localhost');
@@ -168,5 +182,5 @@ describe('when the stock photo API fails', () => {
     } finally {
       await server.close();
     }
-  });
+  }, 60_000);
 });

@@ -21,7 +21,12 @@ export function backdropPixels(template: BannerTemplate, pictures: BackdropPictu
     creativeImage: pictures.creativeImage,
     backgroundImage: pictures.backgroundImage ?? null,
   }).paint(ctx);
-  return ctx.getImageData(0, 0, backdrop.width, backdrop.height);
+  const pixels = ctx.getImageData(0, 0, backdrop.width, backdrop.height);
+  // The canvas's pixels live outside the JS heap, where the garbage collector does not see them;
+  // shrinking it frees them now rather than whenever its small wrapper is collected.
+  canvas.width = 1;
+  canvas.height = 1;
+  return pixels;
 }
 
 /** A picture of one CSS colour; stretched, it fills any slot without a crop. */

@@ -1,0 +1,68 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { promptField, sendPrompt } from './chatSteps';
+import { launchChromium, slow, startServer, type RunningServer } from './harness';
+
+describe('the content security policy of the app’s pages', () => {
+  let server: RunningServer;
+  let browser: Browser;
+  beforeAll(async () => {
+    [server, browser] = await Promise.all([startServer(), launchChromium()]);
+  }, slow.startMs);
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it(
+    'is sent with the page and lets the whole road run without a violation',
+    async () => {
+      const context = await browser.newContext({
+        viewport: { width: 360, height: 800 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
+      context.setDefaultTimeout(slow.stepMs);
+      // Recorded from the first script on, before the app's own code runs.
+      await context.addInitScript(() => {
+        const seen: string[] = [];
+        Object.assign(window, { cspViolations: seen });
+        document.addEventListener('securitypolicyviolation', (event) => {
+          seen.push(`${event.effectiveDirective} ${event.blockedURI}`);
+        });
+      });
+      const page = await context.newPage();
+      const reported: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) reported.push(message.text());
+      });
+
+      const response = await page.goto(server.url);
+      expect(response?.headers()['content-security-policy']).toContain("script-src 'self'");
+      // Locators only: Playwright's function waits evaluate text, which the policy forbids.
+      await page.getByLabel(promptField).waitFor();
+      await sendPrompt(page, 'Handmade ceramic mugs from a small studio by the sea');
+      await page.locator('canvas[data-drawn="true"]').nth(2).waitFor();
+      await page
+        .locator('.adlet-screen .banner-card__loading')
+        .first()
+        .waitFor({ state: 'detached' });
+
+      const saved = page.waitForEvent('download');
+      await page.locator('.banner-card').first().getByRole('button', { name: 'Save' }).click();
+      await saved;
+      await page.locator('.adlet-screen').getByRole('button', { name: 'Edit' }).first().click();
+      await page.locator('.edit-banner canvas.banner-canvas[data-drawn="true"]').waitFor();
+      const violations = () =>
+        page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
+      const beforeReload = await violations();
+      // A reload starts from the page again, with whatever the app keeps (workers, caches).
+      await page.reload();
+      await page.getByLabel(promptField).waitFor();
+      expect([...beforeReload, ...(await violations()), ...reported]).toEqual([]);
+      await context.close();
+    },
+    slow.startMs * 3,
+  );
+});
