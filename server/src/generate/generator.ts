@@ -59,7 +59,8 @@ export class BannerGenerator {
           searchText: facts.product ?? facts.subject ?? category.photoTags[0] ?? 'product',
           seed: facts.seed,
         },
-        prompt: query,
+        // A subject named in another language is found by the English words its own stand for.
+        prompt: [query, ...facts.topics].join(' '),
         brand: facts.brand,
       },
       origin,

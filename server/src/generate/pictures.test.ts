@@ -56,6 +56,14 @@ describe('the offline answer pictures', () => {
       expect(spread(corner)).toBe(spread(tintRgb));
   });
 
+  it.each([
+    ['Кофейня Зерно в Москве: скидка 20% на капучино', 'coffee'],
+    ['Panadería La Espiga en Madrid: pan recién horneado', 'illustration-bread'],
+  ])('lead with the named subject of a prompt in another language: %s', async (query, id) => {
+    const { images } = await generate(query);
+    expect(images[0]?.id).toBe(id);
+  });
+
   it('keep a subject-free photo, under any layout, when the prompt names nothing', async () => {
     const { banners, images } = await generate('Zephyr & Co: we make every day a little better');
     expect(neutralPhotos.has(images[0]?.id ?? '')).toBe(true);
