@@ -12,6 +12,19 @@ async function expectRating(stars: Locator, rating: string) {
     .toBe(rating);
 }
 
+// The dialog slides in as it opens; a gesture aimed at the stars mid-slide would miss them later.
+async function settledBox(stars: Locator) {
+  let previous = await stars.boundingBox();
+  for (;;) {
+    await stars.page().waitForTimeout(100);
+    const box = await stars.boundingBox();
+    if (box !== null && previous !== null && box.x === previous.x && box.y === previous.y) {
+      return box;
+    }
+    previous = box;
+  }
+}
+
 async function openFeedback(page: Page) {
   await page.getByRole('button', { name: 'More options' }).click();
   await page.getByRole('menuitem', { name: 'Feedback' }).click();
@@ -42,8 +55,7 @@ describe('the feedback dialog', () => {
       const submit = dialog.getByRole('button', { name: 'Submit' });
       expect(await submit.isDisabled()).toBe(true);
 
-      const box = await stars.boundingBox();
-      if (box === null) throw new Error('the stars are not shown');
+      const box = await settledBox(stars);
       const y = box.y + box.height / 2;
       // The left half of the third star.
       await page.mouse.click(box.x + 2 * starCell + 8, y);
