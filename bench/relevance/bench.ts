@@ -6,12 +6,17 @@ import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createCanvas, loadImage, type Image } from '@napi-rs/canvas';
-import { BannerTemplate, parseJson, VariableName } from '@flyora/banner';
-import { canvasToPng, renderBanner } from '@flyora/banner/node';
+import { createCanvas } from '@napi-rs/canvas';
+import type { BannerTemplate } from '@flyora/banner';
+import { canvasToPng } from '@flyora/banner/node';
 import { buildApp } from '../../server/src/app.js';
 import { loadConfig } from '../../server/src/config.js';
 import { neutralPhotos } from '../../server/src/photos/subjects.js';
+import {
+  fetchAnswer,
+  fetchPicture,
+  renderWithPictures,
+} from '../../server/scripts/sample-client.js';
 import { fittingPictures } from './table.js';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -50,26 +55,9 @@ const app = await buildApp({
 });
 const origin = await app.listen({ host: '127.0.0.1', port: 0 });
 
-async function picture(url: string): Promise<Image> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`${url}: ${response.status}`);
-  return loadImage(Buffer.from(await response.arrayBuffer()));
-}
-
 async function answer(prompt: string) {
-  const response = await fetch(`${origin}/fn/generate/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-    body: JSON.stringify({ deviceId: null, query: prompt }),
-  });
-  const json = parseJson(await response.text()) as {
-    banners: unknown[];
-    images: { id: string; url: string }[];
-  };
-  return {
-    banners: json.banners.map((banner) => BannerTemplate.fromJson(banner)),
-    lead: json.images[0],
-  };
+  const { banners, images } = await fetchAnswer(origin, prompt);
+  return { banners, lead: images[0] };
 }
 
 /** The square banner of the answer, drawn as the app would, the lead picture in its slot. */
@@ -77,21 +65,7 @@ async function drawBanner(banners: BannerTemplate[], photoUrl: string) {
   const template =
     banners.find((banner) => banner.width?.value === banner.height?.value) ?? banners[0];
   if (template === undefined) return null;
-  let creativeImage = null;
-  let backgroundImage = null;
-  for (const element of template.elements) {
-    if (element.type !== 'image') continue;
-    const { variableName, url } = element.imageProps;
-    const { width, height } = element.container;
-    if (variableName === VariableName.creativeImage) {
-      creativeImage = await picture(
-        `${photoUrl}?crop=edges&fit=crop&w=${width?.text}&h=${height?.text}`,
-      );
-    } else if (variableName === VariableName.backgroundImage && url !== null) {
-      backgroundImage = await picture(url);
-    }
-  }
-  return renderBanner({ template, creativeImage, backgroundImage, pixelRatio: 0.25 });
+  return renderWithPictures(template, photoUrl, 0.25);
 }
 
 const verdictColors: Record<Verdict, string> = {
@@ -126,7 +100,7 @@ try {
     const x = (index % columns) * cell.width;
     const y = Math.floor(index / columns) * cell.height;
     ctx.drawImage(
-      await picture(`${lead.url}?crop=edges&fit=crop&w=260&h=260`),
+      await fetchPicture(`${lead.url}?crop=edges&fit=crop&w=260&h=260`),
       x + 10,
       y + 10,
       260,

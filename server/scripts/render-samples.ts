@@ -3,12 +3,13 @@
 // With `--library`, every template of the library once, filled for the first prompt.
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { BannerTemplate, parseJson, VariableName } from '@flyora/banner';
-import { canvasToPng, renderBanner } from '@flyora/banner/node';
+import { createCanvas } from '@napi-rs/canvas';
+import type { BannerTemplate } from '@flyora/banner';
+import { canvasToPng } from '@flyora/banner/node';
 import { buildApp } from '../src/app.js';
 import { loadConfig } from '../src/config.js';
 import { repoDir } from '../src/paths.js';
+import { fetchAnswer, renderWithPictures } from './sample-client.js';
 
 const defaultPrompts = [
   'A cozy coffee shop called Bean There in Brooklyn, 20% off your first order',
@@ -24,45 +25,13 @@ const prompts = args.length > 0 ? args : defaultPrompts;
 const app = await buildApp({ ...loadConfig(), appDir: null, logLevel: 'warn' });
 const origin = await app.listen({ host: '127.0.0.1', port: 0 });
 
-async function picture(url: string) {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`${url}: ${response.status}`);
-  return loadImage(Buffer.from(await response.arrayBuffer()));
-}
-
 async function answer(prompt: string) {
-  const response = await fetch(`${origin}/fn/generate/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-    body: JSON.stringify({ deviceId: null, query: prompt }),
-  });
-  const json = parseJson(await response.text()) as {
-    banners: unknown[];
-    images: { url: string }[];
-  };
-  return {
-    banners: json.banners.map((banner) => BannerTemplate.fromJson(banner)),
-    photoUrl: json.images[0]?.url ?? '',
-  };
+  const { banners, images } = await fetchAnswer(origin, prompt);
+  return { banners, photoUrl: images[0]?.url ?? '' };
 }
 
-async function render(template: BannerTemplate, photoUrl: string) {
-  let creativeImage = null;
-  let backgroundImage = null;
-  for (const element of template.elements) {
-    if (element.type !== 'image') continue;
-    const { variableName, url } = element.imageProps;
-    const { width, height } = element.container;
-    if (variableName === VariableName.creativeImage && creativeImage === null) {
-      creativeImage = await picture(
-        `${photoUrl}?crop=edges&fit=crop&w=${width?.text}&h=${height?.text}`,
-      );
-    } else if (variableName === VariableName.backgroundImage && url !== null) {
-      backgroundImage = await picture(url);
-    }
-  }
-  return renderBanner({ template, creativeImage, backgroundImage, pixelRatio: 2 });
-}
+const render = (template: BannerTemplate, photoUrl: string) =>
+  renderWithPictures(template, photoUrl, 2);
 
 async function writeSheet(
   name: string,
