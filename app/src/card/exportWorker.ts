@@ -10,6 +10,7 @@ import {
 } from '@flyora/banner';
 import type { ExportReply, ExportRequest, PrepareRequest } from './exportProtocol';
 import { paintBanner, pixelSizeOf } from './paintBanner';
+import { StripEncoder } from './png/stripEncoder';
 
 interface WorkerScope {
   fonts: BrowserFontHost['document']['fonts'];
@@ -22,6 +23,8 @@ const scope = globalThis as unknown as WorkerScope;
 // One host for every load: the script faces already in are remembered per host.
 const host: BrowserFontHost = { FontFace: scope.FontFace, document: { fonts: scope.fonts } };
 let fonts: Promise<void> | undefined;
+// Skia's PNG encoder, behind convertToBlob, is several times slower on an export's size.
+const encoder = new StripEncoder();
 
 /** The worker has its own font set: the page's fonts are not visible here. */
 function fontsReady(urls: Readonly<Record<BannerFontWeight, string>>): Promise<void> {
@@ -31,7 +34,7 @@ function fontsReady(urls: Readonly<Record<BannerFontWeight, string>>): Promise<v
 }
 
 interface ExportedPng {
-  png: ArrayBuffer;
+  png: Uint8Array<ArrayBuffer>;
   paintMs: number;
   encodeMs: number;
 }
@@ -57,14 +60,14 @@ async function exportPng(request: ExportRequest): Promise<ExportedPng> {
   request.creativeImage?.close();
   request.backgroundImage?.close();
   const painted = performance.now();
-  const blob = await canvas.convertToBlob({ type: 'image/png' });
-  const png = await blob.arrayBuffer();
+  const png = await encoder.encode(context, width, height);
   return { png, paintMs: painted - started, encodeMs: performance.now() - painted };
 }
 
 scope.onmessage = (event) => {
   const request = event.data;
   if ('prepare' in request) {
+    encoder.start();
     // A failure here is met again, and reported, by the export that needs the fonts.
     fontsReady(request.fontUrls as Readonly<Record<BannerFontWeight, string>>).catch(
       () => undefined,
@@ -72,7 +75,8 @@ scope.onmessage = (event) => {
     return;
   }
   exportPng(request).then(
-    (exported) => scope.postMessage({ id: request.id, ...exported }, [exported.png]),
+    ({ png, ...timings }) =>
+      scope.postMessage({ id: request.id, png: png.buffer, ...timings }, [png.buffer]),
     (error: unknown) => scope.postMessage({ id: request.id, error: String(error) }),
   );
 };

@@ -1,0 +1,104 @@
+import { deflateStrip, type DeflatedStrip } from './deflateStrip';
+import { pngFile } from './pngFile';
+import type { StripReply, StripRequest } from './stripProtocol';
+
+/** What the encoder reads pixels from: a 2D context, on or off the screen. */
+export interface PixelSource {
+  getImageData(x: number, y: number, width: number, height: number): ImageData;
+}
+
+// More workers than this gain little on a 1800-row image and cost each its own memory.
+const MOST_STRIP_WORKERS = 8;
+
+class StripWorker {
+  private readonly worker = new Worker(new URL('./stripWorker.ts', import.meta.url), {
+    type: 'module',
+    name: 'png-strip',
+  });
+  private readonly waiting = new Map<
+    number,
+    { resolve(strip: DeflatedStrip): void; reject(error: Error): void }
+  >();
+  private nextId = 1;
+
+  constructor(onFailure: () => void) {
+    this.worker.onmessage = ({ data: reply }: MessageEvent<StripReply>) => {
+      const waiter = this.waiting.get(reply.id);
+      this.waiting.delete(reply.id);
+      if ('deflated' in reply)
+        waiter?.resolve({ ...reply, deflated: new Uint8Array(reply.deflated) });
+      else waiter?.reject(new Error(reply.error));
+    };
+    this.worker.onerror = (event) => {
+      event.preventDefault();
+      const error = new Error(`A PNG strip worker failed: ${event.message}`);
+      for (const waiter of this.waiting.values()) waiter.reject(error);
+      this.waiting.clear();
+      onFailure();
+    };
+  }
+
+  terminate(): void {
+    this.worker.terminate();
+  }
+
+  deflate(strip: Omit<StripRequest, 'id'>): Promise<DeflatedStrip> {
+    const request: StripRequest = { ...strip, id: this.nextId++ };
+    return new Promise((resolve, reject) => {
+      this.waiting.set(request.id, { resolve, reject });
+      this.worker.postMessage(request, [request.pixels]);
+    });
+  }
+}
+
+/**
+ * Encodes a canvas's pixels as PNG in strips of rows deflated side by side, one per strip worker,
+ * and joined into one image. Where workers cannot be started, or once one has failed, the strips
+ * are deflated one after the other on this thread.
+ */
+export class StripEncoder {
+  private workers: StripWorker[] | undefined;
+  private failed = false;
+
+  /** Starts the workers ahead of the first image, so that it does not wait for them. */
+  start(): void {
+    if (this.workers !== undefined || this.failed || typeof Worker !== 'function') return;
+    const count = Math.min(MOST_STRIP_WORKERS, Math.max(1, navigator.hardwareConcurrency - 1));
+    this.workers = Array.from({ length: count }, () => new StripWorker(() => this.fail()));
+  }
+
+  async encode(
+    source: PixelSource,
+    width: number,
+    height: number,
+  ): Promise<Uint8Array<ArrayBuffer>> {
+    if (width < 1 || height < 1)
+      throw new RangeError(`A ${width} by ${height} image has no pixels`);
+    this.start();
+    const workers = this.workers ?? [];
+    const stripCount = Math.max(1, Math.min(height, workers.length || 1));
+    const rowsPerStrip = Math.ceil(height / stripCount);
+    const strips: Promise<DeflatedStrip>[] = [];
+    for (let first = 0, index = 0; first < height; first += rowsPerStrip, index++) {
+      const rows = Math.min(rowsPerStrip, height - first);
+      const hasRowAbove = first > 0;
+      // The row above goes too: the filter reads it.
+      const above = hasRowAbove ? 1 : 0;
+      const { data } = source.getImageData(0, first - above, width, rows + above);
+      const isLast = first + rows >= height;
+      const worker = workers[index];
+      strips.push(
+        worker
+          ? worker.deflate({ pixels: data.buffer, width, rows, hasRowAbove, isLast })
+          : Promise.resolve(deflateStrip(data, width, rows, hasRowAbove, isLast)),
+      );
+    }
+    return pngFile(width, height, await Promise.all(strips));
+  }
+
+  private fail(): void {
+    this.failed = true;
+    for (const worker of this.workers ?? []) worker.terminate();
+    this.workers = undefined;
+  }
+}
