@@ -26,6 +26,8 @@ it(
       signatures: ['PNG', 'PNG', 'PNG'],
     });
     expect(result.differing.worker).toBe(0);
+    // The worker's own encoder trades some compression for speed, but not much.
+    expect(result.sizes.worker).toBeLessThan(result.sizes.reference * 1.1);
     expect(result.differing.fallback).toBeLessThan(1800 * 1800 * 0.005);
     // The worker really ran: a failed one says so on the console before the page takes over.
     expect(browserPage.consoleLines.filter((line) => line.includes('falls back'))).toEqual([]);

@@ -57,6 +57,8 @@ async function exportPng(request: ExportRequest): Promise<ExportedPng> {
     { creativeImage: request.creativeImage, backgroundImage: request.backgroundImage },
     box.scale * request.pixelRatio,
   );
+  // The canvas draws when its pixels are first read: read one, so that the paint's time is its own.
+  context.getImageData(0, 0, 1, 1);
   request.creativeImage?.close();
   request.backgroundImage?.close();
   const painted = performance.now();

@@ -1,8 +1,9 @@
 // Filters a strip of PNG rows and deflates it on its own, so that strips can be compressed side by
 // side in several workers and joined into one zlib stream. Each strip is one dynamic Huffman block
-// of literals and runs of the previous byte (zlib's run-length strategy): on filtered rows nearly
-// all of the gain is in the byte statistics, and searching for longer matches is what makes a
-// general deflate slow here.
+// of literals and runs of zero pixels: on filtered rows most of the gain is in the byte statistics
+// and the flat areas, and searching for other matches is what makes a general deflate slow here.
+
+import { chunk } from './pngFile';
 
 const FILTER_UP = 2;
 const MIN_RUN = 3;
@@ -37,8 +38,11 @@ const LENGTH_EXTRA_VALUE = new Uint8Array(MAX_RUN + 1);
 }
 
 export interface DeflatedStrip {
-  /** Raw deflate data ending on a byte boundary; the last strip's ends the stream. */
-  readonly deflated: Uint8Array;
+  /**
+   * An IDAT chunk of raw deflate data that ends on a byte boundary, ready to follow the chunk of
+   * the strip above; the last strip's ends the stream.
+   */
+  readonly chunk: Uint8Array<ArrayBuffer>;
   /** Adler-32 of the filtered bytes, started afresh at 1. */
   readonly adler: number;
   /** How many filtered bytes (rows with their filter byte) the strip holds. */
@@ -90,7 +94,7 @@ export function deflateStrip(
     block.bits / 8 + 6 < storedBytes
       ? writeHuffmanBlock(block, tokens, tokenCount, isLast)
       : writeStoredBlocks(filtered, isLast);
-  return { deflated, adler, filteredLength: filtered.length };
+  return { chunk: chunk('IDAT', deflated), adler, filteredLength: filtered.length };
 }
 
 /** Each byte minus the byte above it, four at a time: borrows must not cross byte lanes. */

@@ -30,7 +30,8 @@ export function adler32Combine(first: number, second: number, secondLength: numb
   return ((sum2 << 16) | sum1) >>> 0;
 }
 
-function chunk(type: string, data: Uint8Array): Uint8Array {
+/** A PNG chunk: its length, type, data and the CRC-32 of type and data. */
+export function chunk(type: string, data: Uint8Array): Uint8Array<ArrayBuffer> {
   const out = new Uint8Array(12 + data.length);
   const view = new DataView(out.buffer);
   view.setUint32(0, data.length);
@@ -41,8 +42,9 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
 }
 
 /**
- * An 8-bit RGBA PNG whose image data is `strips`, deflated in order from the image's top; the last
- * of them ends the deflate stream.
+ * An 8-bit RGBA PNG whose image data is `strips`, deflated in order from the image's top. Each
+ * strip brings its own IDAT chunk, made where it was deflated; the decoder reads their data as one
+ * zlib stream, which the chunks around them open and close.
  */
 export function pngFile(
   width: number,
@@ -56,23 +58,15 @@ export function pngFile(
   header[8] = 8; // bit depth
   header[9] = 6; // RGBA
   let adler = 1;
-  let dataLength = ZLIB_HEADER.length + 4;
-  for (const strip of strips) {
-    adler = adler32Combine(adler, strip.adler, strip.filteredLength);
-    dataLength += strip.deflated.length;
-  }
-  const data = new Uint8Array(dataLength);
-  data.set(ZLIB_HEADER);
-  let at = ZLIB_HEADER.length;
-  for (const strip of strips) {
-    data.set(strip.deflated, at);
-    at += strip.deflated.length;
-  }
-  new DataView(data.buffer).setUint32(at, adler);
+  for (const strip of strips) adler = adler32Combine(adler, strip.adler, strip.filteredLength);
+  const trailer = new Uint8Array(4);
+  new DataView(trailer.buffer).setUint32(0, adler);
   const parts = [
     Uint8Array.from(SIGNATURE),
     chunk('IHDR', header),
-    chunk('IDAT', data),
+    chunk('IDAT', Uint8Array.from(ZLIB_HEADER)),
+    ...strips.map((strip) => strip.chunk),
+    chunk('IDAT', trailer),
     chunk('IEND', new Uint8Array(0)),
   ];
   const file = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));

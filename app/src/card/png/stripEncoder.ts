@@ -25,8 +25,7 @@ class StripWorker {
     this.worker.onmessage = ({ data: reply }: MessageEvent<StripReply>) => {
       const waiter = this.waiting.get(reply.id);
       this.waiting.delete(reply.id);
-      if ('deflated' in reply)
-        waiter?.resolve({ ...reply, deflated: new Uint8Array(reply.deflated) });
+      if ('chunk' in reply) waiter?.resolve({ ...reply, chunk: new Uint8Array(reply.chunk) });
       else waiter?.reject(new Error(reply.error));
     };
     this.worker.onerror = (event) => {

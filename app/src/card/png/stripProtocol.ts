@@ -11,7 +11,7 @@ export interface StripRequest {
 export type StripReply =
   | {
       readonly id: number;
-      readonly deflated: ArrayBuffer;
+      readonly chunk: ArrayBuffer;
       readonly adler: number;
       readonly filteredLength: number;
     }

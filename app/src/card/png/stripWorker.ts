@@ -18,11 +18,10 @@ scope.onmessage = ({ data: request }) => {
       request.hasRowAbove,
       request.isLast,
     );
-    // The deflated bytes are a view on a larger buffer: send only them.
-    const deflated = strip.deflated.slice().buffer;
+    const chunk = strip.chunk.buffer;
     scope.postMessage(
-      { id: request.id, deflated, adler: strip.adler, filteredLength: strip.filteredLength },
-      [deflated],
+      { id: request.id, chunk, adler: strip.adler, filteredLength: strip.filteredLength },
+      [chunk],
     );
   } catch (error) {
     scope.postMessage({ id: request.id, error: String(error) });
