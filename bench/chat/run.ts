@@ -3,8 +3,12 @@
 //
 // The export runs in a worker, and Chromium throttles only a page's own thread ("Operation is
 // only supported for pages, not workers"): the worker's figures are taken at full speed, and the
-// figure at 4x is that time four times over, as a phone four times slower would take it.
-import { loadavg } from 'node:os';
+// figure at 4x is that time four times over, as a phone four times slower would take it. Its PNG
+// is strips deflated side by side in workers of its own; the size it is held to is that of
+// Chromium's own PNG encoder (Skia's, behind convertToBlob) for the same pixels.
+import { readFile, rm } from 'node:fs/promises';
+import { loadavg, tmpdir } from 'node:os';
+import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium, startServer, type RunningServer } from '../../app/e2e/harness';
 import { median } from '../stats';
@@ -97,9 +101,25 @@ interface ExportRun {
   /** Painting and encoding in the worker; undefined where the page exported by itself. */
   paintMs: number | undefined;
   encodeMs: number | undefined;
+  strips: number | undefined;
   /** The page's longest task while the export ran: how long it could not answer a tap. */
   longestTaskMs: number;
+  /** The saved PNG's bytes, and those of Chromium's own encoder for the same pixels. */
+  pngBytes: number;
+  skiaPngBytes: number;
 }
+
+/** Decodes the saved PNG in the page and encodes its pixels again with Chromium's own encoder. */
+const skiaSizeOf = `async (base64) => {
+  const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+  const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }), {
+    premultiplyAlpha: 'none',
+    colorSpaceConversion: 'none',
+  });
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  canvas.getContext('2d').drawImage(bitmap, 0, 0);
+  return (await canvas.convertToBlob({ type: 'image/png' })).size;
+}`;
 
 /** Presses Save on the answer's first square banner and reads how long the export took. */
 async function exportSquare(page: Page, cpuRate: number): Promise<ExportRun> {
@@ -113,7 +133,10 @@ async function exportSquare(page: Page, cpuRate: number): Promise<ExportRun> {
   const before = (await page.evaluate(`${exports}.length`)) as number;
   const saved = page.waitForEvent('download', { timeout: 120_000 });
   await square.first().getByRole('button', { name: 'Save' }).click();
-  await saved;
+  const file = path.join(tmpdir(), `flyora-bench-export-${process.pid}.png`);
+  await (await saved).saveAs(file);
+  const png = await readFile(file);
+  await rm(file);
   const entry = (await page.evaluate(
     `(() => {
       const e = ${exports}[${before}];
@@ -132,6 +155,7 @@ async function exportSquare(page: Page, cpuRate: number): Promise<ExportRun> {
         height: number;
         paintMs?: number;
         encodeMs?: number;
+        strips?: number;
       }
     | undefined;
   if (entry?.width !== 1800 || entry.height !== 1800) {
@@ -141,7 +165,12 @@ async function exportSquare(page: Page, cpuRate: number): Promise<ExportRun> {
     totalMs: entry.duration,
     paintMs: entry.paintMs,
     encodeMs: entry.encodeMs,
+    strips: entry.strips,
     longestTaskMs: entry.longest,
+    pngBytes: png.length,
+    skiaPngBytes: (await page.evaluate(
+      `(${skiaSizeOf})(${JSON.stringify(png.toString('base64'))})`,
+    )) as number,
   };
 }
 
@@ -209,11 +238,15 @@ async function main(): Promise<void> {
     line('', spread(totals));
     const inWorker = exportFull.every((r) => r.paintMs !== undefined);
     if (inWorker) {
+      const paint = exportFull.map((r) => r.paintMs ?? NaN);
+      const encode = exportFull.map((r) => r.encodeMs ?? NaN);
+      line('  in the worker: paint (median)', `${median(paint).toFixed(0)} ms; ${spread(paint)}`);
+      line('  PNG encoding (median)', `${median(encode).toFixed(0)} ms; ${spread(encode)}`);
       line(
-        '  in the worker: paint, PNG encoding',
-        `${median(exportFull.map((r) => r.paintMs ?? NaN)).toFixed(0)} ms, ${median(exportFull.map((r) => r.encodeMs ?? NaN)).toFixed(0)} ms (median)`,
+        '  the same at 4x (four times over)',
+        `${verdict(median(totals) * 4, goals.exportMs)}; paint ${(median(paint) * 4).toFixed(0)} ms, encoding ${(median(encode) * 4).toFixed(0)} ms`,
       );
-      line('  the same at 4x (four times over)', verdict(median(totals) * 4, goals.exportMs));
+      line('  PNG strips, one worker each', String(exportFull[0]?.strips));
     }
     const throttled = exportThrottled.map((r) => r.totalMs);
     line(
@@ -223,6 +256,12 @@ async function main(): Promise<void> {
     line(
       '  longest page task while it ran, 4x',
       `${median(exportThrottled.map((r) => r.longestTaskMs)).toFixed(0)} ms (median); ${spread(exportThrottled.map((r) => r.longestTaskMs))}`,
+    );
+    const ours = median(exportFull.map((r) => r.pngBytes));
+    const skia = median(exportFull.map((r) => r.skiaPngBytes));
+    line(
+      '  PNG size (median)',
+      `${(ours / 1e6).toFixed(2)} MB; Chromium's encoder, same pixels: ${(skia / 1e6).toFixed(2)} MB (ratio ${(ours / skia).toFixed(2)})`,
     );
   } finally {
     await browser.close();

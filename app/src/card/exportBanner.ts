@@ -85,6 +85,7 @@ interface WorkerExport {
   png: Uint8Array;
   paintMs: number;
   encodeMs: number;
+  strips: number;
 }
 
 class ExportWorker {

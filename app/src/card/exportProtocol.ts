@@ -26,5 +26,7 @@ export type ExportReply =
       /** How long the worker spent painting and encoding, for the performance timeline. */
       readonly paintMs: number;
       readonly encodeMs: number;
+      /** How many strips the PNG was deflated in, side by side. */
+      readonly strips: number;
     }
   | { readonly id: number; readonly error: string };

@@ -37,6 +37,7 @@ interface ExportedPng {
   png: Uint8Array<ArrayBuffer>;
   paintMs: number;
   encodeMs: number;
+  strips: number;
 }
 
 async function exportPng(request: ExportRequest): Promise<ExportedPng> {
@@ -62,8 +63,8 @@ async function exportPng(request: ExportRequest): Promise<ExportedPng> {
   request.creativeImage?.close();
   request.backgroundImage?.close();
   const painted = performance.now();
-  const png = await encoder.encode(context, width, height);
-  return { png, paintMs: painted - started, encodeMs: performance.now() - painted };
+  const { png, strips } = await encoder.encode(context, width, height);
+  return { png, strips, paintMs: painted - started, encodeMs: performance.now() - painted };
 }
 
 scope.onmessage = (event) => {

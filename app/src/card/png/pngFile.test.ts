@@ -176,7 +176,8 @@ describe('PNG in strips', () => {
         } as ImageData;
       },
     };
-    const png = await new StripEncoder().encode(source, width, height);
+    const { png, strips } = await new StripEncoder().encode(source, width, height);
+    expect(strips).toBe(1);
     expect(decode(png).rgba).toEqual(rgba);
   });
 });

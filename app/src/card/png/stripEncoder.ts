@@ -70,7 +70,7 @@ export class StripEncoder {
     source: PixelSource,
     width: number,
     height: number,
-  ): Promise<Uint8Array<ArrayBuffer>> {
+  ): Promise<{ png: Uint8Array<ArrayBuffer>; strips: number }> {
     if (width < 1 || height < 1)
       throw new RangeError(`A ${width} by ${height} image has no pixels`);
     this.start();
@@ -92,7 +92,7 @@ export class StripEncoder {
           : Promise.resolve(deflateStrip(data, width, rows, hasRowAbove, isLast)),
       );
     }
-    return pngFile(width, height, await Promise.all(strips));
+    return { png: pngFile(width, height, await Promise.all(strips)), strips: strips.length };
   }
 
   private fail(): void {
