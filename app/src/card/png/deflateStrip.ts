@@ -23,6 +23,7 @@ const LENGTH_CODE_EXTRA_BITS = [
 // Length code and the value of its extra bits for each run length 3…258.
 const LENGTH_SYMBOL = new Uint16Array(MAX_RUN + 1);
 const LENGTH_EXTRA_VALUE = new Uint8Array(MAX_RUN + 1);
+const LENGTH_EXTRA_BITS = new Uint8Array(MAX_RUN + 1);
 {
   let length = MIN_RUN;
   for (let code = 0; code < LENGTH_CODE_EXTRA_BITS.length - 1; code++) {
@@ -30,11 +31,13 @@ const LENGTH_EXTRA_VALUE = new Uint8Array(MAX_RUN + 1);
     for (let i = 0; i < 1 << (LENGTH_CODE_EXTRA_BITS[code] ?? 0); i++, length++) {
       LENGTH_SYMBOL[length] = 257 + code;
       LENGTH_EXTRA_VALUE[length] = length - first;
+      LENGTH_EXTRA_BITS[length] = LENGTH_CODE_EXTRA_BITS[code] ?? 0;
     }
   }
   // 258 has a code of its own, although 284 with all its extra bits set would reach it too.
   LENGTH_SYMBOL[MAX_RUN] = 285;
   LENGTH_EXTRA_VALUE[MAX_RUN] = 0;
+  LENGTH_EXTRA_BITS[MAX_RUN] = 0;
 }
 
 export interface DeflatedStrip {
@@ -84,7 +87,7 @@ export function deflateStrip(
     adler = adler32(filtered.subarray(out, out + rowBytes + 1), adler);
     tokens[tokenCount++] = FILTER_UP;
     literalCounts[FILTER_UP] = (literalCounts[FILTER_UP] ?? 0) + 1;
-    tokenCount = tokenizeRow(row, rowView, tokens, tokenCount, literalCounts);
+    tokenCount = tokenizeRow(row, tokens, tokenCount, literalCounts);
   }
   literalCounts[END_OF_BLOCK] = 1;
   const block = huffmanBlock(literalCounts);
@@ -114,7 +117,6 @@ function filterUp(words: Uint32Array, here: number, width: number, out: Uint32Ar
  */
 function tokenizeRow(
   row: Uint32Array,
-  bytes: Uint8Array,
   tokens: Uint16Array,
   start: number,
   counts: Uint32Array,
@@ -122,9 +124,11 @@ function tokenizeRow(
   let count = start;
   const width = row.length;
   for (let x = 0; x < width;) {
-    if (row[x] !== 0) {
-      for (let i = x * 4; i < x * 4 + 4; i++) {
-        const byte = bytes[i] ?? 0;
+    const pixel = row[x] ?? 0;
+    if (pixel !== 0) {
+      // The pixel's four bytes in memory order: the words are little-endian.
+      for (let shift = 0; shift < 32; shift += 8) {
+        const byte = (pixel >>> shift) & 0xff;
         tokens[count++] = byte;
         counts[byte] = (counts[byte] ?? 0) + 1;
       }
@@ -344,8 +348,8 @@ function runLengthCoded(lengths: Uint8Array): {
 class BitWriter {
   readonly bytes: Uint8Array;
   length = 0;
-  private buffer = 0;
-  private count = 0;
+  buffer = 0;
+  count = 0;
 
   constructor(capacity: number) {
     this.bytes = new Uint8Array(capacity);
@@ -395,19 +399,8 @@ function writeHuffmanBlock(
     out.write(block.codeLengthCodes[symbol] ?? 0, block.codeLengthLengths[symbol] ?? 0);
     if (symbol >= 16) out.write(block.headerExtras[i] ?? 0, extraBits[symbol - 16] ?? 0);
   }
+  writeTokens(out, block, tokens, tokenCount);
   const { literalCodes, literalLengths } = block;
-  for (let i = 0; i < tokenCount; i++) {
-    const token = tokens[i] ?? 0;
-    if (token < END_OF_BLOCK) {
-      out.write(literalCodes[token] ?? 0, literalLengths[token] ?? 0);
-    } else {
-      const run = token - END_OF_BLOCK;
-      const symbol = LENGTH_SYMBOL[run] ?? 0;
-      out.write(literalCodes[symbol] ?? 0, literalLengths[symbol] ?? 0);
-      // The extra bits, then the one distance code, a single 0 bit.
-      out.write(LENGTH_EXTRA_VALUE[run] ?? 0, (LENGTH_CODE_EXTRA_BITS[symbol - 257] ?? 0) + 1);
-    }
-  }
   out.write(literalCodes[END_OF_BLOCK] ?? 0, literalLengths[END_OF_BLOCK] ?? 0);
   if (!isLast) {
     // An empty stored block: the sync flush that ends the strip on a byte boundary.
@@ -418,6 +411,53 @@ function writeHuffmanBlock(
   }
   out.align();
   return out.bytes.subarray(0, out.length);
+}
+
+/** The block's data: the one loop that sees every byte, so its bit buffer is kept in locals. */
+function writeTokens(
+  out: BitWriter,
+  block: HuffmanBlock,
+  tokens: Uint16Array,
+  tokenCount: number,
+): void {
+  // Each symbol's code in the low 16 bits and its length above them: one read a literal.
+  const codes = new Uint32Array(LITERAL_LENGTH_CODES);
+  for (let symbol = 0; symbol < LITERAL_LENGTH_CODES; symbol++) {
+    codes[symbol] = (block.literalCodes[symbol] ?? 0) | ((block.literalLengths[symbol] ?? 0) << 16);
+  }
+  const { bytes } = out;
+  let { buffer, count, length } = out;
+  for (let i = 0; i < tokenCount; i++) {
+    const token = tokens[i] ?? 0;
+    let code: number;
+    if (token < END_OF_BLOCK) {
+      code = codes[token] ?? 0;
+    } else {
+      const run = token - END_OF_BLOCK;
+      code = codes[LENGTH_SYMBOL[run] ?? 0] ?? 0;
+      buffer |= (code & 0xffff) << count;
+      count += code >>> 16;
+      if (count >= 16) {
+        bytes[length++] = buffer & 0xff;
+        bytes[length++] = (buffer >>> 8) & 0xff;
+        buffer >>>= 16;
+        count -= 16;
+      }
+      // The extra bits, then the one distance code, a single 0 bit.
+      code = (LENGTH_EXTRA_VALUE[run] ?? 0) | (((LENGTH_EXTRA_BITS[run] ?? 0) + 1) << 16);
+    }
+    buffer |= (code & 0xffff) << count;
+    count += code >>> 16;
+    if (count >= 16) {
+      bytes[length++] = buffer & 0xff;
+      bytes[length++] = (buffer >>> 8) & 0xff;
+      buffer >>>= 16;
+      count -= 16;
+    }
+  }
+  out.buffer = buffer;
+  out.count = count;
+  out.length = length;
 }
 
 /** Bytes that a Huffman code would not shrink go as they are. */

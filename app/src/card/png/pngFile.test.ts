@@ -2,7 +2,7 @@ import { crc32, inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { deflateStrip } from './deflateStrip';
 import { pngFile } from './pngFile';
-import { StripEncoder } from './stripEncoder';
+import { StripEncoder, stripHeights } from './stripEncoder';
 
 /** Encodes as the strip workers do, in strips of `rowsPerStrip` rows joined in one file. */
 function encodeInStrips(width: number, height: number, rgba: Uint8Array, rowsPerStrip: number) {
@@ -180,4 +180,23 @@ describe('PNG in strips', () => {
     expect(strips).toBe(1);
     expect(decode(png).rgba).toEqual(rgba);
   });
+
+  it.each([
+    [1800, 8],
+    [1800, 1],
+    [3, 8],
+    [8, 8],
+    [9, 8],
+    [17, 7],
+    [1, 4],
+  ])(
+    'splits %i rows in %i strips or fewer, every row once, each strip tapering',
+    (height, strips) => {
+      const heights = stripHeights(height, strips);
+      expect(heights.reduce((sum, rows) => sum + rows, 0)).toBe(height);
+      expect(heights.length).toBe(Math.min(height, strips));
+      expect(Math.min(...heights)).toBeGreaterThanOrEqual(1);
+      expect(heights[0]).toBeGreaterThanOrEqual(heights.at(-1) ?? 0);
+    },
+  );
 });

@@ -9,6 +9,27 @@ export interface PixelSource {
 
 // More workers than this gain little on a 1800-row image and cost each its own memory.
 const MOST_STRIP_WORKERS = 8;
+// Strips are read from the canvas one after another, each in about a tenth of the time its
+// deflating takes: each strip is this much shorter than the one above, so that the later ones,
+// which start later, end with the others.
+const STRIP_SHRINK = 0.9;
+
+/** The rows of each strip, from the top, tapering so that all finish at about the same time. */
+export function stripHeights(height: number, strips: number): number[] {
+  const count = Math.max(1, Math.min(height, strips));
+  const weights = Array.from({ length: count }, (_, i) => STRIP_SHRINK ** i);
+  const total = weights.reduce((sum, weight) => sum + weight, 0);
+  const heights = weights.map((weight) => Math.max(1, Math.floor((height * weight) / total)));
+  // Rounding leaves a few rows over, which the first strips take, or a few too many where every
+  // strip needs a row, which the tallest give up.
+  let left = height - heights.reduce((sum, rows) => sum + rows, 0);
+  for (let i = 0; left > 0; i = (i + 1) % count, left--) heights[i] = (heights[i] ?? 0) + 1;
+  for (; left < 0; left++) {
+    const tallest = heights.indexOf(Math.max(...heights));
+    heights[tallest] = (heights[tallest] ?? 0) - 1;
+  }
+  return heights;
+}
 
 class StripWorker {
   private readonly worker = new Worker(new URL('./stripWorker.ts', import.meta.url), {
@@ -75,11 +96,9 @@ export class StripEncoder {
       throw new RangeError(`A ${width} by ${height} image has no pixels`);
     this.start();
     const workers = this.workers ?? [];
-    const stripCount = Math.max(1, Math.min(height, workers.length || 1));
-    const rowsPerStrip = Math.ceil(height / stripCount);
     const strips: Promise<DeflatedStrip>[] = [];
-    for (let first = 0, index = 0; first < height; first += rowsPerStrip, index++) {
-      const rows = Math.min(rowsPerStrip, height - first);
+    let first = 0;
+    for (const [index, rows] of stripHeights(height, workers.length).entries()) {
       const hasRowAbove = first > 0;
       // The row above goes too: the filter reads it.
       const above = hasRowAbove ? 1 : 0;
@@ -91,6 +110,7 @@ export class StripEncoder {
           ? worker.deflate({ pixels: data.buffer, width, rows, hasRowAbove, isLast })
           : Promise.resolve(deflateStrip(data, width, rows, hasRowAbove, isLast)),
       );
+      first += rows;
     }
     return { png: pngFile(width, height, await Promise.all(strips)), strips: strips.length };
   }
