@@ -33,6 +33,34 @@ function fontsReady(urls: Readonly<Record<BannerFontWeight, string>>): Promise<v
   return fonts;
 }
 
+// Setting up a canvas of an export's size takes about as long as drawing the banner on it: the
+// last one is kept for the next export, for a while.
+const KEEP_CANVAS_MS = 60_000;
+let kept:
+  | { context: OffscreenCanvasRenderingContext2D; release: ReturnType<typeof setTimeout> }
+  | undefined;
+
+/** A blank context of the size, with every setting at its default, as a new canvas has. */
+function contextFor(width: number, height: number): OffscreenCanvasRenderingContext2D {
+  let context = kept?.context;
+  if (kept) clearTimeout(kept.release);
+  // Browsers without reset() get a new canvas each time.
+  if (context?.canvas.width === width && context.canvas.height === height && 'reset' in context) {
+    context.reset();
+  } else {
+    if (context) context.canvas.width = 0;
+    context = new OffscreenCanvas(width, height).getContext('2d') ?? undefined;
+    if (context === undefined) throw new Error('No 2D canvas is available for the export');
+  }
+  const release = setTimeout(() => {
+    // Frees the pixels now rather than when the collector comes by.
+    if (kept) kept.context.canvas.width = 0;
+    kept = undefined;
+  }, KEEP_CANVAS_MS);
+  kept = { context, release };
+  return context;
+}
+
 interface ExportedPng {
   png: Uint8Array<ArrayBuffer>;
   paintMs: number;
@@ -48,10 +76,10 @@ async function exportPng(request: ExportRequest): Promise<ExportedPng> {
   const banner = BannerTemplate.fromJson(parseJson(request.template));
   const box = bannerDisplayBox(banner);
   const { width, height } = pixelSizeOf(box, request.pixelRatio);
-  const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d');
-  if (context === null) throw new Error('No 2D canvas is available for the export');
   const started = performance.now();
+  // From here until its strips are read the export runs in one go: no other export can draw on
+  // the kept canvas meanwhile.
+  const context = contextFor(width, height);
   paintBanner(
     context,
     banner,
