@@ -83,7 +83,9 @@ export class StripEncoder {
   /** Starts the workers ahead of the first image, so that it does not wait for them. */
   start(): void {
     if (this.workers !== undefined || this.failed || typeof Worker !== 'function') return;
-    const count = Math.min(MOST_STRIP_WORKERS, Math.max(1, navigator.hardwareConcurrency - 1));
+    // One core is left to the page; a browser that does not say how many it has gets two workers.
+    const cores = navigator.hardwareConcurrency || 3;
+    const count = Math.min(MOST_STRIP_WORKERS, Math.max(1, cores - 1));
     this.workers = Array.from({ length: count }, () => new StripWorker(() => this.fail()));
   }
 
