@@ -7,8 +7,8 @@ export interface PixelSource {
   getImageData(x: number, y: number, width: number, height: number): ImageData;
 }
 
-// Reading the pixels from the canvas takes as long as a quarter of them take to deflate: on an
-// 1800-row image eight workers were no faster than four, and each costs its own memory.
+// On an 1800-row export eight workers were no faster than four, and slower on a busy machine;
+// each costs its own memory.
 const MOST_STRIP_WORKERS = 4;
 // Strips are read from the canvas one after another, each in about a tenth of the time its
 // deflating takes: each strip is this much shorter than the one above, so that the later ones,
