@@ -23,28 +23,37 @@ const fast3g = {
 };
 const noThrottling = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
 
-// Evaluated in the page each animation frame: the chat route is shown, no page is mid-transition,
-// and the main thread has come back to draw a frame.
-const chatShown = `(() => {
-  if (location.pathname !== '/adlet') return false;
-  const page = document.querySelector('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)');
-  if (page === null || document.querySelector('.ion-page.ion-page-invisible') !== null) return false;
-  return performance.now();
+// Checked in the page each animation frame: the chat route is shown, no page is mid-transition,
+// and the main thread has come back to draw a frame. The page checks it itself, from a script
+// added before its own: Playwright's polling would first have to compile its injected helper
+// (about 100 ms at 4x) on the main thread while the app starts, and the figure would include it.
+const watchForChat = `(() => {
+  const check = () => {
+    const shown =
+      location.pathname === '/adlet' &&
+      document.querySelector('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)') !== null &&
+      document.querySelector('.ion-page.ion-page-invisible') === null;
+    if (shown) window.__chatShownMs = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
 })()`;
 
-// Where the first visit's time went, from the page's own timeline.
-const timeline = `(() => {
+// Where the first visit's time went, from the page's own timeline: what had arrived by the time
+// the chat was shown.
+const timeline = (interactiveMs: number) => `((before) => {
   const [navigation] = performance.getEntriesByType('navigation');
-  const resources = performance.getEntriesByType('resource');
-  const scripts = resources.filter((e) => e.initiatorType === 'script' || e.initiatorType === 'link' && e.name.endsWith('.js'));
+  const resources = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= before);
+  const scripts = resources.filter((e) => new URL(e.name).pathname.endsWith('.js'));
   const styles = resources.filter((e) => e.name.endsWith('.css'));
   return {
+    scripts: scripts.map((e) => e.name),
     htmlMs: navigation ? navigation.responseEnd : NaN,
     wireKb: scripts.reduce((sum, e) => sum + e.transferSize, 0) / 1024,
     scriptsDoneMs: Math.max(0, ...scripts.map((e) => e.responseEnd)),
     stylesDoneMs: Math.max(0, ...styles.map((e) => e.responseEnd)),
   };
-})()`;
+})(${interactiveMs})`;
 
 interface ColdRun {
   interactiveMs: number;
@@ -80,11 +89,13 @@ async function slowPhone(context: BrowserContext, page: Page): Promise<CDPSessio
 
 async function timeToChat(page: Page, url: string): Promise<number> {
   await page.goto(url);
-  const handle = await page.waitForFunction(chatShown, undefined, {
-    polling: 'raf',
-    timeout: 120_000,
-  });
-  return Number(await handle.jsonValue());
+  const deadline = Date.now() + 120_000;
+  for (;;) {
+    const shownMs = await page.evaluate('window.__chatShownMs');
+    if (typeof shownMs === 'number') return shownMs;
+    if (Date.now() > deadline) throw new Error('The chat was not shown within 120 s');
+    await page.waitForTimeout(100);
+  }
 }
 
 const load = () =>
@@ -119,18 +130,15 @@ async function main(): Promise<void> {
         // The page's policy forbids eval, which Playwright's waits use.
         bypassCSP: true,
       });
+      await context.addInitScript(watchForChat);
       const page = await context.newPage();
       const cdp = await slowPhone(context, page);
-      const scripts: string[] = [];
-      let interactive = false;
-      page.on('response', (response) => {
-        const request = response.request();
-        if (!interactive && request.resourceType() === 'script') scripts.push(request.url());
-      });
       const interactiveMs = await timeToChat(page, server.url);
-      interactive = true;
-      const timings = (await page.evaluate(timeline)) as Omit<ColdRun, 'interactiveMs' | 'scripts'>;
-      cold.push({ interactiveMs, scripts, ...timings });
+      const timings = (await page.evaluate(timeline(interactiveMs))) as Omit<
+        ColdRun,
+        'interactiveMs'
+      >;
+      cold.push({ interactiveMs, ...timings });
 
       // The service worker fetches the whole app once installed; the wait for it is not timed.
       await cdp.send('Network.emulateNetworkConditions', noThrottling);
