@@ -66,6 +66,25 @@ function ionicSplit(): Plugin {
   };
 }
 
+// The first script's functions nearly all run while the app starts: asking V8 to compile them all
+// up front lets it do so while the file streams in, off the main thread, instead of one by one
+// on first call.
+const eagerEntry: Plugin = {
+  name: 'flyora:eager-entry',
+  apply: 'build',
+  // After Vite has put its own lines at the top: the hint only counts as the file's first line.
+  generateBundle: {
+    order: 'post',
+    handler(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && chunk.isEntry) {
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      }
+    },
+  },
+};
+
 // Writes .br and .gz beside each text file so a server can send them ready-made, without
 // compressing on every request. It reads the files as written: Vite still rewrites chunks (its
 // preload markers) after the bundle is generated.
@@ -129,7 +148,7 @@ const offlineShell = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), ionicSplit(), precompressed, offlineShell],
+  plugins: [react(), ionicSplit(), eagerEntry, precompressed, offlineShell],
   resolve: {
     conditions: ['@flyora/source', ...defaultClientConditions],
     // @ionic/react-router pins its own copy of @ionic/react; two copies would not share the router.
