@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
-import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, parseAst, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -15,16 +15,73 @@ const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]
 
 // @ionic/react builds its wrappers with calls the bundler cannot prove free of side effects, so
 // every wrapper (tabs, nav, menus…) would ship whether used or not. The calls only create
-// components, so marking them pure lets unused ones drop out.
+// components, and its classes only declare them, so marking both pure lets unused ones drop out.
+// The package is one module: whatever any chunk takes from it lands in the first one, with the
+// element code behind it. The modal and the popover are used only by code loaded later, so they
+// come from a module of their own (`virtual:ionic-overlays`), built with the package's own helper.
+// The dev server serves the package pre-bundled, untouched by this plugin, so there the module
+// simply passes the package's own components on.
 const ionicReactIndex = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
-const ionicPureAnnotations: Plugin = {
-  name: 'flyora:ionic-pure-annotations',
-  transform(code, id) {
-    if (!ionicReactIndex.test(id)) return null;
-    return code.replace(
-      /= (createForwardRef|React\.memo|createReactComponent|createRoutingComponent|createInlineOverlayComponent|createControllerComponent|createOverlayComponent)\(/g,
-      '= /*#__PURE__*/ $1(',
-    );
+const ionicOverlaysId = 'virtual:ionic-overlays';
+const overlayHelper = '__flyoraCreateInlineOverlayComponent';
+function ionicSplit(): Plugin {
+  let building = false;
+  return {
+    name: 'flyora:ionic-split',
+    configResolved(config) {
+      building = config.command === 'build';
+    },
+    resolveId: (id) => (id === ionicOverlaysId ? `\0${ionicOverlaysId}` : null),
+    load(id) {
+      if (id !== `\0${ionicOverlaysId}`) return null;
+      if (!building) return "export { IonModal, IonPopover } from '@ionic/react';";
+      return [
+        `import { ${overlayHelper} as overlay } from '@ionic/react';`,
+        "import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';",
+        "import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';",
+        "export const IonModal = /*#__PURE__*/ overlay('ion-modal', defineModal, true);",
+        "export const IonPopover = /*#__PURE__*/ overlay('ion-popover', definePopover);",
+      ].join('\n');
+    },
+    transform(code, id) {
+      if (!ionicReactIndex.test(id)) return null;
+      // Classes that extend another are kept by the bundler in case the base has effects.
+      const classes: { name: string; start: number; end: number }[] = [];
+      for (const node of parseAst(code).body) {
+        if (node.type === 'ClassDeclaration' && node.superClass !== null && node.id !== null) {
+          classes.push({ name: node.id.name, start: node.start, end: node.end });
+        }
+      }
+      let out = code;
+      for (const { name, start, end } of classes.reverse()) {
+        const source = out.slice(start, end);
+        out = `${out.slice(0, start)}const ${name} = /*#__PURE__*/ (() => ${source})();${out.slice(end)}`;
+      }
+      out = out.replace(
+        /= (createForwardRef|React\.memo|createReactComponent|createRoutingComponent|createInlineOverlayComponent|createControllerComponent|createOverlayComponent)\(/g,
+        '= /*#__PURE__*/ $1(',
+      );
+      return `${out}\nexport { createInlineOverlayComponent as ${overlayHelper} };\n`;
+    },
+  };
+}
+
+// The first script's functions nearly all run while the app starts: asking V8 to compile them all
+// up front lets it do so while the file streams in, off the main thread, instead of one by one
+// on first call.
+const eagerEntry: Plugin = {
+  name: 'flyora:eager-entry',
+  apply: 'build',
+  // After Vite has put its own lines at the top: the hint only counts as the file's first line.
+  generateBundle: {
+    order: 'post',
+    handler(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && chunk.isEntry) {
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      }
+    },
   },
 };
 
@@ -91,7 +148,7 @@ const offlineShell = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), ionicPureAnnotations, precompressed, offlineShell],
+  plugins: [react(), ionicSplit(), eagerEntry, precompressed, offlineShell],
   resolve: {
     conditions: ['@flyora/source', ...defaultClientConditions],
     // @ionic/react-router pins its own copy of @ionic/react; two copies would not share the router.

@@ -1,16 +1,31 @@
 // Start-up on a slow phone: how long until the chat screen takes input on a first visit and on a
 // later start served by the service worker, and how much JavaScript (gzip) the first visit loaded
-// before that. Run with `npm run bench:startup` after `npm run build`.
-import { readFile } from 'node:fs/promises';
+// before that. Run with `npm run bench:startup` after `npm run build`; BENCH_RUNS=n sets the runs,
+// BENCH_TRACE=folder also writes Chrome traces of one more run, left out of the figures.
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { loadavg } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launchChromium, startServer } from '../../app/e2e/harness';
 import { median } from '../stats';
 
 const runs = Number(process.env['BENCH_RUNS'] ?? 5);
+// A folder for Chrome traces of one more first visit and next start.
+const traceDir = process.env['BENCH_TRACE'];
+// What DevTools' Performance panel records, JavaScript samples included.
+const traceCategories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'v8',
+  'blink.user_timing',
+  'loading',
+  'latencyInfo',
+];
 const goals = { interactiveMs: 1500, repeatMs: 800, scriptKb: 200 };
 const distDir = fileURLToPath(new URL('../../app/dist/', import.meta.url));
 
@@ -23,28 +38,37 @@ const fast3g = {
 };
 const noThrottling = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
 
-// Evaluated in the page each animation frame: the chat route is shown, no page is mid-transition,
-// and the main thread has come back to draw a frame.
-const chatShown = `(() => {
-  if (location.pathname !== '/adlet') return false;
-  const page = document.querySelector('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)');
-  if (page === null || document.querySelector('.ion-page.ion-page-invisible') !== null) return false;
-  return performance.now();
+// Checked in the page each animation frame: the chat route is shown, no page is mid-transition,
+// and the main thread has come back to draw a frame. The page checks it itself, from a script
+// added before its own: Playwright's polling would first have to compile its injected helper
+// (about 100 ms at 4x) on the main thread while the app starts, and the figure would include it.
+const watchForChat = `(() => {
+  const check = () => {
+    const shown =
+      location.pathname === '/adlet' &&
+      document.querySelector('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)') !== null &&
+      document.querySelector('.ion-page.ion-page-invisible') === null;
+    if (shown) window.__chatShownMs = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
 })()`;
 
-// Where the first visit's time went, from the page's own timeline.
-const timeline = `(() => {
+// Where the first visit's time went, from the page's own timeline: what had arrived by the time
+// the chat was shown.
+const timeline = (interactiveMs: number) => `((before) => {
   const [navigation] = performance.getEntriesByType('navigation');
-  const resources = performance.getEntriesByType('resource');
-  const scripts = resources.filter((e) => e.initiatorType === 'script' || e.initiatorType === 'link' && e.name.endsWith('.js'));
+  const resources = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= before);
+  const scripts = resources.filter((e) => new URL(e.name).pathname.endsWith('.js'));
   const styles = resources.filter((e) => e.name.endsWith('.css'));
   return {
+    scripts: scripts.map((e) => e.name),
     htmlMs: navigation ? navigation.responseEnd : NaN,
     wireKb: scripts.reduce((sum, e) => sum + e.transferSize, 0) / 1024,
     scriptsDoneMs: Math.max(0, ...scripts.map((e) => e.responseEnd)),
     stylesDoneMs: Math.max(0, ...styles.map((e) => e.responseEnd)),
   };
-})()`;
+})(${interactiveMs})`;
 
 interface ColdRun {
   interactiveMs: number;
@@ -80,11 +104,13 @@ async function slowPhone(context: BrowserContext, page: Page): Promise<CDPSessio
 
 async function timeToChat(page: Page, url: string): Promise<number> {
   await page.goto(url);
-  const handle = await page.waitForFunction(chatShown, undefined, {
-    polling: 'raf',
-    timeout: 120_000,
-  });
-  return Number(await handle.jsonValue());
+  const deadline = Date.now() + 120_000;
+  for (;;) {
+    const shownMs = await page.evaluate('window.__chatShownMs');
+    if (typeof shownMs === 'number') return shownMs;
+    if (Date.now() > deadline) throw new Error('The chat was not shown within 120 s');
+    await page.waitForTimeout(100);
+  }
 }
 
 const load = () =>
@@ -102,6 +128,85 @@ function figures(values: readonly number[], goal: number): string[] {
   ];
 }
 
+/** Runs `body` under a Chrome trace written to `file`, which DevTools' Performance panel opens. */
+async function traced<T>(browser: Browser, file: string, body: () => Promise<T>): Promise<T> {
+  const session = await browser.newBrowserCDPSession();
+  await session.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: { includedCategories: traceCategories },
+  });
+  const result = await body();
+  const complete = new Promise<string>((resolve) =>
+    session.once('Tracing.tracingComplete', (event) => resolve(event.stream ?? '')),
+  );
+  await session.send('Tracing.end');
+  const stream = await complete;
+  const chunks: string[] = [];
+  for (;;) {
+    const chunk = await session.send('IO.read', { handle: stream });
+    chunks.push(chunk.data);
+    if (chunk.eof) break;
+  }
+  await session.send('IO.close', { handle: stream });
+  await writeFile(file, chunks.join(''));
+  await session.detach();
+  return result;
+}
+
+/**
+ * A first visit on a fresh phone, then the next start served by the service worker. With
+ * `traceDir`, each is recorded under a trace instead (the tracing slows it: not for figures).
+ */
+async function visitTwice(
+  browser: Browser,
+  url: string,
+  traceDir?: string,
+): Promise<{ cold: ColdRun; repeat: RepeatRun }> {
+  const record = <T>(name: string, body: () => Promise<T>) =>
+    traceDir === undefined ? body() : traced(browser, path.join(traceDir, name), body);
+  // A fresh context each run: nothing cached, nothing stored, as on a first launch.
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 800 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    serviceWorkers: 'allow',
+    // The page's policy forbids eval, which Playwright's waits use.
+    bypassCSP: true,
+  });
+  try {
+    await context.addInitScript(watchForChat);
+    const page = await context.newPage();
+    const cdp = await slowPhone(context, page);
+    const interactiveMs = await record('first-visit.json', () => timeToChat(page, url));
+    const timings = (await page.evaluate(timeline(interactiveMs))) as Omit<
+      ColdRun,
+      'interactiveMs'
+    >;
+
+    // The service worker fetches the whole app once installed; the wait for it is not timed.
+    await cdp.send('Network.emulateNetworkConditions', noThrottling);
+    await page.waitForFunction('navigator.serviceWorker.controller !== null', undefined, {
+      timeout: 120_000,
+    });
+    await page.close();
+
+    // The next start: the same phone and network, the app's files kept by its worker.
+    const again = await context.newPage();
+    await slowPhone(context, again);
+    const fromNetwork: string[] = [];
+    again.on('response', (response) => {
+      if (!response.fromServiceWorker()) fromNetwork.push(new URL(response.url()).pathname);
+    });
+    const repeatMs = await record('next-start.json', () => timeToChat(again, url));
+    return {
+      cold: { interactiveMs, ...timings },
+      repeat: { interactiveMs: repeatMs, fromNetwork: [...fromNetwork] },
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const loadBefore = load();
   const server = await startServer();
@@ -110,45 +215,14 @@ async function main(): Promise<void> {
     const cold: ColdRun[] = [];
     const repeat: RepeatRun[] = [];
     for (let i = 0; i < runs; i++) {
-      // A fresh context each run: nothing cached, nothing stored, as on a first launch.
-      const context = await browser.newContext({
-        viewport: { width: 360, height: 800 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        serviceWorkers: 'allow',
-        // The page's policy forbids eval, which Playwright's waits use.
-        bypassCSP: true,
-      });
-      const page = await context.newPage();
-      const cdp = await slowPhone(context, page);
-      const scripts: string[] = [];
-      let interactive = false;
-      page.on('response', (response) => {
-        const request = response.request();
-        if (!interactive && request.resourceType() === 'script') scripts.push(request.url());
-      });
-      const interactiveMs = await timeToChat(page, server.url);
-      interactive = true;
-      const timings = (await page.evaluate(timeline)) as Omit<ColdRun, 'interactiveMs' | 'scripts'>;
-      cold.push({ interactiveMs, scripts, ...timings });
-
-      // The service worker fetches the whole app once installed; the wait for it is not timed.
-      await cdp.send('Network.emulateNetworkConditions', noThrottling);
-      await page.waitForFunction('navigator.serviceWorker.controller !== null', undefined, {
-        timeout: 120_000,
-      });
-      await page.close();
-
-      // The next start: the same phone and network, the app's files kept by its worker.
-      const again = await context.newPage();
-      await slowPhone(context, again);
-      const fromNetwork: string[] = [];
-      again.on('response', (response) => {
-        if (!response.fromServiceWorker()) fromNetwork.push(new URL(response.url()).pathname);
-      });
-      const repeatMs = await timeToChat(again, server.url);
-      repeat.push({ interactiveMs: repeatMs, fromNetwork: [...fromNetwork] });
-      await context.close();
+      const run = await visitTwice(browser, server.url);
+      cold.push(run.cold);
+      repeat.push(run.repeat);
+    }
+    if (traceDir !== undefined) {
+      await mkdir(traceDir, { recursive: true });
+      await visitTwice(browser, server.url, traceDir);
+      console.log(`traces of one more run, not counted: ${traceDir}/{first-visit,next-start}.json`);
     }
     const scripts = [...new Set(cold.flatMap((r) => r.scripts))];
     const scriptKb = await gzipKb(cold[0]?.scripts ?? []);

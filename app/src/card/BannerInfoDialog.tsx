@@ -1,5 +1,6 @@
 import type { BannerImageData } from '@flyora/banner';
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonModal } from 'virtual:ionic-overlays';
 import { useState, type MouseEvent, type ReactNode } from 'react';
 import { CustomText, CustomTextSize } from '../components';
 import { ports } from '../platform';

@@ -1,4 +1,5 @@
-import { IonItem, IonList, IonPopover } from '@ionic/react';
+import { IonItem, IonList } from '@ionic/react';
+import { IonPopover } from 'virtual:ionic-overlays';
 
 export interface OverflowMenuProps {
   isOpen: boolean;

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from 'virtual:ionic-overlays';
 import { useEffect, useState } from 'react';
 import { CustomElevatedButton, CustomText, CustomTextSize } from '../components';
 import { readBannersFeedback, writeBannersFeedback } from '../records/bannersFeedback';

@@ -4,6 +4,9 @@ import { notFound } from './errors.js';
 
 const apiPrefixes = ['/fn/', '/photos/', '/healthz'];
 
+/** The kinds of file the app's build writes .br and .gz copies of. */
+const precompressed = /\.(js|css|html|svg|json|webmanifest)$/;
+
 /**
  * What the app's pages may load. Scripts and workers only from here (workers also from blob:);
  * styles inline as Ionic sets them; pictures from anywhere on https (stock photos are hotlinked)
@@ -38,12 +41,16 @@ export async function serveApp(app: FastifyInstance, options: { root: string }) 
     // The build writes .br and .gz beside each file; sending those cuts the first load severalfold.
     preCompressed: true,
     cacheControl: false,
-    setHeaders(res, filePath) {
+    setHeaders(res, sentPath) {
+      // With a ready-made copy, the path is that of the .br or .gz file: decide by the file asked for.
+      const filePath = sentPath.replace(/\.(br|gz)$/, '');
       // Bundled assets carry a content hash in their names; index.html must always be fresh.
       res.setHeader(
         'Cache-Control',
         filePath.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
       );
+      // The body depends on what the browser accepts, so a shared cache must keep them apart.
+      if (precompressed.test(filePath)) res.setHeader('Vary', 'Accept-Encoding');
       if (filePath.endsWith('.html')) {
         res.setHeader('Content-Security-Policy', contentSecurityPolicy);
         res.setHeader('X-Content-Type-Options', 'nosniff');
