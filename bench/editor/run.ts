@@ -12,6 +12,8 @@ const typedLength = 200;
 const keyDelayMs = 40;
 const templatesDir = fileURLToPath(new URL('../../server/library/templates/', import.meta.url));
 const probePath = fileURLToPath(new URL('./probe.js', import.meta.url));
+// A Chromium trace of the typing, for DevTools' Performance panel, when a file is named.
+const tracePath = process.env['BENCH_EDITOR_TRACE'];
 
 /** The library template with the longest written form: the most for every edit to rewrite. */
 async function largestTemplate(): Promise<{ name: string; bytes: number; json: unknown }> {
@@ -76,6 +78,19 @@ async function main(): Promise<void> {
     await page.evaluate(
       'window.__editorProbe.inputs.length = 0; window.__editorProbe.draws.length = 0',
     );
+    if (tracePath !== undefined) {
+      await browser.startTracing(page, {
+        path: tracePath,
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-devtools.timeline.frame',
+          'disabled-by-default-v8.cpu_profiler',
+          'v8.execute',
+          'blink.user_timing',
+        ],
+      });
+    }
     await page.keyboard.type(typedText(), { delay: keyDelayMs });
     // The label and the drawing change in the same render: once the label shows the whole title,
     // the last repaint has landed. Failing here means the figures would describe no real edit.
@@ -89,6 +104,7 @@ async function main(): Promise<void> {
       draws: number[];
     };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (tracePath !== undefined) await browser.stopTracing();
 
     const { repaints, missed } = inputToRepaint(probe.inputs, probe.draws);
     const repainted = repaints.map((r) => r.untilRepainted).sort((a, b) => a - b);
