@@ -11,6 +11,7 @@ import {
 import { logGenericError } from '../shell/actions';
 import { bannerFontsReady, bannerScriptsFor } from './bannerFonts';
 import { displayBoxOf } from './exportBanner';
+import { MeasureAheadAfterFrame } from './measureAhead';
 import { MeasuringContext } from './measuringContext';
 import { OncePerFrame } from './oncePerFrame';
 import { BackdropPainter, paintBanner, pixelSizeOf, type BannerPictures } from './paintBanner';
@@ -105,7 +106,8 @@ function paintOn(
 /**
  * The banner drawn by a new painter on every change, at most once a frame, on a canvas as many
  * device pixels wide as the box so that it stays sharp on dense screens. A card a screen edits
- * (one with a `preview`) keeps what lies below its texts between paints.
+ * (one with a `preview`) keeps what lies below its texts between paints, and measures ahead the
+ * text sizes the next keystroke may need.
  */
 export function BannerCanvas({ banner, box, pictures, label, preview }: BannerCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -113,6 +115,7 @@ export function BannerCanvas({ banner, box, pictures, label, preview }: BannerCa
   const pixelRatio = useDevicePixelRatio();
   const latest = useRef<PaintRequest | undefined>(undefined);
   const edited = preview !== undefined;
+  const [ahead] = useState(() => (edited ? new MeasureAheadAfterFrame() : undefined));
   const [painter] = useState(() => {
     const backdrop = edited ? new BackdropPainter() : undefined;
     return new OncePerFrame(() => {
@@ -120,9 +123,16 @@ export function BannerCanvas({ banner, box, pictures, label, preview }: BannerCa
       const request = latest.current;
       if (canvas === null || request === undefined) return;
       paintOn(canvas, request, backdrop);
+      ahead?.request(request.banner);
     });
   });
-  useEffect(() => () => painter.cancel(), [painter]);
+  useEffect(
+    () => () => {
+      painter.cancel();
+      ahead?.cancel();
+    },
+    [painter, ahead],
+  );
   useImperativeHandle(
     preview,
     () => ({
