@@ -63,6 +63,21 @@ it('runs at once when a frame is late by more than a frame since the last run', 
   expect(frames).toEqual([]);
 });
 
+it('counts a frame from the end of a long run, so keys that waited behind it are folded', () => {
+  const runs: string[] = [];
+  let latest = 'a';
+  const painter = new OncePerFrame(() => {
+    runs.push(latest);
+    now += 30;
+  });
+  painter.request();
+  latest = 'b';
+  painter.request();
+  expect(runs).toEqual(['a']);
+  nextFrame();
+  expect(runs).toEqual(['a', 'b']);
+});
+
 it('drops a waiting run when cancelled', () => {
   const runs: number[] = [];
   const painter = new OncePerFrame(() => runs.push(runs.length));

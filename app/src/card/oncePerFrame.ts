@@ -1,4 +1,4 @@
-/** A frame at 60 Hz: a paint this long ago has had its frame, whether or not one was made. */
+/** A frame at 60 Hz: a paint that ended this long ago has had its frame, made or not. */
 const FRAME_MS = 1000 / 60;
 
 /**
@@ -11,6 +11,7 @@ const FRAME_MS = 1000 / 60;
 export class OncePerFrame {
   private ranThisFrame = false;
   private pending = false;
+  /** When the last paint ended. */
   private lastRun = Number.NEGATIVE_INFINITY;
   private frame: number | undefined;
 
@@ -24,8 +25,9 @@ export class OncePerFrame {
     this.ranThisFrame = true;
     this.pending = false;
     this.frame ??= requestAnimationFrame(this.onFrame);
-    this.lastRun = performance.now();
     this.run();
+    // From its end: keys that waited behind a long paint must not each get one of their own.
+    this.lastRun = performance.now();
   }
 
   cancel(): void {
