@@ -6,6 +6,8 @@ export function percentile(sorted: readonly number[], fraction: number): number 
 }
 
 export interface Repaint {
+  /** When the input event was made. */
+  at: number;
   /** From the input event to the first draw call made for it: the edit and the render. */
   untilFirstDraw: number;
   /** From the input event to the last draw call before the next input: the preview repainted. */
@@ -34,7 +36,19 @@ export function inputToRepaint(
       first ??= last;
     }
     if (first === undefined || last === undefined) missed++;
-    else repaints.push({ untilFirstDraw: first - start, untilRepainted: last - start });
+    else repaints.push({ at: start, untilFirstDraw: first - start, untilRepainted: last - start });
   }
   return { repaints, missed };
+}
+
+/**
+ * For each moment, how long before it the latest key went down: what the browser spent on the
+ * key before its input event was made, waiting behind other work included.
+ */
+export function sinceKeyDown(keyDowns: readonly number[], moments: readonly number[]): number[] {
+  return moments.map((moment) => {
+    let latest: number | undefined;
+    for (const key of keyDowns) if (key <= moment) latest = key;
+    return latest === undefined ? Number.NaN : moment - latest;
+  });
 }

@@ -1,15 +1,23 @@
-// Loaded into the page before the app. Records when each edit of the Title field is dispatched
-// and when the preview canvas is drawn, so the bench can pair every input with its repaint.
+// Loaded into the page before the app. Records when each key goes down in the Title field, when
+// each edit of it is dispatched and when the preview canvas is drawn, so the bench can pair every
+// input with its repaint.
 (() => {
-  const probe = { inputs: [], draws: [] };
+  const probe = { keyDowns: [], inputs: [], draws: [] };
+  const isTitle = (target) =>
+    target instanceof HTMLTextAreaElement && target.getAttribute('aria-label') === 'Title';
   window.__editorProbe = probe;
+  // A key event's time is when the key went down; an input event's, when the browser made it.
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      if (isTitle(event.target)) probe.keyDowns.push(event.timeStamp);
+    },
+    true,
+  );
   document.addEventListener(
     'input',
     (event) => {
-      const target = event.target;
-      if (target instanceof HTMLTextAreaElement && target.getAttribute('aria-label') === 'Title') {
-        probe.inputs.push(event.timeStamp);
-      }
+      if (isTitle(event.target)) probe.inputs.push(event.timeStamp);
     },
     true,
   );

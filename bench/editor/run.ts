@@ -3,15 +3,20 @@
 // `npm run bench:editor` after `npm run build`.
 import { readdir, readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
+import type { Browser } from 'playwright-core';
 import { launchChromium, slow, startServer } from '../../app/e2e/harness';
-import { inputToRepaint, percentile } from './latency';
+import { inputToRepaint, percentile, sinceKeyDown } from './latency';
 
 const goalP95Ms = 8;
 const cpuSlowdown = Number(process.env['BENCH_CPU_SLOWDOWN'] ?? 4);
 const typedLength = 200;
 const keyDelayMs = 40;
+const runCount = Number(process.env['BENCH_RUNS'] ?? 5);
 const templatesDir = fileURLToPath(new URL('../../server/library/templates/', import.meta.url));
 const probePath = fileURLToPath(new URL('./probe.js', import.meta.url));
+// A Chromium trace of the first run's typing, for DevTools' Performance panel, when a file is
+// named.
+const tracePath = process.env['BENCH_EDITOR_TRACE'];
 
 /** The library template with the longest written form: the most for every edit to rewrite. */
 async function largestTemplate(): Promise<{ name: string; bytes: number; json: unknown }> {
@@ -32,21 +37,35 @@ function typedText(): string {
   return words.repeat(Math.ceil(typedLength / words.length)).slice(0, typedLength);
 }
 
-async function main(): Promise<void> {
-  const template = await largestTemplate();
-  const server = await startServer();
-  const browser = await launchChromium();
+interface TypingRun {
+  inputs: number;
+  missed: number;
+  /** Sorted, in milliseconds. */
+  firstDraw: number[];
+  repainted: number[];
+  fromKeyDown: number[];
+}
+
+type Template = Awaited<ReturnType<typeof largestTemplate>>;
+
+/** Opens the template in the editor on a fresh page and types the title key by key. */
+async function typeTitle(
+  browser: Browser,
+  serverUrl: string,
+  template: Template,
+  trace: string | undefined,
+): Promise<TypingRun> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 800 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    // Its own routes must see every request; the service worker's start-up is bench:startup's.
+    serviceWorkers: 'block',
+    // The page's policy forbids eval, which Playwright's waits use.
+    bypassCSP: true,
+  });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 800 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      // Its own routes must see every request; the service worker's start-up is bench:startup's.
-      serviceWorkers: 'block',
-      // The page's policy forbids eval, which Playwright's waits use.
-      bypassCSP: true,
-    });
     context.setDefaultTimeout(slow.stepMs);
     await context.addInitScript({ path: probePath });
     const page = await context.newPage();
@@ -60,7 +79,7 @@ async function main(): Promise<void> {
       },
     );
 
-    await page.goto(server.url);
+    await page.goto(serverUrl);
     await page.getByLabel('Your prompt to generate banner').fill('Coffee beans for a cafe');
     await page.getByRole('button', { name: 'Send' }).click();
     await page.locator('.adlet-screen canvas.banner-canvas[data-drawn="true"]').waitFor();
@@ -73,9 +92,20 @@ async function main(): Promise<void> {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.evaluate(
-      'window.__editorProbe.inputs.length = 0; window.__editorProbe.draws.length = 0',
-    );
+    await page.evaluate('for (const list of Object.values(window.__editorProbe)) list.length = 0');
+    if (trace !== undefined) {
+      await browser.startTracing(page, {
+        path: trace,
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-devtools.timeline.frame',
+          'disabled-by-default-v8.cpu_profiler',
+          'v8.execute',
+          'blink.user_timing',
+        ],
+      });
+    }
     await page.keyboard.type(typedText(), { delay: keyDelayMs });
     // The label and the drawing change in the same render: once the label shows the whole title,
     // the last repaint has landed. Failing here means the figures would describe no real edit.
@@ -85,26 +115,89 @@ async function main(): Promise<void> {
         `?.getAttribute('aria-label')?.includes(${JSON.stringify(lastWords)})`,
     );
     const probe = (await page.evaluate('window.__editorProbe')) as {
+      keyDowns: number[];
       inputs: number[];
       draws: number[];
     };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (trace !== undefined) await browser.stopTracing();
 
     const { repaints, missed } = inputToRepaint(probe.inputs, probe.draws);
-    const repainted = repaints.map((r) => r.untilRepainted).sort((a, b) => a - b);
-    const firstDraw = repaints.map((r) => r.untilFirstDraw).sort((a, b) => a - b);
-    const p95 = percentile(repainted, 0.95);
-    const figures = (sorted: number[]) =>
-      [0.5, 0.95].map((f) => `p${f * 100} ${percentile(sorted, f).toFixed(2)} ms`).join(', ') +
-      `, max ${(sorted.at(-1) ?? 0).toFixed(2)} ms`;
+    const beforeInput = sinceKeyDown(
+      probe.keyDowns,
+      repaints.map((r) => r.at),
+    );
+    const sorted = (values: number[]) => values.sort((a, b) => a - b);
+    return {
+      inputs: probe.inputs.length,
+      missed,
+      firstDraw: sorted(repaints.map((r) => r.untilFirstDraw)),
+      repainted: sorted(repaints.map((r) => r.untilRepainted)),
+      fromKeyDown: sorted(
+        repaints.map((r, i) => (beforeInput[i] ?? Number.NaN) + r.untilRepainted),
+      ),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+
+function median(values: readonly number[]): number {
+  return percentile(
+    [...values].sort((a, b) => a - b),
+    0.5,
+  );
+}
+
+async function main(): Promise<void> {
+  const template = await largestTemplate();
+  const server = await startServer();
+  const browser = await launchChromium();
+  try {
     console.log(`template: ${template.name} (${template.bytes} bytes of JSON)`);
-    console.log(`CPU ${cpuSlowdown}x slower, ${probe.inputs.length} inputs ${keyDelayMs} ms apart`);
-    console.log(`input -> first draw call (edit and render): ${figures(firstDraw)}`);
-    console.log(`input -> repainted preview:                 ${figures(repainted)}`);
+    console.log(
+      `CPU ${cpuSlowdown}x slower, ${typedLength} keys ${keyDelayMs} ms apart, ${runCount} runs`,
+    );
+    const runs: TypingRun[] = [];
+    for (let i = 0; i < runCount; i++) {
+      // A trace slows the page down: only the first run is traced, and it is left out below.
+      const run = await typeTitle(browser, server.url, template, i === 0 ? tracePath : undefined);
+      runs.push(run);
+      const line = (name: string, sorted: number[]) =>
+        `${name} p50 ${ms(percentile(sorted, 0.5))}, p95 ${ms(percentile(sorted, 0.95))}`;
+      console.log(
+        `run ${i + 1}: ${run.inputs} inputs, ${run.missed} without a repaint of their own; ` +
+          [
+            line('input -> first draw', run.firstDraw),
+            line('input -> repainted', run.repainted),
+            line('key down -> repainted', run.fromKeyDown),
+          ].join('; '),
+      );
+    }
+    const measured = tracePath === undefined ? runs : runs.slice(1);
+    if (measured.length === 0) return;
+    const summary = (name: string, pick: (run: TypingRun) => number[]) => {
+      for (const fraction of [0.5, 0.95]) {
+        const values = measured.map((run) => percentile(pick(run), fraction));
+        console.log(
+          `${name} p${fraction * 100}: median ${ms(median(values))}, ` +
+            `spread ${ms(Math.min(...values))} to ${ms(Math.max(...values))}`,
+        );
+      }
+    };
+    summary('input -> first draw call (edit and render)', (run) => run.firstDraw);
+    summary('input -> repainted preview', (run) => run.repainted);
+    // The browser's own handling of the key before its input event is outside the goal's span.
+    summary('key down -> repainted preview', (run) => run.fromKeyDown);
+    const missed = measured.reduce((sum, run) => sum + run.missed, 0);
     console.log(`inputs without a repaint of their own: ${missed}`);
+    const p95 = median(measured.map((run) => percentile(run.repainted, 0.95)));
     const verdict = p95 <= goalP95Ms ? 'met' : 'missed';
     console.log(
-      `goal p95 <= ${goalP95Ms} ms: ${verdict} (p95 / goal = ${(p95 / goalP95Ms).toFixed(2)})`,
+      `goal input -> repainted p95 <= ${goalP95Ms} ms: ${verdict} ` +
+        `(median p95 / goal = ${(p95 / goalP95Ms).toFixed(2)})`,
     );
   } finally {
     await browser.close();

@@ -11,9 +11,10 @@ import {
 import { logGenericError } from '../shell/actions';
 import { bannerFontsReady, bannerScriptsFor } from './bannerFonts';
 import { displayBoxOf } from './exportBanner';
+import { MeasureAheadAfterFrame } from './measureAhead';
 import { MeasuringContext } from './measuringContext';
 import { OncePerFrame } from './oncePerFrame';
-import { paintBanner, pixelSizeOf, type BannerPictures } from './paintBanner';
+import { BackdropPainter, paintBanner, pixelSizeOf, type BannerPictures } from './paintBanner';
 
 /** Lets a screen draw a changed banner at once, ahead of its own render. */
 export interface BannerPreview {
@@ -78,7 +79,11 @@ interface PaintRequest {
   fonts: string;
 }
 
-function paintOn(canvas: HTMLCanvasElement, { banner, box, pictures, pixelRatio }: PaintRequest) {
+function paintOn(
+  canvas: HTMLCanvasElement,
+  { banner, box, pictures, pixelRatio }: PaintRequest,
+  backdrop: BackdropPainter | undefined,
+) {
   const size = pixelSizeOf(box, pixelRatio);
   // Resizing reallocates the canvas on every keystroke in the editor; an unchanged size is
   // only cleared, by the paint.
@@ -87,7 +92,10 @@ function paintOn(canvas: HTMLCanvasElement, { banner, box, pictures, pixelRatio 
   const context = canvas.getContext('2d');
   if (context === null) return;
   try {
-    paintBanner(context, banner, pictures, box.scale * pixelRatio, new MeasuringContext(context));
+    const pixelsPerUnit = box.scale * pixelRatio;
+    const measuring = new MeasuringContext(context);
+    if (backdrop === undefined) paintBanner(context, banner, pictures, pixelsPerUnit, measuring);
+    else backdrop.paint(context, banner, pictures, pixelsPerUnit, measuring);
     canvas.dataset['drawn'] = 'true';
   } catch (error) {
     logGenericError(error);
@@ -97,21 +105,34 @@ function paintOn(canvas: HTMLCanvasElement, { banner, box, pictures, pixelRatio 
 
 /**
  * The banner drawn by a new painter on every change, at most once a frame, on a canvas as many
- * device pixels wide as the box so that it stays sharp on dense screens.
+ * device pixels wide as the box so that it stays sharp on dense screens. A card a screen edits
+ * (one with a `preview`) keeps what lies below its texts between paints, and measures ahead the
+ * text sizes the next keystroke may need.
  */
 export function BannerCanvas({ banner, box, pictures, label, preview }: BannerCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const fonts = useBannerFontsLoaded(banner);
   const pixelRatio = useDevicePixelRatio();
   const latest = useRef<PaintRequest | undefined>(undefined);
-  const [painter] = useState(
-    () =>
-      new OncePerFrame(() => {
-        const canvas = canvasRef.current;
-        if (canvas !== null && latest.current !== undefined) paintOn(canvas, latest.current);
-      }),
+  const edited = preview !== undefined;
+  const [ahead] = useState(() => (edited ? new MeasureAheadAfterFrame() : undefined));
+  const [painter] = useState(() => {
+    const backdrop = edited ? new BackdropPainter() : undefined;
+    return new OncePerFrame(() => {
+      const canvas = canvasRef.current;
+      const request = latest.current;
+      if (canvas === null || request === undefined) return;
+      paintOn(canvas, request, backdrop);
+      ahead?.request(request.banner);
+    });
+  });
+  useEffect(
+    () => () => {
+      painter.cancel();
+      ahead?.cancel();
+    },
+    [painter, ahead],
   );
-  useEffect(() => () => painter.cancel(), [painter]);
   useImperativeHandle(
     preview,
     () => ({

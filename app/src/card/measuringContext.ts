@@ -38,52 +38,81 @@ function measurerFor(font: string, baseline: string, direction: string): CanvasR
   return measurer;
 }
 
+interface TextState {
+  /** The font the painter asked for; the canvas gets it only when text is drawn. */
+  wantedFont: string;
+  appliedFont: string;
+  textBaseline: string;
+  direction: string;
+}
+
 /**
  * A canvas context for the painter that remembers its text measures across paints, and sets the
  * canvas font only when text is drawn. Draws exactly what the canvas would.
  */
 export class MeasuringContext implements PainterContext<CardPicture> {
-  private wantedFont: string;
-  private appliedFont: string;
-  private readonly saved: [wanted: string, applied: string][] = [];
+  // Kept here rather than read back from the canvas: every measure needs them, and a canvas's
+  // getters cost a call into the browser each.
+  private state: TextState;
+  private readonly saved: TextState[] = [];
+  /** The measures for the present font, baseline and direction, once looked up. */
+  private byText: Map<string, LineMetrics> | undefined;
 
   constructor(private readonly context: Context2D) {
-    this.wantedFont = context.font;
-    this.appliedFont = this.wantedFont;
+    this.state = {
+      wantedFont: context.font,
+      appliedFont: context.font,
+      textBaseline: context.textBaseline,
+      direction: context.direction,
+    };
   }
 
   get font(): string {
-    return this.wantedFont;
+    return this.state.wantedFont;
   }
 
   set font(font: string) {
-    this.wantedFont = font;
+    if (font === this.state.wantedFont) return;
+    this.state.wantedFont = font;
+    this.byText = undefined;
   }
 
   private applyFont(): void {
-    if (this.appliedFont === this.wantedFont) return;
-    this.context.font = this.wantedFont;
-    this.appliedFont = this.wantedFont;
+    const { state } = this;
+    if (state.appliedFont === state.wantedFont) return;
+    this.context.font = state.wantedFont;
+    state.appliedFont = state.wantedFont;
   }
 
-  measureText(text: string): LineMetrics {
-    const { textBaseline, direction } = this.context;
-    const fontKey = `${this.wantedFont}\n${textBaseline}\n${direction}`;
+  private presentMeasures(): Map<string, LineMetrics> {
+    if (this.byText !== undefined) return this.byText;
+    const { wantedFont, textBaseline, direction } = this.state;
+    const fontKey = `${wantedFont}\n${textBaseline}\n${direction}`;
     let byText = measures.get(fontKey);
     if (byText === undefined) {
       byText = new Map();
       measures.set(fontKey, byText);
     }
+    this.byText = byText;
+    return byText;
+  }
+
+  measureText(text: string): LineMetrics {
+    const byText = this.presentMeasures();
     let metrics = byText.get(text);
     if (metrics === undefined) {
-      const measured = measurerFor(this.wantedFont, textBaseline, direction).measureText(text);
+      const { wantedFont, textBaseline, direction } = this.state;
+      const measured = measurerFor(wantedFont, textBaseline, direction).measureText(text);
       metrics = {
         width: measured.width,
         fontBoundingBoxAscent: measured.fontBoundingBoxAscent,
         fontBoundingBoxDescent: measured.fontBoundingBoxDescent,
       };
-      if (++measureCount > MAX_MEASURES) forgetMeasures();
-      byText.set(text, metrics);
+      if (++measureCount > MAX_MEASURES) {
+        forgetMeasures();
+        this.byText = undefined;
+      }
+      this.presentMeasures().set(text, metrics);
     }
     return metrics;
   }
@@ -94,14 +123,17 @@ export class MeasuringContext implements PainterContext<CardPicture> {
   }
 
   save(): void {
-    this.saved.push([this.wantedFont, this.appliedFont]);
+    this.saved.push({ ...this.state });
     this.context.save();
   }
 
   restore(): void {
     this.context.restore();
     const saved = this.saved.pop();
-    if (saved !== undefined) [this.wantedFont, this.appliedFont] = saved;
+    if (saved !== undefined) {
+      this.state = saved;
+      this.byText = undefined;
+    }
   }
 
   get fillStyle(): unknown {
@@ -129,16 +161,22 @@ export class MeasuringContext implements PainterContext<CardPicture> {
     this.context.textAlign = align as CanvasTextAlign;
   }
   get textBaseline(): string {
-    return this.context.textBaseline;
+    return this.state.textBaseline;
   }
   set textBaseline(baseline: string) {
+    if (baseline === this.state.textBaseline) return;
     this.context.textBaseline = baseline as CanvasTextBaseline;
+    this.state.textBaseline = this.context.textBaseline;
+    this.byText = undefined;
   }
   get direction(): string {
-    return this.context.direction;
+    return this.state.direction;
   }
   set direction(direction: string) {
+    if (direction === this.state.direction) return;
     this.context.direction = direction as CanvasDirection;
+    this.state.direction = this.context.direction;
+    this.byText = undefined;
   }
 
   beginPath(): void {

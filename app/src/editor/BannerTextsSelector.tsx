@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   type BannerTemplate,
   type BannerTextVariableName,
@@ -14,6 +14,14 @@ export interface BannerTextsSelectorProps {
   /** Changes when an undo or redo put other texts in the template than the fields hold. */
   textsRestored: number;
 }
+
+const textSlots: readonly BannerTextVariableName[] = [
+  VariableName.creativeTitleText,
+  VariableName.callOutText,
+  VariableName.ctaText,
+];
+
+function keepsItsText(): void {}
 
 /**
  * The Title, Description and CTA fields. They take their texts from the template when created
@@ -37,21 +45,38 @@ function BannerTextsFields({
     callOut.setText(texts.callOut);
     cta.setText(texts.cta);
   }
+  // The edit is taken from the field's own input event, ahead of React's handling of it, so
+  // that the preview is drawn as soon as the browser lets go of the key; the fields' handlers
+  // only keep their text.
+  const group = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = group.current;
+    if (element === null) return;
+    const onInput = (event: Event) => {
+      const field = event.target;
+      if (!(field instanceof HTMLTextAreaElement)) return;
+      const slot = field.closest<HTMLElement>('[data-variable-name]')?.dataset['variableName'];
+      const variableName = textSlots.find((name) => name === slot);
+      if (variableName !== undefined) onBannerTextsChange(variableName, field.value);
+    };
+    element.addEventListener('input', onInput);
+    return () => element.removeEventListener('input', onInput);
+  }, [onBannerTextsChange]);
   const fields = [
     ['Title', title, VariableName.creativeTitleText],
     ['Description', callOut, VariableName.callOutText],
     ['CTA', cta, VariableName.ctaText],
   ] as const;
   return (
-    <div className="banner-texts" role="group" aria-label="Banner texts">
+    <div ref={group} className="banner-texts" role="group" aria-label="Banner texts">
       {fields.map(([hint, controller, variableName]) => (
-        <div key={variableName} className="banner-texts__field">
+        <div key={variableName} className="banner-texts__field" data-variable-name={variableName}>
           <CustomTextFormField
             hintText={hint}
             keyboardType="text"
             fillColor={STRIP_COLOR}
             controller={controller}
-            onChanged={(text) => onBannerTextsChange(variableName, text)}
+            onChanged={keepsItsText}
           />
         </div>
       ))}

@@ -65,6 +65,9 @@ describe('text change', () => {
     expect(
       changed.elements.flatMap((e) => (e.type === 'textArr' ? e.texts : [])).map((t) => t.value),
     ).toEqual(['New', 'B', 'C', 'New']);
+    // What the text does not reach is kept as it was, so a screen can keep its drawing.
+    expect(changed.elements[1]).toBe(original.elements[1]);
+    expect(changeBannerText(original, 'CALL_OUT_TEXT', 'E').elements[2]).toBe(original.elements[2]);
     expect(original.elements[0]?.type === 'textArr' && original.elements[0].texts[0]?.value).toBe(
       'A',
     );

@@ -2,10 +2,11 @@ import { getColorPalettesList } from '../color/builtin-palettes.js';
 import { ColorPalette } from '../color/palette.js';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json.js';
 import { BannerTemplate } from '../template/banner-template.js';
+import { readElement, type TemplateElement } from '../template/elements.js';
 import { VariableName } from '../template/variable-names.js';
 
-// Every edit writes the template to JSON, changes the slots its variable names mark and reads it
-// back, so an edit can only ever produce what the reader accepts.
+// Every edit writes what it changes to JSON, changes the slots its variable names mark and reads
+// it back, so an edit can only ever produce what the reader accepts.
 
 function elementObjects(json: JsonObject): JsonObject[] {
   const elements = json['elements'];
@@ -29,29 +30,42 @@ function hasHardcodedFontColor(text: JsonObject): boolean {
 
 /**
  * The template with a new title, call-out or button text. The title and call-out go into the
- * first matching text of every text block; the button text into every "CTA_TEXT" label.
+ * first matching text of every text block; the button text into every "CTA_TEXT" label. Only
+ * the elements that take the text are rewritten; the others are the very same values, so that a
+ * screen can tell what a keystroke left as it was.
  */
 export function changeBannerText(
   template: BannerTemplate,
   variableName: string,
   text: string,
 ): BannerTemplate {
-  const json = template.toJson();
-  for (const element of elementObjects(json)) {
-    if (
-      variableName === VariableName.creativeTitleText ||
-      variableName === VariableName.callOutText
-    ) {
-      if (element['type'] !== 'textArr') continue;
-      const entry = objectsAt(element, 'texts')?.find((t) => t['variableName'] === variableName);
+  const elements = template.elements.map((element, index) => {
+    if (!takesText(element, variableName)) return element;
+    const json = element.toJson();
+    if (element.type === 'textArr') {
+      const entry = objectsAt(json, 'texts')?.find((t) => t['variableName'] === variableName);
       if (entry) entry['value'] = text;
-    } else if (variableName === VariableName.ctaText) {
-      if (element['type'] !== 'button') continue;
-      const label = objectAt(element, 'textProps');
-      if (label?.['variableName'] === VariableName.ctaText) label['value'] = text;
+    } else {
+      const label = objectAt(json, 'textProps');
+      if (label) label['value'] = text;
     }
+    return readElement(json, `elements[${index}]`) ?? element;
+  });
+  return new BannerTemplate({ ...template, elements });
+}
+
+function takesText(element: TemplateElement, variableName: string): boolean {
+  if (
+    variableName === VariableName.creativeTitleText ||
+    variableName === VariableName.callOutText
+  ) {
+    return element.type === 'textArr' && element.texts.some((t) => t.variableName === variableName);
   }
-  return BannerTemplate.fromJson(json);
+  return (
+    variableName === VariableName.ctaText &&
+    element.type === 'button' &&
+    element.textProps.variableName === VariableName.ctaText
+  );
 }
 
 /** The template recoloured by a palette; texts that hardcode "fontColor" keep their colour. */

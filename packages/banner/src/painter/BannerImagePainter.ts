@@ -59,6 +59,14 @@ export class BannerImagePainter<P extends BannerPicture = BannerPicture> {
   }
 
   paint(ctx: PainterContext<P>): void {
+    this.paintElements(ctx, 0, this.template.elements.length);
+  }
+
+  /**
+   * Draws the elements from index `start` up to `end` exactly as `paint` draws them, so that a
+   * host may keep the pixels of the first ones and draw only the rest over them.
+   */
+  paintElements(ctx: PainterContext<P>, start: number, end: number): void {
     ctx.save();
     try {
       ctx.textAlign = 'left';
@@ -70,7 +78,9 @@ export class BannerImagePainter<P extends BannerPicture = BannerPicture> {
         ctx.rect(0, 0, width.value, height.value);
         ctx.clip();
       }
-      for (const element of this.template.elements) this.drawElement(ctx, element);
+      for (const element of this.template.elements.slice(start, end)) {
+        this.drawElement(ctx, element);
+      }
     } finally {
       ctx.restore();
     }

@@ -1,10 +1,11 @@
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Canvas, createCanvas, loadImage } from '@napi-rs/canvas';
+import { type Canvas, createCanvas, type Image, loadImage } from '@napi-rs/canvas';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { BannerTemplate } from '../template/banner-template.js';
 import { canvasToPng, renderBanner } from '../node/render.js';
+import { bannerDisplayBox } from './displayBox.js';
 import { registerBannerFonts } from '../node/fonts.js';
 import { BannerImagePainter } from './BannerImagePainter.js';
 import { FIXTURE_BANNERS, fixturePath, loadFixture } from './fixtures/banners.js';
@@ -55,6 +56,40 @@ describe('golden banners drawn in Node with the bundled fonts', () => {
       }
       expect([canvas.width, canvas.height]).toEqual([golden.width, golden.height]);
       // The first banner in a script reads its faces, a good part of a second on a busy machine.
+    },
+    60_000,
+  );
+
+  it.each(FIXTURE_BANNERS)(
+    '$name drawn over a kept picture of its first elements equals it drawn at once',
+    async (banner) => {
+      const { template, creativeImage, backgroundImage } = await loadFixture(banner);
+      const whole = pixels(
+        renderBanner({ template, creativeImage, backgroundImage, pixelRatio: GOLDEN_PIXEL_RATIO }),
+      );
+      const box = bannerDisplayBox(template);
+      const width = Math.ceil(box.width * GOLDEN_PIXEL_RATIO);
+      const height = Math.ceil(box.height * GOLDEN_PIXEL_RATIO);
+      const painter = new BannerImagePainter<Image | Canvas>({
+        template,
+        creativeImage,
+        backgroundImage,
+      });
+      const count = template.elements.length;
+      for (let split = 0; split <= count; split++) {
+        const layer = createCanvas(width, height);
+        const layerContext = layer.getContext('2d');
+        layerContext.scale(box.scale * GOLDEN_PIXEL_RATIO, box.scale * GOLDEN_PIXEL_RATIO);
+        painter.paintElements(layerContext, 0, split);
+        const canvas = createCanvas(width, height);
+        const ctx = canvas.getContext('2d');
+        ctx.drawImage(layer, 0, 0);
+        ctx.scale(box.scale * GOLDEN_PIXEL_RATIO, box.scale * GOLDEN_PIXEL_RATIO);
+        painter.paintElements(ctx, split, count);
+        const drawn = pixels(canvas);
+        const differing = drawn.findIndex((value, i) => value !== whole[i]);
+        expect({ split, differing }).toEqual({ split, differing: -1 });
+      }
     },
     60_000,
   );
