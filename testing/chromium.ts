@@ -15,7 +15,7 @@ export interface ChromiumChoice {
 const repoRoot = fileURLToPath(new URL('../', import.meta.url));
 
 // Nothing in the background that could wake up mid-measure or reach the network.
-const quietArgs = [
+export const chromiumQuietArgs = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
@@ -121,5 +121,5 @@ export function findChromium(): Promise<ChromiumChoice> {
 
 export async function launchChromium(): Promise<Browser> {
   const { executablePath, args } = await findChromium();
-  return chromium.launch({ executablePath, headless: true, args: [...args, ...quietArgs] });
+  return chromium.launch({ executablePath, headless: true, args: [...args, ...chromiumQuietArgs] });
 }

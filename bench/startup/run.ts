@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launchChromium, startServer } from '../../app/e2e/harness';
 import { median } from '../stats';
+import { bareVisitTwice } from './bare';
 
 const runs = Number(process.env['BENCH_RUNS'] ?? 5);
 // A folder for Chrome traces of one more first visit and next start.
@@ -219,6 +220,10 @@ async function main(): Promise<void> {
       cold.push(run.cold);
       repeat.push(run.repeat);
     }
+    const bare: { coldMs: number; repeatMs: number }[] = [];
+    for (let i = 0; i < runs; i++) {
+      bare.push(await bareVisitTwice(server.url, watchForChat, { network: fast3g, cpuRate: 4 }));
+    }
     if (traceDir !== undefined) {
       await mkdir(traceDir, { recursive: true });
       await visitTwice(browser, server.url, traceDir);
@@ -266,6 +271,21 @@ async function main(): Promise<void> {
       '  fetched from the network before it',
       fetched.length === 0 ? 'nothing' : fetched.join(', '),
     );
+    console.log(
+      'with no DevTools runtime attached (as on a phone; Playwright enables it on every page):',
+    );
+    const [bareColdMedian, bareColdSpread] = figures(
+      bare.map((r) => r.coldMs),
+      goals.interactiveMs,
+    );
+    line('first visit: interactive chat (median)', bareColdMedian ?? '');
+    line('', bareColdSpread ?? '');
+    const [bareRepeatMedian, bareRepeatSpread] = figures(
+      bare.map((r) => r.repeatMs),
+      goals.repeatMs,
+    );
+    line('next start: interactive chat (median)', bareRepeatMedian ?? '');
+    line('', bareRepeatSpread ?? '');
   } finally {
     await browser.close();
     await server.stop();
