@@ -8,7 +8,7 @@ import { StockPhotoSource, stockProviders, type StockApiKeys } from '../photos/s
 import { templatesDir } from '../paths.js';
 import { loadTemplateLibrary } from '../templates/library.js';
 import type { WarnLog } from '../util/log.js';
-import { BannerGenerator } from './generator.js';
+import { BannerGenerator, type GeneratorParts } from './generator.js';
 import { createTextMeasurer } from './measure.js';
 import { PaletteReadability } from './palettes.js';
 import type { ReadablePalettes } from './readable-palettes.js';
@@ -31,7 +31,7 @@ export async function createGenerate(setup: GeneratorSetup, log: WarnLog): Promi
   const backgrounds = new Set(setup.backgrounds);
   const rules = new RuleCopywriter();
   const providers = stockProviders(setup);
-  const generator = new BannerGenerator({
+  const parts: GeneratorParts = {
     templates: await loadTemplateLibrary(templatesDir, (name) => backgrounds.has(name)),
     photos: providers.length === 0 ? library : new StockPhotoSource(providers, library, log),
     library,
@@ -40,9 +40,18 @@ export async function createGenerate(setup: GeneratorSetup, log: WarnLog): Promi
     copywriter: setup.llm === null ? rules : new ChatModelCopywriter(setup.llm, rules, log),
     measurer: createTextMeasurer(),
     readability: new PaletteReadability(setup.readablePalettes),
-  });
-  return async (query, origin) => {
-    const { banners, images } = await generator.generate(query, origin);
-    return stringifyJson({ banners: banners.map((banner) => banner.toJson()), images });
   };
+  const generator = new BannerGenerator(parts);
+  // A first answer takes ten times as long as later ones (code still to compile, texts still to
+  // measure). One is composed here from the bundled photos and the offline copy, which call no
+  // outside service, so that the first user's prompt need not wait for that.
+  await answer(new BannerGenerator({ ...parts, photos: library, copywriter: rules }), warmUpPrompt);
+  return (query, origin) => answer(generator, query, origin);
+}
+
+const warmUpPrompt = 'A neighbourhood bakery with fresh bread every morning, 10% off this week';
+
+async function answer(generator: BannerGenerator, query: string, origin = 'http://127.0.0.1') {
+  const { banners, images } = await generator.generate(query, origin);
+  return stringifyJson({ banners: banners.map((banner) => banner.toJson()), images });
 }
