@@ -12,6 +12,7 @@ import { BannerGenerator, type GeneratorParts } from './generator.js';
 import { createTextMeasurer } from './measure.js';
 import { PaletteReadability } from './palettes.js';
 import type { ReadablePalettes } from './readable-palettes.js';
+import { SharedMeasures } from './shared-measures.js';
 
 /** Everything a generator is built from; plain data, so it can be handed to a worker thread. */
 export interface GeneratorSetup extends StockApiKeys {
@@ -26,7 +27,12 @@ export interface GeneratorSetup extends StockApiKeys {
 /** Answers a prompt with the generation function's JSON text. */
 export type GenerateAnswer = (query: string, origin: string) => Promise<string>;
 
-export async function createGenerate(setup: GeneratorSetup, log: WarnLog): Promise<GenerateAnswer> {
+/** `sharedMeasures`: the text measures of the process's other generation workers. */
+export async function createGenerate(
+  setup: GeneratorSetup,
+  log: WarnLog,
+  sharedMeasures: SharedArrayBuffer | null = null,
+): Promise<GenerateAnswer> {
   const library = new PhotoLibrary(setup.photos);
   const backgrounds = new Set(setup.backgrounds);
   const rules = new RuleCopywriter();
@@ -38,7 +44,9 @@ export async function createGenerate(setup: GeneratorSetup, log: WarnLog): Promi
     // Online photos of the product beat a drawing of it; offline, the drawing leads where it fits.
     illustrations: providers.length === 0 ? new IllustrationLibrary(setup.illustrations) : null,
     copywriter: setup.llm === null ? rules : new ChatModelCopywriter(setup.llm, rules, log),
-    measurer: createTextMeasurer(),
+    measurer: createTextMeasurer(
+      sharedMeasures === null ? null : new SharedMeasures(sharedMeasures),
+    ),
     readability: new PaletteReadability(setup.readablePalettes),
   };
   const generator = new BannerGenerator(parts);
