@@ -79,4 +79,18 @@ describe('text measures shared between workers', () => {
     keys.forEach(([f, text], i) => expect(table.get(f, text)?.width).toBe(i));
     expect(table.get('0px f', 'text 1')).toBeUndefined();
   });
+
+  it('passes over slots that a worker stopped while writing', () => {
+    const memory = SharedMeasures.allocate();
+    // Every slot of the first half claimed and never published (after the two header counters,
+    // each slot has its key's start and length).
+    const slots = new Int32Array(memory, 8, 2 * 65536);
+    for (let slot = 0; slot < 32768; slot++) slots[2 * slot + 1] = -1;
+    const table = new SharedMeasures(memory);
+    const keys = Array.from({ length: 200 }, (_, i) => `text ${i}`);
+    keys.forEach((text, i) =>
+      table.set(font, text, { width: i, fontBoundingBoxAscent: 0, fontBoundingBoxDescent: 0 }),
+    );
+    keys.forEach((text, i) => expect(table.get(font, text)?.width).toBe(i));
+  });
 });

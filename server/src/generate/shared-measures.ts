@@ -1,21 +1,25 @@
 import type { LineMetrics } from '@flyora/banner';
 
 const slotCount = 1 << 16;
-const maxFilled = Math.floor(slotCount * 0.7);
+const maxClaimed = Math.floor(slotCount * 0.7);
 const arenaUnits = 1 << 22;
-// Header: the lock, the slots filled, the arena's units used.
-const headerInts = 4;
+// Header: the slots claimed, the arena's units reserved.
+const headerInts = 2;
+/** A slot's length while its writer fills it in; readers pass over it. */
+const claimed = -1;
 
 /**
  * Text measures shared by the generation workers of one process. The canvas library measures
  * text for one thread at a time, whichever thread asks, so four workers each measuring the same
  * phrases at the same sizes wait on each other four times over; with this table each is measured
- * once. An open-addressing hash table in shared memory, keyed by font and text, guarded by one
- * lock (it is only consulted when a worker's own cache misses). Once full it keeps what it holds.
+ * once. An open-addressing hash table in shared memory, keyed by font and text, without a lock: a
+ * writer reserves its own stretch of the key arena, claims an empty slot and publishes it by
+ * storing the key's length last, so a worker that stops mid-write (terminated, out of memory)
+ * leaves at most one claimed slot that everyone passes over. Once full it keeps what it holds.
  */
 export class SharedMeasures {
   private readonly header: Int32Array;
-  /** Per slot: where its key starts in the arena and its length, 0 for an empty slot. */
+  /** Per slot: where its key starts in the arena, and its length (0 empty, -1 being written). */
   private readonly keys: Int32Array;
   private readonly metrics: Float64Array;
   private readonly arena: Uint16Array;
@@ -36,60 +40,47 @@ export class SharedMeasures {
   }
 
   get(font: string, text: string): LineMetrics | undefined {
-    return this.locked(() => {
-      const slot = this.find(font, text);
-      if (slot < 0 || this.keys[2 * slot + 1] === 0) return undefined;
-      return {
-        width: this.metrics[3 * slot] as number,
-        fontBoundingBoxAscent: this.metrics[3 * slot + 1] as number,
-        fontBoundingBoxDescent: this.metrics[3 * slot + 2] as number,
-      };
-    });
-  }
-
-  set(font: string, text: string, value: LineMetrics): void {
-    const length = font.length + 1 + text.length;
-    this.locked(() => {
-      const slot = this.find(font, text);
-      if (slot < 0 || this.keys[2 * slot + 1] !== 0) return;
-      const used = this.header[2] as number;
-      if ((this.header[1] as number) >= maxFilled || used + length > arenaUnits) return;
-      writeKey(this.arena, used, font, text);
-      this.header[2] = used + length;
-      this.header[1] = (this.header[1] as number) + 1;
-      this.keys[2 * slot] = used;
-      this.keys[2 * slot + 1] = length;
-      this.metrics[3 * slot] = value.width;
-      this.metrics[3 * slot + 1] = value.fontBoundingBoxAscent;
-      this.metrics[3 * slot + 2] = value.fontBoundingBoxDescent;
-    });
-  }
-
-  /** The key's slot, or the empty slot where it would go; -1 when probing finds neither. */
-  private find(font: string, text: string): number {
     const length = font.length + 1 + text.length;
     let slot = hashKey(font, text) & (slotCount - 1);
     for (let probe = 0; probe < slotCount; probe++) {
-      const keyLength = this.keys[2 * slot + 1] as number;
-      if (keyLength === 0) return slot;
+      const keyLength = Atomics.load(this.keys, 2 * slot + 1);
+      if (keyLength === 0) return undefined;
       if (
         keyLength === length &&
         keyEquals(this.arena, this.keys[2 * slot] as number, font, text)
       ) {
-        return slot;
+        return {
+          width: this.metrics[3 * slot] as number,
+          fontBoundingBoxAscent: this.metrics[3 * slot + 1] as number,
+          fontBoundingBoxDescent: this.metrics[3 * slot + 2] as number,
+        };
       }
       slot = (slot + 1) & (slotCount - 1);
     }
-    return -1;
+    return undefined;
   }
 
-  private locked<T>(work: () => T): T {
-    while (Atomics.compareExchange(this.header, 0, 0, 1) !== 0) Atomics.wait(this.header, 0, 1);
-    try {
-      return work();
-    } finally {
-      Atomics.store(this.header, 0, 0);
-      Atomics.notify(this.header, 0, 1);
+  set(font: string, text: string, value: LineMetrics): void {
+    const length = font.length + 1 + text.length;
+    // Past seven tenths full, probing grows long; the table then keeps what it has.
+    if (Atomics.load(this.header, 0) >= maxClaimed) return;
+    if (Atomics.load(this.header, 1) + length > arenaUnits) return;
+    Atomics.add(this.header, 0, 1);
+    const at = Atomics.add(this.header, 1, length);
+    if (at + length > arenaUnits) return;
+    writeKey(this.arena, at, font, text);
+    let slot = hashKey(font, text) & (slotCount - 1);
+    for (let probe = 0; probe < slotCount; probe++) {
+      if (Atomics.compareExchange(this.keys, 2 * slot + 1, 0, claimed) === 0) {
+        this.keys[2 * slot] = at;
+        this.metrics[3 * slot] = value.width;
+        this.metrics[3 * slot + 1] = value.fontBoundingBoxAscent;
+        this.metrics[3 * slot + 2] = value.fontBoundingBoxDescent;
+        // Everything written above is seen by a reader that loads this length.
+        Atomics.store(this.keys, 2 * slot + 1, length);
+        return;
+      }
+      slot = (slot + 1) & (slotCount - 1);
     }
   }
 }
