@@ -21,11 +21,18 @@ import { pixabayRoutes } from './photos/pixabay-routes.js';
 import { PhotoSearch, photoSearchRoutes } from './photos/search.js';
 import { StockPhotoSource, stockProviders } from './photos/stock.js';
 import { recordRoutes } from './records/routes.js';
-import { backgroundsDir, illustrationsDir, photosDir, templatesDir } from './paths.js';
+import {
+  backgroundsDir,
+  illustrationsDir,
+  photosDir,
+  readablePalettesFile,
+  templatesDir,
+} from './paths.js';
 import { loadTemplateLibrary } from './templates/library.js';
 import { GenerationPool } from './generate/pool.js';
 import { createGenerate, type GenerateAnswer, type GeneratorSetup } from './generate/setup.js';
 import { generateRoutes } from './generate/routes.js';
+import { loadReadablePalettes } from './generate/readable-palettes.js';
 import { reportRoutes } from './report/routes.js';
 import { PhotoUsage } from './report/usage.js';
 import { prepareDataDir } from './util/data-dir.js';
@@ -79,6 +86,11 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
     photos: [...library.photos],
     illustrations: [...illustrations.entries],
     backgrounds: backgrounds.names(),
+    readablePalettes: await loadReadablePalettes(
+      readablePalettesFile,
+      templatesDir,
+      backgroundsDir,
+    ),
     stock: config.stock,
     pexels: config.pexels,
     pixabay: config.pixabay,

@@ -18,6 +18,8 @@ export class ProcessStartError extends Error {
  * Settings that Node and the C library read only when a process starts are set here for the
  * server processes: libuv's thread count, and glibc's allocator kept from hoarding what image work
  * frees: two arenas (not eight a core), and large blocks always mapped, so freeing one returns it.
+ * The canvas library starts a Rust runtime of one thread a core in every generation worker, for
+ * calls the server never makes (it only measures text there); one thread each is enough.
  */
 export function runPrimary(config: ServerConfig, log: (line: string) => void): Promise<number> {
   // Checked and set up once here, so a bad folder is one message rather than one a process.
@@ -42,6 +44,7 @@ export function runPrimary(config: ServerConfig, log: (line: string) => void): P
         UV_THREADPOOL_SIZE: String(config.limits.threadPoolSize),
         MALLOC_ARENA_MAX: process.env.MALLOC_ARENA_MAX ?? '2',
         MALLOC_MMAP_THRESHOLD_: process.env.MALLOC_MMAP_THRESHOLD_ ?? '131072',
+        TOKIO_WORKER_THREADS: process.env.TOKIO_WORKER_THREADS ?? '1',
       });
       live.add(worker);
       worker.on('message', (message: ProcessMessage) => {

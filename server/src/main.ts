@@ -35,8 +35,13 @@ async function startServerProcess(): Promise<void> {
 async function startFailure(error: unknown): Promise<string> {
   const { DataDirError } = await import('./util/data-dir.js');
   const { ProcessStartError } = await import('./cluster.js');
+  const { ReadablePalettesError } = await import('./generate/readable-palettes.js');
   if (error instanceof ProcessStartError) return error.message;
-  if (error instanceof ConfigError || error instanceof DataDirError) {
+  if (
+    error instanceof ConfigError ||
+    error instanceof DataDirError ||
+    error instanceof ReadablePalettesError
+  ) {
     return `Flyora cannot start: ${error.message}`;
   }
   if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {

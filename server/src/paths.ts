@@ -5,6 +5,9 @@ export const packageDir = fileURLToPath(new URL('../', import.meta.url));
 export const photosDir = fileURLToPath(new URL('../library/photos/', import.meta.url));
 export const templatesDir = fileURLToPath(new URL('../library/templates/', import.meta.url));
 export const backgroundsDir = fileURLToPath(new URL('../library/backgrounds/', import.meta.url));
+export const readablePalettesFile = fileURLToPath(
+  new URL('../library/readable-palettes.json', import.meta.url),
+);
 export const illustrationsDir = fileURLToPath(
   new URL('../library/illustrations/', import.meta.url),
 );

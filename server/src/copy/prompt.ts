@@ -1,4 +1,5 @@
 import { hashText } from '../util/hash.js';
+import { LruCache } from '../util/lru.js';
 import { categories, categoryById, type Category } from './categories.js';
 import {
   findFacts,
@@ -75,8 +76,21 @@ const placeIntro = new Set(
   `in near across around throughout downtown в во на en em no na à au aux am im di`.split(/\s+/),
 );
 
+// The generator and the copywriter both read each prompt, and reading one is a good part of an
+// answer's work, so the facts of the last few are kept and shared; nothing changes them.
+const recentFacts = new LruCache<string, PromptFacts>(32);
+
 /** Reads brand, product, place, offer and category from the prompt. */
 export function readPrompt(query: string): PromptFacts {
+  let facts = recentFacts.get(query);
+  if (facts === undefined) {
+    facts = readFacts(query);
+    recentFacts.set(query, facts);
+  }
+  return facts;
+}
+
+function readFacts(query: string): PromptFacts {
   const text = query.trim().replace(/\s+/g, ' ');
   const language = detectLanguage(text);
   const words = (text.toLowerCase().match(/[\p{L}\p{M}\p{N}][\p{L}\p{M}\p{N}'&-]*/gu) ?? []).map(

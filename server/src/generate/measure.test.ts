@@ -3,6 +3,7 @@ import { BannerTemplate, bannerScriptFamily, type BannerScript, textFont } from 
 import { describe, expect, it } from 'vitest';
 import { findFitProblem } from './fit.js';
 import { createTextMeasurer } from './measure.js';
+import { SharedMeasures } from './shared-measures.js';
 
 const lines: [BannerScript, string][] = [
   ['devanagari', 'दिवाली सेल: सभी मिठाइयों पर 30% छूट'],
@@ -49,4 +50,47 @@ describe('the fit check in other scripts', () => {
       expect(findFitProblem(headline(line, 5), measurer)).not.toBeNull();
     },
   );
+});
+
+describe('text measures shared between workers', () => {
+  const font = textFont(40, 500);
+
+  it('takes what another worker measured, and measures what no one has', () => {
+    const memory = SharedMeasures.allocate();
+    const first = createTextMeasurer(new SharedMeasures(memory));
+    const second = createTextMeasurer(new SharedMeasures(memory));
+    first.font = font;
+    second.font = font;
+    const measured = first.measureText('Fresh bread every morning');
+    expect(second.measureText('Fresh bread every morning')).toEqual(measured);
+    // A value planted in the table shows that the second reads it rather than its canvas.
+    const planted = { width: 1, fontBoundingBoxAscent: 2, fontBoundingBoxDescent: 3 };
+    new SharedMeasures(memory).set(font, 'planted', planted);
+    expect(second.measureText('planted')).toEqual(planted);
+    expect(second.measureText('not planted').width).toBeGreaterThan(10);
+  });
+
+  it('keeps thousands of keys apart, also those whose slots collide', () => {
+    const table = new SharedMeasures();
+    const keys = Array.from({ length: 5000 }, (_, i) => [`${i % 7}px f`, `text ${i}`] as const);
+    keys.forEach(([f, text], i) =>
+      table.set(f, text, { width: i, fontBoundingBoxAscent: -i, fontBoundingBoxDescent: i / 2 }),
+    );
+    keys.forEach(([f, text], i) => expect(table.get(f, text)?.width).toBe(i));
+    expect(table.get('0px f', 'text 1')).toBeUndefined();
+  });
+
+  it('passes over slots that a worker stopped while writing', () => {
+    const memory = SharedMeasures.allocate();
+    // Every slot of the first half claimed and never published (after the two header counters,
+    // each slot has its key's start and length).
+    const slots = new Int32Array(memory, 8, 2 * 65536);
+    for (let slot = 0; slot < 32768; slot++) slots[2 * slot + 1] = -1;
+    const table = new SharedMeasures(memory);
+    const keys = Array.from({ length: 200 }, (_, i) => `text ${i}`);
+    keys.forEach((text, i) =>
+      table.set(font, text, { width: i, fontBoundingBoxAscent: 0, fontBoundingBoxDescent: 0 }),
+    );
+    keys.forEach((text, i) => expect(table.get(font, text)?.width).toBe(i));
+  });
 });

@@ -12,12 +12,14 @@ import {
 } from '@flyora/banner';
 import { backdropPixels, creativePhotoFor, type NodePicture } from '@flyora/banner/node';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { backgroundsDir, photosDir, templatesDir } from '../paths.js';
+import { backgroundsDir, photosDir, readablePalettesFile, templatesDir } from '../paths.js';
 import { Backgrounds } from '../photos/backgrounds.js';
 import { loadPhotoLibrary } from '../photos/library.js';
 import { loadTemplateLibrary, type LibraryTemplate } from '../templates/library.js';
 import { postJson, startServer, type TestServer } from '../test-support/server.js';
+import { judgeReadablePalettes } from './judge-palettes.js';
 import { PaletteReadability } from './palettes.js';
+import { judgeCommand, loadReadablePalettes, type ReadablePalettes } from './readable-palettes.js';
 
 const builtIn = getColorPalettesList().map((json, index) => ({
   palette: ColorPalette.fromJson(json),
@@ -26,6 +28,7 @@ const builtIn = getColorPalettesList().map((json, index) => ({
 }));
 
 let templates: LibraryTemplate[];
+let table: ReadablePalettes;
 let readability: PaletteReadability;
 let backgrounds: Map<string, NodePicture>;
 /** The library's darkest and lightest photos, by their dominant colour. */
@@ -53,7 +56,8 @@ function contrastOver(template: BannerTemplate, photo: NodePicture) {
 beforeAll(async () => {
   const names = (await Backgrounds.load(backgroundsDir)).names();
   templates = await loadTemplateLibrary(templatesDir, (name) => names.includes(name));
-  readability = await PaletteReadability.load(backgroundsDir, names);
+  table = await loadReadablePalettes(readablePalettesFile, templatesDir, backgroundsDir);
+  readability = new PaletteReadability(table);
   backgrounds = new Map();
   for (const name of names) {
     backgrounds.set(
@@ -72,6 +76,12 @@ beforeAll(async () => {
 }, 60_000);
 
 describe('readable palettes of the template library', () => {
+  it('are the verdicts that judging the library gives now', async () => {
+    // Also catches a change of the painter or the canvas, which the table's digest does not see.
+    const judged = await judgeReadablePalettes(templates, backgroundsDir);
+    expect(table, `the table is out of date: run \`${judgeCommand}\``).toEqual(judged);
+  }, 120_000);
+
   it('keeps every text readable on real photos wherever a palette is judged readable', () => {
     for (const { template } of templates) {
       const readable = builtIn.filter((palette) => readability.isReadable(template, palette));

@@ -1,18 +1,12 @@
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
-import { loadImage } from '@napi-rs/canvas';
 import {
-  applyPalette,
   type BannerTemplate,
   ColorPalette,
   getColorFromHex,
   getColorPalettesList,
-  isReadable,
-  VariableName,
 } from '@flyora/banner';
-import { contrastOverAnyPhoto, type NodePicture } from '@flyora/banner/node';
 import type { Category } from '../copy/categories.js';
 import type { Rgb } from '../photos/types.js';
+import type { ReadablePalettes } from './readable-palettes.js';
 
 export interface RankedPalette {
   palette: ColorPalette;
@@ -96,45 +90,20 @@ function hueDistance(a: number, b: number): number {
   return distance > 180 ? 360 - distance : distance;
 }
 
-const backgroundNamePattern = /\/([a-z0-9-]+)\.png$/;
-
 /**
- * Whether a library template's texts stay readable in a palette, over any photo: every text and
- * button label keeps its WCAG contrast on the pixels the painter draws behind it, with the
- * template's own background picture. Each template and palette is judged once.
+ * Whether a library template's texts stay readable in a palette over any photo, as judged when
+ * the library was last changed (see `judgeReadablePalettes`).
  */
 export class PaletteReadability {
-  private readonly verdicts = new Map<string, boolean>();
+  private readonly readable: ReadonlyMap<string, ReadonlySet<number>>;
 
-  constructor(private readonly backgrounds: ReadonlyMap<string, NodePicture>) {}
-
-  /** With the library's background pictures, decoded from their SVG sources. */
-  static async load(dir: string, names: readonly string[]): Promise<PaletteReadability> {
-    const pictures = new Map<string, NodePicture>();
-    for (const name of names) {
-      pictures.set(name, await loadImage(await readFile(path.join(dir, `${name}.svg`))));
-    }
-    return new PaletteReadability(pictures);
+  constructor(table: ReadablePalettes) {
+    this.readable = new Map(
+      Object.entries(table).map(([id, numbers]) => [id, new Set(numbers)] as const),
+    );
   }
 
   isReadable(template: BannerTemplate, palette: RankedPalette): boolean {
-    const key = `${template.id}\n${palette.number}`;
-    let verdict = this.verdicts.get(key);
-    if (verdict === undefined) {
-      const styled = applyPalette(template, palette.palette);
-      verdict = contrastOverAnyPhoto(styled, this.backgroundOf(template)).every(isReadable);
-      this.verdicts.set(key, verdict);
-    }
-    return verdict;
-  }
-
-  private backgroundOf(template: BannerTemplate): NodePicture | null {
-    for (const element of template.elements) {
-      if (element.type !== 'image') continue;
-      if (element.imageProps.variableName !== VariableName.backgroundImage) continue;
-      const name = backgroundNamePattern.exec(element.imageProps.url ?? '')?.[1];
-      return (name === undefined ? undefined : this.backgrounds.get(name)) ?? null;
-    }
-    return null;
+    return this.readable.get(template.id)?.has(palette.number) ?? false;
   }
 }

@@ -2,8 +2,9 @@ import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Backgrounds } from '../photos/backgrounds.js';
 import { loadPhotoLibrary } from '../photos/library.js';
-import { backgroundsDir, photosDir } from '../paths.js';
+import { backgroundsDir, photosDir, readablePalettesFile, templatesDir } from '../paths.js';
 import { GenerationPool } from './pool.js';
+import { loadReadablePalettes } from './readable-palettes.js';
 
 describe('the generation worker pool', () => {
   let pool: GenerationPool;
@@ -16,6 +17,11 @@ describe('the generation worker pool', () => {
       photos: [...library.photos],
       illustrations: [],
       backgrounds: backgrounds.names(),
+      readablePalettes: await loadReadablePalettes(
+        readablePalettesFile,
+        templatesDir,
+        backgroundsDir,
+      ),
       stock: null,
       pexels: null,
       pixabay: null,

@@ -5,7 +5,8 @@ import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import type { FastifyBaseLogger } from 'fastify';
 import type { GenerateAnswer, GeneratorSetup } from './setup.js';
-import type { GenerateJob, WorkerMessage } from './worker.js';
+import { SharedMeasures } from './shared-measures.js';
+import type { GenerateJob, WorkerMessage, WorkerSetup } from './worker.js';
 
 interface Pending {
   resolve(answer: string): void;
@@ -47,6 +48,7 @@ await import(${JSON.stringify(source)});`;
  */
 export class GenerationPool {
   private readonly workers: PoolWorker[] = [];
+  private readonly measures = SharedMeasures.allocate();
   private nextId = 1;
   private closing = false;
 
@@ -82,7 +84,7 @@ export class GenerationPool {
   private spawn(): PoolWorker {
     const { url, execArgv } = workerEntry();
     const worker = new Worker(url, {
-      workerData: this.setup,
+      workerData: { generator: this.setup, measures: this.measures } satisfies WorkerSetup,
       execArgv,
       // V8 lets an idle heap grow far past what a worker keeps; a limit makes it collect sooner.
       // The worker's caches stay well inside it.

@@ -1,6 +1,12 @@
 import { parentPort, workerData } from 'node:worker_threads';
 import { createGenerate, type GeneratorSetup } from './setup.js';
 
+export interface WorkerSetup {
+  generator: GeneratorSetup;
+  /** Text measures shared by the pool's workers (see `SharedMeasures`). */
+  measures: SharedArrayBuffer;
+}
+
 export interface GenerateJob {
   id: number;
   query: string;
@@ -17,12 +23,17 @@ const port = parentPort;
 if (port === null) throw new Error('the generation worker must run in a worker thread');
 const post = (message: WorkerMessage) => port.postMessage(message);
 
-const generate = await createGenerate(workerData as GeneratorSetup, {
-  warn(details, message) {
-    const err = (details as { err?: unknown }).err;
-    post({ type: 'warn', message, detail: err instanceof Error ? err.message : String(err) });
+const setup = workerData as WorkerSetup;
+const generate = await createGenerate(
+  setup.generator,
+  {
+    warn(details, message) {
+      const err = (details as { err?: unknown }).err;
+      post({ type: 'warn', message, detail: err instanceof Error ? err.message : String(err) });
+    },
   },
-});
+  setup.measures,
+);
 
 port.on('message', ({ id, query, origin }: GenerateJob) => {
   generate(query, origin).then(
