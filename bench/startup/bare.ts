@@ -18,7 +18,7 @@ interface Reply {
 /** The browser end of `--remote-debugging-pipe`: JSON messages, each ended by a NUL byte. */
 class PipeBrowser {
   private nextId = 1;
-  private readonly waiting = new Map<number, (reply: Reply) => void>();
+  private readonly waiting = new Map<number, (reply: Reply | Error) => void>();
   private buffered = '';
 
   private constructor(
@@ -27,6 +27,12 @@ class PipeBrowser {
     fromBrowser: Readable,
     private readonly profileDir: string,
   ) {
+    // A browser that dies answers nothing more: fail what waits rather than hang the benchmark.
+    child.once('exit', (code, signal) => {
+      const error = new Error(`Chromium exited (${signal ?? `code ${code}`})`);
+      for (const waiter of this.waiting.values()) waiter(error);
+      this.waiting.clear();
+    });
     fromBrowser.setEncoding('utf8');
     fromBrowser.on('data', (chunk: string) => {
       this.buffered += chunk;
@@ -65,10 +71,15 @@ class PipeBrowser {
     sessionId?: string,
   ): Promise<Record<string, unknown>> {
     const id = this.nextId++;
-    const reply = new Promise<Reply>((resolve) => this.waiting.set(id, resolve));
+    if (this.child.exitCode !== null || this.child.signalCode !== null) {
+      throw new Error(`${method}: Chromium has exited`);
+    }
+    const reply = new Promise<Reply | Error>((resolve) => this.waiting.set(id, resolve));
     this.toBrowser.write(`${JSON.stringify({ id, method, params, sessionId })}\0`);
-    const { result, error } = await reply;
+    const answer = await reply;
     this.waiting.delete(id);
+    if (answer instanceof Error) throw new Error(`${method}: ${answer.message}`);
+    const { result, error } = answer;
     if (error !== undefined) throw new Error(`${method}: ${error.message}`);
     return result ?? {};
   }
@@ -91,9 +102,11 @@ class PipeBrowser {
   }
 
   async close(): Promise<void> {
-    const exited = new Promise((resolve) => this.child.once('exit', resolve));
-    this.child.kill();
-    await exited;
+    if (this.child.exitCode === null && this.child.signalCode === null) {
+      const exited = new Promise((resolve) => this.child.once('exit', resolve));
+      this.child.kill();
+      await exited;
+    }
     await rm(this.profileDir, { recursive: true, force: true });
   }
 }

@@ -52,8 +52,16 @@ export async function createGenerate(
   const generator = new BannerGenerator(parts);
   // A first answer takes ten times as long as later ones (code still to compile, texts still to
   // measure). One is composed here from the bundled photos and the offline copy, which call no
-  // outside service, so that the first user's prompt need not wait for that.
-  await answer(new BannerGenerator({ ...parts, photos: library, copywriter: rules }), warmUpPrompt);
+  // outside service, so that the first user's prompt need not wait for that. It is only a warm-up:
+  // should it fail, prompts are still answered, each failing or not on its own.
+  try {
+    await answer(
+      new BannerGenerator({ ...parts, photos: library, copywriter: rules }),
+      warmUpPrompt,
+    );
+  } catch (error) {
+    log.warn({ error: String(error) }, 'The generator could not compose its warm-up answer');
+  }
   return (query, origin) => answer(generator, query, origin);
 }
 

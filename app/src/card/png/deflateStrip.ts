@@ -15,6 +15,7 @@ const MAX_CODE_LENGTH_BITS = 7;
 // The order in which a block's header lists the lengths of the code-length code.
 const CODE_LENGTH_ORDER = [16, 17, 18, 0, 8, 7, 9, 6, 10, 5, 11, 4, 12, 3, 13, 2, 14, 1, 15];
 const STORED_BLOCK_BYTES = 65535;
+const DISTANCE_CODE_COUNT = 2;
 
 // The extra bits of each length code, 257…285.
 const LENGTH_CODE_EXTRA_BITS = [
@@ -174,10 +175,11 @@ function huffmanBlock(literalCounts: Uint32Array): HuffmanBlock {
   const literalLengths = codeLengths(literalCounts, MAX_CODE_BITS);
   let literalCodeCount = LITERAL_LENGTH_CODES;
   while (literalCodeCount > 257 && literalLengths[literalCodeCount - 1] === 0) literalCodeCount--;
-  // Runs use distance 1 only: one distance code, one bit long.
-  const allLengths = new Uint8Array(literalCodeCount + 1);
+  // Runs use distance 1 only, code 0, written as one 0 bit. Code 1 is listed too, never used, so
+  // that the distance code is complete: some strict decoders refuse a lone one-bit code.
+  const allLengths = new Uint8Array(literalCodeCount + DISTANCE_CODE_COUNT);
   allLengths.set(literalLengths.subarray(0, literalCodeCount));
-  allLengths[literalCodeCount] = 1;
+  allLengths.fill(1, literalCodeCount);
   const { symbols, extras, counts } = runLengthCoded(allLengths);
   const codeLengthLengths = codeLengths(counts, MAX_CODE_LENGTH_BITS);
   let codeLengthCount = CODE_LENGTH_ORDER.length;
@@ -388,7 +390,7 @@ function writeHuffmanBlock(
   out.write(isLast ? 1 : 0, 1);
   out.write(2, 2);
   out.write(block.literalCodeCount - 257, 5);
-  out.write(0, 5);
+  out.write(DISTANCE_CODE_COUNT - 1, 5);
   out.write(block.codeLengthCount - 4, 4);
   for (let i = 0; i < block.codeLengthCount; i++) {
     out.write(block.codeLengthLengths[CODE_LENGTH_ORDER[i] ?? 0] ?? 0, 3);

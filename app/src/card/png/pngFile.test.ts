@@ -1,5 +1,5 @@
 import { crc32, inflateSync } from 'node:zlib';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deflateStrip } from './deflateStrip';
 import { pngFile } from './pngFile';
 import { StripEncoder, stripHeights } from './stripEncoder';
@@ -179,6 +179,49 @@ describe('PNG in strips', () => {
     const { png, strips } = await new StripEncoder().encode(source, width, height);
     expect(strips).toBe(1);
     expect(decode(png).rgba).toEqual(rgba);
+  });
+
+  describe('when a strip worker fails', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('fails every strip still out, on every worker, and deflates the next image here', async () => {
+      // The second worker started reports an error on its first strip; the others never answer.
+      const started: { onerror: ((event: ErrorEvent) => void) | null }[] = [];
+      class FailingWorker {
+        onmessage = null;
+        onerror: ((event: ErrorEvent) => void) | null = null;
+        constructor() {
+          started.push(this);
+        }
+        postMessage() {
+          if (this === started[1]) {
+            queueMicrotask(() =>
+              this.onerror?.({ message: 'out of memory', preventDefault() {} } as ErrorEvent),
+            );
+          }
+        }
+        terminate() {}
+      }
+      vi.stubGlobal('Worker', FailingWorker);
+      vi.stubGlobal('navigator', { hardwareConcurrency: 8 });
+      const width = 4;
+      const height = 12;
+      const rgba = image(width, height, (x, y) => [x * 60, y * 20, 90, 255]);
+      const source = {
+        getImageData: (_x: number, y: number, _w: number, h: number) =>
+          ({
+            data: new Uint8ClampedArray(rgba.slice(y * width * 4, (y + h) * width * 4)),
+          }) as ImageData,
+      };
+      const encoder = new StripEncoder();
+      // One row is one strip, on the first worker, which will not answer of itself.
+      const oneRow = encoder.encode(source, width, 1);
+      await expect(encoder.encode(source, width, height)).rejects.toThrow('out of memory');
+      await expect(oneRow).rejects.toThrow('out of memory');
+      const { png, strips } = await encoder.encode(source, width, height);
+      expect(strips).toBe(1);
+      expect(decode(png).rgba).toEqual(rgba);
+    });
   });
 
   it.each([

@@ -43,7 +43,7 @@ class StripWorker {
   >();
   private nextId = 1;
 
-  constructor(onFailure: () => void) {
+  constructor(onFailure: (error: Error) => void) {
     this.worker.onmessage = ({ data: reply }: MessageEvent<StripReply>) => {
       const waiter = this.waiting.get(reply.id);
       this.waiting.delete(reply.id);
@@ -52,15 +52,15 @@ class StripWorker {
     };
     this.worker.onerror = (event) => {
       event.preventDefault();
-      const error = new Error(`A PNG strip worker failed: ${event.message}`);
-      for (const waiter of this.waiting.values()) waiter.reject(error);
-      this.waiting.clear();
-      onFailure();
+      onFailure(new Error(`A PNG strip worker failed: ${event.message}`));
     };
   }
 
-  terminate(): void {
+  /** Stops the worker; what it still had to deflate fails with `error`. */
+  terminate(error: Error): void {
     this.worker.terminate();
+    for (const waiter of this.waiting.values()) waiter.reject(error);
+    this.waiting.clear();
   }
 
   deflate(strip: Omit<StripRequest, 'id'>): Promise<DeflatedStrip> {
@@ -87,7 +87,16 @@ export class StripEncoder {
     // One core is left to the page; a browser that does not say how many it has gets two workers.
     const cores = navigator.hardwareConcurrency || 3;
     const count = Math.min(MOST_STRIP_WORKERS, Math.max(1, cores - 1));
-    this.workers = Array.from({ length: count }, () => new StripWorker(() => this.fail()));
+    const workers: StripWorker[] = [];
+    try {
+      for (let i = 0; i < count; i++) workers.push(new StripWorker((error) => this.fail(error)));
+      this.workers = workers;
+    } catch {
+      // A browser or policy that refuses nested workers: this thread deflates instead.
+      for (const worker of workers)
+        worker.terminate(new Error('PNG strip workers could not start'));
+      this.failed = true;
+    }
   }
 
   async encode(
@@ -118,9 +127,12 @@ export class StripEncoder {
     return { png: pngFile(width, height, await Promise.all(strips)), strips: strips.length };
   }
 
-  private fail(): void {
+  // A failed worker takes the others down with it, and every strip still out fails, so that no
+  // image waits for ever on a strip that will not come; later images are deflated on this thread.
+  private fail(error: Error): void {
     this.failed = true;
-    for (const worker of this.workers ?? []) worker.terminate();
+    const workers = this.workers ?? [];
     this.workers = undefined;
+    for (const worker of workers) worker.terminate(error);
   }
 }
