@@ -4,9 +4,6 @@ import { notFound } from './errors.js';
 
 const apiPrefixes = ['/fn/', '/photos/', '/healthz'];
 
-/** The kinds of file the app's build writes .br and .gz copies of. */
-const precompressed = /\.(js|css|html|svg|json|webmanifest)$/;
-
 /**
  * What the app's pages may load. Scripts and workers only from here (workers also from blob:);
  * styles inline as Ionic sets them; pictures from anywhere on https (stock photos are hotlinked)
@@ -49,8 +46,9 @@ export async function serveApp(app: FastifyInstance, options: { root: string }) 
         'Cache-Control',
         filePath.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
       );
-      // The body depends on what the browser accepts, so a shared cache must keep them apart.
-      if (precompressed.test(filePath)) res.setHeader('Vary', 'Accept-Encoding');
+      // Where the build left compressed copies the body depends on what the browser accepts, so a
+      // shared cache must keep them apart; on other files the header costs nothing.
+      res.setHeader('Vary', 'Accept-Encoding');
       if (filePath.endsWith('.html')) {
         res.setHeader('Content-Security-Policy', contentSecurityPolicy);
         res.setHeader('X-Content-Type-Options', 'nosniff');
