@@ -17,6 +17,8 @@ const probePath = fileURLToPath(new URL('./probe.js', import.meta.url));
 // A Chromium trace of the first run's typing, for DevTools' Performance panel, when a file is
 // named.
 const tracePath = process.env['BENCH_EDITOR_TRACE'];
+// Another build of the app to type in (a copy of app/dist), for runs that alternate with this one.
+const appDir = process.env['BENCH_EDITOR_APP_DIR'];
 
 /** The library template with the longest written form: the most for every edit to rewrite. */
 async function largestTemplate(): Promise<{ name: string; bytes: number; json: unknown }> {
@@ -153,10 +155,11 @@ function median(values: readonly number[]): number {
 
 async function main(): Promise<void> {
   const template = await largestTemplate();
-  const server = await startServer();
+  const server = await startServer(appDir === undefined ? {} : { FLYORA_APP_DIR: appDir });
   const browser = await launchChromium();
   try {
     console.log(`template: ${template.name} (${template.bytes} bytes of JSON)`);
+    if (appDir !== undefined) console.log(`app: ${appDir}`);
     console.log(
       `CPU ${cpuSlowdown}x slower, ${typedLength} keys ${keyDelayMs} ms apart, ${runCount} runs`,
     );

@@ -1,4 +1,4 @@
-import type { LineMetrics, PainterContext, PainterGradient } from '@flyora/banner';
+import type { KeptWrap, LineMetrics, PainterContext, PainterGradient } from '@flyora/banner';
 import type { CardPicture } from './paintBanner';
 
 type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
@@ -12,9 +12,13 @@ const measures = new Map<string, Map<string, LineMetrics>>();
 const measurers = new Map<string, CanvasRenderingContext2D>();
 const MAX_MEASURES = 20_000;
 let measureCount = 0;
+// The wraps fitting took with these measures, for each baseline and direction: a keystroke
+// changes the words from one place on, and the lines before it are wrapped as they were.
+const wraps = new Map<string, Map<string, KeptWrap>>();
 
 function forgetMeasures(): void {
   measures.clear();
+  wraps.clear();
   measureCount = 0;
 }
 
@@ -69,6 +73,16 @@ export class MeasuringContext implements PainterContext<CardPicture> {
 
   get font(): string {
     return this.state.wantedFont;
+  }
+
+  get keptWraps(): Map<string, KeptWrap> {
+    const key = `${this.state.textBaseline}\n${this.state.direction}`;
+    let kept = wraps.get(key);
+    if (kept === undefined) {
+      kept = new Map();
+      wraps.set(key, kept);
+    }
+    return kept;
   }
 
   set font(font: string) {

@@ -15,10 +15,29 @@ export interface LineMetrics {
   readonly fontBoundingBoxDescent: number;
 }
 
+/**
+ * The last wrap taken at one font, width and line limit: each word's place in it, so that the
+ * next wrap of a text that begins with the same words can start where they begin to differ.
+ */
+export interface KeptWrap {
+  readonly words: readonly string[];
+  readonly lines: readonly string[];
+  readonly metrics: readonly (LineMetrics | null)[];
+  /** After each word wrapped: how many lines were complete, where its line began, its measure. */
+  readonly linesBefore: readonly number[];
+  readonly lineStart: readonly number[];
+  readonly lineMetrics: readonly (LineMetrics | null)[];
+}
+
 /** The part of a Canvas 2D context that text fitting needs. */
 export interface TextMeasurer {
   font: string;
   measureText(text: string): LineMetrics;
+  /**
+   * Wraps kept between fits by a measurer whose measures do not change; whoever keeps them must
+   * forget them whenever the measures could.
+   */
+  readonly keptWraps?: Map<string, KeptWrap>;
 }
 
 /**

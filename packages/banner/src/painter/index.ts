@@ -6,6 +6,7 @@ export {
 } from './BannerImagePainter.js';
 export type {
   BannerPicture,
+  KeptWrap,
   LineMetrics,
   PainterContext,
   PainterGradient,

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { registerBannerFonts } from '../node/fonts.js';
 import { TextElement } from '../template/text-element.js';
-import type { LineMetrics, TextMeasurer } from './context.js';
+import type { KeptWrap, LineMetrics, TextMeasurer } from './context.js';
 import { plainFitText, plainSplitTextIntoLines } from './fixtures/plainFit.js';
 import { RecordingContext } from './recordingContext.js';
 import { fitText, splitTextIntoLines, textFont } from './textLayout.js';
@@ -122,6 +122,11 @@ class CountingMeasurer implements TextMeasurer {
   }
 }
 
+/** Counts its measures and keeps the wraps fitted with it, as a host that caches measures does. */
+class KeepingMeasurer extends CountingMeasurer {
+  readonly keptWraps = new Map<string, KeptWrap>();
+}
+
 describe('fitText and splitTextIntoLines against every size wrapped whole', () => {
   // Narrow and wide letters, kerning pairs, a ligature, accents, a line break and empty words.
   const vocabulary = [
@@ -186,4 +191,63 @@ describe('fitText and splitTextIntoLines against every size wrapped whole', () =
     },
     120_000,
   );
+
+  // Typing: each text keeps some of the last one's first words and goes on with others.
+  const edits = fc.record({
+    first: fc.array(fc.constantFrom(...vocabulary), { maxLength: 40 }),
+    edits: fc.array(
+      fc.record({
+        kept: fc.nat({ max: 45 }),
+        added: fc.array(fc.constantFrom(...vocabulary), { maxLength: 6 }),
+      }),
+      { minLength: 1, maxLength: 8 },
+    ),
+    fontSize: fc.integer({ min: 10, max: 60 }),
+    width: fc.integer({ min: 20, max: 400 }),
+    height: fc.integer({ min: 10, max: 300 }),
+  });
+  const widths = (fitted: ReturnType<typeof fitText>) =>
+    fitted && { ...fitted, lineMetrics: fitted.lineMetrics.map((metrics) => metrics?.width) };
+
+  it.each(measurers)(
+    'fits and wraps each edit of a text as a fit with nothing kept does, with %s',
+    (_, measurer) => {
+      fc.assert(
+        fc.property(edits, ({ first, edits: steps, fontSize, width, height }) => {
+          const keeping = new KeepingMeasurer(measurer());
+          const fresh = measurer();
+          const plain = measurer();
+          const box = { x: 0, y: 0, width, height };
+          let words = first;
+          for (const step of [{ kept: words.length, added: [] }, ...steps]) {
+            words = [...words.slice(0, step.kept), ...step.added];
+            const text = new TextElement({ value: words.join(' '), fontSize });
+            const fitted = fitText(keeping, text, box);
+            // A fit with nothing kept chooses as the plain one does (above).
+            expect(widths(fitted)).toEqual(widths(fitText(fresh, text, box)));
+            if (fitted === null) continue;
+            expect(splitTextIntoLines(keeping, words.join(' '), fitted.font, width)).toEqual(
+              plainSplitTextIntoLines(plain, words.join(' '), fitted.font, width),
+            );
+          }
+        }),
+        { numRuns: 200 },
+      );
+    },
+    120_000,
+  );
+
+  it('measures only from the first changed word when the wraps are kept', () => {
+    const keeping = new KeepingMeasurer(new RecordingContext());
+    const text = (value: string) => new TextElement({ value, fontSize: 10 });
+    const box = { x: 0, y: 0, width: 100, height: 100 };
+    const words = Array.from({ length: 30 }, (_, i) => `w${i}`);
+    fitText(keeping, text(words.join(' ')), box);
+    keeping.measures = 0;
+    fitText(keeping, text(`${words.join(' ')} more`), box);
+    expect(keeping.measures).toBe(1);
+    keeping.measures = 0;
+    fitText(keeping, text(words.join(' ')), box);
+    expect(keeping.measures).toBe(0);
+  });
 });

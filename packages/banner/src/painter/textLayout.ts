@@ -46,7 +46,7 @@ export function splitTextIntoLines(
   maxWidth: number,
 ): string[] {
   measurer.font = font;
-  return wrapWords(measurer, text.split(' '), maxWidth, () => true).lines;
+  return wrapWords(measurer, text.split(' '), maxWidth, () => true, `${font}\n${maxWidth}\n`).lines;
 }
 
 interface Wrap {
@@ -55,22 +55,59 @@ interface Wrap {
   readonly metrics: (LineMetrics | null)[];
 }
 
+/** How many wraps a measurer keeps: one for each font, width and limit that texts are fitted at. */
+const MAX_KEPT_WRAPS = 256;
+
+/** How many leading words the two lists share. */
+function sharedWords(a: readonly string[], b: readonly string[]): number {
+  const length = Math.min(a.length, b.length);
+  let i = 0;
+  while (i < length && a[i] === b[i]) i++;
+  return i;
+}
+
 /**
  * The greedy wrap of the words at the measurer's font. It stops as soon as it holds more lines
  * than `fewEnough` allows, since a wrap only ever adds lines; what it returns then is the start of
- * the wrap, already too long, and the rest of the text is never measured.
+ * the wrap, already too long, and the rest of the text is never measured. `key` names the font,
+ * width and limit: where the measurer keeps wraps, each word's choice depends only on the words up
+ * to it, so the words a previous wrap at the same key shares are placed as it placed them.
  */
 function wrapWords(
   measurer: TextMeasurer,
   words: readonly string[],
   maxWidth: number,
   fewEnough: (lineCount: number) => boolean,
+  key: string,
 ): Wrap {
-  const lines: string[] = [];
-  const metrics: (LineMetrics | null)[] = [];
+  const kept = measurer.keptWraps;
+  const previous = kept?.get(key);
+  let lines: string[] = [];
+  let metrics: (LineMetrics | null)[] = [];
+  const linesBefore = [0];
+  const lineStart = [0];
+  const lineMetricsAt: (LineMetrics | null)[] = [null];
   let line = words[0] ?? '';
   let lineMetrics: LineMetrics | null = null;
-  for (let i = 1; i < words.length && fewEnough(lines.length + 1); i++) {
+  let first = 1;
+  // Only words the previous wrap reached: it may have stopped early.
+  const shared = previous === undefined ? 0 : sharedWords(previous.words, words);
+  const reused = Math.min(shared, previous?.linesBefore.length ?? 0);
+  if (previous !== undefined && reused > 1) {
+    const last = reused - 1;
+    const complete = previous.linesBefore[last] ?? 0;
+    const begins = previous.lineStart[last] ?? 0;
+    lines = previous.lines.slice(0, complete);
+    metrics = previous.metrics.slice(0, complete);
+    linesBefore.splice(0, 1, ...previous.linesBefore.slice(0, reused));
+    lineStart.splice(0, 1, ...previous.lineStart.slice(0, reused));
+    lineMetricsAt.splice(0, 1, ...previous.lineMetrics.slice(0, reused));
+    line = words.slice(begins, reused).join(' ');
+    lineMetrics = previous.lineMetrics[last] ?? null;
+    first = reused;
+  }
+  let start = lineStart[lineStart.length - 1] ?? 0;
+  for (let i = first; i < words.length && fewEnough(lines.length + 1); i++) {
     const word = words[i] ?? '';
     const candidate = `${line} ${word}`;
     const measured = measurer.measureText(candidate);
@@ -82,10 +119,25 @@ function wrapWords(
       metrics.push(lineMetrics);
       line = word;
       lineMetrics = null;
+      start = i;
     }
+    linesBefore.push(lines.length);
+    lineStart.push(start);
+    lineMetricsAt.push(lineMetrics);
   }
   lines.push(line);
   metrics.push(lineMetrics);
+  if (kept !== undefined) {
+    if (kept.size >= MAX_KEPT_WRAPS && !kept.has(key)) kept.clear();
+    kept.set(key, {
+      words,
+      lines: lines.slice(),
+      metrics: metrics.slice(),
+      linesBefore,
+      lineStart,
+      lineMetrics: lineMetricsAt,
+    });
+  }
   return { lines, metrics };
 }
 
@@ -130,7 +182,14 @@ export function fitText(
     const sizeNow = size;
     // The last size is drawn whatever it holds, so it is wrapped whole.
     const fewEnough = (lineCount: number) => lastTried || box.height >= lineCount * sizeNow;
-    const { lines, metrics } = wrapWords(measurer, words, box.width, fewEnough);
+    const limit = lastTried ? '' : String(box.height);
+    const { lines, metrics } = wrapWords(
+      measurer,
+      words,
+      box.width,
+      fewEnough,
+      `${font}\n${box.width}\n${limit}`,
+    );
     const fits = box.height >= lines.length * size;
     if (fits || lastTried) return { fontSize: size, font, lines, fits, lineMetrics: metrics };
     size -= TEXT_FONT_SIZE_STEP;
