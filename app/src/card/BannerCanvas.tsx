@@ -116,22 +116,24 @@ export function BannerCanvas({ banner, box, pictures, label, preview }: BannerCa
   const latest = useRef<PaintRequest | undefined>(undefined);
   const edited = preview !== undefined;
   const [ahead] = useState(() => (edited ? new MeasureAheadAfterFrame() : undefined));
-  const [painter] = useState(() => {
-    const backdrop = edited ? new BackdropPainter() : undefined;
-    return new OncePerFrame(() => {
-      const canvas = canvasRef.current;
-      const request = latest.current;
-      if (canvas === null || request === undefined) return;
-      paintOn(canvas, request, backdrop);
-      ahead?.request(request.banner);
-    });
-  });
+  const [backdrop] = useState(() => (edited ? new BackdropPainter() : undefined));
+  const [painter] = useState(
+    () =>
+      new OncePerFrame(() => {
+        const canvas = canvasRef.current;
+        const request = latest.current;
+        if (canvas === null || request === undefined) return;
+        paintOn(canvas, request, backdrop);
+        ahead?.request(request.banner);
+      }),
+  );
   useEffect(
     () => () => {
       painter.cancel();
       ahead?.cancel();
+      backdrop?.release();
     },
-    [painter, ahead],
+    [painter, ahead, backdrop],
   );
   useImperativeHandle(
     preview,

@@ -5,11 +5,9 @@ import {
   MIN_TEXT_FONT_SIZE,
   splitTextIntoLines,
   textFont,
+  TEXT_FONT_SIZE_STEP,
 } from '@flyora/banner';
 import { MeasuringContext } from './measuringContext';
-
-/** How far apart the sizes are that text fitting tries. */
-const SIZE_STEP = 2;
 
 let measurer: MeasuringContext | undefined;
 
@@ -43,7 +41,10 @@ export function measureAhead(banner: BannerTemplate): void {
       const fitted = fitText(context, text, box);
       if (fitted === null) continue;
       const largest = text.fontSize?.value ?? DEFAULT_FONT_SIZE;
-      for (const size of [fitted.fontSize - SIZE_STEP, fitted.fontSize + SIZE_STEP]) {
+      for (const size of [
+        fitted.fontSize - TEXT_FONT_SIZE_STEP,
+        fitted.fontSize + TEXT_FONT_SIZE_STEP,
+      ]) {
         if (size < MIN_TEXT_FONT_SIZE || size > largest) continue;
         splitTextIntoLines(
           context,

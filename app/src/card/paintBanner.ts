@@ -80,6 +80,12 @@ interface Backdrop {
 export class BackdropPainter {
   private kept: Backdrop | undefined;
 
+  /** Gives back the kept picture's pixels now, not whenever the canvas is collected. */
+  release(): void {
+    if (this.kept !== undefined) this.kept.canvas.width = 0;
+    this.kept = undefined;
+  }
+
   paint(
     context: Context2D,
     banner: BannerTemplate,

@@ -314,7 +314,6 @@ export function AdletScreen() {
                 maxLines={5}
                 fillColor="#2A3C44"
                 controller={prompt}
-                onChanged={() => undefined}
               />
             </div>
             <div className="chat-input__send">

@@ -15,7 +15,7 @@ export type KeyboardType = 'text' | 'multiline' | 'number';
 
 interface CommonProps {
   hintText: string;
-  onChanged: (text: string) => void;
+  onChanged?: (text: string) => void;
   keyboardType: KeyboardType;
   minLines?: number;
   maxLines?: number;
@@ -53,7 +53,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
         const next = event.target.value;
         if (controller) controller.setText(next);
         else setOwnText(next);
-        onChanged(next);
+        onChanged?.(next);
       }}
     />
   );

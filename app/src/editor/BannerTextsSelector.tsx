@@ -21,8 +21,6 @@ const textSlots: readonly BannerTextVariableName[] = [
   VariableName.ctaText,
 ];
 
-function keepsItsText(): void {}
-
 /**
  * The Title, Description and CTA fields. They take their texts from the template when created
  * and then keep what the user types; only an undo or redo writes the template's texts back.
@@ -76,7 +74,6 @@ function BannerTextsFields({
             keyboardType="text"
             fillColor={STRIP_COLOR}
             controller={controller}
-            onChanged={keepsItsText}
           />
         </div>
       ))}

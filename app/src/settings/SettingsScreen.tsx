@@ -135,7 +135,6 @@ export function SettingsScreen() {
                 keyboardType="text"
                 fillColor={fieldFill}
                 controller={apiKey}
-                onChanged={() => undefined}
               />
               <div className="settings-field">
                 <CustomText
@@ -152,7 +151,6 @@ export function SettingsScreen() {
                 keyboardType="number"
                 fillColor={fieldFill}
                 controller={maxLength}
-                onChanged={() => undefined}
               />
               <div className="settings-update">
                 <CustomElevatedButton

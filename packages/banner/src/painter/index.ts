@@ -20,6 +20,7 @@ export {
   textFont,
   DEFAULT_FONT_SIZE,
   MIN_TEXT_FONT_SIZE,
+  TEXT_FONT_SIZE_STEP,
   type FittedText,
   type TextBox,
 } from './textLayout.js';

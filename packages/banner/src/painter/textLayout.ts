@@ -3,7 +3,8 @@ import type { TextElement } from '../template/text-element.js';
 import type { LineMetrics, TextMeasurer } from './context.js';
 
 export const MIN_TEXT_FONT_SIZE = 10;
-const TEXT_FONT_SIZE_STEP = 2;
+/** How far apart the sizes are that text fitting tries. */
+export const TEXT_FONT_SIZE_STEP = 2;
 export const DEFAULT_FONT_SIZE = 16;
 
 /** A placement box in template units. */
