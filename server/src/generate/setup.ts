@@ -60,7 +60,7 @@ export async function createGenerate(
       warmUpPrompt,
     );
   } catch (error) {
-    log.warn({ error: String(error) }, 'The generator could not compose its warm-up answer');
+    log.warn({ err: error }, 'the generator could not compose its warm-up answer');
   }
   return (query, origin) => answer(generator, query, origin);
 }
