@@ -12,7 +12,14 @@ import type {
 } from '../template/elements.js';
 import type { TextElement } from '../template/text-element.js';
 import { VariableName } from '../template/variable-names.js';
-import type { BannerPicture, LineMetrics, PainterContext } from './context.js';
+import type {
+  BannerPicture,
+  ElementMotion,
+  LineMetrics,
+  MotionOf,
+  MovingContext,
+  PainterContext,
+} from './context.js';
 import { lineDirection } from './direction.js';
 import { DEFAULT_FONT_SIZE, fitText, lineHeight, textFont, type TextBox } from './textLayout.js';
 
@@ -67,6 +74,36 @@ export class BannerImagePainter<P extends BannerPicture = BannerPicture> {
    * host may keep the pixels of the first ones and draw only the rest over them.
    */
   paintElements(ctx: PainterContext<P>, start: number, end: number): void {
+    this.paintRange(ctx, start, end, (element) => this.drawElement(ctx, element));
+  }
+
+  /**
+   * Draws every element as far as `motionOf` says it has come in: faded, shifted and, for a
+   * picture, zoomed in its frame. An element at rest, or one `motionOf` leaves out, is drawn
+   * exactly as `paint` draws it, so that a frame with every element at rest is the still banner.
+   */
+  paintMoving(ctx: MovingContext<P>, motionOf: MotionOf): void {
+    this.paintRange(ctx, 0, this.template.elements.length, (element, index) => {
+      const motion = motionOf(element, index);
+      if (motion === undefined || isAtRest(motion)) return this.drawElement(ctx, element);
+      if (!(motion.opacity > 0)) return;
+      ctx.save();
+      try {
+        ctx.globalAlpha *= Math.min(1, motion.opacity);
+        ctx.translate(motion.offsetX, motion.offsetY);
+        this.drawElement(ctx, element, motion.pictureZoom);
+      } finally {
+        ctx.restore();
+      }
+    });
+  }
+
+  private paintRange(
+    ctx: PainterContext<P>,
+    start: number,
+    end: number,
+    draw: (element: TemplateElement, index: number) => void,
+  ): void {
     ctx.save();
     try {
       ctx.textAlign = 'left';
@@ -78,15 +115,15 @@ export class BannerImagePainter<P extends BannerPicture = BannerPicture> {
         ctx.rect(0, 0, width.value, height.value);
         ctx.clip();
       }
-      for (const element of this.template.elements.slice(start, end)) {
-        this.drawElement(ctx, element);
+      for (const [offset, element] of this.template.elements.slice(start, end).entries()) {
+        draw(element, start + offset);
       }
     } finally {
       ctx.restore();
     }
   }
 
-  private drawElement(ctx: PainterContext<P>, element: TemplateElement): void {
+  private drawElement(ctx: PainterContext<P>, element: TemplateElement, pictureZoom = 1): void {
     ctx.save();
     try {
       switch (element.type) {
@@ -97,7 +134,7 @@ export class BannerImagePainter<P extends BannerPicture = BannerPicture> {
         case 'linearGradient':
           return this.drawLinearGradient(ctx, element);
         case 'image':
-          return this.drawImage(ctx, element);
+          return this.drawImage(ctx, element, pictureZoom);
         case 'button':
           return this.drawButton(ctx, element);
         case 'background':
@@ -143,9 +180,10 @@ export class BannerImagePainter<P extends BannerPicture = BannerPicture> {
 
   /**
    * The frame is stroked centred on the inset rectangle before the picture is clipped into it, so
-   * the picture covers the frame's inner half.
+   * the picture covers the frame's inner half. A zoom above 1 enlarges the picture about the
+   * frame's centre, inside the frame.
    */
-  drawImage(ctx: PainterContext<P>, element: ImageElement): void {
+  drawImage(ctx: PainterContext<P>, element: ImageElement, pictureZoom = 1): void {
     const { variableName, url, borderRadius, borderWidth, borderColor } = element.imageProps;
     const picture =
       variableName === VariableName.creativeImage
@@ -176,7 +214,25 @@ export class BannerImagePainter<P extends BannerPicture = BannerPicture> {
     ctx.beginPath();
     ctx.roundRect(x, y, width, height, radius);
     ctx.clip();
-    ctx.drawImage(picture, 0, 0, picture.width, picture.height, x, y, width, height);
+    if (pictureZoom === 1) {
+      ctx.drawImage(picture, 0, 0, picture.width, picture.height, x, y, width, height);
+    } else {
+      const zoomedWidth = width * pictureZoom;
+      const zoomedHeight = height * pictureZoom;
+      const left = x - (zoomedWidth - width) / 2;
+      const top = y - (zoomedHeight - height) / 2;
+      ctx.drawImage(
+        picture,
+        0,
+        0,
+        picture.width,
+        picture.height,
+        left,
+        top,
+        zoomedWidth,
+        zoomedHeight,
+      );
+    }
     ctx.restore();
   }
 
@@ -292,6 +348,10 @@ export class BannerImagePainter<P extends BannerPicture = BannerPicture> {
     ctx.direction = lineDirection(label);
     ctx.fillText(label, left + padding, labelTop + metrics.fontBoundingBoxAscent);
   }
+}
+
+function isAtRest({ opacity, offsetX, offsetY, pictureZoom }: ElementMotion): boolean {
+  return opacity >= 1 && offsetX === 0 && offsetY === 0 && pictureZoom === 1;
 }
 
 /**

@@ -1,3 +1,5 @@
+import type { TemplateElement } from '../template/elements.js';
+
 /** A decoded picture: anything the context's `drawImage` takes that knows its pixel size. */
 export interface BannerPicture {
   readonly width: number;
@@ -79,4 +81,24 @@ export interface PainterContext<P = BannerPicture> extends TextMeasurer {
     dw: number,
     dh: number,
   ): void;
+}
+
+/** How far one element has come in; at rest (1, 0, 0, 1) it is drawn as a still banner has it. */
+export interface ElementMotion {
+  /** From 0, not drawn, to 1, fully drawn. */
+  readonly opacity: number;
+  /** The shift of the whole element, in template units. */
+  readonly offsetX: number;
+  readonly offsetY: number;
+  /** For a picture: its size in its frame, about the frame's centre. Others ignore it. */
+  readonly pictureZoom: number;
+}
+
+/** The motion of each element at one moment, by the element and its index in the template. */
+export type MotionOf = (element: TemplateElement, index: number) => ElementMotion | undefined;
+
+/** A painter context that can also fade and shift what it draws, for a banner in motion. */
+export interface MovingContext<P = BannerPicture> extends PainterContext<P> {
+  globalAlpha: number;
+  translate(x: number, y: number): void;
 }

@@ -6,7 +6,10 @@ export {
 } from './BannerImagePainter.js';
 export type {
   BannerPicture,
+  ElementMotion,
   KeptWrap,
+  MotionOf,
+  MovingContext,
   LineMetrics,
   PainterContext,
   PainterGradient,
@@ -25,6 +28,7 @@ export {
   type TextBox,
 } from './textLayout.js';
 export { bannerTextValues } from './bannerTexts.js';
+export { lineDirection } from './direction.js';
 export {
   contrastBackdrop,
   hasReadableTexts,
