@@ -211,6 +211,65 @@ describe('the Android adapters through the native bridge', () => {
   );
 
   it(
+    'saves a video into Downloads by the PNG rules and shares it from the cache',
+    async () => {
+      const clip = [0, 0, 0, 24, 102, 116, 121, 112];
+      const clipBase64 = Buffer.from(clip).toString('base64');
+      const save: PortCall = {
+        port: 'videoFiles',
+        method: 'saveVideo',
+        args: [{ bytes: clip }, 'flyora-1766246400000.mp4', 'video/mp4'],
+      };
+      const path = '/storage/emulated/0/Download/flyora-1766246400000.mp4';
+      const cases: [string, Parameters<FakeAndroid['answer']>[2], PortResult][] = [
+        ['saved', () => ({ data: { saved: true, path } }), { value: path }],
+        ['refused', () => ({ data: { saved: false } }), { value: null }],
+        [
+          'no path',
+          () => ({ data: { saved: true } }),
+          {
+            error: 'The Downloads folder gave no path for the saved video',
+          },
+        ],
+        [
+          'failed',
+          () => ({ error: { message: 'No space left on device' } }),
+          {
+            error: 'No space left on device',
+          },
+        ],
+      ];
+      for (const [name, answer, expected] of cases) {
+        android.answer('Downloads', 'saveVideo', answer);
+        expect(await call(save), name).toEqual(expected);
+        expect(android.callsTo('Downloads', 'saveVideo').at(-1)?.options).toEqual({
+          fileName: 'flyora-1766246400000.mp4',
+          mimeType: 'video/mp4',
+          data: clipBase64,
+        });
+      }
+
+      const cached = 'file:///data/user/0/app.flyora.banners/cache/flyora-1.mp4';
+      android.answer('Filesystem', 'writeFile', () => ({ data: { uri: cached } }));
+      android.answer('Share', 'share', () => ({ error: { message: 'Share canceled' } }));
+      expect(
+        await call({
+          port: 'videoFiles',
+          method: 'shareVideo',
+          args: [{ bytes: clip }, 'flyora-1.mp4', 'video/mp4'],
+        }),
+      ).toEqual({ value: null });
+      expect(android.callsTo('Filesystem', 'writeFile').at(-1)?.options).toMatchObject({
+        path: 'flyora-1.mp4',
+        data: clipBase64,
+        directory: 'CACHE',
+      });
+      expect(android.callsTo('Share', 'share').at(-1)?.options).toMatchObject({ files: [cached] });
+    },
+    slow.startMs,
+  );
+
+  it(
     'copies, shows toasts, opens links and asks for a review through their plugins',
     async () => {
       await call({ port: 'clipboard', method: 'writeText', args: ['fresh bread'] });

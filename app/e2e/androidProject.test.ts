@@ -70,7 +70,7 @@ describe('the Android project', () => {
     const headers = pluginHeadersFrom([localPluginSources]);
     const methodsOf = (name: string) =>
       headers.find((header) => header.name === name)?.methods.map((method) => method.name);
-    expect(methodsOf('Downloads')).toContain('savePng');
+    expect(methodsOf('Downloads')).toEqual(expect.arrayContaining(['savePng', 'saveVideo']));
     expect(methodsOf('AppMetrica')).toEqual(
       expect.arrayContaining([
         'activate',
@@ -81,6 +81,7 @@ describe('the Android project', () => {
     );
     for (const [adapter, name] of [
       ['fileSaver.android.ts', 'Downloads'],
+      ['videoFiles.android.ts', 'Downloads'],
       ['appMetrica.android.ts', 'AppMetrica'],
     ]) {
       const source = readFileSync(path.join(appRoot, 'src/platform', adapter ?? ''), 'utf8');

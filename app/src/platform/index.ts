@@ -35,6 +35,8 @@ import type { ToastPort } from './toast';
 import { webToast } from './toast.web';
 import type { UrlLauncherPort } from './urlLauncher';
 import { webUrlLauncher } from './urlLauncher.web';
+import type { VideoFilesPort } from './videoFiles';
+import { createWebVideoFiles } from './videoFiles.web';
 
 export interface Ports {
   analytics: AnalyticsPort;
@@ -54,6 +56,7 @@ export interface Ports {
   appLifecycle: AppLifecyclePort;
   records: RecordsPort;
   auth: AuthPort;
+  videoFiles: VideoFilesPort;
 }
 
 // Adapters are created on first use so that importing this module touches no browser API, which
@@ -81,6 +84,7 @@ function webPorts(): Ports {
     appLifecycle: webAppLifecycle,
     records: createWebRecords(),
     auth: createWebAuth(),
+    videoFiles: createWebVideoFiles(webToast),
   };
 }
 

@@ -16,6 +16,7 @@ import { androidShare } from './share.android';
 import { applyThemeToSystemBars } from './systemBars.android';
 import { androidToast } from './toast.android';
 import { androidUrlLauncher } from './urlLauncher.android';
+import { androidVideoFiles } from './videoFiles.android';
 
 /** The native adapters of the Android app; the records keep their web adapter (Firestore or local). */
 export function androidPorts(): Omit<Ports, 'records'> {
@@ -38,5 +39,6 @@ export function androidPorts(): Omit<Ports, 'records'> {
     photoPicker: webPhotoPicker,
     appLifecycle: createAndroidAppLifecycle(),
     auth: createAndroidAuth(),
+    videoFiles: androidVideoFiles,
   };
 }

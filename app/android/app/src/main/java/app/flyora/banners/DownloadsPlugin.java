@@ -24,7 +24,7 @@ import java.io.IOException;
 import java.io.OutputStream;
 
 /**
- * Saves a PNG into the public Downloads folder and answers its full path. Android 10 and later take
+ * Saves a PNG, or a banner's video clip, into the public Downloads folder and answers its full path. Android 10 and later take
  * it through MediaStore, which needs no permission; older versions write the file directly after the
  * storage permission. A write that fails removes what it had written.
  */
@@ -38,6 +38,16 @@ public class DownloadsPlugin extends Plugin {
 
     @PluginMethod
     public void savePng(PluginCall call) {
+        saveWhenAllowed(call);
+    }
+
+    /** Takes the clip's MIME type besides the file name and bytes; the same permission rules as a PNG. */
+    @PluginMethod
+    public void saveVideo(PluginCall call) {
+        saveWhenAllowed(call);
+    }
+
+    private void saveWhenAllowed(PluginCall call) {
         if (Build.VERSION.SDK_INT < Build.VERSION_CODES.Q && getPermissionState(STORAGE) != PermissionState.GRANTED) {
             requestPermissionForAlias(STORAGE, call, "storagePermissionAnswered");
             return;
@@ -61,7 +71,12 @@ public class DownloadsPlugin extends Plugin {
         String fileName = call.getString("fileName");
         String data = call.getString("data");
         if (fileName == null || fileName.isEmpty() || fileName.contains("/") || data == null) {
-            call.reject("savePng needs a plain file name and the picture's bytes");
+            call.reject(call.getMethodName() + " needs a plain file name and the file's bytes");
+            return;
+        }
+        String mimeType = "saveVideo".equals(call.getMethodName()) ? call.getString("mimeType") : "image/png";
+        if (!"image/png".equals(mimeType) && !"video/mp4".equals(mimeType) && !"video/webm".equals(mimeType)) {
+            call.reject("saveVideo takes video/mp4 or video/webm");
             return;
         }
         byte[] bytes;
@@ -72,7 +87,7 @@ public class DownloadsPlugin extends Plugin {
             return;
         }
         try {
-            String path = Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q ? saveThroughMediaStore(fileName, bytes) : saveAsFile(fileName, bytes);
+            String path = Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q ? saveThroughMediaStore(fileName, bytes, mimeType) : saveAsFile(fileName, bytes, mimeType);
             JSObject answer = new JSObject();
             answer.put("saved", true);
             answer.put("path", path);
@@ -87,11 +102,11 @@ public class DownloadsPlugin extends Plugin {
         return Environment.getExternalStoragePublicDirectory(Environment.DIRECTORY_DOWNLOADS);
     }
 
-    private String saveThroughMediaStore(String fileName, byte[] bytes) throws IOException {
+    private String saveThroughMediaStore(String fileName, byte[] bytes, String mimeType) throws IOException {
         ContentResolver resolver = getContext().getContentResolver();
         ContentValues values = new ContentValues();
         values.put(MediaStore.MediaColumns.DISPLAY_NAME, fileName);
-        values.put(MediaStore.MediaColumns.MIME_TYPE, "image/png");
+        values.put(MediaStore.MediaColumns.MIME_TYPE, mimeType);
         values.put(MediaStore.MediaColumns.RELATIVE_PATH, Environment.DIRECTORY_DOWNLOADS);
         // Pending until complete: other apps never see a half-written file.
         values.put(MediaStore.MediaColumns.IS_PENDING, 1);
@@ -123,7 +138,7 @@ public class DownloadsPlugin extends Plugin {
         return fallback;
     }
 
-    private String saveAsFile(String fileName, byte[] bytes) throws IOException {
+    private String saveAsFile(String fileName, byte[] bytes, String mimeType) throws IOException {
         File folder = downloadsFolder();
         if (!folder.isDirectory() && !folder.mkdirs()) throw new IOException("The Downloads folder could not be created");
         File file = new File(folder, fileName);
@@ -136,7 +151,7 @@ public class DownloadsPlugin extends Plugin {
             throw error;
         }
         // Below Android 10 the gallery and file apps learn of a new file only from the scanner.
-        MediaScannerConnection.scanFile(getContext(), new String[] { file.getAbsolutePath() }, new String[] { "image/png" }, null);
+        MediaScannerConnection.scanFile(getContext(), new String[] { file.getAbsolutePath() }, new String[] { mimeType }, null);
         return file.getAbsolutePath();
     }
 }
