@@ -100,6 +100,7 @@ describe('banner editor', () => {
       expect((await cardActions.allInnerTexts()).map((text) => text.trim())).toEqual([
         'Share',
         'Save',
+        'Animate',
         'Info',
       ]);
 

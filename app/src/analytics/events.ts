@@ -16,6 +16,9 @@ export interface AnalyticsEvents {
   promoteYourBusinessWithThisClicked: Record<string, never>;
   saveGeneratedBannerClicked: Record<string, never>;
   shareGeneratedBannerClicked: Record<string, never>;
+  animateGeneratedBannerClicked: Record<string, never>;
+  saveAnimatedBannerClicked: { style: string; seconds: string };
+  shareAnimatedBannerClicked: { style: string; seconds: string };
   editBannerScreenViewed: Record<string, never>;
   editBannerBottomTabImageClicked: Record<string, never>;
   editBannerBottomTabTextsClicked: Record<string, never>;

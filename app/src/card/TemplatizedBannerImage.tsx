@@ -1,6 +1,7 @@
 import type { BannerImageData, BannerTemplate } from '@flyora/banner';
 import { IonButton, IonIcon } from '@ionic/react';
 import {
+  filmOutline,
   informationCircleOutline,
   megaphoneOutline,
   pencilOutline,
@@ -20,19 +21,30 @@ import {
   useState,
 } from 'react';
 import { CustomText, CustomTextSize } from '../components';
-import { logEvent, logGenericError, navigateToScreen } from '../shell/actions';
+import { logEvent, logGenericError, navigateToScreen, showSnackBar } from '../shell/actions';
 import { BannerCanvas, type BannerPreview } from './BannerCanvas';
 import { onSavePressed, onSharePressed, type CardSnapshot } from './bannerActions';
 import { bannerLabel } from './bannerLabel';
 import type { EditBannerArguments } from './editBannerArguments';
-import { displayBoxOf, isBannerReady, prepareBannerExport } from './exportBanner';
+import {
+  BannerStillLoadingError,
+  displayBoxOf,
+  isBannerReady,
+  prepareBannerExport,
+} from './exportBanner';
 import { useCardPictures } from './useCardPictures';
+import { canMakeClips } from '../motion/makeClip';
 import './card.css';
 
 // Opened only from Info: its dialog code stays out of the start-up bundle.
 const BannerInfoDialog = lazy(() =>
   import('./BannerInfoDialog').then((m) => ({ default: m.BannerInfoDialog })),
 );
+const AnimateSheet = lazy(() =>
+  import('../motion/AnimateSheet').then((m) => ({ default: m.AnimateSheet })),
+);
+// Without a video encoder there is no clip to make: the action is not offered at all.
+const canAnimate = canMakeClips();
 
 export interface TemplatizedBannerImageProps {
   banner: BannerTemplate;
@@ -96,6 +108,7 @@ interface CardActionsProps {
   onShare(): void;
   onSave(): void;
   onInfo(): void;
+  onAnimate(): void;
   onEdit(): void;
   onPromote(): void;
 }
@@ -108,6 +121,7 @@ const CardActions = memo(function CardActions({
   onShare,
   onSave,
   onInfo,
+  onAnimate,
   onEdit,
   onPromote,
 }: CardActionsProps) {
@@ -116,6 +130,7 @@ const CardActions = memo(function CardActions({
       <div className="banner-card__actions">
         <CardAction icon={shareSocialOutline} label="Share" busy={sharing} onClick={onShare} />
         <CardAction icon={saveOutline} label="Save" busy={saving} onClick={onSave} />
+        {canAnimate && <CardAction icon={filmOutline} label="Animate" onClick={onAnimate} />}
         <CardAction icon={informationCircleOutline} label="Info" onClick={onInfo} />
         {!hideEditActions && <CardAction icon={pencilOutline} label="Edit" onClick={onEdit} />}
       </div>
@@ -144,6 +159,7 @@ export function TemplatizedBannerImage({
 }: TemplatizedBannerImageProps) {
   const pictures = useCardPictures(banner, images, selectedImageIndex);
   const [infoOpen, setInfoOpen] = useState(false);
+  const [animating, setAnimating] = useState<CardSnapshot | undefined>();
   const box = useMemo(() => displayBoxOf(banner), [banner]);
   const ready = isBannerReady(banner, pictures);
   const photo = images[selectedImageIndex];
@@ -188,6 +204,15 @@ export function TemplatizedBannerImage({
     const { images: shown, selectedImageIndex: selected } = current.current;
     if (shown[selected] !== undefined) setInfoOpen(true);
   }, []);
+  const onAnimatePressed = useCallback(() => {
+    logEvent('animateGeneratedBannerClicked');
+    const shown = current.current;
+    // A clip of the spinner is no banner: wait for the pictures, as Save does.
+    if (!isBannerReady(shown.banner, shown.pictures)) {
+      return showSnackBar(new BannerStillLoadingError().message);
+    }
+    setAnimating(shown);
+  }, []);
   const onPromoteYourBusinessPressed = useCallback(() => {
     logEvent('promoteYourBusinessWithThisClicked');
     navigateToScreen('/tendro-invite');
@@ -225,12 +250,18 @@ export function TemplatizedBannerImage({
         onShare={onShare}
         onSave={onSave}
         onInfo={onInfoPressed}
+        onAnimate={onAnimatePressed}
         onEdit={onEditPressed}
         onPromote={onPromoteYourBusinessPressed}
       />
       {infoOpen && photo !== undefined && (
         <Suspense>
           <BannerInfoDialog photo={photo} onDismiss={() => setInfoOpen(false)} />
+        </Suspense>
+      )}
+      {animating !== undefined && (
+        <Suspense>
+          <AnimateSheet card={animating} onDismiss={() => setAnimating(undefined)} />
         </Suspense>
       )}
     </div>

@@ -28,13 +28,13 @@ function showStillLoading(): void {
 }
 
 /** Tells the photo library its photo was used; nobody waits for the answer or its failure. */
-function triggerImageDownloadAction(card: CardSnapshot): void {
+export function triggerImageDownloadAction(card: CardSnapshot): void {
   const location = card.images[card.selectedImageIndex]?.download_location;
   if (location === null || location === undefined) return;
   triggerUnsplashImageDownload(location).catch(() => undefined);
 }
 
-function saveBannerRecord(card: CardSnapshot): void {
+export function saveBannerRecord(card: CardSnapshot): void {
   void saveBannerDataToFirestore(card.banner, card.images, card.selectedImageIndex);
 }
 

@@ -1,0 +1,163 @@
+import { readFile } from 'node:fs/promises';
+import { bannerDisplayBox, BannerTemplate, parseJson } from '@flyora/banner';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sendPrompt, storedDocuments, toastText, waitForDrawnBanners } from './chatSteps';
+import { mp4Facts } from './fixtures/mp4Facts';
+import { openApp, slow, waitForScreen, type AppSession } from './harness';
+
+/** How the next start of the page replaces the browser's video encoder, if at all. */
+type EncoderStub = 'none' | 'noH264' | 'noEncoder' | 'noWebCodecs';
+
+function firstCard(page: Page) {
+  return page.locator('.chat-row').last().locator('.banner-card').first();
+}
+
+function sheet(page: Page) {
+  return page.locator('ion-modal.animate-sheet.show-modal');
+}
+
+async function openWithBanners(app: AppSession, stub: EncoderStub): Promise<unknown> {
+  const { page } = app;
+  await page.evaluate((chosen) => sessionStorage.setItem('e2eEncoderStub', chosen), stub);
+  await page.reload();
+  await waitForScreen(page, '/adlet');
+  const answered = page.waitForResponse((response) => response.url().endsWith('/fn/generate/'));
+  await sendPrompt(page, 'A banner for my bakery: fresh sourdough bread every morning');
+  const answer = parseJson(await (await answered).text());
+  await waitForDrawnBanners(page, 3);
+  return answer;
+}
+
+describe('animating a banner', () => {
+  let app: AppSession;
+  let firstBanner: BannerTemplate;
+
+  beforeAll(async () => {
+    app = await openApp();
+    // Only the page's view of the encoder is stubbed: the clip worker keeps the real one.
+    await app.context.addInitScript(() => {
+      const stub = sessionStorage.getItem('e2eEncoderStub');
+      if (stub === 'noWebCodecs') Reflect.deleteProperty(window, 'VideoEncoder');
+      if (stub !== 'noH264' && stub !== 'noEncoder') return;
+      const real = VideoEncoder.isConfigSupported.bind(VideoEncoder);
+      VideoEncoder.isConfigSupported = (config) =>
+        config.codec.startsWith('avc1') || stub === 'noEncoder'
+          ? Promise.resolve({ supported: false, config })
+          : real(config);
+    });
+    const answer = (await openWithBanners(app, 'none')) as { banners: unknown[] };
+    firstBanner = BannerTemplate.fromJson(answer.banners[0]);
+  }, slow.startMs * 2);
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it(
+    'plays a 6 s H.264 MP4 of the card at its own size in a sheet, then saves it to Downloads',
+    async () => {
+      const { page, server, debugLog } = app;
+      const records = storedDocuments(server.dataDir, 'savedBanners').length;
+      await firstCard(page).getByRole('button', { name: 'Animate' }).click();
+      await sheet(page).getByRole('progressbar', { name: 'Making the video' }).waitFor();
+      const video = sheet(page).getByLabel("The banner's video");
+      await video.waitFor({ timeout: slow.startMs });
+      await expect
+        .poll(() => video.evaluate((element: HTMLVideoElement) => element.duration), {
+          timeout: slow.stepMs,
+        })
+        .toBeCloseTo(6, 1);
+
+      const saved = page.waitForEvent('download');
+      await sheet(page).getByRole('button', { name: 'Save' }).click();
+      const download = await saved;
+      expect(download.suggestedFilename()).toMatch(/^flyora-\d{13}\.mp4$/);
+      expect(await toastText(page)).toBe(`Saved to Downloads/${download.suggestedFilename()}`);
+      const bytes = await readFile(await download.path());
+      expect(bytes.length).toBeLessThanOrEqual(8_000_000);
+      const box = bannerDisplayBox(firstBanner);
+      const facts = await mp4Facts(new Uint8Array(bytes));
+      expect(facts).toMatchObject({
+        width: Math.round(box.width / box.scale),
+        height: Math.round(box.height / box.scale),
+        frames: 180,
+        seconds: 6,
+      });
+      expect(facts.codec).toMatch(/^avc1\./);
+      await expect
+        .poll(() => storedDocuments(server.dataDir, 'savedBanners').length, {
+          timeout: slow.stepMs,
+        })
+        .toBe(records + 1);
+      expect(debugLog).toEqual(
+        expect.arrayContaining(['animateGeneratedBannerClicked', 'saveAnimatedBannerClicked']),
+      );
+      expect(debugLog[debugLog.indexOf('saveAnimatedBannerClicked') + 1]).toBe(
+        '{style: calm, seconds: 6}',
+      );
+
+      await sheet(page).getByRole('button', { name: 'Close' }).click();
+      await sheet(page).waitFor({ state: 'hidden' });
+    },
+    slow.startMs * 2,
+  );
+
+  it(
+    'cancels a clip under way, leaving nothing saved, and makes it again on request',
+    async () => {
+      const { page } = app;
+      let downloads = 0;
+      const count = () => downloads++;
+      page.on('download', count);
+      await firstCard(page).getByRole('button', { name: 'Animate' }).click();
+      await sheet(page).getByRole('button', { name: '15 s' }).click();
+      await sheet(page).getByRole('progressbar', { name: 'Making the video' }).waitFor();
+      await sheet(page).getByRole('button', { name: 'Cancel' }).click();
+      await sheet(page).getByText('Cancelled: nothing was saved.').waitFor();
+      expect(await sheet(page).getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
+      await sheet(page).getByRole('button', { name: 'Make the video' }).click();
+      await sheet(page).getByLabel("The banner's video").waitFor({ timeout: slow.startMs });
+      await sheet(page).getByRole('button', { name: 'Close' }).click();
+      await sheet(page).waitFor({ state: 'hidden' });
+      page.off('download', count);
+      expect(downloads).toBe(0);
+    },
+    slow.startMs * 2,
+  );
+
+  it(
+    'offers WebM where H.264 is missing, says so where no encoder is, and hides Animate without WebCodecs',
+    async () => {
+      const { page } = app;
+      await openWithBanners(app, 'noH264');
+      await firstCard(page).getByRole('button', { name: 'Animate' }).click();
+      await sheet(page)
+        .getByText('This device cannot make MP4 videos (H.264). It can make a WebM video instead')
+        .waitFor();
+      await sheet(page).getByRole('button', { name: 'Make a WebM video' }).click();
+      await sheet(page).getByLabel("The banner's video").waitFor({ timeout: slow.startMs });
+      const saved = page.waitForEvent('download');
+      await sheet(page).getByRole('button', { name: 'Save' }).click();
+      const download = await saved;
+      expect(download.suggestedFilename()).toMatch(/^flyora-\d{13}\.webm$/);
+      // The EBML header every WebM file starts with.
+      expect([...(await readFile(await download.path())).subarray(0, 4)]).toEqual([
+        0x1a, 0x45, 0xdf, 0xa3,
+      ]);
+
+      await openWithBanners(app, 'noEncoder');
+      await firstCard(page).getByRole('button', { name: 'Animate' }).click();
+      await sheet(page)
+        .getByText(
+          'This device cannot make videos: it has no encoder for MP4 (H.264) or WebM (VP9).',
+        )
+        .waitFor();
+
+      await openWithBanners(app, 'noWebCodecs');
+      expect(await firstCard(page).getByRole('button', { name: 'Save' }).count()).toBe(1);
+      expect(await firstCard(page).getByRole('button', { name: 'Animate' }).count()).toBe(0);
+    },
+    slow.startMs * 3,
+  );
+});

@@ -1,0 +1,54 @@
+import {
+  saveBannerRecord,
+  triggerImageDownloadAction,
+  type CardSnapshot,
+} from '../card/bannerActions';
+import { ports } from '../platform';
+import { errorText, logEvent, logGenericError, showSnackBar } from '../shell/actions';
+import type { MotionStyle } from './clipPlan';
+import type { MadeClip } from './makeClip';
+
+/** The clip a sheet holds, with what it was made of. */
+export interface ClipOfCard {
+  readonly card: CardSnapshot;
+  readonly clip: MadeClip;
+  readonly style: MotionStyle;
+  readonly seconds: number;
+}
+
+/** A saved clip's name: the time in milliseconds keeps every save apart, as for a PNG. */
+export function savedClipFileName(clip: MadeClip, now = Date.now()): string {
+  return `flyora-${now}.${clip.container}`;
+}
+
+function choiceOf({ style, seconds }: ClipOfCard) {
+  return { style, seconds: String(seconds) };
+}
+
+export async function onSaveClipPressed(made: ClipOfCard): Promise<void> {
+  logEvent('saveAnimatedBannerClicked', choiceOf(made));
+  triggerImageDownloadAction(made.card);
+  const { videoFiles, toast } = ports();
+  const { clip } = made;
+  try {
+    const location = await videoFiles.saveVideo(clip.bytes, savedClipFileName(clip), clip.mimeType);
+    // A refused storage permission is the user's answer: nothing was saved, so nothing follows.
+    if (location === undefined) return;
+    await toast.show(`Saved to ${location}`);
+    saveBannerRecord(made.card);
+  } catch (error) {
+    logGenericError(error);
+    showSnackBar(errorText(error));
+  }
+}
+
+export function onShareClipPressed(made: ClipOfCard): void {
+  logEvent('shareAnimatedBannerClicked', choiceOf(made));
+  triggerImageDownloadAction(made.card);
+  // Recorded before the sheet opens: what the user does in it is not followed.
+  saveBannerRecord(made.card);
+  const { clip } = made;
+  ports()
+    .videoFiles.shareVideo(clip.bytes, savedClipFileName(clip), clip.mimeType)
+    .catch(logGenericError);
+}

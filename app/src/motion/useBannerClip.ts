@@ -1,0 +1,110 @@
+import type { BannerTemplate } from '@flyora/banner';
+import { useEffect, useState } from 'react';
+import type { BannerPictures } from '../card/exportBanner';
+import { logGenericError } from '../shell/actions';
+import type { MotionStyle } from './clipPlan';
+import {
+  ClipCancelledError,
+  clipFormatsFor,
+  makeClip,
+  type ClipFormat,
+  type ClipFormats,
+  type MadeClip,
+} from './makeClip';
+
+export type ClipState =
+  | { readonly kind: 'checking' }
+  /** No H.264 here: the WebM clip waits for the user's word, or there is no encoder at all. */
+  | { readonly kind: 'unsupported'; readonly webm: ClipFormat | null }
+  | { readonly kind: 'making'; readonly done: number; readonly cancel: () => void }
+  | { readonly kind: 'ready'; readonly clip: MadeClip; readonly url: string }
+  | { readonly kind: 'cancelled' }
+  | { readonly kind: 'failed'; readonly message: string };
+
+export interface ClipRequestOf {
+  readonly banner: BannerTemplate;
+  readonly pictures: BannerPictures;
+  readonly style: MotionStyle;
+  readonly seconds: number;
+  /** The WebM clip the user asked for where H.264 is missing. */
+  readonly webmAccepted: boolean;
+  /** Counts "Make again" presses: each makes the clip anew. */
+  readonly attempt: number;
+}
+
+/** Makes the clip for the current choices; a new choice, or leaving, stops the one under way. */
+export function useBannerClip({
+  banner,
+  pictures,
+  style,
+  seconds,
+  webmAccepted,
+  attempt,
+}: ClipRequestOf): ClipState {
+  const [formats, setFormats] = useState<ClipFormats | undefined>();
+  const [state, setState] = useState<ClipState>({ kind: 'checking' });
+
+  useEffect(() => {
+    let current = true;
+    clipFormatsFor(banner).then(
+      (found) => current && setFormats(found),
+      (error: unknown) => {
+        logGenericError(error);
+        if (current) setFormats({ mp4: null, webm: null });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [banner]);
+
+  useEffect(() => {
+    if (formats === undefined) return;
+    const format = formats.mp4 ?? (webmAccepted ? formats.webm : null);
+    if (format === null) {
+      setState({ kind: 'unsupported', webm: formats.webm });
+      return;
+    }
+    const controller = new AbortController();
+    let cancelledByUser = false;
+    const cancel = () => {
+      cancelledByUser = true;
+      controller.abort();
+    };
+    let url: string | undefined;
+    setState({ kind: 'making', done: 0, cancel });
+    makeClip(
+      banner,
+      pictures,
+      { style, seconds, format },
+      (done) => {
+        if (!controller.signal.aborted) setState({ kind: 'making', done, cancel });
+      },
+      controller.signal,
+    ).then(
+      (clip) => {
+        if (controller.signal.aborted) return;
+        url = URL.createObjectURL(new Blob([clip.bytes as BlobPart], { type: clip.mimeType }));
+        setState({ kind: 'ready', clip, url });
+      },
+      (error: unknown) => {
+        if (error instanceof ClipCancelledError) {
+          // Stopped by a new choice or by leaving, the sheet has moved on; only Cancel says so.
+          if (cancelledByUser) setState({ kind: 'cancelled' });
+          return;
+        }
+        logGenericError(error);
+        setState({
+          kind: 'failed',
+          message: error instanceof Error ? error.message : String(error),
+        });
+      },
+    );
+    return () => {
+      controller.abort();
+      if (url !== undefined) URL.revokeObjectURL(url);
+    };
+  }, [banner, pictures, formats, style, seconds, webmAccepted, attempt]);
+
+  return state;
+}
