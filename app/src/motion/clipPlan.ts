@@ -81,7 +81,7 @@ const TIMINGS: Record<MotionStyle, StyleTiming> = {
 
 const AT_REST: ElementMotion = { opacity: 1, offsetX: 0, offsetY: 0, pictureZoom: 1 };
 
-/** The clip's pixel size: the banner's own, its short side at most 1080, both sides even. */
+/** The clip's pixel size: the banner's own, its short side at most 1080, each side even. */
 export function clipSizeOf(banner: BannerTemplate): {
   width: number;
   height: number;
@@ -91,8 +91,8 @@ export function clipSizeOf(banner: BannerTemplate): {
   const width = box.width / box.scale;
   const height = box.height / box.scale;
   const pixelsPerUnit = Math.min(1, MAX_SHORT_SIDE / Math.min(width, height));
-  // H.264 takes whole macroblock pairs of chroma: an odd side is not encodable.
-  const even = (side: number) => Math.max(2, 2 * Math.round((side * pixelsPerUnit) / 2));
+  // H.264's chroma needs even sides: an odd one loses its last pixel rather than gain a dark one.
+  const even = (side: number) => Math.max(2, 2 * Math.floor((side * pixelsPerUnit + 1e-6) / 2));
   return { width: even(width), height: even(height), pixelsPerUnit };
 }
 
