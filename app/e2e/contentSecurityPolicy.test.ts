@@ -52,6 +52,12 @@ describe('the content security policy of the app’s pages', () => {
       const saved = page.waitForEvent('download');
       await page.locator('.banner-card').first().getByRole('button', { name: 'Save' }).click();
       await saved;
+      // The clip's worker and its player (a blob: video) run under the policy too.
+      await page.locator('.banner-card').first().getByRole('button', { name: 'Animate' }).click();
+      const clipSheet = page.locator('ion-modal.animate-sheet.show-modal');
+      await clipSheet.getByLabel("The banner's video").waitFor({ timeout: slow.startMs });
+      await clipSheet.getByRole('button', { name: 'Close' }).click();
+      await clipSheet.waitFor({ state: 'hidden' });
       await page.locator('.adlet-screen').getByRole('button', { name: 'Edit' }).first().click();
       await page.locator('.edit-banner canvas.banner-canvas[data-drawn="true"]').waitFor();
       const violations = () =>

@@ -7,7 +7,7 @@ const apiPrefixes = ['/fn/', '/photos/', '/healthz'];
 /**
  * What the app's pages may load. Scripts and workers only from here (workers also from blob:);
  * styles inline as Ionic sets them; pictures from anywhere on https (stock photos are hotlinked)
- * and from data:/blob: (exports); calls to https APIs (Firebase, a configured backend elsewhere);
+ * and from data:/blob: (exports); videos from blob: (a banner's clip, played before it is saved); calls to https APIs (Firebase, a configured backend elsewhere);
  * the Firebase sign-in frame and Google's script for it; nothing may frame the app.
  */
 const contentSecurityPolicy = [
@@ -16,6 +16,7 @@ const contentSecurityPolicy = [
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: https:",
   "font-src 'self' data:",
+  "media-src 'self' blob:",
   "connect-src 'self' https:",
   "worker-src 'self' blob:",
   "manifest-src 'self'",
