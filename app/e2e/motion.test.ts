@@ -65,4 +65,14 @@ describe('banner clips encoded in Chromium and read back', () => {
     },
     slow.startMs * 2,
   );
+
+  it(
+    'fails with a message, rather than waiting for ever, when the encoder gives up',
+    async () => {
+      expect(await browserPage.run<string>(probe, 'failClip')).toMatch(
+        /^The video could not be made: /,
+      );
+    },
+    slow.startMs,
+  );
 });

@@ -17,6 +17,7 @@ interface WorkerScope {
   fonts: BrowserFontHost['document']['fonts'];
   FontFace: BrowserFontHost['FontFace'];
   onmessage: ((event: MessageEvent<ClipRequest>) => void) | null;
+  close(): void;
   postMessage(message: ClipReply, transfer?: Transferable[]): void;
 }
 
@@ -81,10 +82,14 @@ async function encodeClip(request: ClipRequest): Promise<void> {
     backgroundImage: request.backgroundImage,
   });
   const muxer = muxerFor(request, width, height, fps);
-  let failure: unknown;
   const encoder = new VideoEncoder({
     output: (chunk, meta) => muxer.addVideoChunk(chunk, meta),
-    error: (error) => (failure = error),
+    // A failed encoder takes no more frames and frees no queue place: the loop would wait for
+    // ever, so the worker reports and ends here.
+    error: (error) => {
+      reportFailure(error);
+      scope.close();
+    },
   });
   encoder.configure({
     codec: request.format.codec,
@@ -100,7 +105,6 @@ async function encodeClip(request: ClipRequest): Promise<void> {
   let holding = false;
   for (let index = 0; index < frameCount; index++) {
     await queueDrained(encoder);
-    if (failure !== undefined) throw failure;
     const started = performance.now();
     const motion = plan.motionAt(index);
     // The hold repeats one picture: it is painted once, on its first frame.
@@ -125,7 +129,6 @@ async function encodeClip(request: ClipRequest): Promise<void> {
     }
   }
   await encoder.flush();
-  if (failure !== undefined) throw failure;
   encoder.close();
   request.creativeImage?.close();
   request.backgroundImage?.close();
@@ -134,11 +137,13 @@ async function encodeClip(request: ClipRequest): Promise<void> {
   scope.postMessage({ type: 'done', bytes, width, height, frameCount, longestFrameMs }, [bytes]);
 }
 
+function reportFailure(error: unknown): void {
+  scope.postMessage({
+    type: 'error',
+    message: error instanceof Error ? error.message : String(error),
+  });
+}
+
 scope.onmessage = (event) => {
-  encodeClip(event.data).catch((error: unknown) =>
-    scope.postMessage({
-      type: 'error',
-      message: error instanceof Error ? error.message : String(error),
-    }),
-  );
+  encodeClip(event.data).catch(reportFailure);
 };
