@@ -97,6 +97,18 @@ describe('animating a banner', () => {
         '{style: calm, seconds: 6}',
       );
 
+      // Headless Chromium shares no files: the clip is downloaded instead, and the user told so.
+      const shared = page.waitForEvent('download');
+      await sheet(page).getByRole('button', { name: 'Share' }).click();
+      expect((await shared).suggestedFilename()).toMatch(/^flyora-\d{13}\.mp4$/);
+      await page.getByText('Sharing is not available here, so the video was downloaded').waitFor();
+      expect(debugLog).toContain('shareAnimatedBannerClicked');
+      await expect
+        .poll(() => storedDocuments(server.dataDir, 'savedBanners').length, {
+          timeout: slow.stepMs,
+        })
+        .toBe(records + 2);
+
       await sheet(page).getByRole('button', { name: 'Close' }).click();
       await sheet(page).waitFor({ state: 'hidden' });
     },
