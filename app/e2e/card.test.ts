@@ -158,7 +158,7 @@ describe('the banner card', () => {
   );
 
   it(
-    'refuses to save or share while its pictures are still coming',
+    'refuses to save, share or animate while its pictures are still coming',
     async () => {
       const { page, server } = app;
       const before = storedDocuments(server.dataDir, 'savedBanners').length;
@@ -175,6 +175,10 @@ describe('the banner card', () => {
       await page.getByRole('button', { name: 'Close message' }).click();
       await loadingCard.getByRole('button', { name: 'Share' }).click();
       expect(await snackBarText(page)).toBe('The banner is still loading');
+      await page.getByRole('button', { name: 'Close message' }).click();
+      await loadingCard.getByRole('button', { name: 'Animate' }).click();
+      expect(await snackBarText(page)).toBe('The banner is still loading');
+      expect(await page.locator('ion-modal.animate-sheet').count()).toBe(0);
       expect(downloads).toBe(0);
       expect(storedDocuments(server.dataDir, 'savedBanners')).toHaveLength(before);
     },
