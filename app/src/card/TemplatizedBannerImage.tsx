@@ -21,6 +21,7 @@ import {
   useState,
 } from 'react';
 import { CustomText, CustomTextSize } from '../components';
+import { canMakeClips } from '../motion/makeClip';
 import { logEvent, logGenericError, navigateToScreen, showSnackBar } from '../shell/actions';
 import { BannerCanvas, type BannerPreview } from './BannerCanvas';
 import { onSavePressed, onSharePressed, type CardSnapshot } from './bannerActions';
@@ -33,7 +34,6 @@ import {
   prepareBannerExport,
 } from './exportBanner';
 import { useCardPictures } from './useCardPictures';
-import { canMakeClips } from '../motion/makeClip';
 import './card.css';
 
 // Opened only from Info: its dialog code stays out of the start-up bundle.

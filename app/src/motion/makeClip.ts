@@ -139,6 +139,7 @@ export async function makeClip(
     type: 'module',
     name: 'banner-clip',
   });
+  let longestFrameMs = 0;
   const made = await new Promise<MadeClip>((resolve, reject) => {
     const stop = (error: Error) => {
       worker.terminate();
@@ -155,6 +156,7 @@ export async function makeClip(
         return stop(new Error(`The video could not be made: ${reply.message}`));
       worker.terminate();
       signal?.removeEventListener('abort', cancel);
+      longestFrameMs = reply.longestFrameMs;
       onProgress(1);
       const { container } = choice.format;
       resolve({
@@ -181,6 +183,7 @@ export async function makeClip(
       height: made.height,
       frames: made.frameCount,
       bytes: made.bytes.length,
+      longestFrameMs,
     },
   });
   return made;
