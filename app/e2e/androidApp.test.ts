@@ -105,6 +105,50 @@ describe('the built app running as Android', () => {
   );
 
   it(
+    'saves a clip into Downloads through the plugin, by the same permission rules as a PNG',
+    async () => {
+      const { page } = app;
+      const toastsBefore = android.callsTo('Toast', 'show').length;
+      await page
+        .locator('.chat-row')
+        .last()
+        .locator('.banner-card')
+        .first()
+        .getByRole('button', { name: 'Animate' })
+        .click();
+      const sheet = page.locator('ion-modal.animate-sheet.show-modal');
+      await sheet.getByLabel("The banner's video").waitFor({ timeout: slow.startMs });
+
+      android.answer('Downloads', 'saveVideo', () => ({ data: { saved: false } }));
+      await sheet.getByRole('button', { name: 'Save' }).click();
+      await expect
+        .poll(() => android.callsTo('Downloads', 'saveVideo').length, { timeout: slow.stepMs })
+        .toBe(1);
+      android.answer('Downloads', 'saveVideo', ({ options }) => ({
+        data: { saved: true, path: `/storage/emulated/0/Download/${String(options['fileName'])}` },
+      }));
+      await sheet.getByRole('button', { name: 'Save' }).click();
+      await expect
+        .poll(() => android.callsTo('Toast', 'show').length, { timeout: slow.stepMs })
+        .toBe(toastsBefore + 1);
+      expect(android.callsTo('Toast', 'show').at(-1)?.options['text']).toMatch(
+        /^Saved to \/storage\/emulated\/0\/Download\/flyora-\d{13}\.mp4$/,
+      );
+      for (const { options } of android.callsTo('Downloads', 'saveVideo')) {
+        expect(options['fileName']).toMatch(/^flyora-\d{13}\.mp4$/);
+        expect(options['mimeType']).toBe('video/mp4');
+        // An MP4 opens with its file-type box.
+        expect(Buffer.from(String(options['data']), 'base64').subarray(4, 8).toString()).toBe(
+          'ftyp',
+        );
+      }
+      await sheet.getByRole('button', { name: 'Close' }).click();
+      await sheet.waitFor({ state: 'hidden' });
+    },
+    slow.startMs * 2,
+  );
+
+  it(
     'leaves the app with the back action on the chat',
     async () => {
       expect(await android.pressBack()).toBe(true);

@@ -28,7 +28,7 @@ function choiceOf({ style, seconds }: ClipOfCard) {
 export async function onSaveClipPressed(made: ClipOfCard): Promise<void> {
   logEvent('saveAnimatedBannerClicked', choiceOf(made));
   triggerImageDownloadAction(made.card);
-  const { videoFiles, toast } = ports();
+  const { videoFiles, toast, reviewPrompt } = ports();
   const { clip } = made;
   try {
     const location = await videoFiles.saveVideo(clip.bytes, savedClipFileName(clip), clip.mimeType);
@@ -36,6 +36,7 @@ export async function onSaveClipPressed(made: ClipOfCard): Promise<void> {
     if (location === undefined) return;
     await toast.show(`Saved to ${location}`);
     saveBannerRecord(made.card);
+    await reviewPrompt.requestReview();
   } catch (error) {
     logGenericError(error);
     showSnackBar(errorText(error));
