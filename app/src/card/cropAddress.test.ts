@@ -23,10 +23,10 @@ const photo = [BannerImageData.fromJson({ url: 'https://images.example.com/p-1?i
 describe('the creative crop address', () => {
   // [format, banner size, slot, preview pixel ratio, dpr of the preview, dpr of the export]
   it.each([
-    ['story', 1080, 1920, '"width": 1080, "height": 1200', 3, '0.47', '0.94'],
-    ['portrait', 1080, 1350, '"width": 1080, "height": 700.0', 2.625, '0.59', '1.34'],
+    ['story', 1080, 1920, '"width": 1080, "height": 1200', 3, '0.46875', '0.9375'],
+    ['portrait', 1080, 1350, '"width": 1080, "height": 700.0', 2.625, '0.583334', '1.333334'],
     ['link', 1200, 628, '"width": 600, "height": 628', 2, '0.5', '1.5'],
-    ['leaderboard', 728, 90, '"width": 180, "height": 90', 1, '0.42', '2.48'],
+    ['leaderboard', 728, 90, '"width": 180, "height": 90', 1, '0.412088', '2.472528'],
     ['half page', 300, 600, '"width": 300, "height": 320', 1.5, '0.75', '3'],
     ['medium rectangle', 300, 250, '"width": 300, "height": 250', 2, '2', '6'],
   ])('%s: the preview and the export ask for their own pixels', (...row) => {

@@ -44,12 +44,13 @@ export function creativeImageUrlFor(
 const MAX_CROP_SCALE = 8;
 
 /**
- * `dpr` rounded up to the hundredth: the crop is never smaller than drawn, and the few scales a
- * device asks for keep the caches warm.
+ * `dpr` rounded up to the millionth: the service then cuts the slot's exact pixels (a crop a few
+ * pixels off would be resampled by the canvas and lose fine detail), never fewer.
  */
 export function cropScaleText(pixelsPerUnit: number): string {
-  const hundredths = Math.max(1, Math.ceil(pixelsPerUnit * 100 - 1e-6));
-  return String(Math.min(MAX_CROP_SCALE, hundredths / 100));
+  // A thousandth of a millionth is float noise, as in 0.5625 × 10⁶ = 562500.0000000001.
+  const millionths = Math.max(1, Math.ceil(pixelsPerUnit * 1e6 - 1e-3));
+  return (Math.min(MAX_CROP_SCALE * 1e6, millionths) / 1e6).toFixed(6).replace(/\.?0+$/, '');
 }
 
 // The card and the editor's palette check ask for the same pictures; one fetch serves both, and
