@@ -37,6 +37,13 @@ export interface PicturePick {
 
 const namedAlternatives = 3;
 
+/** The long side a photo needs to stay sharp in every saved format (an 1800-pixel export side). */
+export const sharpPhotoSide = 1800;
+
+function isSharp(photo: LibraryPhoto): boolean {
+  return Math.max(photo.width, photo.height) >= sharpPhotoSide;
+}
+
 /**
  * The answer's pictures, lead first. Offline, the pictures the prompt names lead, most relevant
  * first (a library photo of a subject before its illustration); with no name, the trade's own
@@ -73,13 +80,18 @@ export async function pickPictures(
       return entry === undefined ? [] : [{ kind: 'illustration', entry }];
     },
   );
-  const choices = named.slice(0, 1 + namedAlternatives);
+  // A photo too small for a saved banner goes after the sharp pictures of the same names.
+  const sharpFirst = (list: readonly Choice[]) => [
+    ...list.filter((choice) => choice.kind === 'illustration' || isSharp(choice.photo)),
+    ...list.filter((choice) => choice.kind === 'photo' && !isSharp(choice.photo)),
+  ];
+  const choices = sharpFirst(named).slice(0, 1 + namedAlternatives);
   if (choices.length === 0) choices.push(...standIns(sources, request));
-  // The rest by their tags; the dark skies and peaks only after every other photo.
+  // The rest by their tags; the dark skies and peaks, and the small photos, after every other.
   const ranked = library.rank(request.query);
   const fill = [
-    ...ranked.filter((photo) => !darkPhotos.has(photo.id)),
-    ...ranked.filter((photo) => darkPhotos.has(photo.id)),
+    ...ranked.filter((photo) => !darkPhotos.has(photo.id) && isSharp(photo)),
+    ...ranked.filter((photo) => darkPhotos.has(photo.id) || !isSharp(photo)),
   ];
   const shown = new Set(
     choices.flatMap((choice) => (choice.kind === 'photo' ? [choice.photo.id] : [])),

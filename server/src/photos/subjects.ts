@@ -30,7 +30,7 @@ export const darkPhotos: ReadonlySet<string> = new Set([
 
 /** The bright, calm photos for a prompt of a trade that names nothing pictured, best first. */
 export const calmPhotosByCategory: Readonly<Record<string, readonly string[]>> = {
-  food: ['citrus', 'fig', 'green-maple'],
+  food: ['fig', 'green-maple', 'citrus'],
   tech: ['green-maple', 'yellow-flower'],
   fashion: ['frangipani', 'yellow-flower'],
   beauty: ['frangipani', 'bamboo'],
