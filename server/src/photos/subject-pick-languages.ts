@@ -79,7 +79,20 @@ const byEnglish: readonly (readonly [english: string, words: string])[] = [
   ],
   ['garage services', 'werkstatt, bengkel'],
   ['oil change', 'cambio de aceite, vidange, ölwechsel, troca de óleo, замена масла, ganti oli'],
-  ['tires', 'neumáticos, pneus, reifen, шиномонтаж*, шины, ban mobil'],
+  [
+    'tires',
+    'neumáticos, pneus, reifen*, winterreifen*, sommerreifen*, allwetterreifen*, шиномонтаж*, шины, ban mobil',
+  ],
+  ['glasses', 'gafas, lentes, lunettes, brille, brillen, óculos, очки, очков, चश्मा, kacamata'],
+  ['optician', 'óptica, optica, opticien, optiker*, ótica, оптик*, optik'],
+  [
+    'butcher',
+    'carnicería, carniceria, boucherie, metzgerei, fleischerei, açougue, мясн*, कसाई, toko daging',
+  ],
+  [
+    'haircut',
+    'corte de pelo, coupe de cheveux, haarschnitt, corte de cabelo, стрижк*, potong rambut',
+  ],
   ['motorcycle', 'moto, motos, motorrad, мотоцикл*, मोटरसाइकिल, servis motor, bengkel motor'],
   ['bicycle', 'bicicleta, bicicletas, vélo, vélos, fahrrad*, велосипед*, साइकिल, sepeda'],
   ['e-bike', 'e-bikes, e-bike, vae'],
