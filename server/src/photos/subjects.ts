@@ -671,7 +671,6 @@ export const illustrationSubjects: readonly (readonly [id: string, words: string
   ['hamster', 'hamster, hamsters, guinea pig, guinea pigs, small pets'],
   ['unicorn', 'unicorn, unicorns, unicorn party'],
   ['t-rex', 'dinosaur, dinosaurs, dino park'],
-  ['owl', 'owl, owls'],
   ['palm-tree', 'palm tree, palm trees, tropical holiday'],
   ['evergreen-tree', 'christmas tree farm, pine trees'],
   ['cherry-blossom', 'cherry blossom, sakura, hanami'],
