@@ -466,10 +466,12 @@ export const illustrationSubjects: readonly (readonly [id: string, words: string
     'construction, builder, builders, contractor, contractors, roofing, roofer',
   ],
   ['hammer', 'carpenter, carpenters, carpentry, woodworking, joinery'],
+  // The tap is plainly plumbing, and bright where the steel wrench is pale on a pale ground.
   [
-    'wrench',
-    'plumber, plumbers, plumbing, mechanic, mechanics, leak repairs, leak repair, garage services',
+    'potable-water',
+    'plumber, plumbers, plumbing, leak repairs, leak repair, boiler service, water heater',
   ],
+  ['wrench', 'mechanic, mechanics, garage services'],
   ['plunger', 'drain cleaning, drains, unclogging, blocked drains'],
   [
     'broom',
