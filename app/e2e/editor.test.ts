@@ -55,6 +55,8 @@ async function saveFrom(page: Page, scope: string): Promise<Buffer> {
   return readFile(await (await download).path());
 }
 
+const dpr = /&dpr=[\d.]+$/;
+
 describe('banner editor', () => {
   let app: AppSession;
   let answers: GenerationAnswer[];
@@ -157,8 +159,10 @@ describe('banner editor', () => {
       await waitForRepaint(canvas, shown);
       const { width, height } = creativeBox(firstBanner());
       const second = answers.at(-1)?.images[1]?.url ?? '';
-      expect(photoCrops.map((url) => [url.pathname, url.search])).toEqual([
-        [new URL(second).pathname, `?crop=edges&fit=crop&w=${width}&h=${height}`],
+      // The preview's crop, and the export's that tells whether the photo is large enough.
+      const asked = new Set(photoCrops.map((url) => url.pathname + url.search.replace(dpr, '')));
+      expect([...asked]).toEqual([
+        `${new URL(second).pathname}?crop=edges&fit=crop&w=${width}&h=${height}`,
       ]);
       expect(await pressed(page, /^Photo 2\b/)).toBe('true');
       expect(await pressed(page, /^Photo 1\b/)).toBe('false');

@@ -68,6 +68,8 @@ async function creditShown(page: Page): Promise<string> {
   return credit;
 }
 
+const dpr = /&dpr=[\d.]+$/;
+
 describe('photo search in the editor', () => {
   let app: AppSession;
   let answers: GenerationAnswer[];
@@ -155,7 +157,8 @@ describe('photo search in the editor', () => {
       await waitForRepaint(canvas, shown);
       // Thumbnails are crops too, of their own size.
       const slotCrops = crops.filter((url) => url.searchParams.get('w') !== '240');
-      expect(slotCrops.map((url) => url.pathname + url.search)).toEqual([
+      const cropped = new Set(slotCrops.map((url) => url.pathname + url.search.replace(dpr, '')));
+      expect([...cropped]).toEqual([
         `${new URL(pexels?.url ?? '').pathname}?crop=edges&fit=crop&w=400&h=300`,
       ]);
       expect(await creditShown(page)).toBe('Photo by Ana Lima on Pexels');

@@ -1,7 +1,9 @@
 // How well the offline default's lead picture fits the product: the prompts of prompts.txt, each
 // judged against the pictures its table line allows, with the counts and a contact sheet in
 // out/relevance/ to look at. `npm run bench:relevance`; with `-- --fresh`, the prompts of
-// fresh.txt instead, which the table has never seen: a sheet only, to judge by eye.
+// fresh.txt instead, which the table has never seen: a sheet only, to judge by eye; with
+// `-- --set NAME`, the prompts of NAME.txt the same way (occasions.txt, held-out.txt). A by-eye run
+// also counts how many answers each subject-free photo leads, which should be two at most.
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -21,10 +23,13 @@ import { fittingPictures } from './table.js';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const outDir = path.join(here, '..', '..', 'out', 'relevance');
-const fresh = process.argv.includes('--fresh');
+const setAt = process.argv.indexOf('--set');
+const set = setAt === -1 ? undefined : process.argv[setAt + 1];
+const fresh = process.argv.includes('--fresh') || set !== undefined;
+const setName = set ?? (fresh ? 'fresh' : 'prompts');
 const goals = { relevant: 32, wrong: 0 };
 
-const prompts = (await readFile(path.join(here, fresh ? 'fresh.txt' : 'prompts.txt'), 'utf8'))
+const prompts = (await readFile(path.join(here, `${setName}.txt`), 'utf8'))
   .split('\n')
   .map((line) => line.trim())
   .filter((line) => line !== '');
@@ -57,7 +62,7 @@ const origin = await app.listen({ host: '127.0.0.1', port: 0 });
 
 async function answer(prompt: string) {
   const { banners, images } = await fetchAnswer(origin, prompt);
-  return { banners, lead: images[0] };
+  return { banners, lead: images[0], next: images.slice(1, 4) };
 }
 
 /** The square banner of the answer, drawn as the app would, the lead picture in its slot. */
@@ -87,14 +92,17 @@ try {
   ctx.fillStyle = '#ececec';
   ctx.fillRect(0, 0, sheet.width, sheet.height);
   const counts: Record<Verdict, number> = { relevant: 0, neutral: 0, wrong: 0, 'by eye': 0 };
+  const neutralLeads = new Map<string, number>();
   for (const [index, prompt] of prompts.entries()) {
-    const { banners, lead } = await answer(prompt);
+    const { banners, lead, next } = await answer(prompt);
     if (lead === undefined) throw new Error(`${prompt}: no picture`);
     const name = pictureName(lead.id);
     const verdict = judge(index, name);
     counts[verdict]++;
+    if (neutralPhotos.has(name)) neutralLeads.set(name, (neutralLeads.get(name) ?? 0) + 1);
+    const then = next.map((image) => pictureName(image.id ?? '')).join(' ');
     console.log(
-      `${String(index + 1).padStart(2)} ${verdict.padEnd(8)} ${name.padEnd(26)} ${prompt}`,
+      `${String(index + 1).padStart(2)} ${verdict.padEnd(8)} ${name.padEnd(26)} ${prompt}  [then ${then}]`,
     );
 
     const x = (index % columns) * cell.width;
@@ -119,10 +127,14 @@ try {
     ctx.fillText(prompt.slice(0, 80), x + 10, y + 312);
     if (prompt.length > 80) ctx.fillText(prompt.slice(80, 160), x + 10, y + 328);
   }
-  const file = path.join(outDir, fresh ? 'fresh.png' : 'sheet.png');
+  const file = path.join(outDir, fresh ? `${setName}.png` : 'sheet.png');
   await writeFile(file, await canvasToPng(sheet));
   if (fresh) {
     console.log(`\n${prompts.length} fresh prompts, judged by eye on ${file}`);
+    const most = Math.max(0, ...neutralLeads.values());
+    console.log(
+      `subject-free photos leading: ${[...neutralLeads].map(([id, n]) => `${id} ${n}`).join(', ') || 'none'} (goal at most 2 each, ${most <= 2 ? 'met' : 'missed'})`,
+    );
   } else {
     const ratio = (value: number, goal: number) =>
       goal === 0 ? `${value} over` : (value / goal).toFixed(2);

@@ -27,7 +27,7 @@ export const fittingPictures: readonly string[] = [
   'books open-book',
   'teddy-bear puzzle-piece',
   'bicycle wrench',
-  'wrench plunger hammer-and-wrench',
+  'wrench potable-water plunger hammer-and-wrench',
   'balance-scale',
   'abacus receipt bar-chart money-bag',
   'guitar microphone musical-notes',

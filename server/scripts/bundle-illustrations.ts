@@ -2,11 +2,15 @@
 //   npm pack @iconify-json/fluent-emoji@1.2.7 emojibase-data@17.0.0   (then unpack both)
 //   npm run bundle:illustrations -w @flyora/server -- <fluent-emoji folder> <emojibase-data folder>
 // Only the named ones are kept, so the repository holds a few hundred pictures, not thousands.
-import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 import { illustrationsDir } from '../src/paths.js';
-import { illustrationSubjects } from '../src/photos/subjects.js';
+import {
+  illustrationByCategory,
+  illustrationSubjects,
+  occasionSubjects,
+} from '../src/photos/subjects.js';
 
 const [iconsDir, emojiDir] = process.argv.slice(2);
 if (iconsDir === undefined || emojiDir === undefined) {
@@ -32,9 +36,19 @@ const byName = new Map(
   emojis.map((entry) => [entry.label.replace(/[^a-z0-9]+/gi, '-').toLowerCase(), entry]),
 );
 
-await rm(illustrationsDir, { recursive: true, force: true });
 await mkdir(illustrationsDir, { recursive: true });
-const ids = [...new Set(illustrationSubjects.map(([id]) => id))].sort();
+// The pictures are written anew; the licence notes stay.
+for (const file of await readdir(illustrationsDir)) {
+  if (file.endsWith('.svg') || file === 'illustrations.json') {
+    await rm(path.join(illustrationsDir, file));
+  }
+}
+const ids = [
+  ...new Set([
+    ...[...illustrationSubjects, ...occasionSubjects].map(([id]) => id),
+    ...Object.values(illustrationByCategory),
+  ]),
+].sort();
 const entries = [];
 for (const id of ids) {
   const icon = icons.icons[id];

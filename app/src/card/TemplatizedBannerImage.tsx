@@ -33,6 +33,7 @@ import {
   isBannerReady,
   prepareBannerExport,
 } from './exportBanner';
+import { useLowResolution } from './exportPictures';
 import { useCardPictures } from './useCardPictures';
 import './card.css';
 
@@ -164,6 +165,7 @@ export function TemplatizedBannerImage({
   const ready = isBannerReady(banner, pictures);
   const photo = images[selectedImageIndex];
   const card: CardSnapshot = { banner, pictures, images, selectedImageIndex };
+  const lowResolution = useLowResolution(card, hideEditActions === true && ready);
   const [saving, save] = useExportAction(onSavePressed);
   const [sharing, share] = useExportAction(onSharePressed);
   // The actions read the card as it is when pressed, so that they can stay the same functions.
@@ -243,6 +245,11 @@ export function TemplatizedBannerImage({
           </div>
         )}
       </div>
+      {lowResolution && (
+        <p className="banner-card__note" role="note">
+          <CustomText text="low resolution" size={CustomTextSize.small} />
+        </p>
+      )}
       <CardActions
         hideEditActions={hideEditActions}
         saving={saving}

@@ -9,6 +9,7 @@ import {
   isBannerReady,
   type BannerPictures,
 } from './exportBanner';
+import { picturesForExport } from './exportPictures';
 
 /** What the Save and Share actions need of the card they were pressed on. */
 export interface CardSnapshot {
@@ -45,7 +46,7 @@ export async function onSavePressed(card: CardSnapshot): Promise<void> {
   triggerImageDownloadAction(card);
   let bytes: Uint8Array;
   try {
-    bytes = await exportBannerPng(card.banner, card.pictures);
+    bytes = await exportBannerPng(card.banner, await picturesForExport(card));
   } catch (error) {
     logGenericError(error);
     return showSnackBar(errorText(error));
@@ -68,7 +69,7 @@ export async function onSharePressed(card: CardSnapshot): Promise<void> {
   if (!isBannerReady(card.banner, card.pictures)) return showStillLoading();
   triggerImageDownloadAction(card);
   try {
-    const bytes = await exportBannerPng(card.banner, card.pictures);
+    const bytes = await exportBannerPng(card.banner, await picturesForExport(card));
     // Recorded before the sheet opens: what the user does in it is not followed.
     saveBannerRecord(card);
     // The share sheet's outcome is the user's business; only a failure to open it is logged.

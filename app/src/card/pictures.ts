@@ -1,4 +1,5 @@
 import { VariableName, type BannerTemplate, type ImageElement } from '@flyora/banner';
+import { cropScaleText } from './cropScale';
 
 function firstImageNamed(template: BannerTemplate, variableName: string): ImageElement | undefined {
   for (const element of template.elements) {
@@ -23,13 +24,20 @@ export function doesBackgroundImageExist(template: BannerTemplate): boolean {
 /**
  * The photo service's address for `photoUrl` cropped to the creative element's box. The query
  * is replaced as a whole, and the sizes keep the form the template wrote them in (800 or 800.0),
- * so the service is asked for exactly what the template says. Undefined when the box has no size.
+ * so the service is asked for exactly what the template says. `pixelsPerUnit`, the pixels the
+ * slot is drawn at per template unit, goes along as `dpr`, which the photo service and the stock
+ * CDNs multiply the size by. Undefined when the box has no size.
  */
-export function creativeImageUrlFor(photoUrl: string, element: ImageElement): string | undefined {
+export function creativeImageUrlFor(
+  photoUrl: string,
+  element: ImageElement,
+  pixelsPerUnit?: number,
+): string | undefined {
   const { width, height } = element.container;
   if (width === null || height === null) return undefined;
   const url = new URL(photoUrl);
   url.search = `crop=edges&fit=crop&w=${width.text}&h=${height.text}`;
+  if (pixelsPerUnit !== undefined) url.search += `&dpr=${cropScaleText(pixelsPerUnit)}`;
   return url.href;
 }
 

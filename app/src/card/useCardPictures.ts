@@ -1,7 +1,7 @@
 import type { BannerImageData, BannerTemplate } from '@flyora/banner';
 import { useEffect, useMemo, useState } from 'react';
 import { logGenericError } from '../shell/actions';
-import type { BannerPictures, CardPicture } from './exportBanner';
+import { displayBoxOf, type BannerPictures, type CardPicture } from './exportBanner';
 import { creativeSlotPixels, LocalPhoto, localPictureFor } from './localPhoto';
 import {
   backgroundImageElementOf,
@@ -10,18 +10,23 @@ import {
   loadImage,
 } from './pictures';
 
-/** Where the creative photo comes from: the selected record cropped to the creative slot's box. */
+/**
+ * Where the creative photo comes from: the selected record cropped to the creative slot's box, at
+ * the pixels it is drawn at when the banner's display box is drawn at `pixelRatio`.
+ */
 export function creativeImageRequestUrl(
   banner: BannerTemplate,
   images: readonly BannerImageData[],
   selectedImageIndex: number,
+  pixelRatio: number,
 ): string | undefined {
   const element = creativeImageElementOf(banner);
-  if (element === undefined) return undefined;
+  const box = displayBoxOf(banner);
+  if (element === undefined || box === undefined) return undefined;
   const photoUrl = images[selectedImageIndex]?.url;
   if (photoUrl === null || photoUrl === undefined) return undefined;
   try {
-    return creativeImageUrlFor(photoUrl, element);
+    return creativeImageUrlFor(photoUrl, element, box.scale * pixelRatio);
   } catch (error) {
     logGenericError(error);
     return undefined;
@@ -70,7 +75,9 @@ function useCreativeRequest(
   const slotWidth = slot?.width;
   const slotHeight = slot?.height;
   const urlRequest = useUrlRequest(
-    local === undefined ? creativeImageRequestUrl(banner, images, selectedImageIndex) : undefined,
+    local === undefined
+      ? creativeImageRequestUrl(banner, images, selectedImageIndex, window.devicePixelRatio || 1)
+      : undefined,
   );
   const localRequest = useMemo(() => {
     if (local === undefined || slotWidth === undefined || slotHeight === undefined) {

@@ -112,7 +112,8 @@ describe('the generation function', () => {
   beforeAll(() => registerBannerFonts());
 
   it('answers banners and photos in the formats the app reads', async () => {
-    const answer = await generate('A cozy coffee shop called Bean There in Brooklyn');
+    // A wine bar: its library photo is sharp enough to lead (the coffee photo is too small).
+    const answer = await generate('A cozy wine bar called Bean There in Brooklyn');
 
     expect(answer.banners.length).toBeGreaterThanOrEqual(7);
     const formats = new Set(answer.banners.map((b) => `${b.width?.text}x${b.height?.text}`));
@@ -124,7 +125,7 @@ describe('the generation function', () => {
       for (const value of Object.values(image.toJson())) expect(value).not.toBeNull();
       expect(image.url?.startsWith(`${server.url}/photos/`)).toBe(true);
     }
-    expect(answer.images[0]?.id).toBe('coffee');
+    expect(answer.images[0]?.id).toBe('wine');
 
     for (const banner of answer.banners) {
       const json = JSON.stringify(banner.toJson());

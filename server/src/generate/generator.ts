@@ -62,6 +62,7 @@ export class BannerGenerator {
         // A subject named in another language is found by the English words its own stand for.
         prompt: [query, ...facts.topics].join(' '),
         brand: facts.brand,
+        category: category.id,
       },
       origin,
       photoCount,

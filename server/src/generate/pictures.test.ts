@@ -57,7 +57,8 @@ describe('the offline answer pictures', () => {
   });
 
   it.each([
-    ['Кофейня Зерно в Москве: скидка 20% на капучино', 'coffee'],
+    // The coffee photo is too small for a saved banner: the drawn cup leads, the photo follows.
+    ['Кофейня Зерно в Москве: скидка 20% на капучино', 'illustration-hot-beverage'],
     ['Panadería La Espiga en Madrid: pan recién horneado', 'illustration-bread'],
   ])('lead with the named subject of a prompt in another language: %s', async (query, id) => {
     const { images } = await generate(query);

@@ -7,7 +7,8 @@ import {
 } from '../photos/illustrations.js';
 import { libraryRecord, type LibraryPhoto, type PhotoLibrary } from '../photos/library.js';
 import { namedSubjects } from '../photos/subject-pick.js';
-import { neutralPhotos } from '../photos/subjects.js';
+import { calmPhotosByCategory, darkPhotos, illustrationByCategory } from '../photos/subjects.js';
+import { hashText } from '../util/hash.js';
 import type { PhotoQuery, PhotoRecord, PhotoSource, Rgb } from '../photos/types.js';
 
 export interface PictureSources {
@@ -21,6 +22,8 @@ export interface PictureRequest {
   query: PhotoQuery;
   prompt: string;
   brand: string | null;
+  /** The copy's category of the business, whose own picture stands in when nothing is named. */
+  category: string;
 }
 
 /** The pictures of one answer before the palette is known; an illustration takes its tint from it. */
@@ -34,10 +37,18 @@ export interface PicturePick {
 
 const namedAlternatives = 3;
 
+/** The long side a photo needs to stay sharp in every saved format (an 1800-pixel export side). */
+export const sharpPhotoSide = 1800;
+
+function isSharp(photo: LibraryPhoto): boolean {
+  return Math.max(photo.width, photo.height) >= sharpPhotoSide;
+}
+
 /**
- * The answer's pictures, lead first. Offline, a picture the prompt names confidently leads (a
- * library photo of it, else its illustration); with no such name, the best photo that shows no
- * subject of its own, so the lead is never a plainly wrong one. Online, the photo source decides.
+ * The answer's pictures, lead first. Offline, the pictures the prompt names lead, most relevant
+ * first (a library photo of a subject before its illustration); with no name, the trade's own
+ * illustration where its category has one, else a bright, calm photo chosen for the trade, so the
+ * lead is never a plainly wrong or a gloomy one. Online, the photo source decides.
  */
 export async function pickPictures(
   sources: PictureSources,
@@ -69,17 +80,23 @@ export async function pickPictures(
       return entry === undefined ? [] : [{ kind: 'illustration', entry }];
     },
   );
+  // A photo too small for a saved banner goes after the sharp pictures of the same names.
+  const sharpFirst = (list: readonly Choice[]) => [
+    ...list.filter((choice) => choice.kind === 'illustration' || isSharp(choice.photo)),
+    ...list.filter((choice) => choice.kind === 'photo' && !isSharp(choice.photo)),
+  ];
+  const choices = sharpFirst(named).slice(0, 1 + namedAlternatives);
+  if (choices.length === 0) choices.push(...standIns(sources, request));
+  // The rest by their tags; the dark skies and peaks, and the small photos, after every other.
   const ranked = library.rank(request.query);
-  const neutral = ranked.find((photo) => neutralPhotos.has(photo.id)) ?? ranked[0];
-  const choices = named.slice(0, 1 + namedAlternatives);
-  // Nothing named: a photo with no subject of its own leads rather than a guess.
-  if (choices.length === 0 && neutral !== undefined) {
-    choices.push({ kind: 'photo', photo: neutral });
-  }
+  const fill = [
+    ...ranked.filter((photo) => !darkPhotos.has(photo.id) && isSharp(photo)),
+    ...ranked.filter((photo) => darkPhotos.has(photo.id) || !isSharp(photo)),
+  ];
   const shown = new Set(
     choices.flatMap((choice) => (choice.kind === 'photo' ? [choice.photo.id] : [])),
   );
-  for (const photo of ranked) {
+  for (const photo of fill) {
     if (choices.length >= count) break;
     if (!shown.has(photo.id)) choices.push({ kind: 'photo', photo });
   }
@@ -97,6 +114,27 @@ export async function pickPictures(
       );
     },
   };
+}
+
+/**
+ * The pictures of a prompt that names nothing pictured: its trade's illustration, where the
+ * category is narrow enough for one to fit, then a calm photo of the trade's, chosen by the prompt
+ * so that unrelated businesses of one trade do not all lead with the same.
+ */
+function standIns(
+  { library, illustrations }: PictureSources,
+  { category, query }: PictureRequest,
+): ({ kind: 'photo'; photo: LibraryPhoto } | { kind: 'illustration'; entry: Illustration })[] {
+  const drawn = illustrations?.get(illustrationByCategory[category] ?? '');
+  const calm = (calmPhotosByCategory[category] ?? calmPhotosByCategory.general ?? []).flatMap(
+    (id) => library.get(id) ?? [],
+  );
+  const start = calm.length === 0 ? 0 : hashText(`${query.seed}:calm`) % calm.length;
+  const photos = [...calm.slice(start), ...calm.slice(0, start)];
+  return [
+    ...(drawn === undefined ? [] : [{ kind: 'illustration' as const, entry: drawn }]),
+    ...photos.map((photo) => ({ kind: 'photo' as const, photo })),
+  ];
 }
 
 /** The soft background of an illustration: the palette's first gradient colour, much lightened. */

@@ -174,7 +174,10 @@ function composition(svg: string, tint: Rgb, { width, height }: CropSize): strin
   const edge = `#${tintText(tint)}`;
   // The illustration's own root element becomes a nested, positioned SVG.
   const inner = svg.replace('<svg ', `<svg x="${x}" y="${y}" width="${side}" height="${side}" `);
+  // A soft shadow lifts a pale illustration (a steel wrench, a white tooth) off the pale ground.
+  const blur = Math.max(1, Math.round(side * 0.035));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
-<defs><radialGradient id="soft" cx="50%" cy="45%" r="75%"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${edge}"/></radialGradient></defs>
-<rect width="100%" height="100%" fill="url(#soft)"/>${inner}</svg>`;
+<defs><radialGradient id="soft" cx="50%" cy="45%" r="75%"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${edge}"/></radialGradient>
+<filter id="lift" x="-20%" y="-20%" width="140%" height="150%"><feDropShadow dx="0" dy="${blur}" stdDeviation="${blur}" flood-color="#1a2230" flood-opacity="0.32"/></filter></defs>
+<rect width="100%" height="100%" fill="url(#soft)"/><g filter="url(#lift)">${inner}</g></svg>`;
 }

@@ -28,7 +28,7 @@ export async function photoRoutes(app: FastifyInstance, options: PhotoRoutesOpti
     if (photo === undefined || file === undefined) {
       throw new HttpError(404, 'photo_not_found', 'This photo does not exist.');
     }
-    const size = readCropSize(request.query);
+    const size = readCropSize(request.query, photo);
     const etag = `"${photo.id}-${size === null ? 'original' : `${size.width}x${size.height}`}"`;
     if (request.headers['if-none-match'] === etag) return notModified(reply, etag);
     const bytes =
@@ -83,9 +83,14 @@ function notModified(reply: FastifyReply, etag: string) {
   return reply.code(304).header('Cache-Control', longLived).header('ETag', etag).send();
 }
 
-/** The crop size asked for with `w` and `h`, or null for the original photo. */
+/**
+ * The crop size asked for with `w` and `h`, or null for the original photo. `dpr` scales the size
+ * to the pixels the slot is drawn at, as the stock CDNs read it; a scaled crop stays within the
+ * service's limit and, given `source`, within the photo's own pixels, so it is never enlarged.
+ */
 export function readCropSize(
   query: Record<string, string | string[] | undefined>,
+  source?: CropSize,
 ): CropSize | null {
   const w = query.w;
   const h = query.h;
@@ -93,7 +98,31 @@ export function readCropSize(
   if (w === undefined || h === undefined) {
     throw new HttpError(400, 'invalid_crop_size', 'A crop needs both w and h.');
   }
-  return { width: readSide('w', w), height: readSide('h', h) };
+  const width = readSide('w', w);
+  const height = readSide('h', h);
+  if (query.dpr === undefined) return { width, height };
+  let scale = Math.min(readScale(query.dpr), maxCropSide / Math.max(width, height));
+  if (source !== undefined) scale = Math.min(scale, source.width / width, source.height / height);
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
+}
+
+export const maxCropScale = 8;
+
+function readScale(value: string | string[]): number {
+  const text = Array.isArray(value) ? undefined : value;
+  const scale = text !== undefined && /^\d{1,2}(\.\d{1,6})?$/.test(text) ? Number(text) : NaN;
+  if (!(scale > 0 && scale <= maxCropScale)) {
+    throw new HttpError(
+      400,
+      'invalid_crop_scale',
+      `The crop scale dpr must be a number above 0 and at most ${maxCropScale}.`,
+      `dpr=${String(value).slice(0, 40)}`,
+    );
+  }
+  return scale;
 }
 
 function readSide(name: string, value: string | string[]): number {

@@ -31,19 +31,45 @@ describe('naming the picture of a prompt', () => {
     ['Fresh pizzas every day', 'illustration:pizza'],
     ['A price cap on every plan', null],
     ['Wine glass repair', 'photo:wine'],
-    ['Glass and mirrors cut to size', null],
+    ['Glass and mirrors cut to size', 'illustration:mirror'],
+    // A side word qualifies the trade: no broom for a dentist, no gift box for free entry.
+    ['Brightside dental clinic: teeth cleaning and whitening', 'illustration:tooth'],
+    ['Sparkle home cleaning, free gift for new clients', 'illustration:broom'],
+    ['Pulse techno night, free entry and a gift for the first 50', 'illustration:mirror-ball'],
+    ['Happy Hands cleaning: we clean offices', 'illustration:broom'],
+    // A festive occasion leads, even where the brand's capitals run over it; a shopping one
+    // follows the products it sells.
+    ['Sharma Sweets Diwali boxes: kaju katli and ladoo', 'illustration:diya-lamp'],
+    ['Snowfall bakery Christmas pre-orders', 'illustration:christmas-tree'],
+    ['Kebab King: Ramadan iftar platters', 'illustration:crescent-moon'],
+    ["Valentine's dinner for two at Casa Lucia", 'illustration:heart-with-ribbon'],
+    ['Black Friday at Volt: headphones up to 50% off', 'illustration:headphone'],
+    ['Black Friday: everything 30% off this weekend', 'illustration:shopping-bags'],
+    ['Back to school sale: notebooks and pens', 'illustration:backpack'],
+    // The trade and the occasion in the copy's other languages.
+    ['Clínica dental Sonrisa: limpieza dental gratis', 'illustration:tooth'],
+    ['Floristería Rosa: ramos para San Valentín', 'illustration:heart-with-ribbon'],
+    ['Garage Dupuis : vidange et pneus d’hiver', 'illustration:oil-drum'],
+    ['Zahnarztpraxis Weber: professionelle Zahnreinigung', 'illustration:tooth'],
+    ['Silvesterparty im Club Nova mit Feuerwerk', 'illustration:fireworks'],
+    ['Black Friday na Loja Já: tênis de corrida', 'illustration:running-shoe'],
+    ['Новогодние торты на заказ', 'illustration:fireworks'],
+    ['दिवाली पर मिठाई और गिफ्ट हैम्पर', 'illustration:diya-lamp'],
+    ['Promo Lebaran di Toko Kue Ibu Sari: kue nastar', 'illustration:crescent-moon'],
+    ['Kelas bahasa Inggris untuk anak', 'illustration:speech-balloon'],
   ])('%s → %s', (prompt, expected) => {
     expect(lead(prompt)).toBe(expected);
   });
 
   it('lists the other named pictures after the lead, each once', () => {
     const subjects = namedSubjects('Happy Paws pet shop: dog food, cat toys', 'Happy Paws');
+    // The broad "food" goes after the products named after it.
     expect(subjects.map((subject) => subject.id)).toEqual([
       'dogs',
       'dog-face',
-      'fork-and-knife-with-plate',
       'cat-face',
       'teddy-bear',
+      'fork-and-knife-with-plate',
     ]);
   });
 });

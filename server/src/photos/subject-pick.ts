@@ -1,4 +1,5 @@
-import { illustrationSubjects, photoSubjects, sidePhrases } from './subjects.js';
+import { foreignPhraseTable, prefixKey } from './subject-pick-languages.js';
+import { illustrationSubjects, occasionSubjects, photoSubjects, sidePhrases } from './subjects.js';
 
 /** A picture the prompt names: a library photo or a bundled illustration. */
 export interface NamedSubject {
@@ -6,12 +7,33 @@ export interface NamedSubject {
   id: string;
   /** The prompt's words that named it. */
   words: string;
+  /** It names a festive occasion, which leads the answer. */
+  festive: boolean;
 }
+
+/**
+ * How strongly a word names its picture, strongest first: a festive occasion ("!"), which is what
+ * the banner is for; a product or trade; a broad word ("~": "restaurant", "Black Friday") that a
+ * more specific one outranks; a side word ("?": "cleaning", "gift") that often only qualifies the
+ * business ("teeth cleaning", "free gift") and counts only when nothing else is named.
+ */
+const enum Strength {
+  festive,
+  specific,
+  broad,
+  side,
+}
+
+const markers: Readonly<Record<string, Strength>> = {
+  '!': Strength.festive,
+  '~': Strength.broad,
+  '?': Strength.side,
+};
 
 interface Entry {
   kind: NamedSubject['kind'];
   id: string;
-  broad: boolean;
+  strength: Strength;
 }
 
 interface Phrase {
@@ -20,11 +42,12 @@ interface Phrase {
   entries: Entry[];
 }
 
-const wordPattern = /[\p{L}\p{N}][\p{L}\p{N}'&-]*/gu;
+// Marks (\p{M}) belong to their letter: a Devanagari vowel sign does not end a Hindi word.
+const wordPattern = /[\p{L}\p{N}][\p{L}\p{M}\p{N}'’&-]*/gu;
 
 /** The prompt's words, lower-cased, with "'s" dropped, as the other prompt readers see them. */
 export function promptWords(text: string): string[] {
-  return (text.toLowerCase().match(wordPattern) ?? []).map((word) => word.replace(/'s$/, ''));
+  return (text.toLowerCase().match(wordPattern) ?? []).map((word) => word.replace(/['’]s$/, ''));
 }
 
 /** Plural folding for the prompt's words only: "pizzas" finds "pizza", "caps" never finds "cap". */
@@ -51,12 +74,18 @@ const phrasesByFirstWord: ReadonlyMap<string, Phrase[]> = (() => {
   // Photos first: where a photo and an illustration share a word, the real photo leads.
   for (const [kind, table] of [
     ['photo', photoSubjects],
+    ['illustration', occasionSubjects],
     ['illustration', illustrationSubjects],
   ] as const) {
     for (const [id, words] of table) {
       for (const raw of words.split(',')) {
         const text = raw.trim();
-        add(text.replace(/^~/, ''), { kind, id, broad: text.startsWith('~') });
+        const strength = markers[text.charAt(0)];
+        add(strength === undefined ? text : text.slice(1), {
+          kind,
+          id,
+          strength: strength ?? Strength.specific,
+        });
       }
     }
   }
@@ -75,11 +104,45 @@ function matches(token: string | null, wanted: string): boolean {
   return token !== null && (token === wanted || singular(token) === wanted);
 }
 
+const foreignPhrases = foreignPhraseTable(promptWords);
+
 /**
- * The pictures a prompt names, the lead first. A name counts only where it stands as a product or
- * the business: not inside the brand ("Iron House gym" is no house) unless nothing else names
- * anything ("Luna Bakery in Lisbon"), not inside a side phrase, and a broad word ("restaurant",
- * "travel") gives way to a more specific one later in the prompt.
+ * The prompt's words with those of the copy's other languages read as the English words of the
+ * picture tables, in place; blanked words (null) stay blank.
+ */
+function inEnglish(tokens: readonly (string | null)[]): (string | null)[] {
+  const read: (string | null)[] = [];
+  for (let index = 0; index < tokens.length;) {
+    const token = tokens[index] ?? null;
+    const candidates =
+      token === null
+        ? []
+        : [...(foreignPhrases.get(token) ?? []), ...(foreignPhrases.get(prefixKey(token)) ?? [])];
+    const phrase = candidates.find((candidate) =>
+      candidate.tokens.every((wanted, offset) => {
+        const word = tokens[index + offset] ?? null;
+        if (word === null) return false;
+        const last = offset === candidate.tokens.length - 1;
+        return candidate.prefix && last ? word.startsWith(wanted) : word === wanted;
+      }),
+    );
+    if (phrase === undefined) {
+      read.push(token);
+      index++;
+    } else {
+      read.push(...phrase.english);
+      index += phrase.tokens.length;
+    }
+  }
+  return read;
+}
+
+/**
+ * The pictures a prompt names, the most relevant first. A name counts only where it stands as a
+ * product, the business or the occasion: not inside the brand ("Iron House gym" is no house)
+ * unless nothing else names anything ("Luna Bakery in Lisbon"), and not inside a side phrase. A
+ * festive occasion leads, then products and trades, then broad words ("restaurant", "travel"),
+ * each in the prompt's order; side words ("cleaning" of a dentist) only when nothing else is named.
  */
 export function namedSubjects(prompt: string, brand: string | null): NamedSubject[] {
   const words = promptWords(prompt);
@@ -92,12 +155,21 @@ export function namedSubjects(prompt: string, brand: string | null): NamedSubjec
     // The brand's words are blanked, so no phrase runs across them either.
     if (at !== -1) tokens.fill(null, at, at + brandTokens.length);
   }
-  const named = subjectsOf(tokens);
-  return named.length > 0 || !tokens.includes(null) ? named : subjectsOf(words);
+  const everything = subjectsOf(inEnglish(words));
+  if (!tokens.includes(null)) return everything;
+  const named = subjectsOf(inEnglish(tokens));
+  if (named.length === 0) return everything;
+  // An occasion is the banner's reason even where the brand's capitals run over it ("Sharma
+  // Sweets Diwali boxes"); it is rarely part of a real name.
+  const festive = everything.filter((subject) => subject.festive);
+  return [
+    ...festive,
+    ...named.filter((subject) => !festive.some((lead) => lead.id === subject.id)),
+  ];
 }
 
 function subjectsOf(tokens: readonly (string | null)[]): NamedSubject[] {
-  const hits: { entry: Entry; words: string }[] = [];
+  const hits: { entry: Entry; words: string; at: number }[] = [];
   for (let index = 0; index < tokens.length;) {
     const token = tokens[index] ?? null;
     const candidates =
@@ -117,19 +189,26 @@ function subjectsOf(tokens: readonly (string | null)[]): NamedSubject[] {
       continue;
     }
     const words = tokens.slice(index, index + phrase.tokens.length).join(' ');
-    for (const entry of phrase.entries) hits.push({ entry, words });
+    for (const entry of phrase.entries) hits.push({ entry, words, at: hits.length });
     index += phrase.tokens.length;
   }
 
-  const lead = hits.find((hit) => !hit.entry.broad) ?? hits[0];
-  const ordered = lead === undefined ? hits : [lead, ...hits.filter((hit) => hit !== lead)];
+  const named = hits.some((hit) => hit.entry.strength !== Strength.side)
+    ? hits.filter((hit) => hit.entry.strength !== Strength.side)
+    : hits;
+  named.sort((a, b) => a.entry.strength - b.entry.strength || a.at - b.at);
   const seen = new Set<string>();
   const subjects: NamedSubject[] = [];
-  for (const { entry, words } of ordered) {
+  for (const { entry, words } of named) {
     const key = `${entry.kind}:${entry.id}`;
     if (seen.has(key)) continue;
     seen.add(key);
-    subjects.push({ kind: entry.kind, id: entry.id, words });
+    subjects.push({
+      kind: entry.kind,
+      id: entry.id,
+      words,
+      festive: entry.strength === Strength.festive,
+    });
   }
   return subjects;
 }

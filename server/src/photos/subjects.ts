@@ -5,12 +5,92 @@
 // A leading "~" marks a broad word ("restaurant", "fashion"): a more specific word later in the
 // prompt wins over it.
 
-/** Library photos that show no subject of their own: light, sky, leaves. */
+/**
+ * Library photos that show no subject of their own and are bright and calm (light leaves, a
+ * flower, a sunlit valley), for a prompt that names nothing pictured; each trade has its own, so
+ * unrelated businesses do not share one. The dark skies and peaks of the library never stand in.
+ */
 export const neutralPhotos: ReadonlySet<string> = new Set([
+  'green-maple',
+  'yellow-flower',
+  'aitzgorri',
+  'bamboo',
+  'frangipani',
+  'dandelions',
+]);
+
+/** Library photos too dark or dramatic to stand in for a business they do not show. */
+export const darkPhotos: ReadonlySet<string> = new Set([
   'god-rays',
   'sunset-clouds',
-  'green-maple',
+  'dark-mountain',
+  'dusk-peaks',
+  'foggy-forest',
 ]);
+
+/** The bright, calm photos for a prompt of a trade that names nothing pictured, best first. */
+export const calmPhotosByCategory: Readonly<Record<string, readonly string[]>> = {
+  food: ['fig', 'green-maple', 'citrus'],
+  tech: ['green-maple', 'yellow-flower'],
+  fashion: ['frangipani', 'yellow-flower'],
+  beauty: ['frangipani', 'bamboo'],
+  fitness: ['aitzgorri', 'picos'],
+  travel: ['maldives', 'aitzgorri'],
+  services: ['yellow-flower', 'green-maple'],
+  events: ['lanterns', 'dandelions'],
+  realEstate: ['bamboo', 'green-maple'],
+  education: ['yellow-flower', 'dandelions'],
+  pets: ['dogs', 'green-maple'],
+  home: ['bamboo', 'yellow-flower'],
+  general: ['green-maple', 'yellow-flower', 'aitzgorri', 'dandelions'],
+};
+
+/**
+ * The illustration of a trade the copy recognised when the prompt names nothing pictured: a
+ * picture of the trade itself, where its category is narrow enough for one to fit every business.
+ */
+export const illustrationByCategory: Readonly<Record<string, string>> = {
+  food: 'fork-and-knife-with-plate',
+  fitness: 'person-lifting-weights',
+  travel: 'airplane',
+  events: 'party-popper',
+  realEstate: 'house-with-garden',
+  education: 'books',
+  pets: 'paw-prints',
+  home: 'couch-and-lamp',
+};
+
+/**
+ * Occasions and the illustrations that show them. A festive occasion ("!") leads the answer, as
+ * it is what the banner is for; a shopping one (Black Friday) follows the products it sells.
+ */
+export const occasionSubjects: readonly (readonly [id: string, words: string])[] = [
+  ['diya-lamp', '!diwali, !deepavali, !diwali sale, !festival of lights'],
+  ['artist-palette', '!holi'],
+  ['christmas-tree', '!christmas, !xmas, !christmas eve, !christmas market, !noel'],
+  ['santa-claus', '!santa claus'],
+  ['fireworks', "!new year, !new years, !new year's eve, !new years eve, !nye, !hogmanay"],
+  ['red-paper-lantern', '!chinese new year, !lunar new year, !spring festival'],
+  ['moon-cake', '!mid-autumn festival, !mooncake, !mooncakes'],
+  ['crescent-moon', '!ramadan, !eid, !eid al-fitr, !eid mubarak, !ramadan kareem'],
+  ['mosque', '!iftar, !suhoor, !sehri'],
+  ['heart-with-ribbon', "!valentine, !valentines, !valentine's day, !valentines day"],
+  ['birthday-cake', '!birthday, !birthdays, !birthday party, !birthday parties'],
+  ['backpack', '!back to school, !back-to-school, !school supplies'],
+  [
+    'shopping-bags',
+    '~black friday, ~cyber monday, ~big sale, ~clearance sale, ~summer sale, ~winter sale',
+  ],
+  ['jack-o-lantern', '!halloween'],
+  ['rabbit-face', '!easter, !easter bunny, !easter egg, !easter eggs, !egg hunt'],
+  ['bouquet', "!mothers day, !mother's day, !mom's day"],
+  ['necktie', "!fathers day, !father's day"],
+  ['crown', '!epiphany, !three kings, !kings day, !galette des rois'],
+  ['ear-of-corn', '!festa junina, !harvest festival, !thanksgiving'],
+  ['graduation-cap', '!graduation, !graduation day, !prom'],
+  ['menorah', '!hanukkah, !chanukah'],
+  ['shamrock', "!st patrick's day, !st patricks day, !saint patrick"],
+];
 
 /** Library photos whose subject the words name. */
 export const photoSubjects: readonly (readonly [id: string, words: string])[] = [
@@ -85,12 +165,15 @@ export const illustrationSubjects: readonly (readonly [id: string, words: string
   ['ice-cream', 'ice cream, ice creams, gelato, gelateria, sorbet, ice-cream, creamery'],
   ['shaved-ice', 'shaved ice'],
   ['doughnut', 'donut, donuts, doughnut, doughnuts'],
-  ['cookie', 'cookie, cookies, biscuits'],
-  ['birthday-cake', 'cake, cakes, birthday cake, birthday cakes, cake shop'],
+  ['cookie', 'cookie, cookies, biscuits, gingerbread, nastar, kastengel, lebkuchen'],
+  ['birthday-cake', 'cake, cakes, birthday cake, birthday cakes, cake shop, cake shops, stollen'],
   ['cupcake', 'cupcake, cupcakes, muffin, muffins'],
   ['pie', 'pie, pies, tart, tarts'],
   ['chocolate-bar', 'chocolate, chocolates, chocolatier, chocolaterie, cocoa'],
-  ['candy', 'candy, candies, sweets, sweet shop, candy store, confectionery'],
+  [
+    'candy',
+    'candy, candies, sweets, sweet shop, candy store, confectionery, mithai, ladoo, laddoo',
+  ],
   ['lollipop', 'lollipop, lollipops'],
   ['honey-pot', 'honey'],
   ['glass-of-milk', 'milk, dairy'],
@@ -263,7 +346,11 @@ export const illustrationSubjects: readonly (readonly [id: string, words: string
     'guitar, guitars, concert, concerts, rock concert, band, bands, gig, gigs, live music, music festival',
   ],
   ['musical-notes', '~music, musician, musicians, music school, music lessons, songs, choir'],
-  ['headphone', 'headphones, headphone, earbuds, headset, headsets, dj'],
+  ['headphone', 'headphones, headphone, earbuds, headset, headsets, dj, djs'],
+  [
+    'mirror-ball',
+    'techno, nightclub, nightclubs, night club, club night, rave, raves, disco, discos, dance party, house music, clubbing',
+  ],
   ['musical-keyboard', 'piano, pianos, pianist, piano lessons'],
   ['violin', 'violin, violins, orchestra, string quartet'],
   ['saxophone', 'saxophone, jazz, jazz club'],
@@ -272,11 +359,11 @@ export const illustrationSubjects: readonly (readonly [id: string, words: string
   ['admission-tickets', 'ticketing, box office'],
   ['party-popper', '~party, ~parties, party supplies, event planner, event planning, ~celebration'],
   ['balloon', 'balloon, balloons'],
-  ['fireworks', 'fireworks, new year, new years'],
-  ['christmas-tree', 'christmas, xmas, christmas tree, christmas trees'],
+  ['fireworks', 'fireworks'],
+  ['christmas-tree', 'christmas tree, christmas trees'],
   [
     'wrapped-gift',
-    '~gift, ~gifts, gift shop, presents, gift card, gift cards, gift box, gift boxes',
+    '?gift, ?gifts, gift shop, presents, gift card, gift cards, gift box, gift boxes',
   ],
   ['jack-o-lantern', 'halloween, pumpkin, pumpkins'],
   ['trophy', 'trophy, trophies, ~award, ~awards, tournament, tournaments, championship'],
@@ -285,6 +372,7 @@ export const illustrationSubjects: readonly (readonly [id: string, words: string
   ['slot-machine', 'casino, casinos'],
   // Clothing and care
   ['dress', 'dress, dresses, gown, gowns, sundress, sundresses, evening wear'],
+  ['sari', 'saree, sarees, silk sari, silk saris, sari sale, lehenga, lehengas, salwar'],
   [
     't-shirt',
     '~clothing, ~clothes, ~apparel, t-shirt, t-shirts, tshirt, tshirts, tees, streetwear, merch',
@@ -378,15 +466,33 @@ export const illustrationSubjects: readonly (readonly [id: string, words: string
     'construction, builder, builders, contractor, contractors, roofing, roofer',
   ],
   ['hammer', 'carpenter, carpenters, carpentry, woodworking, joinery'],
+  // The tap is plainly plumbing, and bright where the steel wrench is pale on a pale ground.
   [
-    'wrench',
-    'plumber, plumbers, plumbing, mechanic, mechanics, leak repairs, leak repair, garage services',
+    'potable-water',
+    'plumber, plumbers, plumbing, leak repairs, leak repair, boiler service, water heater',
   ],
+  ['wrench', 'mechanic, mechanics, garage services'],
   ['plunger', 'drain cleaning, drains, unclogging, blocked drains'],
   [
     'broom',
-    'cleaning, cleaners, janitorial, housekeeping, maid, maids, deep cleaning, cleaning service',
+    '?cleaning, cleaners, janitorial, housekeeping, maid, maids, deep cleaning, cleaning service, cleaning company, house cleaning',
   ],
+  [
+    'bubbles',
+    'laundry, laundries, laundromat, laundrette, dry cleaning, dry cleaner, dry cleaners, wash and fold, ironing service',
+  ],
+  [
+    'vertical-traffic-light',
+    'driving school, driving schools, driving lessons, driving instructor',
+  ],
+  ['oil-drum', 'oil change, oil changes, lube'],
+  ['wheel', 'tires, tyres, tire shop, tyre shop, wheel alignment'],
+  ['nut-and-bolt', 'spare parts, auto parts, car parts, hardware'],
+  ['notebook', 'notebooks, stationery shop, school supplies, exercise books'],
+  ['pencil', 'pencils, pens, crayons'],
+  ['basket', 'hamper, hampers, gift hamper, gift hampers, picnic basket'],
+  ['toothbrush', 'whitening, oral care'],
+  ['teacher', 'teacher, teachers, tuition, coaching classes, coaching centre'],
   ['sponge', 'dishwashing, sponges'],
   [
     'couch-and-lamp',
@@ -414,7 +520,10 @@ export const illustrationSubjects: readonly (readonly [id: string, words: string
     'books',
     'books, bookshop, bookshops, bookstore, bookstores, library, libraries, literature, novel, novels, publisher, bookseller, book club',
   ],
-  ['speech-balloon', 'language, languages, language school, translation, translator, translators'],
+  [
+    'speech-balloon',
+    'language, languages, language school, translation, translator, translators, english classes, english lessons, english course, english courses, spanish classes, french classes',
+  ],
   ['newspaper', 'newspaper, newspapers, magazine, magazines, journalism'],
   ['television', 'tv, television, streaming service'],
   ['radio', 'radio, radio station'],
@@ -431,7 +540,7 @@ export const illustrationSubjects: readonly (readonly [id: string, words: string
     'bouquet',
     'florist, florists, flowers, flower, bouquet, bouquets, flower shop, floral, floristry, flower delivery',
   ],
-  ['rose', 'rose, roses, valentine, valentines'],
+  ['rose', 'rose, roses'],
   ['tulip', 'tulip, tulips'],
   ['sunflower', 'sunflower, sunflowers'],
   ['cactus', 'cactus, cacti, succulents'],
@@ -444,7 +553,7 @@ export const illustrationSubjects: readonly (readonly [id: string, words: string
   ],
   [
     'tooth',
-    'dental, dentist, dentists, dentistry, teeth, tooth, orthodontist, orthodontics, teeth whitening',
+    'dental, dentist, dentists, dentistry, teeth, tooth, orthodontist, orthodontics, teeth whitening, teeth cleaning, dental cleaning, dental clinic',
   ],
   ['pill', 'pharmacy, pharmacies, pharmacist, drugstore, medicine, vitamins, supplements'],
   ['syringe', 'vaccine, vaccines, vaccination, vaccinations'],
@@ -452,6 +561,147 @@ export const illustrationSubjects: readonly (readonly [id: string, words: string
   ['handshake', 'volunteer, volunteers, volunteering, fundraiser, fundraising'],
   ['amphora', 'pottery, ceramics, potter'],
   ['ballot-box-with-ballot', 'election, elections, voting'],
+  // Tools and trades
+  [
+    'screwdriver',
+    'screwdriver, screwdrivers, appliance repair, assembly service, furniture assembly',
+  ],
+  ['carpentry-saw', 'sawmill, timber, lumber, lumberyard'],
+  ['axe', 'firewood, log splitting'],
+  ['ladder', 'gutter cleaning, window cleaning, window cleaner, window cleaners'],
+  ['fire-extinguisher', 'fire safety, fire protection, fire extinguishers'],
+  ['safety-vest', 'road works, site safety, traffic management'],
+  ['bucket', 'pressure washing, power washing'],
+  ['magnet', 'magnets, fridge magnets'],
+  ['sewing-needle', 'sewing class, sewing classes, sewing machine, sewing machines, quilting'],
+  ['knot', 'macrame, rope, ropes'],
+  // Medicine and care
+  ['adhesive-bandage', 'first aid, first-aid, urgent care, wound care'],
+  ['test-tube', 'blood test, blood tests, lab tests, lab testing, diagnostics, diagnostic centre'],
+  ['dna', 'genetics, genetic testing, dna test, dna testing'],
+  ['drop-of-blood', 'blood donation, blood drive, blood bank'],
+  ['x-ray', 'x-ray, x-rays, radiology, imaging centre'],
+  ['crutch', 'physiotherapy, physiotherapist, physio, rehab, rehabilitation, sports injury'],
+  [
+    'brain',
+    'psychologist, psychologists, psychology, psychotherapy, counselling, counseling, mental health',
+  ],
+  ['eye', 'eye exam, eye exams, eye test, eye tests, ophthalmologist, eye clinic'],
+  ['ear', 'hearing aid, hearing aids, audiologist, hearing test'],
+  ['foot', 'podiatrist, podiatry, chiropodist, foot care'],
+  ['lungs', 'respiratory, asthma clinic, quit smoking'],
+  ['anatomical-heart', 'cardiology, cardiologist, heart health'],
+  ['flexed-biceps', 'bodybuilder, protein, protein powder, sports nutrition'],
+  // Music and play
+  ['banjo', 'banjo, banjos, bluegrass, country music'],
+  ['accordion', 'accordion, accordions, folk music'],
+  ['long-drum', 'djembe, drum circle, african drumming'],
+  ['maracas', 'salsa classes, salsa dancing, latin dance, samba, maracas'],
+  ['flute', 'flute, flutes, flute lessons'],
+  ['musical-score', 'music theory, sheet music, composer, composers'],
+  [
+    'woman-dancing',
+    'dance, dance school, dance studio, dance classes, dancing, tango, bachata, zumba',
+  ],
+  ['ballet-shoes', 'ballet, ballet school, ballet classes, ballerina'],
+  ['ice-hockey', 'ice hockey, hockey club'],
+  ['cricket-game', 'cricket, cricket club, cricket academy'],
+  ['flying-disc', 'frisbee, ultimate frisbee, disc golf'],
+  ['sled', 'sledding, sledge, toboggan'],
+  ['yo-yo', 'yo-yo, yoyo, yo-yos'],
+  ['nesting-dolls', 'matryoshka, nesting dolls, souvenir shop, souvenirs'],
+  ['person-swimming', 'swimming, swimming lessons, swim school, swimming pool, swim classes'],
+  ['person-surfing', 'surf camp, bodyboarding'],
+  ['person-climbing', 'climbing, bouldering, climbing gym, rock climbing'],
+  ['horse-racing', 'horse racing, racecourse, derby'],
+  ['person-running', 'jogging, fun run, half marathon, running club, running clubs'],
+  ['man-biking', 'spin class, spinning class, cycling class, indoor cycling'],
+  ['film-projector', 'film festival, film night, outdoor cinema, open-air cinema'],
+  ['video-camera', 'camcorder, cctv, security cameras, surveillance'],
+  // Vehicles
+  ['bus', 'bus, buses, coach trip, coach trips, bus tour, bus tours, shuttle, shuttle service'],
+  ['minibus', 'minibus, van hire, minivan, airport transfer, airport transfers'],
+  ['ambulance', 'ambulance, ambulances, paramedic, paramedics, emergency medical'],
+  ['kick-scooter', 'scooter, scooters, kick scooter, e-scooter, e-scooters'],
+  ['motor-scooter', 'moped, mopeds, vespa, motor scooter'],
+  ['pickup-truck', 'pickup truck, pickup trucks, truck rental'],
+  ['articulated-lorry', 'lorry, lorries, haulage, truck driver, truck drivers, trucking company'],
+  ['helicopter', 'helicopter, helicopters, helicopter tour, heli tour'],
+  ['speedboat', 'boat hire, boat rental, boat trip, boat trips, jet ski, jet skis, speedboat'],
+  ['ship', 'ferry, ferries, shipping company, container shipping'],
+  // Clothing
+  ['shorts', 'shorts, board shorts, swim shorts'],
+  ['one-piece-swimsuit', 'swimming costume, one-piece, swimming suit'],
+  ['lab-coat', 'lab coat, uniforms, workwear'],
+  ['ribbon', 'ribbon, ribbons, gift wrapping, bows'],
+  // Celebrations
+  ['confetti-ball', 'confetti, grand opening, opening day, reopening'],
+  ['sparkler', 'sparklers'],
+  ['red-envelope', 'red envelope, red envelopes, hongbao, ang pao'],
+  ['tanabata-tree', 'tanabata'],
+  ['pine-decoration', 'kadomatsu'],
+  ['wedding', 'wedding venue, wedding venues, wedding planner, wedding planning, wedding hall'],
+  ['clinking-glasses', 'cheers, wine tasting, wine tastings, happy hour'],
+  ['clinking-beer-mugs', 'beer festival, oktoberfest, beer tasting'],
+  ['snowman', 'winter fair, winter festival, snow day'],
+  ['turkey', 'roast turkey, turkey dinner, thanksgiving turkey'],
+  // Food
+  ['teapot', 'afternoon tea, high tea, tea party'],
+  ['peach', 'peach, peaches'],
+  ['cherries', 'cherry, cherries'],
+  ['mango', 'mango, mangoes, mangos'],
+  ['coconut', 'coconut, coconuts, coconut water'],
+  ['blueberries', 'blueberry, blueberries'],
+  ['broccoli', 'broccoli, vegetable box, veg box'],
+  ['potato', 'potato, potatoes, baked potato, jacket potatoes'],
+  ['olive', 'olive, olives, olive oil'],
+  ['peanuts', 'peanut, peanuts, nuts, trail mix'],
+  ['fortune-cookie', 'fortune cookie, fortune cookies'],
+  ['dango', 'mochi, dango, wagashi'],
+  ['shortcake', 'shortcake, cheesecake, cheesecakes, slice of cake'],
+  ['custard', 'flan, custard, pudding, puddings, creme brulee'],
+  ['butter', 'butter'],
+  ['salt', 'salt, sea salt'],
+  ['sake', 'soju, sake bar'],
+  ['mate', 'yerba mate, mate tea'],
+  ['pig-face', 'pork, bbq pork, pig roast'],
+  ['fish', 'fishmonger, fish market, fresh fish'],
+  ['octopus', 'octopus, calamari, squid'],
+  ['chicken', 'chicken coop, backyard chickens'],
+  ['cow-face', 'cattle, dairy farm'],
+  ['turtle', 'turtle, turtles, reptile, reptiles, reptile shop'],
+  ['hamster', 'hamster, hamsters, guinea pig, guinea pigs, small pets'],
+  ['unicorn', 'unicorn, unicorns, unicorn party'],
+  ['t-rex', 'dinosaur, dinosaurs, dino park'],
+  ['palm-tree', 'palm tree, palm trees, tropical holiday'],
+  ['evergreen-tree', 'christmas tree farm, pine trees'],
+  ['cherry-blossom', 'cherry blossom, sakura, hanami'],
+  ['maple-leaf', 'maple syrup'],
+  ['classical-building', 'museum, museums, town hall'],
+  ['hospital', 'hospital, hospitals, medical centre, medical center'],
+  ['castle', 'castle, castles, bouncy castle, bouncy castles'],
+  ['compass', 'orienteering, compass'],
+  ['world-map', 'study abroad, travel map, world tour'],
+  ['kitchen-knife', 'knife sharpening, knives, cutlery'],
+  ['electric-plug', 'ev charging, charging station, charging stations'],
+  ['battery', 'battery, batteries, power bank, power banks'],
+  ['computer-mouse', 'computer accessories, gaming mouse, peripherals'],
+  ['telephone', 'call centre, call center, landline'],
+  ['loudspeaker', 'bluetooth speakers, sound system, pa system, sound hire'],
+  ['bell', 'doorbell, bells, church bells'],
+  ['hourglass-done', '?deadline, ?last chance, ?limited time'],
+  ['spiral-calendar', '?appointments, booking calendar, scheduling app, calendar app'],
+  ['straight-ruler', '?measurements, ?made to measure'],
+  ['paperclip', 'office supplies, paper clips'],
+  ['scroll', 'diploma, diplomas'],
+  ['ledger', 'ledger, bookkeeping software'],
+  ['wastebasket', 'junk removal, rubbish removal, waste removal, skip hire'],
+  ['toilet', 'toilet, toilets, toilet repair, portable toilets'],
+  ['shower', 'shower, showers, bathroom renovation, bathroom fitting'],
+  ['bathtub', 'bathtub, bath, baths, bathroom, bathrooms'],
+  ['door', 'door installation, front doors'],
+  ['window', 'double glazing, window installation, window fitting'],
+  ['mirror', 'mirror, mirrors'],
 ];
 
 /** Phrases whose words name no picture there: "state of the art" is no painting. */

@@ -1,0 +1,184 @@
+// The English words of the picture tables that the head nouns, products and occasions of the
+// copy's other languages (es, pt, fr, de, ru, hi, id) stand for, read in place so that a trade
+// named in Spanish leads as it would in English. A trailing "*" matches the start of a word:
+// German compounds ("Zahnarztpraxis") and Russian endings ("кондитерской") keep their stem.
+// Only nouns whose picture is plainly right are listed, as in the English tables.
+
+const byEnglish: readonly (readonly [english: string, words: string])[] = [
+  // Occasions
+  ['diwali', 'दिवाली, दीवाली, दीपावली, deepavali'],
+  ['holi', 'होली'],
+  [
+    'christmas',
+    'navidad, navideño, navideña, navideños, navideñas, noël, noel, weihnacht*, natal, natalino, natalina, рождеств*, क्रिसमस, natal, natalan',
+  ],
+  [
+    'new year',
+    'año nuevo, nochevieja, fin de año, nouvel an, réveillon, silvester*, neujahr*, ano novo, новый год, новогод*, नया साल, नए साल, tahun baru',
+  ],
+  ['ramadan', 'ramadán, ramadã, рамадан, रमज़ान, रमजान, ramadhan, puasa'],
+  ['eid', 'lebaran, idul fitri, idulfitri, ईद, ураза-байрам'],
+  ['iftar', 'ифтар, इफ्तार, buka puasa, bukber'],
+  [
+    'valentine',
+    'san valentín, san valentin, saint-valentin, saint valentin, valentinstag*, dia dos namorados, день святого валентина, वैलेंटाइन, hari valentine',
+  ],
+  [
+    'birthday',
+    'cumpleaños, anniversaire, geburtstag*, aniversário, день рождения, днём рождения, дня рождения, जन्मदिन, ulang tahun',
+  ],
+  [
+    'back to school',
+    'vuelta al cole, vuelta a clases, regreso a clases, rentrée, schulanfang, einschulung, volta às aulas, к школе, 1 сентября, tahun ajaran baru',
+  ],
+  [
+    'mothers day',
+    'día de la madre, dia de la madre, fête des mères, muttertag*, dia das mães, мамин день, मदर्स डे, hari ibu',
+  ],
+  ['halloween', 'хэллоуин, हैलोवीन'],
+  ['easter', 'pascua, pâques, ostern, páscoa, пасха, пасхальн*, ईस्टर, paskah'],
+  [
+    'epiphany',
+    'día de reyes, reyes magos, roscón de reyes, roscón, épiphanie, galette des rois, galettes des rois, dreikönig*',
+  ],
+  ['festa junina', 'festa junina, festas juninas, são joão'],
+  // Trades
+  [
+    'bakery',
+    'panadería, panaderia, boulangerie, bäckerei, bäcker*, padaria, пекарн*, булочн*, बेकरी, toko roti',
+  ],
+  [
+    'cake shop',
+    'pastelería, pasteleria, pâtisserie, patisserie, konditorei, confeitaria, кондитер*, торт*, toko kue',
+  ],
+  ['cake', 'tarta, tartas, pasteles, gâteau, gâteaux, kuchen, torte, bolo, bolos, केक, kue'],
+  ['sweets', 'मिठाई, मिठाइयाँ, dulces, bonbons, süßigkeiten, doces, сладост*, manisan'],
+  ['coffee shop', 'cafetería, cafeteria, kaffee*, кофейн*, कैफे, kedai kopi'],
+  ['coffee', 'café, kaffee, кофе, कॉफी, kopi'],
+  ['cappuccino', 'капучино'],
+  ['croissant', 'круассан*'],
+  ['pizza', 'пицц*, पिज़्ज़ा, pizzaria'],
+  ['restaurant', 'restaurante, ресторан*, रेस्टोरेंट, restoran, rumah makan'],
+  [
+    'dentist',
+    'dentista, clínica dental, dentaire, zahnarzt*, zahnärzt*, стоматолог*, дантист, दंत, dokter gigi',
+  ],
+  ['teeth cleaning', 'limpieza dental, détartrage, zahnreinigung, limpeza dental, чистка зубов'],
+  [
+    'veterinary',
+    'veterinario, veterinaria, vétérinaire, tierarzt*, tierärzt*, veterinário, ветеринар*, पशु चिकित्सक, dokter hewan',
+  ],
+  ['pet shop', 'tienda de mascotas, animalerie, zoohandlung, зоомагазин*, petshop, toko hewan'],
+  [
+    'dog',
+    'perro, perros, chien, chiens, hund, hunde, cão, cães, cachorro, cachorros, собак*, कुत्ता, कुत्ते, anjing',
+  ],
+  [
+    'car repair',
+    'taller mecánico, garagiste, autowerkstatt, kfz-werkstatt, oficina mecânica, автосервис*, автомастерск*, bengkel mobil',
+  ],
+  ['garage services', 'werkstatt, bengkel'],
+  ['oil change', 'cambio de aceite, vidange, ölwechsel, troca de óleo, замена масла, ganti oli'],
+  [
+    'tires',
+    'neumáticos, pneus, reifen*, winterreifen*, sommerreifen*, allwetterreifen*, шиномонтаж*, шины, ban mobil',
+  ],
+  ['glasses', 'gafas, lentes, lunettes, brille, brillen, óculos, очки, очков, चश्मा, kacamata'],
+  ['optician', 'óptica, optica, opticien, optiker*, ótica, оптик*, optik'],
+  [
+    'butcher',
+    'carnicería, carniceria, boucherie, metzgerei, fleischerei, açougue, мясн*, कसाई, toko daging',
+  ],
+  [
+    'haircut',
+    'corte de pelo, coupe de cheveux, haarschnitt, corte de cabelo, стрижк*, potong rambut',
+  ],
+  ['motorcycle', 'moto, motos, motorrad, мотоцикл*, मोटरसाइकिल, servis motor, bengkel motor'],
+  ['bicycle', 'bicicleta, bicicletas, vélo, vélos, fahrrad*, велосипед*, साइकिल, sepeda'],
+  ['e-bike', 'e-bikes, e-bike, vae'],
+  [
+    'driving school',
+    'autoescuela, auto-école, fahrschule*, autoescola, автошкол*, ड्राइविंग स्कूल, kursus mengemudi',
+  ],
+  [
+    'laundry',
+    'lavandería, laverie, blanchisserie, wäscherei, lavanderia, прачечн*, लॉन्ड्री, binatu, laundry kiloan',
+  ],
+  [
+    'language school',
+    'academia de idiomas, école de langues, sprachschule*, escola de idiomas, языков*, kursus bahasa, kelas bahasa',
+  ],
+  ['english classes', 'inglés, anglais, englisch*, inglês, английск*, अंग्रेज़ी, bahasa inggris'],
+  ['guitar', 'guitarra, guitare, gitarre*, гитар*, गिटार, gitar'],
+  [
+    'florist',
+    'floristería, floristeria, fleuriste, blumenladen, floricultura, цветы, цветов, цветочн*, फूल, toko bunga',
+  ],
+  ['bouquet', 'ramo, ramos, bouquets, blumenstrauß, buquê, букет*, buket'],
+  [
+    'hairdresser',
+    'peluquería, coiffeur, coiffure, friseur*, cabeleireiro, парикмахерск*, सैलून, salon rambut',
+  ],
+  [
+    'gym',
+    'gimnasio, salle de sport, fitnessstudio, academia de ginástica, спортзал*, фитнес*, जिम',
+  ],
+  ['yoga', 'योग, йога, йоги, йогой'],
+  ['pharmacy', 'farmacia, pharmacie, apotheke*, farmácia, аптек*, फार्मेसी, apotek'],
+  ['school', 'colegio, escuela, école, schule, escola, школ*, स्कूल, sekolah'],
+  ['kids', 'niños, enfants, kinder, crianças, детей, बच्चों, anak'],
+  ['books', 'libros, livres, bücher, livros, книг*, किताबें, buku'],
+  ['shoes', 'zapatos, chaussures, schuhe, sapatos, обув*, जूते, sepatu'],
+  ['running shoes', 'zapatillas, baskets, turnschuhe, tênis, кроссовк*'],
+  ['sari', 'साड़ी, साड़ियाँ, saree, sarees'],
+  ['clothing', 'ropa, vêtements, kleidung, roupas, одежд*, कपड़े, pakaian, baju'],
+  ['wine', 'vino, vinos, vin, vins, wein*, vinho, vinhos, вино, вина, винн*, वाइन, anggur'],
+  ['beer', 'cerveza, bière, bier, cerveja, пив*, बीयर, bir'],
+  ['burger', 'hamburguesa, hamburguesas, hambúrguer, бургер*, बर्गर'],
+  ['ice cream', 'helado, helados, glace, glaces, eis, sorvete, морожен*, आइसक्रीम, es krim'],
+  ['chocolate', 'chocolat, schokolade, шоколад*, चॉकलेट, cokelat'],
+  ['hotel', 'отел*, गेस्टहाउस, penginapan'],
+  ['travel', 'viajes, voyages, reisen, viagens, путешеств*, यात्रा, wisata'],
+  [
+    'real estate',
+    'inmobiliaria, immobilier, immobilien, imobiliária, недвижимост*, प्रॉपर्टी, properti',
+  ],
+  [
+    'fireworks',
+    'feuerwerk*, fuegos artificiales, feux d’artifice, fogos, фейерверк*, पटाखे, kembang api',
+  ],
+  ['popcorn', 'pipoca, palomitas, попкорн'],
+  ['tea', 'té, thé, чай, चाय, teh'],
+];
+
+interface ForeignPhrase {
+  tokens: readonly string[];
+  /** The last token matches the start of a word. */
+  prefix: boolean;
+  english: readonly string[];
+}
+
+/** Foreign phrases by their first word, longest first; a prefix entry under its stem's key. */
+export function foreignPhraseTable(
+  tokenize: (text: string) => string[],
+): ReadonlyMap<string, ForeignPhrase[]> {
+  const map = new Map<string, ForeignPhrase[]>();
+  for (const [english, words] of byEnglish) {
+    for (const raw of words.split(',')) {
+      const text = raw.trim();
+      const prefix = text.endsWith('*');
+      const tokens = tokenize(prefix ? text.slice(0, -1) : text);
+      const first = tokens[0];
+      if (first === undefined) continue;
+      const key = prefix && tokens.length === 1 ? prefixKey(first) : first;
+      map.set(key, [...(map.get(key) ?? []), { tokens, prefix, english: tokenize(english) }]);
+    }
+  }
+  for (const list of map.values()) list.sort((a, b) => b.tokens.length - a.tokens.length);
+  return map;
+}
+
+/** Stems are looked up by their first four letters, so a word finds every stem it may start with. */
+export function prefixKey(word: string): string {
+  return `*${[...word].slice(0, 4).join('')}`;
+}
