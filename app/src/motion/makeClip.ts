@@ -121,6 +121,12 @@ export async function makeClip(
     bitmapOf(pictures.creativeImage),
     bitmapOf(pictures.backgroundImage),
   ]);
+  // Cancelled while the copies were made: they go back at once, and no worker is started.
+  if (signal?.aborted) {
+    creativeImage?.close();
+    backgroundImage?.close();
+    throw new ClipCancelledError();
+  }
   const { width, height } = clipSizeOf(banner);
   const request: ClipRequest = {
     template: stringifyJson(banner.toJson()),
@@ -147,7 +153,6 @@ export async function makeClip(
       reject(error);
     };
     const cancel = () => stop(new ClipCancelledError());
-    if (signal?.aborted) return cancel();
     signal?.addEventListener('abort', cancel);
     worker.onmessage = (event: MessageEvent<ClipReply>) => {
       const reply = event.data;
