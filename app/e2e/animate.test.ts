@@ -13,6 +13,11 @@ function firstCard(page: Page) {
   return page.locator('.chat-row').last().locator('.banner-card').first();
 }
 
+/** The clip workers the page has running now. */
+function clipWorkers(page: Page): number {
+  return page.workers().filter((worker) => worker.url().includes('clipWorker')).length;
+}
+
 function sheet(page: Page) {
   return page.locator('ion-modal.animate-sheet.show-modal');
 }
@@ -116,26 +121,43 @@ describe('animating a banner', () => {
   );
 
   it(
-    'cancels a clip under way, leaving nothing saved, and makes it again on request',
+    'stops the worker on Cancel and on closing mid-clip, keeps nothing, and makes the clip again on request',
     async () => {
-      const { page } = app;
+      const { page, server } = app;
+      const records = storedDocuments(server.dataDir, 'savedBanners').length;
       let downloads = 0;
       const count = () => downloads++;
       page.on('download', count);
       await firstCard(page).getByRole('button', { name: 'Animate' }).click();
       await sheet(page).getByRole('button', { name: '15 s' }).click();
       await sheet(page).getByRole('progressbar', { name: 'Making the video' }).waitFor();
+      await expect.poll(() => clipWorkers(page)).toBe(1);
       await sheet(page).getByRole('button', { name: 'Cancel' }).click();
       await sheet(page).getByText('Cancelled: nothing was saved.').waitFor();
+      await expect.poll(() => clipWorkers(page)).toBe(0);
       expect(await sheet(page).getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
       await sheet(page).getByRole('button', { name: 'Make the video' }).click();
       await sheet(page).getByLabel("The banner's video").waitFor({ timeout: slow.startMs });
       await sheet(page).getByRole('button', { name: 'Close' }).click();
       await sheet(page).waitFor({ state: 'hidden' });
+
+      // Closed while the clip is made: its worker goes, and the sheet opens afresh next time.
+      await firstCard(page).getByRole('button', { name: 'Animate' }).click();
+      await sheet(page).getByRole('progressbar', { name: 'Making the video' }).waitFor();
+      await expect.poll(() => clipWorkers(page)).toBe(1);
+      await sheet(page).getByRole('button', { name: 'Close' }).click();
+      await sheet(page).waitFor({ state: 'hidden' });
+      await expect.poll(() => clipWorkers(page)).toBe(0);
+      await firstCard(page).getByRole('button', { name: 'Animate' }).click();
+      await sheet(page).getByLabel("The banner's video").waitFor({ timeout: slow.startMs });
+      await sheet(page).getByRole('button', { name: 'Close' }).click();
+      await sheet(page).waitFor({ state: 'hidden' });
+
       page.off('download', count);
       expect(downloads).toBe(0);
+      expect(storedDocuments(server.dataDir, 'savedBanners').length).toBe(records);
     },
-    slow.startMs * 2,
+    slow.startMs * 3,
   );
 
   it(

@@ -126,6 +126,7 @@ export function AnimateSheet({ card, onDismiss }: AnimateSheetProps) {
   const [seconds, setSeconds] = useState<number>(DEFAULT_CLIP_SECONDS);
   const [webmAccepted, setWebmAccepted] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const [closing, setClosing] = useState(false);
   const state = useBannerClip({
     banner: card.banner,
     pictures: card.pictures,
@@ -133,6 +134,7 @@ export function AnimateSheet({ card, onDismiss }: AnimateSheetProps) {
     seconds,
     webmAccepted,
     attempt,
+    wanted: !closing,
   });
   const made = state.kind === 'ready' ? { card, clip: state.clip, style, seconds } : undefined;
 
@@ -140,6 +142,7 @@ export function AnimateSheet({ card, onDismiss }: AnimateSheetProps) {
     <IonModal
       className="alert-dialog animate-sheet"
       isOpen={isOpen}
+      onWillDismiss={() => setClosing(true)}
       onDidDismiss={onDismiss}
       aria-labelledby="animate-sheet-title"
     >

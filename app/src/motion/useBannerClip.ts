@@ -30,6 +30,8 @@ export interface ClipRequestOf {
   readonly webmAccepted: boolean;
   /** Counts "Make again" presses: each makes the clip anew. */
   readonly attempt: number;
+  /** False once the sheet is closing: the clip under way stops then, not when the sheet is gone. */
+  readonly wanted: boolean;
 }
 
 /** Makes the clip for the current choices; a new choice, or leaving, stops the one under way. */
@@ -40,6 +42,7 @@ export function useBannerClip({
   seconds,
   webmAccepted,
   attempt,
+  wanted,
 }: ClipRequestOf): ClipState {
   const [formats, setFormats] = useState<ClipFormats | undefined>();
   const [state, setState] = useState<ClipState>({ kind: 'checking' });
@@ -59,7 +62,7 @@ export function useBannerClip({
   }, [banner]);
 
   useEffect(() => {
-    if (formats === undefined) return;
+    if (formats === undefined || !wanted) return;
     const format = formats.mp4 ?? (webmAccepted ? formats.webm : null);
     if (format === null) {
       setState({ kind: 'unsupported', webm: formats.webm });
@@ -104,7 +107,7 @@ export function useBannerClip({
       controller.abort();
       if (url !== undefined) URL.revokeObjectURL(url);
     };
-  }, [banner, pictures, formats, style, seconds, webmAccepted, attempt]);
+  }, [banner, pictures, formats, style, seconds, webmAccepted, attempt, wanted]);
 
   return state;
 }
