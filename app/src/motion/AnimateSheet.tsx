@@ -107,7 +107,7 @@ function ClipView({
     case 'failed':
       return (
         <div className="animate-sheet__message" role="alert">
-          <p>{state.message}</p>
+          <p>The video could not be made on this device. Try again, or choose a shorter length.</p>
           <IonButton fill="outline" onClick={onMakeAgain}>
             Try again
           </IonButton>

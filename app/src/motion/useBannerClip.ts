@@ -19,7 +19,8 @@ export type ClipState =
   | { readonly kind: 'making'; readonly done: number; readonly cancel: () => void }
   | { readonly kind: 'ready'; readonly clip: MadeClip; readonly url: string }
   | { readonly kind: 'cancelled' }
-  | { readonly kind: 'failed'; readonly message: string };
+  /** The cause is logged: what the user reads is in the sheet, in plain words. */
+  | { readonly kind: 'failed' };
 
 export interface ClipRequestOf {
   readonly banner: BannerTemplate;
@@ -97,10 +98,7 @@ export function useBannerClip({
           return;
         }
         logGenericError(error);
-        setState({
-          kind: 'failed',
-          message: error instanceof Error ? error.message : String(error),
-        });
+        setState({ kind: 'failed' });
       },
     );
     return () => {
