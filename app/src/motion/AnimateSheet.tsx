@@ -127,6 +127,7 @@ export function AnimateSheet({ card, onDismiss }: AnimateSheetProps) {
   const [webmAccepted, setWebmAccepted] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const [closing, setClosing] = useState(false);
+  const [saving, setSaving] = useState(false);
   const state = useBannerClip({
     banner: card.banner,
     pictures: card.pictures,
@@ -174,8 +175,13 @@ export function AnimateSheet({ card, onDismiss }: AnimateSheetProps) {
           <IonButton
             fill="clear"
             className="alert-dialog__action"
-            disabled={made === undefined}
-            onClick={() => made && void onSaveClipPressed(made)}
+            // One file per press: a second press while the first is written would save it twice.
+            disabled={made === undefined || saving}
+            onClick={() => {
+              if (made === undefined) return;
+              setSaving(true);
+              void onSaveClipPressed(made).finally(() => setSaving(false));
+            }}
           >
             Save
           </IonButton>
