@@ -64,7 +64,7 @@ function ClipView({
             This device cannot make MP4 videos (H.264). It can make a WebM video instead, which some
             apps do not accept.
           </p>
-          <IonButton fill="outline" onClick={onAcceptWebm}>
+          <IonButton fill="outline" className="alert-dialog__action" onClick={onAcceptWebm}>
             Make a WebM video
           </IonButton>
         </div>
@@ -74,8 +74,9 @@ function ClipView({
       return (
         <div className="animate-sheet__progress">
           <progress max={100} value={percent} aria-label="Making the video" />
-          <span aria-live="polite">Making the video… {percent} %</span>
-          <IonButton fill="clear" onClick={state.cancel}>
+          {/* No live region: the bar holds the figure, and a reader is not told it at every step. */}
+          <span>Making the video… {percent}%</span>
+          <IonButton fill="clear" className="alert-dialog__action" onClick={state.cancel}>
             Cancel
           </IonButton>
         </div>
@@ -97,9 +98,9 @@ function ClipView({
       );
     case 'cancelled':
       return (
-        <div className="animate-sheet__message">
+        <div className="animate-sheet__message" role="status">
           <p>Cancelled: nothing was saved.</p>
-          <IonButton fill="outline" onClick={onMakeAgain}>
+          <IonButton fill="outline" className="alert-dialog__action" onClick={onMakeAgain}>
             Make the video
           </IonButton>
         </div>
@@ -108,7 +109,7 @@ function ClipView({
       return (
         <div className="animate-sheet__message" role="alert">
           <p>The video could not be made on this device. Try again, or choose a shorter length.</p>
-          <IonButton fill="outline" onClick={onMakeAgain}>
+          <IonButton fill="outline" className="alert-dialog__action" onClick={onMakeAgain}>
             Try again
           </IonButton>
         </div>
