@@ -3,7 +3,13 @@ import { IonModal } from 'virtual:ionic-overlays';
 import { useState } from 'react';
 import type { CardSnapshot } from '../card/bannerActions';
 import { onSaveClipPressed, onShareClipPressed } from './clipActions';
-import { CLIP_LENGTHS, DEFAULT_CLIP_SECONDS, MOTION_STYLES, type MotionStyle } from './clipPlan';
+import {
+  CLIP_LENGTHS,
+  DEFAULT_CLIP_SECONDS,
+  defaultMotionStyle,
+  MOTION_STYLES,
+  type MotionStyle,
+} from './clipPlan';
 import { useBannerClip, type ClipState } from './useBannerClip';
 import './motion.css';
 
@@ -123,7 +129,7 @@ const styleOptions = MOTION_STYLES.map(({ style, label }) => ({ value: style, la
 /** The banner as a short video: made on the device, played here, then saved or shared. */
 export function AnimateSheet({ card, onDismiss }: AnimateSheetProps) {
   const [isOpen, setIsOpen] = useState(true);
-  const [style, setStyle] = useState<MotionStyle>('calm');
+  const [style, setStyle] = useState<MotionStyle>(() => defaultMotionStyle(card.banner));
   const [seconds, setSeconds] = useState<number>(DEFAULT_CLIP_SECONDS);
   const [webmAccepted, setWebmAccepted] = useState(false);
   const [attempt, setAttempt] = useState(0);

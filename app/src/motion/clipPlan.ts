@@ -16,6 +16,28 @@ export const MOTION_STYLES: readonly { readonly style: MotionStyle; readonly lab
   { style: 'zoomOnly', label: 'Zoom only' },
 ];
 
+// Trades whose posts are quick and bright; the rest (services, property, schooling…) stay calm.
+const LIVELY_TRADES: ReadonlySet<string> = new Set([
+  'food',
+  'fashion',
+  'beauty',
+  'fitness',
+  'events',
+  'travel',
+  'pets',
+]);
+
+/**
+ * The style the sheet starts on, from what the banner says of itself: its trade (`category`) or a
+ * festive design. The user may still choose another.
+ */
+export function defaultMotionStyle(banner: BannerTemplate): MotionStyle {
+  const lively =
+    (banner.category !== null && LIVELY_TRADES.has(banner.category)) ||
+    banner.tags.includes('festive');
+  return lively ? 'lively' : 'calm';
+}
+
 export const CLIP_LENGTHS = [5, 6, 10, 15] as const;
 export type ClipSeconds = (typeof CLIP_LENGTHS)[number];
 export const DEFAULT_CLIP_SECONDS: ClipSeconds = 6;
