@@ -1,5 +1,5 @@
 import type { BannerTemplate } from '@flyora/banner';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { BannerPictures } from '../card/exportBanner';
 import { logGenericError } from '../shell/actions';
 import type { MotionStyle } from './clipPlan';
@@ -47,6 +47,12 @@ export function useBannerClip({
 }: ClipRequestOf): ClipState {
   const [formats, setFormats] = useState<ClipFormats | undefined>();
   const [state, setState] = useState<ClipState>({ kind: 'checking' });
+  const underWay = useRef<AbortController | undefined>(undefined);
+
+  // Stops the work only: a clip already made stays on show while the sheet slides away.
+  useEffect(() => {
+    if (!wanted) underWay.current?.abort();
+  }, [wanted]);
 
   useEffect(() => {
     let current = true;
@@ -63,13 +69,14 @@ export function useBannerClip({
   }, [banner]);
 
   useEffect(() => {
-    if (formats === undefined || !wanted) return;
+    if (formats === undefined) return;
     const format = formats.mp4 ?? (webmAccepted ? formats.webm : null);
     if (format === null) {
       setState({ kind: 'unsupported', webm: formats.webm });
       return;
     }
     const controller = new AbortController();
+    underWay.current = controller;
     let cancelledByUser = false;
     const cancel = () => {
       cancelledByUser = true;
@@ -105,7 +112,7 @@ export function useBannerClip({
       controller.abort();
       if (url !== undefined) URL.revokeObjectURL(url);
     };
-  }, [banner, pictures, formats, style, seconds, webmAccepted, attempt, wanted]);
+  }, [banner, pictures, formats, style, seconds, webmAccepted, attempt]);
 
   return state;
 }
