@@ -17,7 +17,7 @@ export interface ClipOfCard {
 }
 
 /** A saved clip's name: the time in milliseconds keeps every save apart, as for a PNG. */
-export function savedClipFileName(clip: MadeClip, now = Date.now()): string {
+function savedClipFileName(clip: MadeClip, now = Date.now()): string {
   return `flyora-${now}.${clip.container}`;
 }
 

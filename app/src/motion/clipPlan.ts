@@ -39,13 +39,13 @@ export function defaultMotionStyle(banner: BannerTemplate): MotionStyle {
 }
 
 export const CLIP_LENGTHS = [5, 6, 10, 15] as const;
-export type ClipSeconds = (typeof CLIP_LENGTHS)[number];
+type ClipSeconds = (typeof CLIP_LENGTHS)[number];
 export const DEFAULT_CLIP_SECONDS: ClipSeconds = 6;
-export const CLIP_FPS = 30;
+const CLIP_FPS = 30;
 /** The finished banner stays this long at the end, so that the clip ends on the still banner. */
-export const HOLD_SECONDS = 2;
+const HOLD_SECONDS = 2;
 /** Larger banners are scaled down to this on their short side: what phones and apps play. */
-export const MAX_SHORT_SIDE = 1080;
+const MAX_SHORT_SIDE = 1080;
 
 interface StyleTiming {
   /** Where the first text starts, in seconds. */
