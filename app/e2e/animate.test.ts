@@ -7,10 +7,15 @@ import { mp4Facts } from './fixtures/mp4Facts';
 import { openApp, slow, waitForScreen, type AppSession } from './harness';
 
 /** How the next start of the page replaces the browser's video encoder, if at all. */
-type EncoderStub = 'none' | 'noH264' | 'noEncoder' | 'noWebCodecs';
+type EncoderStub = 'none' | 'noH264' | 'noEncoder' | 'noWebCodecs' | 'failing';
 
 function firstCard(page: Page) {
   return page.locator('.chat-row').last().locator('.banner-card').first();
+}
+
+/** The clip workers the page has running now. */
+function clipWorkers(page: Page): number {
+  return page.workers().filter((worker) => worker.url().includes('clipWorker')).length;
 }
 
 function sheet(page: Page) {
@@ -39,6 +44,26 @@ describe('animating a banner', () => {
     await app.context.addInitScript(() => {
       const stub = sessionStorage.getItem('e2eEncoderStub');
       if (stub === 'noWebCodecs') Reflect.deleteProperty(window, 'VideoEncoder');
+      if (stub === 'failing') {
+        // The first clip worker is sent a codec no encoder takes, so its real encoder fails; and
+        // the browser's share sheet refuses the file.
+        let failures = 1;
+        const RealWorker = Worker;
+        window.Worker = class extends RealWorker {
+          constructor(url: string | URL, options?: WorkerOptions) {
+            super(url, options);
+            if (options?.name !== 'banner-clip' || failures-- <= 0) return;
+            const post = this.postMessage.bind(this);
+            (
+              this as { postMessage: (message: object, transfer: Transferable[]) => void }
+            ).postMessage = (message, transfer) =>
+              post({ ...message, format: { container: 'mp4', codec: 'avc1.ffffff' } }, transfer);
+          }
+        };
+        navigator.canShare = () => true;
+        navigator.share = () =>
+          Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+      }
       if (stub !== 'noH264' && stub !== 'noEncoder') return;
       const real = VideoEncoder.isConfigSupported.bind(VideoEncoder);
       VideoEncoder.isConfigSupported = (config) =>
@@ -116,24 +141,67 @@ describe('animating a banner', () => {
   );
 
   it(
-    'cancels a clip under way, leaving nothing saved, and makes it again on request',
+    'stops the worker on Cancel and on closing mid-clip, keeps nothing, and makes the clip again on request',
     async () => {
-      const { page } = app;
+      const { page, server } = app;
+      const records = storedDocuments(server.dataDir, 'savedBanners').length;
       let downloads = 0;
       const count = () => downloads++;
       page.on('download', count);
       await firstCard(page).getByRole('button', { name: 'Animate' }).click();
       await sheet(page).getByRole('button', { name: '15 s' }).click();
       await sheet(page).getByRole('progressbar', { name: 'Making the video' }).waitFor();
+      await expect.poll(() => clipWorkers(page)).toBe(1);
       await sheet(page).getByRole('button', { name: 'Cancel' }).click();
       await sheet(page).getByText('Cancelled: nothing was saved.').waitFor();
+      await expect.poll(() => clipWorkers(page)).toBe(0);
       expect(await sheet(page).getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
       await sheet(page).getByRole('button', { name: 'Make the video' }).click();
       await sheet(page).getByLabel("The banner's video").waitFor({ timeout: slow.startMs });
       await sheet(page).getByRole('button', { name: 'Close' }).click();
       await sheet(page).waitFor({ state: 'hidden' });
+
+      // Closed while the clip is made: its worker goes, and the sheet opens afresh next time.
+      await firstCard(page).getByRole('button', { name: 'Animate' }).click();
+      await sheet(page).getByRole('progressbar', { name: 'Making the video' }).waitFor();
+      await expect.poll(() => clipWorkers(page)).toBe(1);
+      await sheet(page).getByRole('button', { name: 'Close' }).click();
+      await sheet(page).waitFor({ state: 'hidden' });
+      await expect.poll(() => clipWorkers(page)).toBe(0);
+      await firstCard(page).getByRole('button', { name: 'Animate' }).click();
+      await sheet(page).getByLabel("The banner's video").waitFor({ timeout: slow.startMs });
+      await sheet(page).getByRole('button', { name: 'Close' }).click();
+      await sheet(page).waitFor({ state: 'hidden' });
+
       page.off('download', count);
       expect(downloads).toBe(0);
+      expect(storedDocuments(server.dataDir, 'savedBanners').length).toBe(records);
+    },
+    slow.startMs * 3,
+  );
+
+  it(
+    'says plainly when the video could not be made or shared, and tries again on request',
+    async () => {
+      const { page } = app;
+      await openWithBanners(app, 'failing');
+      await firstCard(page).getByRole('button', { name: 'Animate' }).click();
+      await sheet(page)
+        .getByRole('alert')
+        .getByText(
+          'The video could not be made on this device. Try again, or choose a shorter length.',
+        )
+        .waitFor({ timeout: slow.startMs });
+      await expect.poll(() => clipWorkers(page)).toBe(0);
+      expect(await sheet(page).getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
+      await sheet(page).getByRole('button', { name: 'Try again' }).click();
+      await sheet(page).getByLabel("The banner's video").waitFor({ timeout: slow.startMs });
+      await sheet(page).getByRole('button', { name: 'Share' }).click();
+      await page
+        .getByText('The video could not be shared. Save it instead, then share it from Downloads.')
+        .waitFor();
+      await sheet(page).getByRole('button', { name: 'Close' }).click();
+      await sheet(page).waitFor({ state: 'hidden' });
     },
     slow.startMs * 2,
   );

@@ -36,9 +36,12 @@ describe('banner clips encoded in Chromium and read back', () => {
       expect(Math.abs((result.facts?.seconds ?? 0) - 6)).toBeLessThanOrEqual(1 / 30);
       expect(result.played).toEqual({ seconds: 6, width: size[0], height: size[1] });
       expect(result.bytes).toBeLessThanOrEqual(8_000_000);
-      // Progress came in steps and ended at the whole clip.
-      expect(result.progress[1]).toBe(1);
-      expect(result.progress[2]).toBeGreaterThan(10);
+      // Progress came in steps from the first frames on, never went back, and ended at the whole.
+      const { progress } = result;
+      expect(progress.length).toBeGreaterThan(10);
+      expect(progress[0]).toBeLessThan(0.1);
+      expect(progress).toEqual([...progress].sort((a, b) => a - b));
+      expect(progress.at(-1)).toBe(1);
       // Half a second in and a second and a half in differ; so do that and the end.
       expect(result.changes[0]).toBeGreaterThan(0.3);
       expect(result.changes[1]).toBeGreaterThan(0.3);

@@ -3,7 +3,13 @@ import { IonModal } from 'virtual:ionic-overlays';
 import { useState } from 'react';
 import type { CardSnapshot } from '../card/bannerActions';
 import { onSaveClipPressed, onShareClipPressed } from './clipActions';
-import { CLIP_LENGTHS, DEFAULT_CLIP_SECONDS, MOTION_STYLES, type MotionStyle } from './clipPlan';
+import {
+  CLIP_LENGTHS,
+  DEFAULT_CLIP_SECONDS,
+  defaultMotionStyle,
+  MOTION_STYLES,
+  type MotionStyle,
+} from './clipPlan';
 import { useBannerClip, type ClipState } from './useBannerClip';
 import './motion.css';
 
@@ -64,7 +70,7 @@ function ClipView({
             This device cannot make MP4 videos (H.264). It can make a WebM video instead, which some
             apps do not accept.
           </p>
-          <IonButton fill="outline" onClick={onAcceptWebm}>
+          <IonButton fill="outline" className="alert-dialog__action" onClick={onAcceptWebm}>
             Make a WebM video
           </IonButton>
         </div>
@@ -74,8 +80,9 @@ function ClipView({
       return (
         <div className="animate-sheet__progress">
           <progress max={100} value={percent} aria-label="Making the video" />
-          <span aria-live="polite">Making the video… {percent} %</span>
-          <IonButton fill="clear" onClick={state.cancel}>
+          {/* No live region: the bar holds the figure, and a reader is not told it at every step. */}
+          <span>Making the video… {percent}%</span>
+          <IonButton fill="clear" className="alert-dialog__action" onClick={state.cancel}>
             Cancel
           </IonButton>
         </div>
@@ -97,9 +104,9 @@ function ClipView({
       );
     case 'cancelled':
       return (
-        <div className="animate-sheet__message">
+        <div className="animate-sheet__message" role="status">
           <p>Cancelled: nothing was saved.</p>
-          <IonButton fill="outline" onClick={onMakeAgain}>
+          <IonButton fill="outline" className="alert-dialog__action" onClick={onMakeAgain}>
             Make the video
           </IonButton>
         </div>
@@ -107,8 +114,8 @@ function ClipView({
     case 'failed':
       return (
         <div className="animate-sheet__message" role="alert">
-          <p>{state.message}</p>
-          <IonButton fill="outline" onClick={onMakeAgain}>
+          <p>The video could not be made on this device. Try again, or choose a shorter length.</p>
+          <IonButton fill="outline" className="alert-dialog__action" onClick={onMakeAgain}>
             Try again
           </IonButton>
         </div>
@@ -122,10 +129,12 @@ const styleOptions = MOTION_STYLES.map(({ style, label }) => ({ value: style, la
 /** The banner as a short video: made on the device, played here, then saved or shared. */
 export function AnimateSheet({ card, onDismiss }: AnimateSheetProps) {
   const [isOpen, setIsOpen] = useState(true);
-  const [style, setStyle] = useState<MotionStyle>('calm');
+  const [style, setStyle] = useState<MotionStyle>(() => defaultMotionStyle(card.banner));
   const [seconds, setSeconds] = useState<number>(DEFAULT_CLIP_SECONDS);
   const [webmAccepted, setWebmAccepted] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const [closing, setClosing] = useState(false);
+  const [saving, setSaving] = useState(false);
   const state = useBannerClip({
     banner: card.banner,
     pictures: card.pictures,
@@ -133,6 +142,7 @@ export function AnimateSheet({ card, onDismiss }: AnimateSheetProps) {
     seconds,
     webmAccepted,
     attempt,
+    wanted: !closing,
   });
   const made = state.kind === 'ready' ? { card, clip: state.clip, style, seconds } : undefined;
 
@@ -140,6 +150,7 @@ export function AnimateSheet({ card, onDismiss }: AnimateSheetProps) {
     <IonModal
       className="alert-dialog animate-sheet"
       isOpen={isOpen}
+      onWillDismiss={() => setClosing(true)}
       onDidDismiss={onDismiss}
       aria-labelledby="animate-sheet-title"
     >
@@ -171,8 +182,13 @@ export function AnimateSheet({ card, onDismiss }: AnimateSheetProps) {
           <IonButton
             fill="clear"
             className="alert-dialog__action"
-            disabled={made === undefined}
-            onClick={() => made && void onSaveClipPressed(made)}
+            // One file per press: a second press while the first is written would save it twice.
+            disabled={made === undefined || saving}
+            onClick={() => {
+              if (made === undefined) return;
+              setSaving(true);
+              void onSaveClipPressed(made).finally(() => setSaving(false));
+            }}
           >
             Save
           </IonButton>

@@ -17,7 +17,7 @@ export interface ClipOfCard {
 }
 
 /** A saved clip's name: the time in milliseconds keeps every save apart, as for a PNG. */
-export function savedClipFileName(clip: MadeClip, now = Date.now()): string {
+function savedClipFileName(clip: MadeClip, now = Date.now()): string {
   return `flyora-${now}.${clip.container}`;
 }
 
@@ -49,7 +49,11 @@ export function onShareClipPressed(made: ClipOfCard): void {
   // Recorded before the sheet opens: what the user does in it is not followed.
   saveBannerRecord(made.card);
   const { clip } = made;
+  // Closing the share sheet is no failure; a sheet that could not open is said, not only logged.
   ports()
     .videoFiles.shareVideo(clip.bytes, savedClipFileName(clip), clip.mimeType)
-    .catch(logGenericError);
+    .catch((error: unknown) => {
+      logGenericError(error);
+      showSnackBar('The video could not be shared. Save it instead, then share it from Downloads.');
+    });
 }

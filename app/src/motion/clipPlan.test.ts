@@ -1,6 +1,12 @@
 import { BannerTemplate, type ElementMotion } from '@flyora/banner';
 import { describe, expect, it } from 'vitest';
-import { clipSizeOf, planClip, readingOrder, type MotionStyle } from './clipPlan';
+import {
+  clipSizeOf,
+  defaultMotionStyle,
+  planClip,
+  readingOrder,
+  type MotionStyle,
+} from './clipPlan';
 
 function text(value: string, y: number, x = 60) {
   return {
@@ -121,5 +127,19 @@ describe('the clip plan', () => {
     const rest: ElementMotion = { opacity: 1, offsetX: 0, offsetY: 0, pictureZoom: 1 };
     for (const index of [2, 3, 4]) expect(at('zoomOnly', 6, 0, index)).toEqual(rest);
     expect(at('zoomOnly', 6, 0, 1)).toMatchObject({ opacity: 1, pictureZoom: 1.1 });
+  });
+});
+
+describe('the style a clip starts on', () => {
+  it.each([
+    { category: 'food', tags: [], style: 'lively' },
+    { category: 'fitness', tags: ['story'], style: 'lively' },
+    { category: 'realEstate', tags: [], style: 'calm' },
+    { category: 'apps', tags: [], style: 'calm' },
+    { category: null, tags: ['square', 'circle', 'festive'], style: 'lively' },
+    { category: null, tags: ['story', 'card'], style: 'calm' },
+  ])('of a $category banner tagged $tags is $style', ({ category, tags, style }) => {
+    const banner = BannerTemplate.fromJson({ id: 'b', category, tags, elements: [] });
+    expect(defaultMotionStyle(banner)).toBe(style);
   });
 });

@@ -16,14 +16,36 @@ export const MOTION_STYLES: readonly { readonly style: MotionStyle; readonly lab
   { style: 'zoomOnly', label: 'Zoom only' },
 ];
 
+// Trades whose posts are quick and bright; the rest (services, property, schooling…) stay calm.
+const LIVELY_TRADES: ReadonlySet<string> = new Set([
+  'food',
+  'fashion',
+  'beauty',
+  'fitness',
+  'events',
+  'travel',
+  'pets',
+]);
+
+/**
+ * The style the sheet starts on, from what the banner says of itself: its trade (`category`) or a
+ * festive design. The user may still choose another.
+ */
+export function defaultMotionStyle(banner: BannerTemplate): MotionStyle {
+  const lively =
+    (banner.category !== null && LIVELY_TRADES.has(banner.category)) ||
+    banner.tags.includes('festive');
+  return lively ? 'lively' : 'calm';
+}
+
 export const CLIP_LENGTHS = [5, 6, 10, 15] as const;
-export type ClipSeconds = (typeof CLIP_LENGTHS)[number];
+type ClipSeconds = (typeof CLIP_LENGTHS)[number];
 export const DEFAULT_CLIP_SECONDS: ClipSeconds = 6;
-export const CLIP_FPS = 30;
+const CLIP_FPS = 30;
 /** The finished banner stays this long at the end, so that the clip ends on the still banner. */
-export const HOLD_SECONDS = 2;
+const HOLD_SECONDS = 2;
 /** Larger banners are scaled down to this on their short side: what phones and apps play. */
-export const MAX_SHORT_SIDE = 1080;
+const MAX_SHORT_SIDE = 1080;
 
 interface StyleTiming {
   /** Where the first text starts, in seconds. */

@@ -66,75 +66,84 @@ function queueDrained(encoder: VideoEncoder): Promise<void> {
 }
 
 async function encodeClip(request: ClipRequest): Promise<void> {
-  await Promise.all([
-    loadBannerFonts(request.fontUrls as Readonly<Record<BannerFontWeight, string>>, host),
-    loadBannerScriptFaces(request.scriptFontUrls, request.scripts, host),
-  ]);
-  const banner = BannerTemplate.fromJson(parseJson(request.template));
-  const plan = planClip(banner, request.style, request.seconds);
-  const { width, height, fps, frameCount, pixelsPerUnit } = plan;
-  const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d');
-  if (context === null) throw new Error('No 2D canvas is available for the video');
-  const painter = new BannerImagePainter<ImageBitmap>({
-    template: banner,
-    creativeImage: request.creativeImage,
-    backgroundImage: request.backgroundImage,
-  });
-  const muxer = muxerFor(request, width, height, fps);
-  const encoder = new VideoEncoder({
-    output: (chunk, meta) => muxer.addVideoChunk(chunk, meta),
-    // A failed encoder takes no more frames and frees no queue place: the loop would wait for
-    // ever, so the worker reports and ends here.
-    error: (error) => {
-      reportFailure(error);
-      scope.close();
-    },
-  });
-  encoder.configure({
-    codec: request.format.codec,
-    width,
-    height,
-    bitrate: request.bitrate,
-    framerate: fps,
-    latencyMode: 'quality',
-    ...(request.format.container === 'mp4' ? { avc: { format: 'avc' } } : {}),
-  });
-  const frameMicros = 1_000_000 / fps;
-  let longestFrameMs = 0;
-  let holding = false;
-  for (let index = 0; index < frameCount; index++) {
-    await queueDrained(encoder);
-    const started = performance.now();
-    const motion = plan.motionAt(index);
-    // The hold repeats one picture: it is painted once, on its first frame.
-    if (!holding) {
-      context.setTransform(1, 0, 0, 1, 0, 0);
-      context.clearRect(0, 0, width, height);
-      context.scale(pixelsPerUnit, pixelsPerUnit);
-      if (motion === undefined) painter.paint(context);
-      else painter.paintMoving(context, motion);
-      holding = motion === undefined;
-    }
-    const frame = new VideoFrame(canvas, {
-      timestamp: Math.round(index * frameMicros),
-      duration: Math.round(frameMicros),
+  // The pictures are the worker's own: they go back on every way out, as do the frames and the
+  // encoder, so that a failure holds on to no video memory.
+  let encoder: VideoEncoder | undefined;
+  try {
+    await Promise.all([
+      loadBannerFonts(request.fontUrls as Readonly<Record<BannerFontWeight, string>>, host),
+      loadBannerScriptFaces(request.scriptFontUrls, request.scripts, host),
+    ]);
+    const banner = BannerTemplate.fromJson(parseJson(request.template));
+    const plan = planClip(banner, request.style, request.seconds);
+    const { width, height, fps, frameCount, pixelsPerUnit } = plan;
+    const canvas = new OffscreenCanvas(width, height);
+    const context = canvas.getContext('2d');
+    if (context === null) throw new Error('No 2D canvas is available for the video');
+    const painter = new BannerImagePainter<ImageBitmap>({
+      template: banner,
+      creativeImage: request.creativeImage,
+      backgroundImage: request.backgroundImage,
     });
-    encoder.encode(frame, { keyFrame: index % KEY_FRAME_EVERY === 0 });
-    // The encoder keeps its own copy: this one's pixels go back at once.
-    frame.close();
-    longestFrameMs = Math.max(longestFrameMs, performance.now() - started);
-    if ((index + 1) % PROGRESS_EVERY === 0) {
-      scope.postMessage({ type: 'progress', frames: index + 1, frameCount });
+    const muxer = muxerFor(request, width, height, fps);
+    encoder = new VideoEncoder({
+      output: (chunk, meta) => muxer.addVideoChunk(chunk, meta),
+      // A failed encoder takes no more frames and frees no queue place: the loop would wait for
+      // ever, so the worker reports and ends here.
+      error: (error) => {
+        reportFailure(error);
+        scope.close();
+      },
+    });
+    encoder.configure({
+      codec: request.format.codec,
+      width,
+      height,
+      bitrate: request.bitrate,
+      framerate: fps,
+      latencyMode: 'quality',
+      ...(request.format.container === 'mp4' ? { avc: { format: 'avc' } } : {}),
+    });
+    const frameMicros = 1_000_000 / fps;
+    let longestFrameMs = 0;
+    let holding = false;
+    for (let index = 0; index < frameCount; index++) {
+      await queueDrained(encoder);
+      const started = performance.now();
+      const motion = plan.motionAt(index);
+      // The hold repeats one picture: it is painted once, on its first frame.
+      if (!holding) {
+        context.setTransform(1, 0, 0, 1, 0, 0);
+        context.clearRect(0, 0, width, height);
+        context.scale(pixelsPerUnit, pixelsPerUnit);
+        if (motion === undefined) painter.paint(context);
+        else painter.paintMoving(context, motion);
+        holding = motion === undefined;
+      }
+      const frame = new VideoFrame(canvas, {
+        timestamp: Math.round(index * frameMicros),
+        duration: Math.round(frameMicros),
+      });
+      try {
+        encoder.encode(frame, { keyFrame: index % KEY_FRAME_EVERY === 0 });
+      } finally {
+        // The encoder keeps its own copy: this one's pixels go back at once.
+        frame.close();
+      }
+      longestFrameMs = Math.max(longestFrameMs, performance.now() - started);
+      if ((index + 1) % PROGRESS_EVERY === 0) {
+        scope.postMessage({ type: 'progress', frames: index + 1, frameCount });
+      }
     }
+    await encoder.flush();
+    muxer.finalize();
+    const bytes = muxer.target.buffer;
+    scope.postMessage({ type: 'done', bytes, width, height, frameCount, longestFrameMs }, [bytes]);
+  } finally {
+    if (encoder !== undefined && encoder.state !== 'closed') encoder.close();
+    request.creativeImage?.close();
+    request.backgroundImage?.close();
   }
-  await encoder.flush();
-  encoder.close();
-  request.creativeImage?.close();
-  request.backgroundImage?.close();
-  muxer.finalize();
-  const bytes = muxer.target.buffer;
-  scope.postMessage({ type: 'done', bytes, width, height, frameCount, longestFrameMs }, [bytes]);
 }
 
 function reportFailure(error: unknown): void {

@@ -15,7 +15,7 @@ const BITS_PER_PIXEL_SECOND = 3;
 const H264_CODECS = ['avc1.640028', 'avc1.4d0028', 'avc1.42e028'];
 const VP9_CODECS = ['vp09.00.40.08', 'vp09.00.10.08'];
 
-export const CLIP_MIME_TYPES: Readonly<Record<ClipContainer, string>> = {
+const CLIP_MIME_TYPES: Readonly<Record<ClipContainer, string>> = {
   mp4: 'video/mp4',
   webm: 'video/webm',
 };
@@ -32,7 +32,7 @@ export function canMakeClips(): boolean {
 }
 
 /** Fills the file without passing 8 MB however long the clip. */
-export function clipBitrate(width: number, height: number, seconds: number): number {
+function clipBitrate(width: number, height: number, seconds: number): number {
   const budget = (MAX_CLIP_BYTES * 8 * 0.85) / seconds;
   return Math.round(Math.min(width * height * BITS_PER_PIXEL_SECOND, budget));
 }
@@ -121,6 +121,12 @@ export async function makeClip(
     bitmapOf(pictures.creativeImage),
     bitmapOf(pictures.backgroundImage),
   ]);
+  // Cancelled while the copies were made: they go back at once, and no worker is started.
+  if (signal?.aborted) {
+    creativeImage?.close();
+    backgroundImage?.close();
+    throw new ClipCancelledError();
+  }
   const { width, height } = clipSizeOf(banner);
   const request: ClipRequest = {
     template: stringifyJson(banner.toJson()),
@@ -147,7 +153,6 @@ export async function makeClip(
       reject(error);
     };
     const cancel = () => stop(new ClipCancelledError());
-    if (signal?.aborted) return cancel();
     signal?.addEventListener('abort', cancel);
     worker.onmessage = (event: MessageEvent<ClipReply>) => {
       const reply = event.data;

@@ -1,5 +1,5 @@
 import type { BannerTemplate } from '@flyora/banner';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { BannerPictures } from '../card/exportBanner';
 import { logGenericError } from '../shell/actions';
 import type { MotionStyle } from './clipPlan';
@@ -19,7 +19,8 @@ export type ClipState =
   | { readonly kind: 'making'; readonly done: number; readonly cancel: () => void }
   | { readonly kind: 'ready'; readonly clip: MadeClip; readonly url: string }
   | { readonly kind: 'cancelled' }
-  | { readonly kind: 'failed'; readonly message: string };
+  /** The cause is logged: what the user reads is in the sheet, in plain words. */
+  | { readonly kind: 'failed' };
 
 export interface ClipRequestOf {
   readonly banner: BannerTemplate;
@@ -30,6 +31,8 @@ export interface ClipRequestOf {
   readonly webmAccepted: boolean;
   /** Counts "Make again" presses: each makes the clip anew. */
   readonly attempt: number;
+  /** False once the sheet is closing: the clip under way stops then, not when the sheet is gone. */
+  readonly wanted: boolean;
 }
 
 /** Makes the clip for the current choices; a new choice, or leaving, stops the one under way. */
@@ -40,9 +43,16 @@ export function useBannerClip({
   seconds,
   webmAccepted,
   attempt,
+  wanted,
 }: ClipRequestOf): ClipState {
   const [formats, setFormats] = useState<ClipFormats | undefined>();
   const [state, setState] = useState<ClipState>({ kind: 'checking' });
+  const underWay = useRef<AbortController | undefined>(undefined);
+
+  // Stops the work only: a clip already made stays on show while the sheet slides away.
+  useEffect(() => {
+    if (!wanted) underWay.current?.abort();
+  }, [wanted]);
 
   useEffect(() => {
     let current = true;
@@ -66,6 +76,7 @@ export function useBannerClip({
       return;
     }
     const controller = new AbortController();
+    underWay.current = controller;
     let cancelledByUser = false;
     const cancel = () => {
       cancelledByUser = true;
@@ -94,10 +105,7 @@ export function useBannerClip({
           return;
         }
         logGenericError(error);
-        setState({
-          kind: 'failed',
-          message: error instanceof Error ? error.message : String(error),
-        });
+        setState({ kind: 'failed' });
       },
     );
     return () => {
