@@ -36,6 +36,14 @@ import { loadReadablePalettes } from './generate/readable-palettes.js';
 import { reportRoutes } from './report/routes.js';
 import { PhotoUsage } from './report/usage.js';
 import { prepareDataDir } from './util/data-dir.js';
+import { WorkQueue } from './util/work-queue.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The queue every crop and illustration drawing runs on. */
+    imageQueue: WorkQueue;
+  }
+}
 
 /** Largest request body accepted, in bytes. */
 export const bodyLimit = 16 * 1024;
@@ -75,11 +83,10 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
     loadIllustrations(illustrationsDir, true),
   ]);
   tuneSharp(limits.cropConcurrency);
-  const cropper = new PhotoCropper({
-    concurrency: limits.cropConcurrency,
-    queue: limits.cropQueue,
-    cacheBytes: limits.cropCacheBytes,
-  });
+  // One queue for all image work: crops and illustration drawings share the threads it may hold.
+  const imageQueue = new WorkQueue(limits.cropConcurrency, limits.cropQueue);
+  app.decorate('imageQueue', imageQueue);
+  const cropper = new PhotoCropper(limits.cropCacheBytes, imageQueue);
   // Read here as well as in the workers, so a broken template stops the start with its message.
   await loadTemplateLibrary(templatesDir, (name) => backgrounds.has(name));
   const setup: GeneratorSetup = {
@@ -111,7 +118,9 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
     return { status: 'ok' };
   });
   await app.register(photoRoutes, { library, cropper, backgrounds });
-  await app.register(illustrationRoutes, { renderer: new IllustrationRenderer(illustrations) });
+  await app.register(illustrationRoutes, {
+    renderer: new IllustrationRenderer(illustrations, imageQueue, limits.illustrationCacheBytes),
+  });
   await app.register(pixabayRoutes, {
     pictures: config.pixabay === null ? null : new PixabayPictures(config.pixabay, cropper),
   });
