@@ -143,7 +143,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
     publicUrl: config.publicUrl,
     reportsPerMinute: limits.reportsPerMinute,
   });
-  await app.register(recordRoutes, { dataDir: config.dataDir });
+  await app.register(recordRoutes, { dataDir: config.dataDir, limits });
 
   if (config.appDir !== null) {
     await app.register(serveApp, { root: config.appDir });
