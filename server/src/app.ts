@@ -19,6 +19,7 @@ import { photoRoutes } from './photos/routes.js';
 import { PixabayPictures } from './photos/pixabay.js';
 import { pixabayRoutes } from './photos/pixabay-routes.js';
 import { PhotoSearch, photoSearchRoutes } from './photos/search.js';
+import { StockSearchBudget } from './photos/search-budget.js';
 import { StockPhotoSource, stockProviders } from './photos/stock.js';
 import { recordRoutes } from './records/routes.js';
 import {
@@ -125,7 +126,17 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
     pictures: config.pixabay === null ? null : new PixabayPictures(config.pixabay, cropper),
   });
   const providers = stockProviders(config);
-  const stock = providers.length === 0 ? null : new StockPhotoSource(providers, library, app.log);
+  const budget = new StockSearchBudget(
+    {
+      perClientPerMinute: limits.stockSearchesPerMinute,
+      perKeyPerHour: limits.stockSearchesPerHour,
+    },
+    config.processes,
+  );
+  const stock =
+    providers.length === 0
+      ? null
+      : new StockPhotoSource(providers, library, app.log, Date.now, budget);
   await app.register(photoSearchRoutes, {
     search: new PhotoSearch(stock, library, illustrations),
     publicUrl: config.publicUrl,
