@@ -201,6 +201,7 @@ async function loadGeneration(
       ? `  latency p99    ${result.latency.p99} ms`
       : `  latency p99    ${result.latency.p99} ms  (goal ≤ ${p99Goal}: ${ratio(result.latency.p99, p99Goal)} of the budget)`,
   );
+  console.log(`  latency max    ${result.latency.max} ms`);
   console.log(
     `  errors         ${result.errors + result.timeouts + result.non2xx} (errors ${result.errors}, timeouts ${result.timeouts}, non-2xx ${result.non2xx})`,
   );
