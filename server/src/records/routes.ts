@@ -1,7 +1,6 @@
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isJsonObject, parseJson, stringifyJson } from '@flyora/banner';
-import { loadConfig } from '../config.js';
 import { HttpError } from '../http/errors.js';
 import { prepareDataDir } from '../util/data-dir.js';
 import { faqSeedDocuments } from './faqSeed.js';
@@ -14,7 +13,7 @@ import { applyServerTime, readWireFields, type WireFields } from './wire.js';
 export interface RecordRoutesOptions {
   /** Folder of the store's SQLite file. */
   dataDir: string;
-  /** Quotas on writes; the server's defaults when not given. */
+  /** Quotas on writes; none when not given (the server always gives its settings). */
   limits?: WriteLimits;
 }
 
@@ -109,11 +108,10 @@ export async function recordRoutes(app: FastifyInstance, options: RecordRoutesOp
   const store = new RecordStore(path.join(options.dataDir, 'records.sqlite'));
   store.seed('faqs', faqSeedDocuments());
   app.addHook('onClose', () => store.close());
-  const quotas = new WriteQuotas(
-    store.database,
-    options.dataDir,
-    options.limits ?? loadConfig({}).limits,
-  );
+  const quotas =
+    options.limits === undefined
+      ? null
+      : new WriteQuotas(store.database, options.dataDir, options.limits);
 
   // Read bodies losslessly so a template's 20.0 stays 20.0 in a saved banner.
   app.removeContentTypeParser('application/json');
@@ -215,7 +213,7 @@ export async function recordRoutes(app: FastifyInstance, options: RecordRoutesOp
           return applyServerTime(fields, new Date());
         },
         precondition,
-        (bytes) => quotas.charge(clients, bytes),
+        (bytes) => quotas?.charge(clients, bytes),
       );
     } catch (error) {
       if (error instanceof PreconditionFailed) {
