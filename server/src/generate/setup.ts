@@ -1,5 +1,4 @@
 import { stringifyJson } from '@flyora/banner';
-import { registerBannerFonts } from '@flyora/banner/node';
 import type { LlmConfig } from '../config.js';
 import { ChatModelCopywriter } from '../copy/llm.js';
 import { RuleCopywriter } from '../copy/rules.js';
@@ -51,9 +50,6 @@ export async function createGenerate(
     readability: new PaletteReadability(setup.readablePalettes),
   };
   const generator = new BannerGenerator(parts);
-  // Reading a script's faces takes up to a good part of a second (CJK, emoji), and every prompt
-  // queued behind the one that needs it would wait as long: all are read before the first prompt.
-  registerBannerFonts([everyScript]);
   // A first answer takes ten times as long as later ones (code still to compile, texts still to
   // measure). One is composed here from the bundled photos and the offline copy, which call no
   // outside service, so that the first user's prompt need not wait for that. It is only a warm-up:
@@ -70,8 +66,6 @@ export async function createGenerate(
 }
 
 const warmUpPrompt = 'A neighbourhood bakery with fresh bread every morning, 10% off this week';
-// A letter of each script the banner fonts have a face for.
-const everyScript = 'ع א क ก 😀 中 한';
 
 async function answer(generator: BannerGenerator, query: string, origin = 'http://127.0.0.1') {
   const { banners, images } = await generator.generate(query, origin);
