@@ -1,18 +1,21 @@
-// Load on the local server over loopback: the generation function under autocannon, a flood of
-// new crop sizes while the app's page and main script are fetched, the crop route for a fresh and
-// a repeated size, and the server's memory after the repeated runs. Prints figures and their ratio
-// to the goals. `npm run bench:server` (after `npm run build`, which makes the app served at /);
-// BENCH_SECONDS sets each load run's length (20 by default), BENCH_RUNS the repeats of the two
-// heavy scenarios (3), BENCH_ONLY a comma list of the parts to run (generation, crops, flood).
+// Load on the local server over loopback: the generation function under autocannon (plain and
+// exotic-script prompts), a flood of new crop sizes and one of illustration drawings while the
+// app's page and main script are fetched, the crop route for a fresh and a repeated size, a flood
+// of record writes from one client, and the server's memory after the repeated runs. Prints
+// figures and their ratio to the goals. `npm run bench:server` (after `npm run build`, which makes
+// the app served at /); BENCH_SECONDS sets each load run's length (20 by default), BENCH_RUNS the
+// repeats of the heavy scenarios (3), BENCH_ONLY a comma list of the parts to run (generation,
+// exotic, crops, flood, illustrations, writes).
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import { median } from '../stats';
+import { exoticPrompt } from './exotic-prompts';
 
 const seconds = Number(process.env.BENCH_SECONDS ?? 20);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
@@ -26,6 +29,8 @@ const goals = {
   rssMb: 512,
   cachedCropMs: 2,
   freshCropMs: 60,
+  // The server's defaults: FLYORA_WRITE_MB_PER_DAY.
+  writeBudgetMb: 50,
 };
 const freshConnections = 32;
 const floodConnections = 200;
@@ -86,6 +91,7 @@ function percentile(values: readonly number[], share: number): number {
 interface Server {
   url: string;
   pid: number;
+  dataDir: string;
   stop(): Promise<void>;
 }
 
@@ -106,6 +112,7 @@ async function startServer(): Promise<Server> {
   return {
     url: line.replace('Flyora listening on ', ''),
     pid: child.pid ?? 0,
+    dataDir,
     async stop() {
       child.kill('SIGTERM');
       await new Promise((resolve) => child.once('exit', resolve));
@@ -194,6 +201,7 @@ async function loadGeneration(
       ? `  latency p99    ${result.latency.p99} ms`
       : `  latency p99    ${result.latency.p99} ms  (goal ≤ ${p99Goal}: ${ratio(result.latency.p99, p99Goal)} of the budget)`,
   );
+  console.log(`  latency max    ${result.latency.max} ms`);
   console.log(
     `  errors         ${result.errors + result.timeouts + result.non2xx} (errors ${result.errors}, timeouts ${result.timeouts}, non-2xx ${result.non2xx})`,
   );
@@ -234,59 +242,191 @@ async function loadPagesQuietly(server: Server) {
   }
 }
 
-/** 200 connections of crop sizes never asked before, while a user loads the page again and again. */
-async function floodCrops(server: Server, round: number) {
+/**
+ * Runs `load` while a user loads the page and its main script again and again, and for 2 s after
+ * it stops; prints what the user waited for and how soon the server was idle.
+ */
+async function whileLoaded(server: Server, run: ReturnType<typeof autocannon>) {
+  // autocannon's answer is a thenable, not a promise.
+  const load = Promise.resolve(run);
   const script = await mainScriptPath(server.url);
-  let n = round * 10_000_000;
-  const load = autocannon({
-    url: server.url,
-    connections: floodConnections,
-    duration: seconds,
-    requests: [
-      {
-        setupRequest: (request) => {
-          n += 1;
-          const photo = photos[n % photos.length] as string;
-          // Spread over every size up to 4000 × 4000, each run alike, each pair new to the cache.
-          const w = 200 + (scramble(2 * n) % 3801);
-          const h = 200 + (scramble(2 * n + 1) % 3801);
-          return { ...request, method: 'GET', path: `/photos/${photo}.jpg?w=${w}&h=${h}` };
-        },
-      },
-    ],
-  });
-  const page: number[] = [];
-  const mainScript: number[] = [];
+  const during = { page: [] as number[], mainScript: [] as number[] };
+  const after = { page: [] as number[], mainScript: [] as number[] };
   let loading = true;
-  void Promise.resolve(load).finally(() => (loading = false));
+  void load.finally(() => (loading = false));
+  const probe = async (into: typeof during) => {
+    into.page.push(await timeFetch(`${server.url}/`));
+    into.mainScript.push(await timeFetch(`${server.url}${script}`));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  };
   const probes = (async () => {
     await new Promise((resolve) => setTimeout(resolve, 1000));
-    while (loading) {
-      page.push(await timeFetch(`${server.url}/`));
-      mainScript.push(await timeFetch(`${server.url}${script}`));
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
+    while (loading) await probe(during);
   })();
   const result = await load;
-  const idleMs = await timeToIdle(server.pid);
+  const stopped = performance.now();
+  const idle = timeToIdle(server.pid);
   await probes;
-  const cropped = result.requests.total - result.non2xx;
-  console.log(`\nCrop flood ${round + 1}/${runs}: ${floodConnections} connections of new sizes`);
-  console.log(
-    `  crops          ${cropped} made, ${result.non2xx} refused busy (503), ${result.errors} errors, ${result.timeouts} timeouts`,
-  );
-  for (const [name, samples] of [
-    ['page /        ', page],
-    ['main script   ', mainScript],
+  while (performance.now() - stopped < 2000) await probe(after);
+  const idleMs = await idle;
+  for (const [when, samples] of [
+    ['during', during],
+    ['2 s after', after],
   ] as const) {
-    const p99 = percentile(samples, 0.99);
-    console.log(
-      `  ${name} p50 ${median(samples).toFixed(1)} ms, p99 ${p99.toFixed(1)} ms over ${samples.length} loads  (goal p99 < ${goals.pageP99Ms}: ${ratio(p99, goals.pageP99Ms)} of the budget)`,
-    );
+    for (const [name, values] of [
+      ['page /        ', samples.page],
+      ['main script   ', samples.mainScript],
+    ] as const) {
+      const p99 = percentile(values, 0.99);
+      console.log(
+        `  ${name} ${when.padEnd(9)} p50 ${median(values).toFixed(1)} ms, p99 ${p99.toFixed(1)} ms over ${values.length} loads  (goal p99 < ${goals.pageP99Ms}: ${ratio(p99, goals.pageP99Ms)} of the budget)`,
+      );
+    }
   }
   console.log(
     `  idle after     ${Number.isFinite(idleMs) ? `${idleMs.toFixed(0)} ms` : 'not within 30 s'}  (goal ≤ ${goals.idleAfterMs}: ${ratio(idleMs, goals.idleAfterMs)} of the budget)`,
   );
+  return result;
+}
+
+/** 200 connections of crop sizes never asked before, while a user loads the page again and again. */
+async function floodCrops(server: Server, round: number) {
+  let n = round * 10_000_000;
+  console.log(`\nCrop flood ${round + 1}/${runs}: ${floodConnections} connections of new sizes`);
+  const result = await whileLoaded(
+    server,
+    autocannon({
+      url: server.url,
+      connections: floodConnections,
+      duration: seconds,
+      requests: [
+        {
+          setupRequest: (request) => {
+            n += 1;
+            const photo = photos[n % photos.length] as string;
+            // Spread over every size up to 4000 × 4000, each run alike, each pair new to the cache.
+            const w = 200 + (scramble(2 * n) % 3801);
+            const h = 200 + (scramble(2 * n + 1) % 3801);
+            return { ...request, method: 'GET', path: `/photos/${photo}.jpg?w=${w}&h=${h}` };
+          },
+        },
+      ],
+    }),
+  );
+  const cropped = result.requests.total - result.non2xx;
+  console.log(
+    `  crops          ${cropped} made, ${result.non2xx} refused busy (503), ${result.errors} errors, ${result.timeouts} timeouts`,
+  );
+}
+
+/**
+ * Illustration drawings while a user loads the page: 16 connections asking for 4000 × 4000
+ * drawings of illustrations not drawn yet, then 200 connections of new sizes and tints.
+ */
+async function floodIllustrations(server: Server, round: number) {
+  const ids = await illustrationIds();
+  let n = round * 10_000_000;
+  const path = (size: (n: number) => { w: number; h: number; tint: string }) => () => {
+    n += 1;
+    const id = ids[scramble(3 * n) % ids.length] as string;
+    const { w, h, tint } = size(n);
+    return `/photos/illustrations/${tint}/${id}.png?w=${w}&h=${h}`;
+  };
+  const hex = (value: number) => (value % 0x1000000).toString(16).padStart(6, '0');
+  for (const [title, connections, next] of [
+    [
+      '16 connections of 4000 × 4000 drawings',
+      16,
+      path((k) => ({ w: 4000, h: 4000, tint: hex(scramble(k)) })),
+    ],
+    [
+      `${floodConnections} connections of new sizes and tints`,
+      floodConnections,
+      path((k) => ({
+        w: 100 + (scramble(2 * k) % 3901),
+        h: 100 + (scramble(2 * k + 1) % 3901),
+        tint: hex(scramble(5 * k)),
+      })),
+    ],
+  ] as const) {
+    console.log(`\nIllustration flood ${round + 1}/${runs}: ${title}`);
+    const result = await whileLoaded(
+      server,
+      autocannon({
+        url: server.url,
+        connections,
+        duration: seconds,
+        requests: [{ setupRequest: (request) => ({ ...request, method: 'GET', path: next() }) }],
+      }),
+    );
+    console.log(
+      `  drawings       ${result.requests.total - result.non2xx} made, ${result.non2xx} refused busy (503), ${result.errors} errors, ${result.timeouts} timeouts`,
+    );
+  }
+}
+
+async function illustrationIds(): Promise<string[]> {
+  const list = fileURLToPath(
+    new URL('../../server/library/illustrations/illustrations.json', import.meta.url),
+  );
+  return (JSON.parse(await readFile(list, 'utf8')) as { id: string }[]).map((entry) => entry.id);
+}
+
+/**
+ * One client saving 1 MB banners on 8 connections for the run's length: what it got written, how
+ * soon it was refused and how much the data folder grew.
+ */
+async function floodWrites(server: Server) {
+  const banner = JSON.stringify({
+    fields: {
+      banner: { value: { name: 'x'.repeat(1_000_000) } },
+      time: { serverTimestamp: true },
+      deviceId: { value: 'bench-device' },
+    },
+  });
+  const before = await folderBytes(server.dataDir);
+  const started = performance.now();
+  let accepted = 0;
+  let acceptedBytes = 0;
+  let refused = 0;
+  let firstRefusalMs = Number.NaN;
+  const statuses = new Map<number, number>();
+  await Promise.all(
+    Array.from({ length: 8 }, async () => {
+      while (performance.now() - started < seconds * 1000) {
+        const response = await fetch(`${server.url}/fn/records/savedBanners`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: banner,
+        });
+        await response.arrayBuffer();
+        statuses.set(response.status, (statuses.get(response.status) ?? 0) + 1);
+        if (response.ok) {
+          accepted += 1;
+          acceptedBytes += banner.length;
+        } else {
+          refused += 1;
+          if (Number.isNaN(firstRefusalMs)) firstRefusalMs = performance.now() - started;
+        }
+      }
+    }),
+  );
+  const grownMb = ((await folderBytes(server.dataDir)) - before) / 1024 / 1024;
+  const acceptedMb = acceptedBytes / 1024 / 1024;
+  console.log(`\nRecord-write flood: one client, 8 connections of 1 MB banners for ${seconds} s`);
+  console.log(
+    `  accepted       ${accepted} writes, ${acceptedMb.toFixed(1)} MB  (goal ≤ ${goals.writeBudgetMb} MB a day: ${ratio(acceptedMb, goals.writeBudgetMb)} of the budget)`,
+  );
+  console.log(`  data folder    grew ${grownMb.toFixed(1)} MB`);
+  console.log(
+    `  refused        ${refused} (${[...statuses].map(([status, count]) => `${status}: ${count}`).join(', ')}), the first after ${firstRefusalMs.toFixed(0)} ms`,
+  );
+}
+
+async function folderBytes(dir: string): Promise<number> {
+  let total = 0;
+  for (const name of await readdir(dir)) total += (await stat(path.join(dir, name))).size;
+  return total;
 }
 
 async function measureCrops(url: string) {
@@ -320,18 +460,26 @@ async function printRss(server: Server, after: string) {
   );
 }
 
-const only = new Set((process.env.BENCH_ONLY ?? 'generation,crops,flood').split(','));
+const only = new Set(
+  (process.env.BENCH_ONLY ?? 'generation,exotic,crops,flood,illustrations,writes').split(','),
+);
 const server = await startServer();
 try {
   console.log(`Flyora server benchmark: ${seconds} s per load run, loopback`);
   await printRss(server, 'start');
   if (only.has('generation')) await benchGeneration();
+  if (only.has('exotic')) await benchExoticPrompts();
   if (only.has('crops')) await measureCrops(server.url);
   if (only.has('flood')) {
     await loadPagesQuietly(server);
     for (let round = 0; round < runs; round++) await floodCrops(server, round);
     await printRss(server, `${runs} crop floods`);
   }
+  if (only.has('illustrations')) {
+    for (let round = 0; round < runs; round++) await floodIllustrations(server, round);
+    await printRss(server, `${runs} illustration floods`);
+  }
+  if (only.has('writes')) await floodWrites(server);
 } finally {
   await server.stop();
 }
@@ -356,4 +504,17 @@ async function benchGeneration() {
     );
   }
   await printRss(server, `${runs} runs of new prompts`);
+}
+
+async function benchExoticPrompts() {
+  let fresh = 0;
+  for (let round = 0; round < runs; round++) {
+    await loadGeneration(
+      server.url,
+      `Generation ${round + 1}/${runs}, every prompt new, in exotic scripts (emoji, right-to-left, zero-width, mixed)`,
+      freshConnections,
+      () => exoticPrompt(fresh++),
+      goals.freshP99Ms,
+    );
+  }
 }

@@ -19,6 +19,7 @@ import { photoRoutes } from './photos/routes.js';
 import { PixabayPictures } from './photos/pixabay.js';
 import { pixabayRoutes } from './photos/pixabay-routes.js';
 import { PhotoSearch, photoSearchRoutes } from './photos/search.js';
+import { StockSearchBudget } from './photos/search-budget.js';
 import { StockPhotoSource, stockProviders } from './photos/stock.js';
 import { recordRoutes } from './records/routes.js';
 import {
@@ -36,6 +37,14 @@ import { loadReadablePalettes } from './generate/readable-palettes.js';
 import { reportRoutes } from './report/routes.js';
 import { PhotoUsage } from './report/usage.js';
 import { prepareDataDir } from './util/data-dir.js';
+import { WorkQueue } from './util/work-queue.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The queue every crop and illustration drawing runs on. */
+    imageQueue: WorkQueue;
+  }
+}
 
 /** Largest request body accepted, in bytes. */
 export const bodyLimit = 16 * 1024;
@@ -75,11 +84,10 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
     loadIllustrations(illustrationsDir, true),
   ]);
   tuneSharp(limits.cropConcurrency);
-  const cropper = new PhotoCropper({
-    concurrency: limits.cropConcurrency,
-    queue: limits.cropQueue,
-    cacheBytes: limits.cropCacheBytes,
-  });
+  // One queue for all image work: crops and illustration drawings share the threads it may hold.
+  const imageQueue = new WorkQueue(limits.cropConcurrency, limits.cropQueue);
+  app.decorate('imageQueue', imageQueue);
+  const cropper = new PhotoCropper(limits.cropCacheBytes, imageQueue);
   // Read here as well as in the workers, so a broken template stops the start with its message.
   await loadTemplateLibrary(templatesDir, (name) => backgrounds.has(name));
   const setup: GeneratorSetup = {
@@ -111,12 +119,24 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
     return { status: 'ok' };
   });
   await app.register(photoRoutes, { library, cropper, backgrounds });
-  await app.register(illustrationRoutes, { renderer: new IllustrationRenderer(illustrations) });
+  await app.register(illustrationRoutes, {
+    renderer: new IllustrationRenderer(illustrations, imageQueue, limits.illustrationCacheBytes),
+  });
   await app.register(pixabayRoutes, {
     pictures: config.pixabay === null ? null : new PixabayPictures(config.pixabay, cropper),
   });
   const providers = stockProviders(config);
-  const stock = providers.length === 0 ? null : new StockPhotoSource(providers, library, app.log);
+  const budget = new StockSearchBudget(
+    {
+      perClientPerMinute: limits.stockSearchesPerMinute,
+      perKeyPerHour: limits.stockSearchesPerHour,
+    },
+    config.processes,
+  );
+  const stock =
+    providers.length === 0
+      ? null
+      : new StockPhotoSource(providers, library, app.log, Date.now, budget);
   await app.register(photoSearchRoutes, {
     search: new PhotoSearch(stock, library, illustrations),
     publicUrl: config.publicUrl,
@@ -134,7 +154,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
     publicUrl: config.publicUrl,
     reportsPerMinute: limits.reportsPerMinute,
   });
-  await app.register(recordRoutes, { dataDir: config.dataDir });
+  await app.register(recordRoutes, { dataDir: config.dataDir, limits });
 
   if (config.appDir !== null) {
     await app.register(serveApp, { root: config.appDir });

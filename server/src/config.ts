@@ -46,11 +46,16 @@ export interface ServerLimits {
   threadPoolSize: number;
   /** V8's old-space ceiling of each server process's own thread, in MB. */
   heapMb: number;
-  /** Crops computed at once; kept below libuv's thread count so file reads always find a thread. */
+  /**
+   * Image work (crops and illustration drawings) done at once; kept below libuv's thread count so
+   * file reads always find a thread.
+   */
   cropConcurrency: number;
-  /** Crops waiting for a turn before new ones are refused with 503. */
+  /** Image work waiting for a turn before more is refused with 503. */
   cropQueue: number;
   cropCacheBytes: number;
+  /** Finished illustration drawings and the rasters they are scaled from. */
+  illustrationCacheBytes: number;
   answerCacheBytes: number;
   /** Time to receive a whole request, body included; then 408 and the connection is closed. */
   requestTimeoutMs: number;
@@ -58,6 +63,16 @@ export interface ServerLimits {
   headersTimeoutMs: number;
   /** Download reports one client may make a minute. */
   reportsPerMinute: number;
+  /** Record writes one client may make a minute. */
+  writesPerMinute: number;
+  /** Bytes of records one client may write a day. */
+  writeBytesPerDay: number;
+  /** Bytes the data folder may hold before record writes are refused with 507. */
+  dataBytes: number;
+  /** Searches one client may send on to the stock APIs a minute (answers kept are free). */
+  stockSearchesPerMinute: number;
+  /** Searches each stock API key may be used for an hour, all clients together. */
+  stockSearchesPerHour: number;
 }
 
 export class ConfigError extends Error {
@@ -156,10 +171,29 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     cropConcurrency,
     cropQueue: wholeNumber(setting, 'FLYORA_CROP_QUEUE', 256, 0, 10_000),
     cropCacheBytes: wholeNumber(setting, 'FLYORA_CROP_CACHE_MB', 32, 0, 100_000) * megabyte,
+    illustrationCacheBytes:
+      wholeNumber(setting, 'FLYORA_ILLUSTRATION_CACHE_MB', 32, 0, 100_000) * megabyte,
     answerCacheBytes: wholeNumber(setting, 'FLYORA_ANSWER_CACHE_MB', 16, 0, 100_000) * megabyte,
     requestTimeoutMs: wholeNumber(setting, 'FLYORA_REQUEST_TIMEOUT_MS', 30_000, 100, 3_600_000),
     headersTimeoutMs: wholeNumber(setting, 'FLYORA_HEADERS_TIMEOUT_MS', 10_000, 100, 3_600_000),
     reportsPerMinute: wholeNumber(setting, 'FLYORA_REPORTS_PER_MINUTE', 60, 1, 1_000_000),
+    writesPerMinute: wholeNumber(setting, 'FLYORA_WRITES_PER_MINUTE', 60, 1, 1_000_000),
+    writeBytesPerDay: wholeNumber(setting, 'FLYORA_WRITE_MB_PER_DAY', 50, 1, 1_000_000) * megabyte,
+    dataBytes: wholeNumber(setting, 'FLYORA_DATA_MB', 2048, 1, 100_000_000) * megabyte,
+    stockSearchesPerMinute: wholeNumber(
+      setting,
+      'FLYORA_STOCK_SEARCHES_PER_MINUTE',
+      20,
+      0,
+      1_000_000,
+    ),
+    stockSearchesPerHour: wholeNumber(
+      setting,
+      'FLYORA_STOCK_SEARCHES_PER_HOUR',
+      500,
+      0,
+      100_000_000,
+    ),
   };
   if (limits.headersTimeoutMs > limits.requestTimeoutMs) {
     throw new ConfigError('FLYORA_HEADERS_TIMEOUT_MS must not be above FLYORA_REQUEST_TIMEOUT_MS');

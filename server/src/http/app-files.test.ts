@@ -10,12 +10,20 @@ const page = '<!doctype html><title>Flyora</title>';
 const script = 'console.log("the chat");';
 
 describe('the built app with ready-made compressed copies', () => {
+  let parentDir: string;
   let appDir: string;
   let server: TestServer;
   beforeAll(async () => {
-    appDir = await mkdtemp(path.join(tmpdir(), 'flyora-app-files-'));
-    await mkdir(path.join(appDir, 'assets'));
-    const files = { 'index.html': page, 'assets/index-abc.js': script };
+    parentDir = await mkdtemp(path.join(tmpdir(), 'flyora-app-files-'));
+    // Installed below a folder named like the app's own hashed-files folder.
+    appDir = path.join(parentDir, 'assets', 'flyora');
+    await mkdir(path.join(appDir, 'assets'), { recursive: true });
+    const files = {
+      'index.html': page,
+      'sw.js': script,
+      'manifest.webmanifest': '{}',
+      'assets/index-abc.js': script,
+    };
     for (const [name, text] of Object.entries(files)) {
       const file = path.join(appDir, name);
       await writeFile(file, text);
@@ -26,7 +34,7 @@ describe('the built app with ready-made compressed copies', () => {
   }, 60_000);
   afterAll(async () => {
     await server.close();
-    await rm(appDir, { recursive: true, force: true });
+    await rm(parentDir, { recursive: true, force: true });
   });
 
   it.each([
@@ -62,6 +70,16 @@ describe('the built app with ready-made compressed copies', () => {
         "default-src 'self'",
       );
       expect(response.headers.get('x-content-type-options'), address).toBe('nosniff');
+      expect(response.headers.get('referrer-policy'), address).toBe(
+        'strict-origin-when-cross-origin',
+      );
+      expect(response.headers.get('permissions-policy'), address).toMatch(
+        /camera=\(\).*geolocation=\(\).*microphone=\(\)/,
+      );
+      expect(response.headers.get('cache-control'), address).toBe('no-cache');
+    }
+    for (const address of ['/sw.js', '/manifest.webmanifest']) {
+      const response = await fetch(`${server.url}${address}`);
       expect(response.headers.get('cache-control'), address).toBe('no-cache');
     }
     const asset = await fetch(`${server.url}/assets/index-abc.js`, {

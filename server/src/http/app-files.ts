@@ -1,3 +1,4 @@
+import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { notFound } from './errors.js';
@@ -27,11 +28,39 @@ const contentSecurityPolicy = [
   "frame-ancestors 'none'",
 ].join('; ');
 
+/** Powerful features the app never uses, off for its pages and anything they embed. */
+const permissionsPolicy = [
+  'accelerometer=()',
+  'autoplay=()',
+  'bluetooth=()',
+  'browsing-topics=()',
+  'camera=()',
+  'display-capture=()',
+  'geolocation=()',
+  'gyroscope=()',
+  'hid=()',
+  'magnetometer=()',
+  'microphone=()',
+  'midi=()',
+  'payment=()',
+  'serial=()',
+  'usb=()',
+].join(', ');
+
+/** The headers every page of the app is sent with. */
+function setPageHeaders(res: { setHeader(name: string, value: string): unknown }): void {
+  res.setHeader('Content-Security-Policy', contentSecurityPolicy);
+  res.setHeader('X-Content-Type-Options', 'nosniff');
+  res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
+  res.setHeader('Permissions-Policy', permissionsPolicy);
+}
+
 /**
  * Serves the built app: its files as they are, and index.html for any other page address so the
  * app's own router can show it.
  */
 export async function serveApp(app: FastifyInstance, options: { root: string }) {
+  const root = path.resolve(options.root);
   await app.register(fastifyStatic, {
     root: options.root,
     wildcard: true,
@@ -42,18 +71,19 @@ export async function serveApp(app: FastifyInstance, options: { root: string }) 
     setHeaders(res, sentPath) {
       // With a ready-made copy, the path is that of the .br or .gz file: decide by the file asked for.
       const filePath = sentPath.replace(/\.(br|gz)$/, '');
-      // Bundled assets carry a content hash in their names; index.html must always be fresh.
+      // Bundled assets carry a content hash in their names; index.html, sw.js and the manifest
+      // must always be fresh. Judged inside the app folder: the folders above it are anyone's.
+      const inApp = path.relative(root, filePath).split(path.sep);
       res.setHeader(
         'Cache-Control',
-        filePath.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+        inApp.length > 1 && inApp[0] === 'assets'
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache',
       );
       // Where the build left compressed copies the body depends on what the browser accepts, so a
       // shared cache must keep them apart; on other files the header costs nothing.
       res.setHeader('Vary', 'Accept-Encoding');
-      if (filePath.endsWith('.html')) {
-        res.setHeader('Content-Security-Policy', contentSecurityPolicy);
-        res.setHeader('X-Content-Type-Options', 'nosniff');
-      }
+      if (filePath.endsWith('.html')) setPageHeaders(res);
     },
   });
 

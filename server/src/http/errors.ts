@@ -3,7 +3,10 @@ import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { QueueFullError } from '../util/work-queue.js';
 
-/** A failure the client should see: sent as `{"error": {"code", "message", "cause"}}` with `status`. */
+/**
+ * A failure the client should see: sent as `{"error": {"code", "message", "cause"}}` with `status`,
+ * and with `Retry-After` when waiting will help.
+ */
 export class HttpError extends Error {
   override name = 'HttpError';
   constructor(
@@ -11,6 +14,7 @@ export class HttpError extends Error {
     readonly code: string,
     message: string,
     readonly detail: string | null = null,
+    readonly retryAfterSeconds: number | null = null,
   ) {
     super(message);
   }
@@ -25,6 +29,9 @@ function errorBody(code: string, message: string, cause: string | null = null): 
 }
 
 export function sendError(reply: FastifyReply, error: HttpError): FastifyReply {
+  if (error.retryAfterSeconds !== null) {
+    reply.header('Retry-After', String(error.retryAfterSeconds));
+  }
   return (
     reply
       .code(error.status)

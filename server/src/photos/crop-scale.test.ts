@@ -29,11 +29,12 @@ describe('the crop scale dpr', () => {
     expect(got).toEqual(size);
   });
 
-  it('draws an illustration at the scaled size, within the service’s limit', async () => {
+  it('draws an illustration at the scaled size, within the illustrations’ cap', async () => {
     const scaled = await picture('/photos/illustrations/f0e0d0/pizza.png?w=300&h=250&dpr=3');
     expect(scaled.size).toEqual([900, 750]);
     const capped = await picture('/photos/illustrations/f0e0d0/pizza.png?w=1000&h=500&dpr=8');
-    expect(capped.size).toEqual([4000, 2000]);
+    // 8000×4000 asked for; illustrations stop at 2048 px on their longer side.
+    expect(capped.size).toEqual([2048, 1024]);
   });
 
   it('keeps each scale apart in the cache and in the ETag', async () => {

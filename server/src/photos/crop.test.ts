@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { photosDir } from '../paths.js';
-import { QueueFullError } from '../util/work-queue.js';
+import { QueueFullError, WorkQueue } from '../util/work-queue.js';
 import { PhotoCropper } from './crop.js';
 
 const source = await readFile(path.join(photosDir, 'coffee.jpg'));
@@ -10,7 +10,7 @@ const size = (n: number) => ({ width: 300 + n, height: 200 + n });
 
 describe('the crop queue', () => {
   it('refuses crops past its queue and drops the ones every client gave up', async () => {
-    const cropper = new PhotoCropper({ concurrency: 1, queue: 3, cacheBytes: 0 });
+    const cropper = new PhotoCropper(0, new WorkQueue(1, 3));
     const running = cropper.crop('coffee', source, size(0));
     const clients = [1, 2, 3].map(() => new AbortController());
     const queued = clients.map((client, i) =>
@@ -31,7 +31,7 @@ describe('the crop queue', () => {
   });
 
   it('keeps a shared crop while one of its clients still waits', async () => {
-    const cropper = new PhotoCropper({ concurrency: 1, queue: 3, cacheBytes: 0 });
+    const cropper = new PhotoCropper(0, new WorkQueue(1, 3));
     const running = cropper.crop('coffee', source, size(0));
     const [first, second] = [new AbortController(), new AbortController()];
     const left = cropper.crop('coffee', source, size(1), first.signal);

@@ -2,7 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { availableParallelism, setPriority } from 'node:os';
 import sharp from 'sharp';
 import { LruCache } from '../util/lru.js';
-import { WorkQueue } from '../util/work-queue.js';
+import { SharedJobs } from '../util/shared-jobs.js';
+import type { WorkQueue } from '../util/work-queue.js';
 
 export interface CropSize {
   width: number;
@@ -11,38 +12,25 @@ export interface CropSize {
 
 export const maxCropSide = 4000;
 
-export interface CropLimits {
-  /** Crops computed at once; each holds one thread of libuv's pool while it runs. */
-  concurrency: number;
-  /** Crops that may wait for a turn; past that a request is refused at once. */
-  queue: number;
-  /** Bytes of finished crops kept in memory. */
-  cacheBytes: number;
-}
-
-interface PendingCrop {
-  job: Promise<Buffer>;
-  waiters: number;
-  abandon: AbortController;
-}
-
 /**
  * Cover-crops photos to an exact size, keeping the most salient part in frame, and keeps the
- * results: the app asks for the same few sizes of the same photos over and over. Crops run on a
- * bounded queue so a flood of new sizes can neither starve file reads of libuv's threads nor pile
- * up work for clients that have gone.
+ * results: the app asks for the same few sizes of the same photos over and over. Crops run on the
+ * server's image queue so a flood of new sizes can neither starve file reads of libuv's threads
+ * nor pile up work for clients that have gone.
  */
 export class PhotoCropper {
   private readonly cache: LruCache<string, Buffer>;
-  private readonly pending = new Map<string, PendingCrop>();
-  private readonly queue: WorkQueue;
+  private readonly jobs: SharedJobs<Buffer>;
 
-  constructor(limits: CropLimits) {
-    this.cache = new LruCache(limits.cacheBytes, (bytes) => bytes.length);
-    this.queue = new WorkQueue(limits.concurrency, limits.queue);
+  constructor(
+    cacheBytes: number,
+    private readonly queue: WorkQueue,
+  ) {
+    this.cache = new LruCache(cacheBytes, (bytes) => bytes.length);
+    this.jobs = new SharedJobs(queue);
   }
 
-  /** Crops started or waiting; zero once the server has nothing left to do for earlier requests. */
+  /** Image work started or waiting; zero once the server has nothing left to do for earlier requests. */
   get outstanding(): number {
     return this.queue.active + this.queue.queued;
   }
@@ -61,38 +49,16 @@ export class PhotoCropper {
     const id = cacheKey(key, size);
     const hit = this.cache.get(id);
     if (hit !== undefined) return hit;
-    let pending = this.pending.get(id);
-    if (pending === undefined) {
-      const abandon = new AbortController();
-      const job = this.queue
-        .run(() => cropTo(source, size), abandon.signal)
-        .then((bytes) => {
-          lowerImageThreadPriority();
-          this.cache.set(id, bytes);
-          return bytes;
-        })
-        .finally(() => this.pending.delete(id));
-      pending = { job, waiters: 0, abandon };
-      this.pending.set(id, pending);
-    }
-    return this.join(pending, signal);
-  }
-
-  private join(pending: PendingCrop, signal: AbortSignal | undefined): Promise<Buffer> {
-    pending.waiters += 1;
-    return new Promise<Buffer>((resolve, reject) => {
-      const leave = () => {
-        pending.waiters -= 1;
-        if (pending.waiters === 0) pending.abandon.abort(signal?.reason);
-        reject(signal?.reason);
-      };
-      signal?.addEventListener('abort', leave, { once: true });
-      void pending.job.then(resolve, reject).finally(() => {
-        if (signal?.aborted === true) return;
-        signal?.removeEventListener('abort', leave);
-        pending.waiters -= 1;
-      });
-    });
+    return this.jobs.run(
+      id,
+      async () => {
+        const bytes = await cropTo(source, size);
+        lowerImageThreadPriority();
+        this.cache.set(id, bytes);
+        return bytes;
+      },
+      signal,
+    );
   }
 }
 
@@ -144,7 +110,7 @@ const lowered = new Set<number>();
  * nice value of its own), so on a busy machine pages and scripts are answered before pixels are
  * pushed. libvips keeps its threads, so each is found once, after the crop that started it.
  */
-function lowerImageThreadPriority(): void {
+export function lowerImageThreadPriority(): void {
   let threads: string[];
   try {
     threads = readdirSync('/proc/self/task');

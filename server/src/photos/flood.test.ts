@@ -1,7 +1,8 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import sharp from 'sharp';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadConfig } from '../config.js';
 import { startServer, type TestServer } from '../test-support/server.js';
 
@@ -52,4 +53,18 @@ describe('a flood of new crop sizes', () => {
       expect(error.code).toBe('busy');
     }
   }, 120_000);
+});
+
+describe('conditional requests for a crop', () => {
+  it('answers HEAD and a matching If-None-Match of a size never cut without cropping', async () => {
+    const crops = vi.spyOn(sharp.prototype, 'resize');
+    const address = `${server.url}/photos/fig.jpg?w=3333&h=2222`;
+    const head = await fetch(address, { method: 'HEAD' });
+    expect([head.status, head.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    const etag = head.headers.get('etag') as string;
+    const unchanged = await fetch(address, { headers: { 'If-None-Match': etag } });
+    expect([unchanged.status, unchanged.headers.get('etag')]).toEqual([304, etag]);
+    expect(crops).not.toHaveBeenCalled();
+    crops.mockRestore();
+  });
 });

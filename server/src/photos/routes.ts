@@ -1,4 +1,6 @@
+import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { whileClientWaits } from '../http/client-gone.js';
 import { HttpError } from '../http/errors.js';
 import type { Backgrounds } from './backgrounds.js';
 import { maxCropSide, type CropSize, type PhotoCropper } from './crop.js';
@@ -21,6 +23,7 @@ type PhotoRequest = FastifyRequest<{
 export async function photoRoutes(app: FastifyInstance, options: PhotoRoutesOptions) {
   const { library, cropper, backgrounds } = options;
 
+  // A HEAD, or a request that already has the picture (If-None-Match), is answered without a crop.
   app.get('/photos/:file', async (request: PhotoRequest, reply) => {
     const match = /^([a-z0-9][a-z0-9-]*)\.jpg$/.exec(request.params.file);
     const photo = match === null ? undefined : library.get(match[1] as string);
@@ -34,7 +37,8 @@ export async function photoRoutes(app: FastifyInstance, options: PhotoRoutesOpti
     const bytes =
       size === null
         ? file
-        : (cropper.cached(photo.id, size) ?? (await cropFor(reply, photo.id, file, size)));
+        : (cropper.cached(photo.id, size) ??
+          (request.method === 'HEAD' ? undefined : await cropFor(reply, photo.id, file, size)));
     return sendPicture(reply, 'image/jpeg', etag, bytes);
   });
 
@@ -49,34 +53,20 @@ export async function photoRoutes(app: FastifyInstance, options: PhotoRoutesOpti
     return sendPicture(reply, 'image/png', etag, bytes);
   });
 
-  async function cropFor(reply: FastifyReply, id: string, file: Buffer, size: CropSize) {
-    // A client that hangs up before its crop starts takes the crop out of the queue.
-    const gone = new AbortController();
-    const onClose = () => {
-      if (!reply.raw.writableFinished) gone.abort(new Error('the client has gone'));
-    };
-    reply.raw.once('close', onClose);
-    if (reply.raw.destroyed) onClose();
-    try {
-      return await cropper.crop(id, file, size, gone.signal);
-    } catch (error) {
-      if (gone.signal.aborted) {
-        throw new HttpError(499, 'client_gone', 'The request was abandoned before its answer.');
-      }
-      throw error;
-    } finally {
-      reply.raw.off('close', onClose);
-    }
+  function cropFor(reply: FastifyReply, id: string, file: Buffer, size: CropSize) {
+    return whileClientWaits(reply, (signal) => cropper.crop(id, file, size, signal));
   }
 }
 
-function sendPicture(reply: FastifyReply, type: string, etag: string, bytes: Buffer) {
-  return reply
+/** The picture, or its headers alone for a HEAD of a crop not made yet. */
+function sendPicture(reply: FastifyReply, type: string, etag: string, bytes: Buffer | undefined) {
+  reply
     .header('Content-Type', type)
     .header('Cache-Control', longLived)
     .header('ETag', etag)
-    .header('Cross-Origin-Resource-Policy', 'cross-origin')
-    .send(bytes);
+    .header('Cross-Origin-Resource-Policy', 'cross-origin');
+  // An empty stream, as Fastify's HEAD then says no length rather than a length of 0.
+  return reply.send(bytes ?? Readable.from([]));
 }
 
 function notModified(reply: FastifyReply, etag: string) {

@@ -1,5 +1,8 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { BannerImageData } from '@flyora/banner';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loadConfig } from '../config.js';
 import { startServer, type TestServer } from '../test-support/server.js';
 
 let server: TestServer;
@@ -52,6 +55,14 @@ describe('photo search without online sources', () => {
     });
   });
 
+  it('counts the characters a user sees, not their UTF-16 units', async () => {
+    for (const query of ['🍕'.repeat(100), '👩‍🍳'.repeat(100)]) {
+      expect((await search(`query=${encodeURIComponent(query)}`)).status).toBe(200);
+    }
+    const { body } = await search(`query=${encodeURIComponent('🍕'.repeat(101))}`);
+    expect(body).toMatchObject({ error: { cause: '101 characters' } });
+  });
+
   it('answers an empty list for words that meet nothing', async () => {
     expect((await search('query=zzqx')).body).toEqual({ images: [], next_page: null });
   });
@@ -60,6 +71,8 @@ describe('photo search without online sources', () => {
     ['no query', '', 'empty_query'],
     ['a blank query', 'query=%20%20', 'empty_query'],
     ['a query over 100 characters', `query=${'a'.repeat(101)}`, 'query_too_long'],
+    ['101 emoji', `query=${encodeURIComponent('🍕'.repeat(101))}`, 'query_too_long'],
+    ['one letter under 1,600 accents', `query=a${'%CC%81'.repeat(1600)}`, 'query_too_long'],
     ['two queries', 'query=a&query=b', 'invalid_query'],
     ['page 0', 'query=cake&page=0', 'invalid_page'],
     ['a page that is no number', 'query=cake&page=two', 'invalid_page'],
@@ -86,4 +99,57 @@ describe('photo search when every online source fails', () => {
       await failing.close();
     }
   });
+});
+
+describe('photo search limits on the stock API', () => {
+  it('sends each client a few searches a minute and the key a few an hour, then the library answers', async () => {
+    const asked: string[] = [];
+    const api = createServer((request, response) => {
+      asked.push(new URL(request.url ?? '/', 'http://x').searchParams.get('query') ?? '');
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end(JSON.stringify({ total_pages: 1, results: [stockPhoto(asked.length)] }));
+    });
+    await new Promise<void>((resolve) => api.listen(0, '127.0.0.1', resolve));
+    const apiUrl = `http://127.0.0.1:${(api.address() as AddressInfo).port}`;
+    const limited = await startServer({
+      stock: { accessKey: 'key', apiUrl },
+      trustProxy: 1,
+      limits: { ...loadConfig({}).limits, stockSearchesPerMinute: 3, stockSearchesPerHour: 5 },
+    });
+    const sources = async (address: string, query: string) => {
+      const response = await fetch(`${limited.url}/fn/photos/?query=${query}`, {
+        headers: { 'X-Forwarded-For': address },
+      });
+      expect(response.status).toBe(200);
+      const { images } = (await response.json()) as { images: { source: string }[] };
+      return [...new Set(images.map((image) => image.source))].sort().join(' ');
+    };
+    try {
+      for (const query of ['coffee', 'tea', 'cake']) {
+        expect(await sources('10.0.0.1', query)).toBe('unsplash');
+      }
+      // Past the client's minute: the library answers, and a search already made is still free.
+      expect(await sources('10.0.0.1', 'pizza')).toBe('illustration library');
+      expect(await sources('10.0.0.1', 'coffee')).toBe('unsplash');
+      expect(asked).toEqual(['coffee', 'tea', 'cake']);
+
+      // Another client has its own minute, until the key's hour runs out for everyone.
+      expect(await sources('10.0.0.2', 'bread')).toBe('unsplash');
+      expect(await sources('10.0.0.2', 'wine')).toBe('unsplash');
+      expect(await sources('10.0.0.2', 'pizza')).toBe('illustration library');
+      expect(asked).toHaveLength(5);
+    } finally {
+      await limited.close();
+      await new Promise((resolve) => api.close(resolve));
+    }
+  });
+});
+
+const stockPhoto = (n: number) => ({
+  id: `u${n}`,
+  color: '#203040',
+  likes: n,
+  urls: { raw: `https://images.unsplash.example/u${n}`, thumb: `https://t.example/u${n}` },
+  links: { html: `https://unsplash.example/u${n}`, download_location: `https://api.example/u${n}` },
+  user: { name: `Una ${n}`, links: { html: `https://unsplash.example/@una${n}` } },
 });

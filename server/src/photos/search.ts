@@ -10,6 +10,8 @@ import type { PhotoRecord } from './types.js';
 
 export const searchPageSize = 12;
 export const maxSearchLength = 100;
+const maxSearchBytes = 3000;
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 const maxPage = 100;
 // Search results know no banner yet: their illustrations sit on a warm light grey.
 const searchTint = softTint({ r: 190, g: 180, b: 165 });
@@ -30,8 +32,9 @@ export class PhotoSearch {
     private readonly illustrations: IllustrationLibrary,
   ) {}
 
-  async search(text: string, page: number, origin: string): Promise<SearchPage> {
-    const online = await this.stock?.searchPage(text, page, searchPageSize, origin);
+  /** A page of results; `client` is charged for any search the stock APIs have to answer. */
+  async search(text: string, page: number, origin: string, client: string): Promise<SearchPage> {
+    const online = await this.stock?.searchPage(text, page, searchPageSize, origin, client);
     if (online !== null && online !== undefined) {
       return {
         images: online.photos.map((photo) => photo.record),
@@ -98,7 +101,7 @@ export async function photoSearchRoutes(app: FastifyInstance, options: PhotoSear
     const text = readQuery(request.query.query);
     const page = readPage(request.query.page);
     const origin = options.publicUrl ?? requestOrigin(request);
-    const { images, nextPage } = await options.search.search(text, page, origin);
+    const { images, nextPage } = await options.search.search(text, page, origin, request.ip);
     return { images, next_page: nextPage };
   });
 }
@@ -109,12 +112,16 @@ function readQuery(value: string | string[] | undefined): string {
   }
   const text = (value ?? '').trim().replace(/\s+/g, ' ');
   if (text === '') throw new HttpError(400, 'empty_query', 'Please type what to look for.');
-  if (text.length > maxSearchLength) {
+  // Counted as the user sees characters: an emoji or a letter with its accents is one.
+  const characters = [...graphemes.segment(text)].length;
+  // Marks stacked on one character count once there, so the bytes are held to a bound as well.
+  const bytes = Buffer.byteLength(text);
+  if (characters > maxSearchLength || bytes > maxSearchBytes) {
     throw new HttpError(
       400,
       'query_too_long',
       `The search is too long. Please keep it under ${maxSearchLength} characters.`,
-      `${text.length} characters`,
+      characters > maxSearchLength ? `${characters} characters` : `${bytes} bytes`,
     );
   }
   return text;

@@ -6,6 +6,7 @@ import { renderBanner } from '@flyora/banner/node';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { templatesDir } from '../paths.js';
+import { WorkQueue } from '../util/work-queue.js';
 import { PhotoCropper } from './crop.js';
 
 /** A pale 1600 × 900 photo whose only subject, a red disc, stands in its left third. */
@@ -29,7 +30,7 @@ describe('a side-panel layout', () => {
     const banner = await template(name);
     const slot = banner.elements.find((element) => element.type === 'image')?.container;
     const size = { width: slot?.width?.value ?? 0, height: slot?.height?.value ?? 0 };
-    const cropper = new PhotoCropper({ concurrency: 1, queue: 1, cacheBytes: 0 });
+    const cropper = new PhotoCropper(0, new WorkQueue(1, 1));
     const crop = await cropper.crop('subject-left', await photoWithSubjectLeft(), size);
     const canvas = renderBanner({
       template: banner,

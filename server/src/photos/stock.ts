@@ -5,6 +5,7 @@ import type { PhotoLibrary } from './library.js';
 import { PexelsPhotos } from './pexels.js';
 import { PixabayPhotos } from './pixabay.js';
 import type { PhotoProviderAdapter, ProviderPage } from './provider.js';
+import type { StockSearchBudget } from './search-budget.js';
 import type { PhotoQuery, PhotoSource, PickedPhoto } from './types.js';
 import { UnsplashPhotos } from './unsplash.js';
 
@@ -33,6 +34,7 @@ export class StockPhotoSource implements PhotoSource {
     private readonly library: PhotoLibrary,
     private readonly log: WarnLog,
     private readonly now: () => number = Date.now,
+    private readonly budget: StockSearchBudget | null = null,
   ) {}
 
   async pick(query: PhotoQuery, origin: string, count: number): Promise<PickedPhoto[]> {
@@ -42,14 +44,34 @@ export class StockPhotoSource implements PhotoSource {
     return [...found, ...topUp];
   }
 
+  /**
+   * One page of every provider's results. With `client`, answers kept are free and new calls come
+   * out of the budget: past the client's or a key's share, a provider counts as failed.
+   */
   async searchPage(
     text: string,
     page: number,
     perPage: number,
     origin: string,
+    client?: string,
   ): Promise<MergedPage | null> {
+    const keys = this.providers.map(
+      (provider) => `${provider.name}\n${origin}\n${text}\n${page}\n${perPage}`,
+    );
+    const known = keys.map((key) => this.known(key));
+    const budget = this.budget;
+    const allowed =
+      budget === null ||
+      client === undefined ||
+      known.every((one) => one !== undefined) ||
+      budget.takeForClient(client);
     const answers = await Promise.all(
-      this.providers.map((provider) => this.search(provider, text, page, perPage, origin)),
+      this.providers.map((provider, i) => {
+        const kept = known[i];
+        if (kept !== undefined) return kept;
+        if (!allowed || (budget !== null && !budget.takeForKey(provider.name))) return null;
+        return this.search(provider, keys[i] as string, text, page, perPage, origin);
+      }),
     );
     const pages = answers.filter((answer): answer is ProviderPage => answer !== null);
     if (pages.length === 0) return null;
@@ -64,16 +86,20 @@ export class StockPhotoSource implements PhotoSource {
     return { photos, more: pages.some((one) => one.more) };
   }
 
+  /** A provider's page kept from an earlier search, while it is fresh. */
+  private known(key: string): ProviderPage | undefined {
+    const kept = this.searches.get(key);
+    return kept !== undefined && this.now() - kept.at < searchLifetimeMs ? kept.page : undefined;
+  }
+
   private async search(
     provider: PhotoProviderAdapter,
+    key: string,
     text: string,
     page: number,
     perPage: number,
     origin: string,
   ): Promise<ProviderPage | null> {
-    const key = `${provider.name}\n${origin}\n${text}\n${page}\n${perPage}`;
-    const known = this.searches.get(key);
-    if (known !== undefined && this.now() - known.at < searchLifetimeMs) return known.page;
     try {
       const found = await provider.search(text, page, perPage, origin);
       this.searches.set(key, { at: this.now(), page: found });

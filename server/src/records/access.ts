@@ -99,6 +99,18 @@ function matchDocument(segments: readonly string[]): MatchedDocument | null {
 
 const noRule = 'no rule allows this path';
 
+/**
+ * The device a write says it comes from: the path's device, or a saved banner's deviceId field;
+ * null when it names none. Only the client's word, so limits count its address as well.
+ */
+export function writerDevice(segments: readonly string[], incoming: WireFields): string | null {
+  const matched = matchDocument(segments);
+  if (matched === null) return null;
+  if (matched.rule !== savedBannerRule) return matched.deviceId;
+  const field = plain(incoming.deviceId);
+  return typeof field === 'string' && field !== '' ? field : null;
+}
+
 export function checkRead(operation: ReadOperation, segments: readonly string[]): Denial | null {
   if (operation === 'list') {
     return segments.length === 1 && segments[0] === 'faqs' ? null : noRule;

@@ -4,14 +4,17 @@ import { isJsonObject, parseJson, stringifyJson } from '@flyora/banner';
 import { HttpError } from '../http/errors.js';
 import { prepareDataDir } from '../util/data-dir.js';
 import { faqSeedDocuments } from './faqSeed.js';
-import { checkRead, checkWrite, type Denial } from './access.js';
+import { checkRead, checkWrite, writerDevice, type Denial } from './access.js';
 import { orderByField } from './order.js';
+import { WriteQuotas, type WriteLimits } from './quotas.js';
 import { newDocumentId, PreconditionFailed, RecordStore, type Precondition } from './store.js';
 import { applyServerTime, readWireFields, type WireFields } from './wire.js';
 
 export interface RecordRoutesOptions {
   /** Folder of the store's SQLite file. */
   dataDir: string;
+  /** Quotas on writes; none when not given (the server always gives its settings). */
+  limits?: WriteLimits;
 }
 
 // Stored numbers are LosslessNumber values; Fastify's serializer would write them as objects.
@@ -105,6 +108,10 @@ export async function recordRoutes(app: FastifyInstance, options: RecordRoutesOp
   const store = new RecordStore(path.join(options.dataDir, 'records.sqlite'));
   store.seed('faqs', faqSeedDocuments());
   app.addHook('onClose', () => store.close());
+  const quotas =
+    options.limits === undefined
+      ? null
+      : new WriteQuotas(store.database, options.dataDir, options.limits);
 
   // Read bodies losslessly so a template's 20.0 stays 20.0 in a saved banner.
   app.removeContentTypeParser('application/json');
@@ -157,8 +164,13 @@ export async function recordRoutes(app: FastifyInstance, options: RecordRoutesOp
   app.post(`${recordsPrefix}*`, { bodyLimit: maxBodyBytes }, async (request, reply) => {
     const segments = segmentsOf(request);
     const { fields, precondition } = readBody(request.body);
+    // Charged to the address (trusted proxies aside) and to the device the write names, if any.
+    const device = writerDevice(isDocumentPath(segments) ? segments : [...segments, 'new'], fields);
+    const clients = [`address ${request.ip}`, ...(device === null ? [] : [`device ${device}`])];
+    const write = (path: string[], preconditionOf: Precondition | undefined) =>
+      writeDocument(path, fields, preconditionOf, clients);
     if (isDocumentPath(segments)) {
-      const written = write(segments, fields, precondition);
+      const written = write(segments, precondition);
       return { id: written.id, version: written.version };
     }
     if (precondition !== undefined) {
@@ -170,7 +182,7 @@ export async function recordRoutes(app: FastifyInstance, options: RecordRoutesOp
       );
     }
     const id = newDocumentId();
-    const written = write([...segments, id], fields, { exists: false });
+    const written = write([...segments, id], { exists: false });
     return reply.code(201).send({ id, version: written.version });
   });
 
@@ -184,7 +196,12 @@ export async function recordRoutes(app: FastifyInstance, options: RecordRoutesOp
     },
   });
 
-  function write(segments: string[], fields: WireFields, precondition: Precondition | undefined) {
+  function writeDocument(
+    segments: string[],
+    fields: WireFields,
+    precondition: Precondition | undefined,
+    clients: readonly string[],
+  ) {
     const { parent, id } = split(segments);
     try {
       return store.write(
@@ -196,6 +213,7 @@ export async function recordRoutes(app: FastifyInstance, options: RecordRoutesOp
           return applyServerTime(fields, new Date());
         },
         precondition,
+        (bytes) => quotas?.charge(clients, bytes),
       );
     } catch (error) {
       if (error instanceof PreconditionFailed) {

@@ -73,15 +73,21 @@ export class RecordStore {
     return this.selectAll.all(parent).map(toDocument);
   }
 
+  /** The store's database, for what must change in the same transactions as its documents. */
+  get database(): Database.Database {
+    return this.db;
+  }
+
   /**
-   * Replaces the whole document after `decide` has seen what is stored, all in one transaction;
-   * `decide` throws to refuse the write.
+   * Replaces the whole document after `decide` has seen what is stored, then `charge` the bytes it
+   * takes, all in one transaction; either throws to refuse the write, leaving everything as it was.
    */
   write(
     parent: string,
     id: string,
     decide: (existing: StoredDocument | undefined) => WireFields,
     precondition?: Precondition,
+    charge?: (bytes: number) => void,
   ): StoredDocument {
     return this.db
       .transaction(() => {
@@ -95,7 +101,9 @@ export class RecordStore {
         }
         const fields = decide(existing);
         const version = (existing?.version ?? 0) + 1;
-        this.upsert.run(parent, id, stringifyJson(fields), version);
+        const stored = stringifyJson(fields);
+        charge?.(Buffer.byteLength(stored) + Buffer.byteLength(parent) + Buffer.byteLength(id));
+        this.upsert.run(parent, id, stored, version);
         return { id, fields, version };
       })
       .immediate();
