@@ -53,3 +53,15 @@ export {
   type BannerTextWeight,
   type BrowserFontHost,
 } from '../fonts/index.js';
+export {
+  BRAND_FONT_FAMILIES,
+  BRAND_FONT_FILES,
+  BRAND_FONT_PAIRS,
+  DEFAULT_BRAND_FONT_PAIR,
+  brandFontFamily,
+  brandFontPair,
+  isBrandFontFamily,
+  type BrandFontFamily,
+  type BrandFontPair,
+} from '../fonts/brand.js';
+export { qrModules, type QrModules } from './qr.js';
