@@ -8,6 +8,10 @@ import type { PhotoLibrary } from '../photos/library.js';
 import type { PhotoRecord, PhotoSource } from '../photos/types.js';
 import { seededRandom, shuffled } from '../util/hash.js';
 import { LruCache } from '../util/lru.js';
+import { backgroundsDir } from '../paths.js';
+import { type BrandKit, brandKitKey } from './brand-kit.js';
+import { brandPalettes, BrandReadability } from './brand-palettes.js';
+import { brandTemplate } from './brand-slots.js';
 import { styleTemplate, writeCopy } from './fill.js';
 import { findFitProblem } from './fit.js';
 import { type PaletteReadability, rankPalettes, type RankedPalette } from './palettes.js';
@@ -36,6 +40,8 @@ export interface GeneratorParts {
   copywriter: Copywriter;
   measurer: TextMeasurer;
   readability: PaletteReadability;
+  /** Judges palettes of brand colours; one reading the library's backgrounds when absent. */
+  brandReadability?: BrandReadability;
 }
 
 /** Turns a product description into filled banners and the photos to show in them. */
@@ -43,11 +49,18 @@ export class BannerGenerator {
   // Templates in a palette with a photo: few combinations, each restyled for many prompts.
   private readonly styled = new LruCache<string, BannerTemplate>(4000);
 
-  constructor(private readonly parts: GeneratorParts) {}
+  private readonly brandReadability: BrandReadability;
 
-  async generate(query: string, origin: string): Promise<Generation> {
+  constructor(private readonly parts: GeneratorParts) {
+    this.brandReadability = parts.brandReadability ?? new BrandReadability(backgroundsDir);
+  }
+
+  async generate(query: string, origin: string, kit: BrandKit | null = null): Promise<Generation> {
     const facts = readPrompt(query);
-    const copy = await this.parts.copywriter.write(query);
+    // The kit names the business unless the prompt names another one.
+    const copy = await this.parts.copywriter.write(
+      kit?.name != null && facts.brand === null ? `${query.trimEnd()}, called ${kit.name}` : query,
+    );
     const category = categoryById(copy.category);
     const pictures = await pickPictures(
       this.parts,
@@ -66,7 +79,8 @@ export class BannerGenerator {
       origin,
       photoCount,
     );
-    const ranked = rankPalettes(pictures.color, category);
+    const branded = kit === null ? [] : brandPalettes(kit.colors);
+    const ranked = [...branded, ...rankPalettes(pictures.color, category)];
     const images = pictures.records((ranked[0] as RankedPalette).palette);
     const lead = images[0] as PhotoRecord;
     // What the prompt states stays whole when a text is shortened to fit.
@@ -97,14 +111,19 @@ export class BannerGenerator {
           const index = banners.length;
           used.add(entry);
           // A design whose texts no palette keeps readable is left out.
-          const palette = paletteFor(entry, ranked, index, (candidate) =>
-            this.parts.readability.isReadable(entry.template, candidate),
-          );
+          const palette =
+            (await brandPaletteFor(entry, branded, index, (candidate) =>
+              this.brandReadability.isReadable(entry.template, candidate),
+            )) ??
+            paletteFor(entry, ranked, index, (candidate) =>
+              this.parts.readability.isReadable(entry.template, candidate),
+            );
           if (palette === undefined) continue;
           const banner = this.fit(entry, copy, copy.variants[index % copy.variants.length], kept, {
             palette,
             photoUrl: lead.url,
             origin,
+            kit,
           });
           if (banner !== null) {
             banners.push(banner);
@@ -125,7 +144,7 @@ export class BannerGenerator {
     copy: BannerCopy,
     variant: CopyVariant | undefined,
     kept: readonly string[],
-    fill: { palette: RankedPalette; photoUrl: string; origin: string },
+    fill: { palette: RankedPalette; photoUrl: string; origin: string; kit: BrandKit | null },
   ): BannerTemplate | null {
     if (variant === undefined) return null;
     // A stand-in for a headline that does not fit keeps the brand when the call-out lacks it.
@@ -139,7 +158,8 @@ export class BannerGenerator {
     const ctas = [...new Set([variant.cta, ...copy.variants.map((other) => other.cta)])].sort(
       (a, b) => (a === variant.cta ? -1 : b === variant.cta ? 1 : a.length - b.length),
     );
-    const styleKey = `${entry.template.id}\n${fill.palette.number}\n${fill.photoUrl}\n${fill.origin}`;
+    const palette = fill.palette.brandKey ?? fill.palette.number;
+    const styleKey = `${entry.template.id}\n${palette}\n${fill.photoUrl}\n${fill.origin}\n${brandKitKey(fill.kit)}`;
     let styled = this.styled.get(styleKey);
     if (styled === undefined) {
       styled = styleTemplate(entry.template, {
@@ -147,6 +167,9 @@ export class BannerGenerator {
         photoUrl: fill.photoUrl,
         origin: fill.origin,
       });
+      if (fill.kit !== null) {
+        styled = brandTemplate(styled, fill.kit, fill.palette.palette, this.parts.measurer);
+      }
       this.styled.set(styleKey, styled);
     }
     const at = { headline: 0, callout: 0, cta: 0 };
@@ -173,6 +196,21 @@ export class BannerGenerator {
     }
     return null;
   }
+}
+
+/** Among the brand's palettes that keep this design readable, one per banner in turn. */
+async function brandPaletteFor(
+  entry: LibraryTemplate,
+  branded: readonly RankedPalette[],
+  index: number,
+  isReadable: (palette: RankedPalette) => Promise<boolean>,
+): Promise<RankedPalette | undefined> {
+  const choices: RankedPalette[] = [];
+  for (const candidate of branded) {
+    if (entry.onDarkVeil && !candidate.lightButton) continue;
+    if (await isReadable(candidate)) choices.push(candidate);
+  }
+  return choices[index % choices.length];
 }
 
 function paletteFor(
