@@ -48,3 +48,19 @@ export const DEFAULT_BRAND_FONT_PAIR = 'roboto';
 export function brandFontPair(id: string): BrandFontPair | undefined {
   return BRAND_FONT_PAIRS.find((pair) => pair.id === id);
 }
+
+/** Where a page finds the brand faces, by family and weight. */
+export type BrandFontUrls = Readonly<
+  Record<BrandFontFamily, Readonly<Record<BannerTextWeight, string>>>
+>;
+
+interface StyledText {
+  readonly fontFamily: string | null;
+}
+
+/** The brand faces that texts name, each once. */
+export function brandFamiliesOf(texts: Iterable<StyledText>): BrandFontFamily[] {
+  const found = new Set<BrandFontFamily>();
+  for (const { fontFamily } of texts) if (isBrandFontFamily(fontFamily)) found.add(fontFamily);
+  return [...found];
+}

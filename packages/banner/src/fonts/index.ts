@@ -1,3 +1,4 @@
+import { brandFontFamily, type BrandFontFamily, type BrandFontUrls } from './brand.js';
 import { BANNER_SCRIPTS, bannerScriptsOf, type BannerScript } from './scripts.js';
 
 export { BANNER_SCRIPTS, bannerScriptsOf, type BannerScript } from './scripts.js';
@@ -178,5 +179,38 @@ export async function loadBannerScriptFaces(
         return face;
       });
     }),
+  );
+}
+
+/**
+ * Loads the brand faces of `families` into the page, each weight once, as the script faces are;
+ * await it before measuring texts that name them.
+ */
+export async function loadBrandFontFaces(
+  urls: BrandFontUrls,
+  families: readonly BrandFontFamily[],
+  host: BrowserFontHost = browserHost(),
+): Promise<void> {
+  let loading = scriptFacesLoading.get(host);
+  if (loading === undefined) {
+    loading = new Map();
+    scriptFacesLoading.set(host, loading);
+  }
+  const faces = loading;
+  await Promise.all(
+    families.flatMap((family) =>
+      BANNER_TEXT_WEIGHTS.map((weight) => {
+        const name = brandFontFamily(family, weight);
+        let face = faces.get(name);
+        if (face === undefined) {
+          face = loadFace(host, name, urls[family][weight]).catch((error: unknown) => {
+            faces.delete(name);
+            throw error;
+          });
+          faces.set(name, face);
+        }
+        return face;
+      }),
+    ),
   );
 }

@@ -47,6 +47,7 @@ export {
   loadBannerFonts,
   loadBannerScriptFaces,
   loadBannerScriptFonts,
+  loadBrandFontFaces,
   type BannerFontWeight,
   type BannerScript,
   type BannerScriptFontUrls,
@@ -58,10 +59,12 @@ export {
   BRAND_FONT_FILES,
   BRAND_FONT_PAIRS,
   DEFAULT_BRAND_FONT_PAIR,
+  brandFamiliesOf,
   brandFontFamily,
   brandFontPair,
   isBrandFontFamily,
   type BrandFontFamily,
   type BrandFontPair,
+  type BrandFontUrls,
 } from '../fonts/brand.js';
 export { qrModules, type QrModules } from './qr.js';
