@@ -101,7 +101,11 @@ export async function bannerFontsReady(
 export function brandFamiliesFor(banner: BannerTemplate): BrandFontFamily[] {
   return brandFamiliesOf(
     banner.elements.flatMap((element) =>
-      element.type === 'textArr' ? element.texts : element.type === 'button' ? [element.textProps] : [],
+      element.type === 'textArr'
+        ? element.texts
+        : element.type === 'button'
+          ? [element.textProps]
+          : [],
     ),
   );
 }

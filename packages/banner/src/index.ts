@@ -56,3 +56,4 @@ export {
   type BannerTexts,
 } from './editing/template-edits.js';
 export * from './painter/index.js';
+export { websiteUrl, BRAND_COLOR_PATTERN } from './brand/website.js';

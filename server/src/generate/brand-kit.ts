@@ -1,4 +1,4 @@
-import { BRAND_FONT_PAIRS, isJsonObject } from '@flyora/banner';
+import { BRAND_COLOR_PATTERN, BRAND_FONT_PAIRS, isJsonObject, websiteUrl } from '@flyora/banner';
 
 /** The contact fields of a brand kit, each optional, in the order the contact line shows them. */
 export const CONTACT_FIELDS = ['phone', 'website', 'address', 'social', 'hours'] as const;
@@ -25,7 +25,6 @@ export class BrandKitFormatError extends Error {
 
 const maxNameLength = 60;
 const maxContactLength = 80;
-const colorPattern = /^#[0-9A-Fa-f]{6}$/;
 const kitKeys = new Set(['name', 'colors', 'font', 'contact', 'qr', 'logo']);
 
 /** The request's "brand" object, every field checked; a fault names its field. */
@@ -41,7 +40,7 @@ export function readBrandKit(value: unknown): BrandKit {
     throw fail('brand.colors must be a list of at most three colours.');
   }
   const checkedColors = colors.map((color, index) => {
-    if (typeof color !== 'string' || !colorPattern.test(color)) {
+    if (typeof color !== 'string' || !BRAND_COLOR_PATTERN.test(color)) {
       throw fail(`brand.colors[${index}] must be a colour written #RRGGBB.`);
     }
     return color.toUpperCase();
@@ -89,21 +88,6 @@ function optionalFlag(value: unknown, path: string): boolean {
   if (value === undefined || value === null) return false;
   if (typeof value !== 'boolean') throw new BrandKitFormatError(`${path} must be true or false.`);
   return value;
-}
-
-/** The address a website field stands for, with https:// when it names none; null when none. */
-export function websiteUrl(website: string): string | null {
-  const withScheme = /^[a-z][a-z0-9+.-]*:\/\//i.test(website) ? website : `https://${website}`;
-  let url: URL;
-  try {
-    url = new URL(withScheme);
-  } catch {
-    return null;
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
-  // A host of one word is no address on the web (a typo such as "mybakery").
-  if (!/^[^.\s]+(\.[^.\s]+)+$/.test(url.hostname) || /\s/.test(website)) return null;
-  return url.href;
 }
 
 /** The contact line as a banner shows it: the fields in their order, the website without its scheme. */

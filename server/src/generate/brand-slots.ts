@@ -9,8 +9,9 @@ import {
   textFont,
   type TextMeasurer,
   VariableName,
+  websiteUrl,
 } from '@flyora/banner';
-import { type BrandKit, CONTACT_FIELDS, contactLine, websiteUrl } from './brand-kit.js';
+import { type BrandKit, CONTACT_FIELDS, contactLine } from './brand-kit.js';
 import { findFitProblem } from './fit.js';
 
 interface Rect {
