@@ -1,4 +1,5 @@
 import {
+  anchoredBox,
   BannerTemplate,
   brandFontPair,
   type ColorPalette,
@@ -6,6 +7,7 @@ import {
   type JsonObject,
   type JsonValue,
   lineHeight,
+  LOGO_SIZE_SHARES,
   textFont,
   type TextMeasurer,
   VariableName,
@@ -20,9 +22,6 @@ interface Rect {
   width: number;
   height: number;
 }
-
-/** The share of its reserved corner that a logo takes at the medium size, as answers place it. */
-export const LOGO_MEDIUM_SHARE = 0.8;
 
 const smallFormatArea = 500_000;
 
@@ -114,7 +113,7 @@ export function brandTemplate(
       taken.push(reserved);
       added.push({
         type: 'image',
-        container: containerJson(anchoredBox(reserved, LOGO_MEDIUM_SHARE, width, height)),
+        container: containerJson(anchoredBox(reserved, LOGO_SIZE_SHARES.medium, width, height)),
         imageProps: { variableName: VariableName.brandLogo },
       });
     }
@@ -134,19 +133,6 @@ export function brandTemplate(
   }
   json.elements = [...elements, ...added];
   return BannerTemplate.fromJson(json);
-}
-
-/** A box of `share` of the reserved one, kept against the banner corner the reserved one is in. */
-export function anchoredBox(reserved: Rect, share: number, width: number, height: number): Rect {
-  const side = round(reserved.width * share);
-  const right = reserved.x + reserved.width / 2 > width / 2;
-  const bottom = reserved.y + reserved.height / 2 > height / 2;
-  return {
-    x: right ? reserved.x + reserved.width - side : reserved.x,
-    y: bottom ? reserved.y + reserved.height - side : reserved.y,
-    width: side,
-    height: side,
-  };
 }
 
 /** The four corners of the banner, those on the band's edge moved off the band. */
