@@ -124,6 +124,18 @@ export function withBrandSwitches(
   return BannerTemplate.fromJson(json);
 }
 
+/** Whether the banner was made with a brand kit: a brand slot or a brand face on a text. */
+export function usesBrandKit(template: BannerTemplate): boolean {
+  return (
+    hasBrandSlots(template) ||
+    template.elements.some(
+      (element) =>
+        (element.type === 'textArr' && element.texts.some((text) => text.fontFamily !== null)) ||
+        (element.type === 'button' && element.textProps.fontFamily !== null),
+    )
+  );
+}
+
 /** Whether the answer's banner has any brand slot to switch. */
 export function hasBrandSlots(template: BannerTemplate): boolean {
   return slotsOf(elementsOf(template)).size > 0;
