@@ -65,6 +65,14 @@ export function removePlainBackground(pixels: LogoPixels): boolean {
     // Past the tolerance the pixel is the logo's soft edge: faded, and the fill stops there.
     const kept = away <= CLEAR_TOLERANCE ? 0 : (away - CLEAR_TOLERANCE) / (CLEAR_TOLERANCE * 0.5);
     data[at + 3] = Math.round((data[at + 3] as number) * kept);
+    // A faded edge pixel is part paper: taking the paper out of its colour leaves no light halo.
+    if (kept > 0) {
+      for (let channel = 0; channel < 3; channel++) {
+        const mixed = data[at + channel] as number;
+        const paper = colour[channel] as number;
+        data[at + channel] = (mixed - paper * (1 - kept)) / kept;
+      }
+    }
     cleared++;
     if (away > CLEAR_TOLERANCE) continue;
     const x = index % width;
@@ -111,7 +119,11 @@ export function dominantColors(pixels: LogoPixels, count = 3): string[] {
     bin.b += b;
     bins.set(key, bin);
   }
-  const ranked = [...bins.values()].sort((a, b) => b.n - a.n);
+  // Bins of a few pixels are anti-aliased edges, blends of two colours rather than a colour.
+  const counted = [...bins.values()].reduce((sum, bin) => sum + bin.n, 0);
+  const ranked = [...bins.values()]
+    .filter((bin) => bin.n >= counted * 0.03)
+    .sort((a, b) => b.n - a.n);
   const chosen: [number, number, number][] = [];
   for (const bin of ranked) {
     if (chosen.length === count) break;

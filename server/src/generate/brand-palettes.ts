@@ -117,20 +117,26 @@ const backgroundNamePattern = /\/([a-z0-9-]+)\.png$/;
  * own background picture. Verdicts are kept, since a kit is set once and used for many prompts.
  */
 export class BrandReadability {
-  private readonly verdicts = new LruCache<string, boolean>(8000);
+  // Promises, so that prompts arriving together judge each design and palette once.
+  private readonly verdicts = new LruCache<string, Promise<boolean>>(8000);
   private readonly backgrounds = new Map<string, Promise<NodePicture | null>>();
 
   constructor(private readonly backgroundsDir: string) {}
 
-  async isReadable(template: BannerTemplate, palette: RankedPalette): Promise<boolean> {
+  isReadable(template: BannerTemplate, palette: RankedPalette): Promise<boolean> {
     const key = `${template.id}\n${palette.brandKey}`;
-    const known = this.verdicts.get(key);
-    if (known !== undefined) return known;
-    const background = await this.background(template);
-    const verdict = contrastOverAnyPhoto(applyPalette(template, palette.palette), background).every(
-      isReadable,
-    );
-    this.verdicts.set(key, verdict);
+    let verdict = this.verdicts.get(key);
+    if (verdict === undefined) {
+      // A design that cannot be judged is not shown in the brand's colours, but still shown.
+      verdict = this.background(template)
+        .then((background) =>
+          contrastOverAnyPhoto(applyPalette(template, palette.palette), background).every(
+            isReadable,
+          ),
+        )
+        .catch(() => false);
+      this.verdicts.set(key, verdict);
+    }
     return verdict;
   }
 
@@ -144,9 +150,14 @@ export class BrandReadability {
     if (name === null) return Promise.resolve(null);
     let picture = this.backgrounds.get(name);
     if (picture === undefined) {
-      picture = readFile(path.join(this.backgroundsDir, `${name}.svg`)).then((bytes) =>
-        loadImage(bytes),
-      );
+      const key = name;
+      picture = readFile(path.join(this.backgroundsDir, `${name}.svg`))
+        .then((bytes) => loadImage(bytes))
+        .catch((error: unknown) => {
+          // Read again by the next prompt rather than failing every one after.
+          this.backgrounds.delete(key);
+          throw error;
+        });
       this.backgrounds.set(name, picture);
     }
     return picture;
