@@ -48,6 +48,8 @@ export interface GeneratorParts {
 export class BannerGenerator {
   // Templates in a palette with a photo: few combinations, each restyled for many prompts.
   private readonly styled = new LruCache<string, BannerTemplate>(4000);
+  // The brand slots depend on the design, the palette and the kit, not on the photo.
+  private readonly brandedTemplates = new LruCache<string, BannerTemplate>(1000);
 
   private readonly brandReadability: BrandReadability;
 
@@ -135,6 +137,21 @@ export class BannerGenerator {
     return { banners, images, copy };
   }
 
+  private branded(
+    template: BannerTemplate,
+    palette: RankedPalette,
+    kit: BrandKit | null,
+  ): BannerTemplate {
+    if (kit === null) return template;
+    const key = `${template.id}\n${palette.brandKey ?? palette.number}\n${brandKitKey(kit)}`;
+    let branded = this.brandedTemplates.get(key);
+    if (branded === undefined) {
+      branded = brandTemplate(template, kit, palette.palette, this.parts.measurer);
+      this.brandedTemplates.set(key, branded);
+    }
+    return branded;
+  }
+
   /**
    * The template filled with the copy, shortened where a text does not fit; null when no
    * shortening makes every text fit, so another template is tried.
@@ -162,14 +179,11 @@ export class BannerGenerator {
     const styleKey = `${entry.template.id}\n${palette}\n${fill.photoUrl}\n${fill.origin}\n${brandKitKey(fill.kit)}`;
     let styled = this.styled.get(styleKey);
     if (styled === undefined) {
-      styled = styleTemplate(entry.template, {
+      styled = styleTemplate(this.branded(entry.template, fill.palette, fill.kit), {
         palette: fill.palette.palette,
         photoUrl: fill.photoUrl,
         origin: fill.origin,
       });
-      if (fill.kit !== null) {
-        styled = brandTemplate(styled, fill.kit, fill.palette.palette, this.parts.measurer);
-      }
       this.styled.set(styleKey, styled);
     }
     const at = { headline: 0, callout: 0, cta: 0 };
