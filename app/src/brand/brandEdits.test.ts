@@ -1,7 +1,7 @@
 import { BannerTemplate, VariableName } from '@flyora/banner';
 import { describe, expect, it } from 'vitest';
 import { editorReducer, openEditor } from '../editor/editorState';
-import { brandSwitchesOf, withBrandSwitches } from './brandEdits';
+import { brandSwitchesOf, usesBrandKit, withBrandSwitches } from './brandEdits';
 
 const answer = BannerTemplate.fromJson({
   id: 'branded',
@@ -111,5 +111,25 @@ describe('brand switches in the editor', () => {
     });
     state = editorReducer(state, { type: 'undo' });
     expect(state.history.present.template).toBe(answer);
+  });
+});
+
+describe('whether a saved banner was made with the kit', () => {
+  it('is told by a brand slot or a brand face, and not by a banner without either', () => {
+    const plain = withBrandSwitches(answer, answer, {
+      logo: false,
+      contact: false,
+      qr: false,
+      logoSize: 'medium',
+    });
+    expect([usesBrandKit(answer), usesBrandKit(plain)]).toEqual([true, false]);
+    const json = plain.toJson();
+    const faced = JSON.parse(
+      JSON.stringify(json).replace(
+        '"value":"Fresh bread"',
+        '"value":"Fresh bread","fontFamily":"Lora"',
+      ),
+    );
+    expect(usesBrandKit(BannerTemplate.fromJson(faced))).toBe(true);
   });
 });
