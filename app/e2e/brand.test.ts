@@ -1,7 +1,8 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseJson } from '@flyora/banner';
+import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -46,7 +47,7 @@ describe('the My brand screen', () => {
   });
 
   it(
-    'refuses a bad kit whole, keeps a good one, and sends its text and colours but never the logo with a prompt',
+    'refuses a bad kit whole, keeps a good one, sends its text and colours but never the logo, and saves banners with the logo and a readable QR code',
     async () => {
       const { page } = app;
       await waitForScreen(page, '/brand');
@@ -78,6 +79,7 @@ describe('the My brand screen', () => {
       await page.getByLabel('Website', { exact: true }).fill('crumbandco.example');
       await page.getByLabel('Phone', { exact: true }).fill('+44 20 7946 0958');
       await page.getByText('Montserrat + Roboto').click();
+      await page.getByText('QR code to the website').click();
       await page.getByRole('button', { name: 'Save', exact: true }).click();
       // The first save's message may still be showing; the new one follows it.
       await expect
@@ -97,6 +99,9 @@ describe('the My brand screen', () => {
         if (new URL(request.url()).pathname === '/fn/generate/')
           bodies.push(request.postData() ?? '');
       });
+      const answered = page.waitForResponse(
+        (response) => new URL(response.url()).pathname === '/fn/generate/',
+      );
       await page.goto(new URL('/', app.server.url).toString());
       await waitForScreen(page, '/adlet');
       await sendPrompt(page, 'Fresh bread every morning');
@@ -108,13 +113,64 @@ describe('the My brand screen', () => {
         colors: ['#D02030', '#2040C0'],
         font: 'montserrat',
         contact: { phone: '+44 20 7946 0958', website: 'crumbandco.example' },
-        qr: false,
+        qr: true,
         logo: true,
       });
       // Not one byte of the logo: no picture data of any kind, and a body of a prompt's size.
       expect(bodies[0]).not.toMatch(/data:|base64|iVBOR/);
       expect((bodies[0] as string).length).toBeLessThan(600);
+
+      // The saved PNG of a banner with both slots: the logo drawn from the device, the QR code
+      // read back from the 6x export.
+      const banners = (parseJson(await (await answered).text()) as { banners: TemplateJson[] })
+        .banners;
+      const index = banners
+        .slice(0, 3)
+        .findIndex((banner) => slotBox(banner, 'BRAND_LOGO') && slotBox(banner, 'WEBSITE_QR'));
+      expect(index).toBeGreaterThanOrEqual(0);
+      const banner = banners[index] as TemplateJson;
+      const saved = page.waitForEvent('download');
+      await page
+        .locator('.chat-row')
+        .last()
+        .locator('.banner-card')
+        .nth(index)
+        .getByRole('button', { name: 'Save' })
+        .click();
+      const png = await readFile(await (await saved).path());
+      const { data, info } = await sharp(png)
+        .ensureAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      const code = jsQR(new Uint8ClampedArray(data), info.width, info.height);
+      expect(code?.data).toBe('https://crumbandco.example/');
+      const logo = slotBox(banner, 'BRAND_LOGO') as Box;
+      const scale = info.width / (banner.width ?? 1);
+      // The logo's red square sits just above its middle.
+      const at =
+        (Math.round((logo.y + logo.height * 0.4) * scale) * info.width +
+          Math.round((logo.x + logo.width / 2) * scale)) *
+        4;
+      expect([...data.subarray(at, at + 3)]).toEqual([0xd0, 0x20, 0x30]);
     },
     slow.startMs * 2,
   );
 });
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface TemplateJson {
+  width?: number;
+  elements: { type: string; container: Box; imageProps?: { variableName?: string } }[];
+}
+
+function slotBox(banner: TemplateJson, name: string): Box | undefined {
+  return banner.elements.find(
+    (element) => element.type === 'image' && element.imageProps?.variableName === name,
+  )?.container;
+}
