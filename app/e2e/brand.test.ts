@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sendPrompt, snackBarText, waitForDrawnBanners } from './chatSteps';
+import { editorCanvas, openFirstBannerInEditor, pixelsOf, waitForRepaint } from './editorSteps';
 import { openApp, slow, waitForScreen, type AppSession } from './harness';
 
 const storedKit = (page: Page) =>
@@ -33,6 +34,7 @@ async function logoPng(file: string) {
 
 describe('the My brand screen', () => {
   let app: AppSession;
+  let firstBanner: TemplateJson | undefined;
   let dir: string;
 
   beforeAll(async () => {
@@ -129,6 +131,7 @@ describe('the My brand screen', () => {
         .findIndex((banner) => slotBox(banner, 'BRAND_LOGO') && slotBox(banner, 'WEBSITE_QR'));
       expect(index).toBeGreaterThanOrEqual(0);
       const banner = banners[index] as TemplateJson;
+      firstBanner = banners[0] as TemplateJson;
       const saved = page.waitForEvent('download');
       await page
         .locator('.chat-row')
@@ -154,6 +157,26 @@ describe('the My brand screen', () => {
       expect([...data.subarray(at, at + 3)]).toEqual([0xd0, 0x20, 0x30]);
     },
     slow.startMs * 2,
+  );
+  it(
+    'switches a brand slot off and on in the editor, each one undo step',
+    async () => {
+      const { page } = app;
+      const slot = firstBanner && slotBox(firstBanner, 'BRAND_LOGO') ? 'Logo' : 'Contact line';
+      await openFirstBannerInEditor(page);
+      await page.getByRole('tab', { name: 'Texts' }).click();
+      const canvas = editorCanvas(page);
+      const branded = await pixelsOf(canvas);
+      const toggle = page.getByRole('switch', { name: slot });
+      expect(await toggle.isChecked()).toBe(true);
+      await toggle.click();
+      await waitForRepaint(canvas, branded);
+      expect(await toggle.isChecked()).toBe(false);
+      await page.getByRole('button', { name: 'Undo' }).click();
+      await expect.poll(() => pixelsOf(canvas)).toBe(branded);
+      expect(await toggle.isChecked()).toBe(true);
+    },
+    slow.startMs,
   );
 });
 
