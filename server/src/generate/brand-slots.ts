@@ -194,18 +194,34 @@ function contactBand(
   if (occupied.length === 0) return null;
   const target = Math.max(12, round(frame.unit * 0.032));
   const gap = round(frame.unit * 0.015);
+  const sizeFor = (height: number) => Math.floor(Math.min(target, height / 1.45) / 2) * 2;
   const freeBottom = frame.height - Math.max(...occupied.map((rect) => rect.y + rect.height)) - gap;
   const freeTop = Math.min(...occupied.map((rect) => rect.y)) - gap;
   const atBottom = freeBottom >= freeTop;
-  const bandHeight = Math.min(round(target * 1.9), atBottom ? freeBottom : freeTop);
-  const size = Math.floor(Math.min(target, bandHeight / 1.45) / 2) * 2;
-  if (size < 10) return null;
-  const band: Rect = {
+  let bandHeight = Math.min(round(target * 1.9), atBottom ? freeBottom : freeTop);
+  let band: Rect = {
     x: 0,
     y: atBottom ? frame.height - bandHeight : 0,
     width: frame.width,
     height: bandHeight,
   };
+  if (sizeFor(bandHeight) < 10) {
+    // Texts over the whole height (a display banner with its photo at one side): the band
+    // closes the column beside them instead, at its foot.
+    const left = Math.min(...occupied.map((rect) => rect.x)) - gap;
+    const right = frame.width - Math.max(...occupied.map((rect) => rect.x + rect.width)) - gap;
+    const width = Math.max(left, right);
+    bandHeight = Math.min(round(target * 1.9), round(frame.height * 0.3));
+    if (width < frame.unit * 0.4) return null;
+    band = {
+      x: left >= right ? 0 : frame.width - width,
+      y: frame.height - bandHeight,
+      width,
+      height: bandHeight,
+    };
+  }
+  const size = sizeFor(bandHeight);
+  if (size < 10) return null;
   const fields = CONTACT_FIELDS.filter((field) => kit.contact[field] !== undefined);
   for (let count = fields.length; count > 0; count--) {
     const shown = Object.fromEntries(
@@ -240,10 +256,11 @@ function contactText(
   const family = brandFontPair(kit.font)?.body ?? null;
   measurer.font = textFont(size, 500, family);
   const lineTall = lineHeight(measurer.measureText(line));
+  const inset = Math.min(frame.margin, band.width * 0.05);
   const box = {
-    x: frame.margin,
+    x: band.x + inset,
     y: band.y + Math.max(0, (band.height - lineTall) / 2),
-    width: frame.width - 2 * frame.margin,
+    width: band.width - 2 * inset,
     height: Math.max(size, Math.min(band.height, lineTall)),
   };
   const text: JsonObject = {

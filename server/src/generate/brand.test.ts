@@ -107,9 +107,8 @@ describe('generation with a brand kit', () => {
         expect(contrastOverAnyPhoto(banner).every(isReadable), banner.id).toBe(true);
       }
     }
-    // Two display designs (the leaderboard with its photo at the left, and the rectangle like it)
-    // have texts over their whole height: only they go without the contact band.
-    expect(contacts).toBeGreaterThanOrEqual(all.length - 2);
+    // Only the leaderboard on a dark veil has no free band, its texts and button filling it.
+    expect(contacts).toBeGreaterThanOrEqual(all.length - 1);
     expect(logos).toBeGreaterThanOrEqual(all.length - 2);
     expect(JSON.stringify(json)).toContain('"url":"https://crumbandco.example/"');
   });
@@ -154,6 +153,12 @@ describe('brand slots on the library', () => {
     for (const { template } of library) {
       const branded = brandTemplate(template, brand, palette, measurer);
       expect(findFitProblem(branded, measurer), template.id).toBeNull();
+      const contact = branded.elements.some(
+        (element) =>
+          element.type === 'textArr' &&
+          element.texts.some((text) => text.variableName === VariableName.contactText),
+      );
+      expect(contact, template.id).toBe(template.id !== 'leaderboard-dark-veil');
       const width = template.width?.value ?? 0;
       const height = template.height?.value ?? 0;
       const boxes = (filter: (element: BannerTemplate['elements'][number]) => boolean) =>
