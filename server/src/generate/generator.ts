@@ -212,19 +212,22 @@ export class BannerGenerator {
   }
 }
 
-/** Among the brand's palettes that keep this design readable, one per banner in turn. */
+/**
+ * The brand palette of this banner's turn, or the next one after it that keeps this design
+ * readable: banners vary over the brand's palettes, and a design is judged in as few as it needs.
+ */
 async function brandPaletteFor(
   entry: LibraryTemplate,
   branded: readonly RankedPalette[],
   index: number,
   isReadable: (palette: RankedPalette) => Promise<boolean>,
 ): Promise<RankedPalette | undefined> {
-  const choices: RankedPalette[] = [];
-  for (const candidate of branded) {
+  for (let step = 0; step < branded.length; step++) {
+    const candidate = branded[(index + step) % branded.length] as RankedPalette;
     if (entry.onDarkVeil && !candidate.lightButton) continue;
-    if (await isReadable(candidate)) choices.push(candidate);
+    if (await isReadable(candidate)) return candidate;
   }
-  return choices[index % choices.length];
+  return undefined;
 }
 
 function paletteFor(
