@@ -33,6 +33,22 @@ const goals = {
   writeBudgetMb: 50,
 };
 const freshConnections = 32;
+
+// A full kit: two colours, a face pair, every contact field and the QR code.
+const benchBrandKit = {
+  name: 'Crumb & Co',
+  colors: ['#0F7B6C', '#F2C14E'],
+  font: 'playfair',
+  contact: {
+    phone: '+44 20 7946 0958',
+    website: 'crumbandco.example',
+    address: '4 Mill Lane, Bath',
+    social: '@crumbandco',
+    hours: 'Tue–Sun 8–4',
+  },
+  qr: true,
+  logo: true,
+};
 const floodConnections = 200;
 
 const products = [
@@ -172,6 +188,7 @@ async function loadGeneration(
   connections: number,
   nextPrompt: () => string,
   p99Goal: number | null,
+  brand: object | null = null,
 ) {
   const result = await autocannon({
     url: `${url}/fn/generate/`,
@@ -183,7 +200,11 @@ async function loadGeneration(
       {
         setupRequest: (request) => ({
           ...request,
-          body: JSON.stringify({ deviceId: 'bench', query: nextPrompt() }),
+          body: JSON.stringify(
+            brand === null
+              ? { deviceId: 'bench', query: nextPrompt() }
+              : { deviceId: 'bench', query: nextPrompt(), brand },
+          ),
         }),
       },
     ],
@@ -504,6 +525,14 @@ async function benchGeneration() {
     );
   }
   await printRss(server, `${runs} runs of new prompts`);
+  await loadGeneration(
+    server.url,
+    'Generation with a brand kit, every prompt new (brand palettes judged, slots placed)',
+    freshConnections,
+    () => prompt(fresh++),
+    goals.freshP99Ms,
+    benchBrandKit,
+  );
 }
 
 async function benchExoticPrompts() {

@@ -1,9 +1,10 @@
 // Renders the banners the server answers for a few prompts, as the app would draw them, into
 // contact sheets for a look by eye: `npm run render:samples -w @flyora/server [-- prompts…]`.
-// With `--library`, every template of the library once, filled for the first prompt.
-import { mkdir, writeFile } from 'node:fs/promises';
+// With `--library`, every template of the library once, filled for the first prompt; with
+// `--kit kit.json` (a request's "brand" object) and `--logo logo.png`, in that brand kit.
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { createCanvas } from '@napi-rs/canvas';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { BannerTemplate } from '@flyora/banner';
 import { canvasToPng } from '@flyora/banner/node';
 import { buildApp } from '../src/app.js';
@@ -19,19 +20,28 @@ const defaultPrompts = [
 ];
 
 const outDir = path.join(repoDir, 'out', 'samples');
-const args = process.argv.slice(2).filter((arg) => arg !== '--library');
-const wholeLibrary = process.argv.includes('--library');
+const argv = process.argv.slice(2);
+const option = (name: string) => {
+  const at = argv.indexOf(name);
+  return at === -1 ? null : (argv.splice(at, 2)[1] ?? null);
+};
+const kitFile = option('--kit');
+const logoFile = option('--logo');
+const brand: unknown = kitFile === null ? null : JSON.parse(await readFile(kitFile, 'utf8'));
+const logo = logoFile === null ? null : await loadImage(await readFile(logoFile));
+const args = argv.filter((arg) => arg !== '--library');
+const wholeLibrary = argv.includes('--library');
 const prompts = args.length > 0 ? args : defaultPrompts;
 const app = await buildApp({ ...loadConfig(), appDir: null, logLevel: 'warn' });
 const origin = await app.listen({ host: '127.0.0.1', port: 0 });
 
 async function answer(prompt: string) {
-  const { banners, images } = await fetchAnswer(origin, prompt);
+  const { banners, images } = await fetchAnswer(origin, prompt, brand);
   return { banners, photoUrl: images[0]?.url ?? '' };
 }
 
 const render = (template: BannerTemplate, photoUrl: string) =>
-  renderWithPictures(template, photoUrl, 2);
+  renderWithPictures(template, photoUrl, 2, logo);
 
 async function writeSheet(
   name: string,

@@ -10,11 +10,13 @@ export async function fetchPicture(url: string): Promise<Image> {
   return loadImage(Buffer.from(await response.arrayBuffer()));
 }
 
-export async function fetchAnswer(origin: string, prompt: string) {
+export async function fetchAnswer(origin: string, prompt: string, brand: unknown = null) {
   const response = await fetch(`${origin}/fn/generate/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-    body: JSON.stringify({ deviceId: null, query: prompt }),
+    body: JSON.stringify(
+      brand === null ? { deviceId: null, query: prompt } : { deviceId: null, query: prompt, brand },
+    ),
   });
   const json = parseJson(await response.text()) as {
     banners: unknown[];
@@ -31,6 +33,7 @@ export async function renderWithPictures(
   template: BannerTemplate,
   photoUrl: string,
   pixelRatio: number,
+  logo: Image | null = null,
 ) {
   let creativeImage = null;
   let backgroundImage = null;
@@ -46,5 +49,5 @@ export async function renderWithPictures(
       backgroundImage = await fetchPicture(url);
     }
   }
-  return renderBanner({ template, creativeImage, backgroundImage, pixelRatio });
+  return renderBanner({ template, creativeImage, backgroundImage, logo, pixelRatio });
 }

@@ -32,6 +32,9 @@ export interface AnalyticsEvents {
   howToUseScreenViewed: Record<string, never>;
   tendroInviteScreenViewed: Record<string, never>;
   downloadTendroClicked: { email: string };
+  navDrawerMyBrandClicked: Record<string, never>;
+  brandScreenViewed: Record<string, never>;
+  saveBrandKitClicked: Record<string, never>;
 }
 
 export type AnalyticsEventName = keyof AnalyticsEvents;

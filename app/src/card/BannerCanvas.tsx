@@ -1,4 +1,4 @@
-import type { BannerScript, BannerTemplate, DisplayBox } from '@flyora/banner';
+import type { BannerScript, BannerTemplate, BrandFontFamily, DisplayBox } from '@flyora/banner';
 import {
   type Ref,
   useEffect,
@@ -9,7 +9,7 @@ import {
   useState,
 } from 'react';
 import { logGenericError } from '../shell/actions';
-import { bannerFontsReady, bannerScriptsFor } from './bannerFonts';
+import { bannerFontsReady, bannerScriptsFor, brandFamiliesFor } from './bannerFonts';
 import { displayBoxOf } from './exportBanner';
 import { MeasureAheadAfterFrame } from './measureAhead';
 import { MeasuringContext } from './measuringContext';
@@ -31,26 +31,31 @@ export interface BannerCanvasProps {
 }
 
 /**
- * The script faces loaded last for the banner (space-separated), null until the first load has
+ * The faces loaded last for the banner (its scripts, then its brand faces), null until the first load has
  * ended. A text edit that brings in a new script (an emoji typed) loads its faces and changes it.
  */
 function useBannerFontsLoaded(banner: BannerTemplate): string | null {
   const scripts = useMemo(() => bannerScriptsFor(banner).join(' '), [banner]);
+  // Brand faces, named with spaces, are kept apart by a comma.
+  const brandFaces = useMemo(() => brandFamiliesFor(banner).join(','), [banner]);
   const [loaded, setLoaded] = useState<string | null>(null);
   useLayoutEffect(() => {
     let current = true;
-    bannerFontsReady(scripts === '' ? [] : (scripts.split(' ') as BannerScript[]))
+    bannerFontsReady(
+      scripts === '' ? [] : (scripts.split(' ') as BannerScript[]),
+      brandFaces === '' ? [] : (brandFaces.split(',') as BrandFontFamily[]),
+    )
       .catch((error: unknown) => {
         // Drawing with a fallback font beats never drawing at all.
         logGenericError(error);
       })
       .finally(() => {
-        if (current) setLoaded(scripts);
+        if (current) setLoaded(`${scripts}|${brandFaces}`);
       });
     return () => {
       current = false;
     };
-  }, [scripts]);
+  }, [scripts, brandFaces]);
   return loaded;
 }
 

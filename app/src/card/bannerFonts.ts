@@ -5,9 +5,22 @@ import {
   type BannerTemplate,
   bannerScriptsOf,
   bannerTextValues,
+  brandFamiliesOf,
+  type BrandFontFamily,
+  type BrandFontUrls,
   loadBannerFonts,
   loadBannerScriptFaces,
+  loadBrandFontFaces,
 } from '@flyora/banner';
+import montserrat400 from '@fontsource/montserrat/files/montserrat-latin-400-normal.woff2?url';
+import montserrat500 from '@fontsource/montserrat/files/montserrat-latin-500-normal.woff2?url';
+import montserrat600 from '@fontsource/montserrat/files/montserrat-latin-600-normal.woff2?url';
+import playfair400 from '@fontsource/playfair-display/files/playfair-display-latin-400-normal.woff2?url';
+import playfair500 from '@fontsource/playfair-display/files/playfair-display-latin-500-normal.woff2?url';
+import playfair600 from '@fontsource/playfair-display/files/playfair-display-latin-600-normal.woff2?url';
+import lora400 from '@fontsource/lora/files/lora-latin-400-normal.woff2?url';
+import lora500 from '@fontsource/lora/files/lora-latin-500-normal.woff2?url';
+import lora600 from '@fontsource/lora/files/lora-latin-600-normal.woff2?url';
 import regular from '@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf?url';
 import medium from '@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf?url';
 import semiBold from '@expo-google-fonts/roboto/600SemiBold/Roboto_600SemiBold.ttf?url';
@@ -51,6 +64,13 @@ export const scriptFontUrls: BannerScriptFontUrls = {
   korean: { 400: korean400, 500: korean500, 600: korean600 },
 };
 
+// The same files as Node registers (`BRAND_FONT_FILES`), fetched only for a banner naming them.
+export const brandFontUrls: BrandFontUrls = {
+  Montserrat: { 400: montserrat400, 500: montserrat500, 600: montserrat600 },
+  'Playfair Display': { 400: playfair400, 500: playfair500, 600: playfair600 },
+  Lora: { 400: lora400, 500: lora500, 600: lora600 },
+};
+
 let loading: Promise<void> | undefined;
 
 function robotoReady(): Promise<void> {
@@ -66,8 +86,28 @@ function robotoReady(): Promise<void> {
  * ones are fetched only for a banner that needs them). A canvas measures with a fallback font
  * until then, so nothing is painted before. A failed load is retried on the next call.
  */
-export async function bannerFontsReady(scripts: readonly BannerScript[] = []): Promise<void> {
-  await Promise.all([robotoReady(), loadBannerScriptFaces(scriptFontUrls, scripts)]);
+export async function bannerFontsReady(
+  scripts: readonly BannerScript[] = [],
+  brandFamilies: readonly BrandFontFamily[] = [],
+): Promise<void> {
+  await Promise.all([
+    robotoReady(),
+    loadBannerScriptFaces(scriptFontUrls, scripts),
+    loadBrandFontFaces(brandFontUrls, brandFamilies),
+  ]);
+}
+
+/** The brand faces the banner's texts name. */
+export function brandFamiliesFor(banner: BannerTemplate): BrandFontFamily[] {
+  return brandFamiliesOf(
+    banner.elements.flatMap((element) =>
+      element.type === 'textArr'
+        ? element.texts
+        : element.type === 'button'
+          ? [element.textProps]
+          : [],
+    ),
+  );
 }
 
 /** The script faces the banner's texts need, besides Roboto. */

@@ -4,7 +4,14 @@ import {
   type BannerTemplate,
   type DisplayBox,
 } from '@flyora/banner';
-import { bannerFontsReady, bannerFontUrls, bannerScriptsFor, scriptFontUrls } from './bannerFonts';
+import {
+  bannerFontsReady,
+  bannerFontUrls,
+  bannerScriptsFor,
+  brandFamiliesFor,
+  brandFontUrls,
+  scriptFontUrls,
+} from './bannerFonts';
 import type { ExportReply, ExportRequest, PrepareRequest } from './exportProtocol';
 import { paintBanner, pixelSizeOf, type BannerPictures, type CardPicture } from './paintBanner';
 import { doesBackgroundImageExist } from './pictures';
@@ -72,7 +79,7 @@ export async function exportBannerPngHere(
   pictures: BannerPictures,
   pixelRatio = EXPORT_PIXEL_RATIO,
 ): Promise<Uint8Array> {
-  await bannerFontsReady(bannerScriptsFor(banner));
+  await bannerFontsReady(bannerScriptsFor(banner), brandFamiliesFor(banner));
   const box = bannerDisplayBox(banner);
   const { width, height } = pixelSizeOf(box, pixelRatio);
   const blob = await encodePng(width, height, (context) =>
@@ -128,21 +135,25 @@ class ExportWorker {
     pictures: BannerPictures,
     pixelRatio: number,
   ): Promise<WorkerExport> {
-    const [creativeImage, backgroundImage] = await Promise.all([
+    const [creativeImage, backgroundImage, logo] = await Promise.all([
       bitmapOf(pictures.creativeImage),
       bitmapOf(pictures.backgroundImage),
+      bitmapOf(pictures.logo),
     ]);
     const request: ExportRequest = {
       id: this.nextId++,
       template: stringifyJson(banner.toJson()),
       creativeImage,
       backgroundImage,
+      logo,
       pixelRatio,
       fontUrls: bannerFontUrls,
       scripts: bannerScriptsFor(banner),
       scriptFontUrls,
+      brandFamilies: brandFamiliesFor(banner),
+      brandFontUrls,
     };
-    const transfer = [creativeImage, backgroundImage].filter((bitmap) => bitmap !== null);
+    const transfer = [creativeImage, backgroundImage, logo].filter((bitmap) => bitmap !== null);
     return new Promise((resolve, reject) => {
       this.waiting.set(request.id, { resolve, reject });
       this.worker.postMessage(request, transfer);

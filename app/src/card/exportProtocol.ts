@@ -1,4 +1,9 @@
-import type { BannerScript, BannerScriptFontUrls } from '@flyora/banner';
+import type {
+  BannerScript,
+  BannerScriptFontUrls,
+  BrandFontFamily,
+  BrandFontUrls,
+} from '@flyora/banner';
 
 /** Loads the fonts ahead of the first export, which then need not wait for them. */
 export interface PrepareRequest {
@@ -12,11 +17,14 @@ export interface ExportRequest {
   readonly template: string;
   readonly creativeImage: ImageBitmap | null;
   readonly backgroundImage: ImageBitmap | null;
+  readonly logo: ImageBitmap | null;
   readonly pixelRatio: number;
   readonly fontUrls: Readonly<Record<number, string>>;
   /** The faces the banner's texts need besides Roboto, and where they are. */
   readonly scripts: readonly BannerScript[];
   readonly scriptFontUrls: BannerScriptFontUrls;
+  readonly brandFamilies: readonly BrandFontFamily[];
+  readonly brandFontUrls: BrandFontUrls;
 }
 
 export type ExportReply =

@@ -4,6 +4,7 @@ import {
   bannerDisplayBox,
   loadBannerFonts,
   loadBannerScriptFaces,
+  loadBrandFontFaces,
   parseJson,
   type BannerFontWeight,
   type BrowserFontHost,
@@ -72,6 +73,7 @@ async function exportPng(request: ExportRequest): Promise<ExportedPng> {
   await Promise.all([
     fontsReady(request.fontUrls as Readonly<Record<BannerFontWeight, string>>),
     loadBannerScriptFaces(request.scriptFontUrls, request.scripts, host),
+    loadBrandFontFaces(request.brandFontUrls, request.brandFamilies, host),
   ]);
   const banner = BannerTemplate.fromJson(parseJson(request.template));
   const box = bannerDisplayBox(banner);
@@ -83,13 +85,18 @@ async function exportPng(request: ExportRequest): Promise<ExportedPng> {
   paintBanner(
     context,
     banner,
-    { creativeImage: request.creativeImage, backgroundImage: request.backgroundImage },
+    {
+      creativeImage: request.creativeImage,
+      backgroundImage: request.backgroundImage,
+      logo: request.logo,
+    },
     box.scale * request.pixelRatio,
   );
   // The canvas draws when its pixels are first read: read one, so that the paint's time is its own.
   context.getImageData(0, 0, 1, 1);
   request.creativeImage?.close();
   request.backgroundImage?.close();
+  request.logo?.close();
   const painted = performance.now();
   const { png, strips } = await encoder.encode(context, width, height);
   return { png, strips, paintMs: painted - started, encodeMs: performance.now() - painted };

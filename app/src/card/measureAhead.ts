@@ -49,7 +49,7 @@ export function measureAhead(banner: BannerTemplate): void {
         splitTextIntoLines(
           context,
           text.value ?? '',
-          textFont(size, text.fontWeight?.value),
+          textFont(size, text.fontWeight?.value, text.fontFamily),
           box.width,
         );
       }

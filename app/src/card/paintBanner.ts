@@ -12,6 +12,8 @@ export type CardPicture = HTMLImageElement | ImageBitmap;
 export interface BannerPictures {
   readonly creativeImage?: CardPicture | null;
   readonly backgroundImage?: CardPicture | null;
+  /** The brand kit's logo, drawn in a "BRAND_LOGO" slot. */
+  readonly logo?: CardPicture | null;
 }
 
 type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
@@ -33,6 +35,7 @@ function painterFor(banner: BannerTemplate, pictures: BannerPictures) {
     template: banner,
     creativeImage: pictures.creativeImage ?? null,
     backgroundImage: pictures.backgroundImage ?? null,
+    logo: pictures.logo ?? null,
   });
 }
 

@@ -1,5 +1,6 @@
-import type { BannerImageData, BannerTemplate } from '@flyora/banner';
+import { type BannerImageData, type BannerTemplate, VariableName } from '@flyora/banner';
 import { useEffect, useMemo, useState } from 'react';
+import { brandLogoPicture, useBrandKit } from '../brand/brandStore';
 import { logGenericError } from '../shell/actions';
 import { displayBoxOf, type BannerPictures, type CardPicture } from './exportBanner';
 import { creativeSlotPixels, LocalPhoto, localPictureFor } from './localPhoto';
@@ -92,6 +93,19 @@ function useCreativeRequest(
  * The card's pictures. They are requested again only when their source changes: a new
  * selected photo does, an edit of the banner's texts or colours does not.
  */
+/** The brand logo, decoded once, for a banner with a "BRAND_LOGO" slot. */
+function useLogoRequest(banner: BannerTemplate): PictureRequest | undefined {
+  const kit = useBrandKit();
+  const hasSlot = banner.elements.some(
+    (element) =>
+      element.type === 'image' && element.imageProps.variableName === VariableName.brandLogo,
+  );
+  return useMemo(() => {
+    const picture = hasSlot ? brandLogoPicture(kit) : null;
+    return picture === null ? undefined : () => picture;
+  }, [hasSlot, kit]);
+}
+
 export function useCardPictures(
   banner: BannerTemplate,
   images: readonly BannerImageData[],
@@ -100,5 +114,9 @@ export function useCardPictures(
   const backgroundUrl = backgroundImageElementOf(banner)?.imageProps.url ?? undefined;
   const backgroundImage = usePicture(useUrlRequest(backgroundUrl));
   const creativeImage = usePicture(useCreativeRequest(banner, images, selectedImageIndex));
-  return useMemo(() => ({ creativeImage, backgroundImage }), [creativeImage, backgroundImage]);
+  const logo = usePicture(useLogoRequest(banner));
+  return useMemo(
+    () => ({ creativeImage, backgroundImage, logo }),
+    [creativeImage, backgroundImage, logo],
+  );
 }

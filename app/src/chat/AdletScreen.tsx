@@ -248,6 +248,8 @@ export function AdletScreen() {
         return void onRateAppPressed();
       case DrawerMenuItemsIds.shareApp:
         return void onShareAppPressed();
+      case DrawerMenuItemsIds.brand:
+        return navigateToScreen('/brand');
     }
   };
 

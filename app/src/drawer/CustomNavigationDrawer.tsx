@@ -1,5 +1,6 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
 import {
+  colorPaletteOutline,
   helpCircleOutline,
   imageOutline,
   person,
@@ -17,6 +18,7 @@ const itemIcons: Readonly<Record<DrawerMenuItemsIds, string>> = {
   [DrawerMenuItemsIds.help]: helpCircleOutline,
   [DrawerMenuItemsIds.rateApp]: starHalfOutline,
   [DrawerMenuItemsIds.shareApp]: shareSocialOutline,
+  [DrawerMenuItemsIds.brand]: colorPaletteOutline,
 };
 
 export interface CustomNavigationDrawerProps {

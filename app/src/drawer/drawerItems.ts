@@ -3,13 +3,15 @@ export enum DrawerMenuItemsIds {
   help = 'help',
   rateApp = 'rateApp',
   shareApp = 'shareApp',
+  brand = 'brand',
 }
 
 export type DrawerEventName =
   | 'navDrawerYourSavedBannersClicked'
   | 'navDrawerHelpClicked'
   | 'navDrawerRateAppClicked'
-  | 'navDrawerShareAppClicked';
+  | 'navDrawerShareAppClicked'
+  | 'navDrawerMyBrandClicked';
 
 export interface DrawerMenuItem {
   readonly title: string;
@@ -24,6 +26,7 @@ const loginItem: DrawerMenuItem = {
 };
 
 const fixedItems: readonly DrawerMenuItem[] = [
+  { title: 'My brand', id: DrawerMenuItemsIds.brand, eventName: 'navDrawerMyBrandClicked' },
   { title: 'Help', id: DrawerMenuItemsIds.help, eventName: 'navDrawerHelpClicked' },
   { title: 'Rate App', id: DrawerMenuItemsIds.rateApp, eventName: 'navDrawerRateAppClicked' },
   { title: 'Share App', id: DrawerMenuItemsIds.shareApp, eventName: 'navDrawerShareAppClicked' },

@@ -17,6 +17,13 @@ import {
   changeBannerText,
   doesLinearGradientExist,
 } from '@flyora/banner';
+import {
+  brandSwitchesOf,
+  type BrandSwitches,
+  hasBrandSlots,
+  withBrandSwitches,
+} from '../brand/brandEdits';
+import { BrandSwitchesPanel } from '../brand/BrandSwitchesPanel';
 import type { BannerPreview } from '../card/BannerCanvas';
 import { type EditBannerArguments, isEditBannerArguments } from '../card/editBannerArguments';
 import type { LocalPhoto } from '../card/localPhoto';
@@ -122,6 +129,12 @@ function BannerEditor({ banner, images }: EditBannerArguments) {
     },
     [palettes],
   );
+  const onBrandSwitchesChange = useCallback(
+    (switches: BrandSwitches) => {
+      dispatch({ type: 'changeBrand', template: withBrandSwitches(banner, template, switches) });
+    },
+    [banner, template],
+  );
   const onUndo = useCallback(() => dispatch({ type: 'undo' }), []);
   const onRedo = useCallback(() => dispatch({ type: 'redo' }), []);
   useUndoShortcuts(onUndo, onRedo);
@@ -175,6 +188,15 @@ function BannerEditor({ banner, images }: EditBannerArguments) {
                 template={template}
                 onBannerTextsChange={onBannerTextsChange}
                 textsRestored={state.textsRestored}
+              />
+            )}
+            {tabIndex === 1 && hasBrandSlots(banner) && (
+              <BrandSwitchesPanel
+                switches={brandSwitchesOf(banner, template)}
+                brandColors={showsPaletteTab ? selectedPaletteIndex === 0 : null}
+                onSwitchesChange={onBrandSwitchesChange}
+                // Off: the first of the built-in palettes; on: the answer's own, the brand's.
+                onBrandColorsChange={(on) => onPaletteChange(on ? 0 : 1)}
               />
             )}
             {tabIndex === 2 && (

@@ -44,6 +44,8 @@ export type EditorAction =
       drawn?: { from: BannerTemplate; template: BannerTemplate };
     }
   | { type: 'applyPalette'; palette: ColorPalette; index: number }
+  /** The banner with other brand slots shown, made by the brand switches. */
+  | { type: 'changeBrand'; template: BannerTemplate }
   | { type: 'undo' }
   | { type: 'redo' };
 
@@ -147,6 +149,8 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
         },
         { at: 0 },
       );
+    case 'changeBrand':
+      return edit(state, { ...present, template: action.template }, { at: 0 });
     case 'undo':
     case 'redo': {
       const history = action.type === 'undo' ? undo(state.history) : redo(state.history);

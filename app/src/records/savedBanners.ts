@@ -1,11 +1,13 @@
 import type { BannerImageData, BannerTemplate } from '@flyora/banner';
+import { usesBrandKit } from '../brand/brandEdits';
 import { ports } from '../platform';
 import { collection, serverTimestamp } from '../platform/records';
 import { Globals } from '../shell/Globals';
 
 /**
  * Keeps a saved or shared banner in "savedBanners": the template's JSON with the shown photo's
- * address as "creative_image_url". The map is built at once, so a template that cannot be
+ * address as "creative_image_url" and, for a banner made with the brand kit, "brand_kit_used"
+ * true. The map is built at once, so a template that cannot be
  * written fails the caller; the write itself is fire-and-forget.
  */
 export function saveBannerDataToFirestore(
@@ -16,6 +18,7 @@ export function saveBannerDataToFirestore(
   const banner = {
     ...template.toJson(),
     creative_image_url: images[selectedImageIndex]?.url ?? null,
+    ...(usesBrandKit(template) ? { brand_kit_used: true } : {}),
   };
   return ports()
     .records.setNew(collection('savedBanners'), {

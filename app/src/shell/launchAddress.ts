@@ -9,6 +9,7 @@ const openableByAddress: readonly RouteName[] = [
   '/how-to-use',
   '/login',
   '/tendro-invite',
+  '/brand',
 ];
 
 let typed: RouteName | undefined;

@@ -10,6 +10,7 @@ const loaders: Partial<Record<RouteName, () => Promise<ComponentType>>> = {
   '/how-to-use': () => import('../howto/HowToUseScreen').then((m) => m.HowToUseScreen),
   '/login': () => import('../login/LoginScreen').then((m) => m.LoginScreen),
   '/tendro-invite': () => import('../invite/TendroInviteScreen').then((m) => m.TendroInviteScreen),
+  '/brand': () => import('../brand/BrandScreen').then((m) => m.BrandScreen),
 };
 
 const loaded = new Map<RouteName, ComponentType>();

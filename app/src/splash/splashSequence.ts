@@ -1,3 +1,4 @@
+import { loadBrandKit } from '../brand/brandStore';
 import { ports } from '../platform';
 import { getAppSettingsFromSharedPres } from '../settings-store/appSettings';
 import { background } from '../shared/background';
@@ -26,6 +27,7 @@ export async function runSplashSequence(): Promise<RouteName> {
 
   const settings = await step(getAppSettingsFromSharedPres);
   if (settings !== undefined) Globals.appSettings = settings;
+  await step(loadBrandKit);
 
   const info = await step(() => appInfo.getAppInfo());
   Globals.appVersion = info?.version;

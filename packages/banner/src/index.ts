@@ -56,3 +56,5 @@ export {
   type BannerTexts,
 } from './editing/template-edits.js';
 export * from './painter/index.js';
+export { websiteUrl, BRAND_COLOR_PATTERN } from './brand/website.js';
+export { anchoredBox, LOGO_SIZE_SHARES, type LogoSize, type SlotBox } from './brand/logoSize.js';

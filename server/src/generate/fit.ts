@@ -96,7 +96,7 @@ function textBlockProblem(element: TextArrElement, measurer: TextMeasurer): FitP
 function buttonProblem(element: ButtonElement, measurer: TextMeasurer): FitProblem | null {
   const { width, height } = element.container;
   if (width === null || height === null) return null;
-  const { value, fontSize, fontWeight, variableName } = element.textProps;
+  const { value, fontSize, fontWeight, variableName, fontFamily } = element.textProps;
   const problem = (reason: string): FitProblem => ({
     slot: slotOf(variableName),
     previousSlot: null,
@@ -107,7 +107,7 @@ function buttonProblem(element: ButtonElement, measurer: TextMeasurer): FitProbl
   // The painter shrinks the label one unit at a time until the pill fits its box.
   let metrics: LineMetrics;
   for (;;) {
-    measurer.font = textFont(size, fontWeight?.value);
+    measurer.font = textFont(size, fontWeight?.value, fontFamily);
     metrics = measurer.measureText(value ?? '');
     if (metrics.width + 2 * padding <= width.value || size < MIN_TEXT_FONT_SIZE) break;
     size -= 1;

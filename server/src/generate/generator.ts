@@ -8,6 +8,10 @@ import type { PhotoLibrary } from '../photos/library.js';
 import type { PhotoRecord, PhotoSource } from '../photos/types.js';
 import { seededRandom, shuffled } from '../util/hash.js';
 import { LruCache } from '../util/lru.js';
+import { backgroundsDir } from '../paths.js';
+import { type BrandKit, brandKitKey } from './brand-kit.js';
+import { brandPalettes, BrandReadability } from './brand-palettes.js';
+import { brandTemplate } from './brand-slots.js';
 import { styleTemplate, writeCopy } from './fill.js';
 import { findFitProblem } from './fit.js';
 import { type PaletteReadability, rankPalettes, type RankedPalette } from './palettes.js';
@@ -36,18 +40,29 @@ export interface GeneratorParts {
   copywriter: Copywriter;
   measurer: TextMeasurer;
   readability: PaletteReadability;
+  /** Judges palettes of brand colours; one reading the library's backgrounds when absent. */
+  brandReadability?: BrandReadability;
 }
 
 /** Turns a product description into filled banners and the photos to show in them. */
 export class BannerGenerator {
   // Templates in a palette with a photo: few combinations, each restyled for many prompts.
   private readonly styled = new LruCache<string, BannerTemplate>(4000);
+  // The brand slots depend on the design, the palette and the kit, not on the photo.
+  private readonly brandedTemplates = new LruCache<string, BannerTemplate>(1000);
 
-  constructor(private readonly parts: GeneratorParts) {}
+  private readonly brandReadability: BrandReadability;
 
-  async generate(query: string, origin: string): Promise<Generation> {
+  constructor(private readonly parts: GeneratorParts) {
+    this.brandReadability = parts.brandReadability ?? new BrandReadability(backgroundsDir);
+  }
+
+  async generate(query: string, origin: string, kit: BrandKit | null = null): Promise<Generation> {
     const facts = readPrompt(query);
-    const copy = await this.parts.copywriter.write(query);
+    // The kit names the business unless the prompt names another one.
+    const copy = await this.parts.copywriter.write(
+      kit?.name != null && facts.brand === null ? `${query.trimEnd()}, called ${kit.name}` : query,
+    );
     const category = categoryById(copy.category);
     const pictures = await pickPictures(
       this.parts,
@@ -67,7 +82,8 @@ export class BannerGenerator {
       origin,
       photoCount,
     );
-    const ranked = rankPalettes(pictures.color, category);
+    const branded = kit === null ? [] : brandPalettes(kit.colors);
+    const ranked = [...branded, ...rankPalettes(pictures.color, category)];
     const images = pictures.records((ranked[0] as RankedPalette).palette);
     const lead = images[0] as PhotoRecord;
     // What the prompt states stays whole when a text is shortened to fit.
@@ -98,14 +114,19 @@ export class BannerGenerator {
           const index = banners.length;
           used.add(entry);
           // A design whose texts no palette keeps readable is left out.
-          const palette = paletteFor(entry, ranked, index, (candidate) =>
-            this.parts.readability.isReadable(entry.template, candidate),
-          );
+          const palette =
+            (await brandPaletteFor(entry, branded, index, (candidate) =>
+              this.brandReadability.isReadable(entry.template, candidate),
+            )) ??
+            paletteFor(entry, ranked, index, (candidate) =>
+              this.parts.readability.isReadable(entry.template, candidate),
+            );
           if (palette === undefined) continue;
           const banner = this.fit(entry, copy, copy.variants[index % copy.variants.length], kept, {
             palette,
             photoUrl: lead.url,
             origin,
+            kit,
           });
           if (banner !== null) {
             banners.push(banner);
@@ -117,6 +138,21 @@ export class BannerGenerator {
     return { banners, images, copy };
   }
 
+  private branded(
+    template: BannerTemplate,
+    palette: RankedPalette,
+    kit: BrandKit | null,
+  ): BannerTemplate {
+    if (kit === null) return template;
+    const key = `${template.id}\n${palette.brandKey ?? palette.number}\n${brandKitKey(kit)}`;
+    let branded = this.brandedTemplates.get(key);
+    if (branded === undefined) {
+      branded = brandTemplate(template, kit, palette.palette, this.parts.measurer);
+      this.brandedTemplates.set(key, branded);
+    }
+    return branded;
+  }
+
   /**
    * The template filled with the copy, shortened where a text does not fit; null when no
    * shortening makes every text fit, so another template is tried.
@@ -126,7 +162,7 @@ export class BannerGenerator {
     copy: BannerCopy,
     variant: CopyVariant | undefined,
     kept: readonly string[],
-    fill: { palette: RankedPalette; photoUrl: string; origin: string },
+    fill: { palette: RankedPalette; photoUrl: string; origin: string; kit: BrandKit | null },
   ): BannerTemplate | null {
     if (variant === undefined) return null;
     // A stand-in for a headline that does not fit keeps the brand when the call-out lacks it.
@@ -140,10 +176,11 @@ export class BannerGenerator {
     const ctas = [...new Set([variant.cta, ...copy.variants.map((other) => other.cta)])].sort(
       (a, b) => (a === variant.cta ? -1 : b === variant.cta ? 1 : a.length - b.length),
     );
-    const styleKey = `${entry.template.id}\n${fill.palette.number}\n${fill.photoUrl}\n${fill.origin}`;
+    const palette = fill.palette.brandKey ?? fill.palette.number;
+    const styleKey = `${entry.template.id}\n${palette}\n${fill.photoUrl}\n${fill.origin}\n${brandKitKey(fill.kit)}`;
     let styled = this.styled.get(styleKey);
     if (styled === undefined) {
-      styled = styleTemplate(entry.template, {
+      styled = styleTemplate(this.branded(entry.template, fill.palette, fill.kit), {
         palette: fill.palette.palette,
         photoUrl: fill.photoUrl,
         origin: fill.origin,
@@ -174,6 +211,24 @@ export class BannerGenerator {
     }
     return null;
   }
+}
+
+/**
+ * The brand palette of this banner's turn, or the next one after it that keeps this design
+ * readable: banners vary over the brand's palettes, and a design is judged in as few as it needs.
+ */
+async function brandPaletteFor(
+  entry: LibraryTemplate,
+  branded: readonly RankedPalette[],
+  index: number,
+  isReadable: (palette: RankedPalette) => Promise<boolean>,
+): Promise<RankedPalette | undefined> {
+  for (let step = 0; step < branded.length; step++) {
+    const candidate = branded[(index + step) % branded.length] as RankedPalette;
+    if (entry.onDarkVeil && !candidate.lightButton) continue;
+    if (await isReadable(candidate)) return candidate;
+  }
+  return undefined;
 }
 
 function paletteFor(

@@ -14,6 +14,8 @@ export interface RankedPalette {
   number: number;
   /** Its button fill is light, so it reads on a dark veil over a photo. */
   lightButton: boolean;
+  /** Set for a palette made of a brand kit's colours: what tells it apart from another one. */
+  brandKey?: string;
 }
 
 interface PaletteFacts extends RankedPalette {

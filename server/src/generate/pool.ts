@@ -60,7 +60,7 @@ export class GenerationPool {
     for (let i = 0; i < size; i++) this.workers.push(this.spawn());
   }
 
-  readonly generate: GenerateAnswer = (query, origin) => {
+  readonly generate: GenerateAnswer = (query, origin, kit = null) => {
     if (this.closing) return Promise.reject(new Error('the server is shutting down'));
     if (this.workers.length === 0) {
       return Promise.reject(new Error('no generation worker is running'));
@@ -72,7 +72,7 @@ export class GenerationPool {
     const id = this.nextId++;
     return new Promise<string>((resolve, reject) => {
       target.pending.set(id, { resolve, reject });
-      target.worker.postMessage({ id, query, origin } satisfies GenerateJob);
+      target.worker.postMessage({ id, query, origin, kit } satisfies GenerateJob);
     });
   };
 

@@ -3,6 +3,7 @@ import { isJsonObject } from '@flyora/banner';
 import { HttpError } from '../http/errors.js';
 import { requestOrigin } from '../http/origin.js';
 import { LruCache } from '../util/lru.js';
+import { type BrandKit, BrandKitFormatError, brandKitKey, readBrandKit } from './brand-kit.js';
 import type { GenerateAnswer } from './setup.js';
 
 const maxQueryLength = 2000;
@@ -27,24 +28,27 @@ export async function generateRoutes(app: FastifyInstance, options: GenerateRout
   app.removeContentTypeParser('text/plain');
 
   app.post('/fn/generate/', async (request, reply) => {
-    const query = readGenerateBody(request.body);
+    const { query, kit } = readGenerateBody(request.body);
     const origin = options.publicUrl ?? requestOrigin(request);
-    const key = `${origin}\n${query}`;
+    const key = `${origin}\n${query}\n${brandKitKey(kit)}`;
     let answer = answers.get(key);
     if (answer === undefined) {
-      answer = await options.generate(query, origin);
+      answer =
+        kit === null
+          ? await options.generate(query, origin)
+          : await options.generate(query, origin, kit);
       answers.set(key, answer);
     }
     return reply.type('application/json; charset=utf-8').send(answer);
   });
 }
 
-/** The prompt of a generation request, after checking the body's fields. */
-function readGenerateBody(body: unknown): string {
+/** The prompt and brand kit of a generation request, after checking the body's fields. */
+function readGenerateBody(body: unknown): { query: string; kit: BrandKit | null } {
   if (!isJsonObject(body)) {
     throw new HttpError(400, 'invalid_request', 'The request body must be a JSON object.');
   }
-  const { deviceId, query } = body;
+  const { deviceId, query, brand } = body;
   if (deviceId !== undefined && deviceId !== null && typeof deviceId !== 'string') {
     throw new HttpError(400, 'invalid_request', 'deviceId must be a string or null.');
   }
@@ -67,5 +71,14 @@ function readGenerateBody(body: unknown): string {
   if (query.trim() === '') {
     throw new HttpError(400, 'empty_query', 'Please describe your product first.');
   }
-  return query;
+  let kit: BrandKit | null = null;
+  if (brand !== undefined && brand !== null) {
+    try {
+      kit = readBrandKit(brand);
+    } catch (error) {
+      if (!(error instanceof BrandKitFormatError)) throw error;
+      throw new HttpError(400, 'invalid_brand', error.message);
+    }
+  }
+  return { query, kit };
 }

@@ -8,6 +8,7 @@ import { StockPhotoSource, stockProviders, type StockApiKeys } from '../photos/s
 import { templatesDir } from '../paths.js';
 import { loadTemplateLibrary } from '../templates/library.js';
 import type { WarnLog } from '../util/log.js';
+import type { BrandKit } from './brand-kit.js';
 import { BannerGenerator, type GeneratorParts } from './generator.js';
 import { createTextMeasurer } from './measure.js';
 import { PaletteReadability } from './palettes.js';
@@ -24,8 +25,12 @@ export interface GeneratorSetup extends StockApiKeys {
   llm: LlmConfig | null;
 }
 
-/** Answers a prompt with the generation function's JSON text. */
-export type GenerateAnswer = (query: string, origin: string) => Promise<string>;
+/** Answers a prompt, in the user's brand kit when one is given, with the answer's JSON text. */
+export type GenerateAnswer = (
+  query: string,
+  origin: string,
+  kit?: BrandKit | null,
+) => Promise<string>;
 
 /** `sharedMeasures`: the text measures of the process's other generation workers. */
 export async function createGenerate(
@@ -62,12 +67,17 @@ export async function createGenerate(
   } catch (error) {
     log.warn({ err: error }, 'the generator could not compose its warm-up answer');
   }
-  return (query, origin) => answer(generator, query, origin);
+  return (query, origin, kit = null) => answer(generator, query, origin, kit);
 }
 
 const warmUpPrompt = 'A neighbourhood bakery with fresh bread every morning, 10% off this week';
 
-async function answer(generator: BannerGenerator, query: string, origin = 'http://127.0.0.1') {
-  const { banners, images } = await generator.generate(query, origin);
+async function answer(
+  generator: BannerGenerator,
+  query: string,
+  origin = 'http://127.0.0.1',
+  kit: BrandKit | null = null,
+) {
+  const { banners, images } = await generator.generate(query, origin, kit);
   return stringifyJson({ banners: banners.map((banner) => banner.toJson()), images });
 }

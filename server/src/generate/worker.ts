@@ -1,4 +1,5 @@
 import { parentPort, workerData } from 'node:worker_threads';
+import type { BrandKit } from './brand-kit.js';
 import { createGenerate, type GeneratorSetup } from './setup.js';
 
 export interface WorkerSetup {
@@ -11,6 +12,7 @@ export interface GenerateJob {
   id: number;
   query: string;
   origin: string;
+  kit: BrandKit | null;
 }
 
 export type WorkerMessage =
@@ -35,8 +37,8 @@ const generate = await createGenerate(
   setup.measures,
 );
 
-port.on('message', ({ id, query, origin }: GenerateJob) => {
-  generate(query, origin).then(
+port.on('message', ({ id, query, origin, kit }: GenerateJob) => {
+  generate(query, origin, kit).then(
     (answer) => post({ type: 'answer', id, answer }),
     (error: unknown) => post({ type: 'failed', id, message: String(error) }),
   );

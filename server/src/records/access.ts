@@ -76,6 +76,26 @@ const sessionCountRule: DocumentRule = {
 
 const faqRule: DocumentRule = { get: true };
 
+const brandKitKeys = new Set(['name', 'colors', 'font', 'contact', 'qr']);
+
+// The local store knows no signed-in user, so it cannot tell the owner: a kit may be written
+// (the app's write when signed in) but never read back through it, so no kit is shown to another.
+const brandKitRule: DocumentRule = {
+  create: brandKitFields,
+  update: brandKitFields,
+};
+
+function brandKitFields(incoming: WireFields): Denial | null {
+  const kit = plain(incoming.kit);
+  return (
+    exactKeys(incoming, ['kit', 'time']) ??
+    (isJsonObject(kit) && Object.keys(kit).every((key) => brandKitKeys.has(key))
+      ? null
+      : 'kit must be a map of name, colors, font, contact and qr') ??
+    serverTime(incoming, 'time')
+  );
+}
+
 /** The rule for a document path, or null when no rule names it. */
 function matchDocument(segments: readonly string[]): MatchedDocument | null {
   const [first, second, third] = segments;
@@ -92,6 +112,8 @@ function matchDocument(segments: readonly string[]): MatchedDocument | null {
         return { rule: sessionCountRule, deviceId: second };
       case 'faqs':
         return { rule: faqRule, deviceId: second };
+      case 'brandKits':
+        return { rule: brandKitRule, deviceId: second };
     }
   }
   return null;

@@ -24,8 +24,26 @@ const feedback = { feedback: 'Good', time: serverTimestamp, rating: 4.5 };
 const storedFeedback = { feedback: 'Old', time: then, rating: 3 };
 const storedCount = { count: 4, createdAt: then };
 
+const brandKit = {
+  kit: { name: 'Crumb & Co', colors: ['#0F7B6C'], font: 'roboto', contact: {}, qr: false },
+  time: serverTimestamp,
+};
+
 // Every operation the app makes is allowed; everything else tried here is refused.
 const cases: Record<string, AccessCase> = {
+  // Without a signed-in user (as these run): no kit is ever read, and none holds a logo.
+  'read a brand kit': {
+    operation: 'get',
+    path: 'brandKits/{d}',
+    stored: { ...brandKit, time: then },
+    allowed: false,
+  },
+  'create a brand kit with its logo': {
+    operation: 'set',
+    path: 'brandKits/{d}',
+    fields: { ...brandKit, kit: { ...brandKit.kit, logo: 'data:image/png;base64,iVBOR' } },
+    allowed: false,
+  },
   'create a prompt': {
     operation: 'create',
     path: 'adletPrompts/{d}/prompts',

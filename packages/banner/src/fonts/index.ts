@@ -1,3 +1,4 @@
+import { brandFontFamily, type BrandFontFamily, type BrandFontUrls } from './brand.js';
 import { BANNER_SCRIPTS, bannerScriptsOf, type BannerScript } from './scripts.js';
 
 export { BANNER_SCRIPTS, bannerScriptsOf, type BannerScript } from './scripts.js';
@@ -147,36 +148,58 @@ export function loadBannerScriptFonts(
   return loadBannerScriptFaces(urls, bannerScriptsOf(texts), host);
 }
 
+/** A face loaded into the page once per host; one whose load failed is tried again next time. */
+function loadFaceOnce(host: BrowserFontHost, family: string, url: string): Promise<void> {
+  let faces = scriptFacesLoading.get(host);
+  if (faces === undefined) {
+    faces = new Map();
+    scriptFacesLoading.set(host, faces);
+  }
+  const loaded = faces;
+  let face = loaded.get(family);
+  if (face === undefined) {
+    face = loadFace(host, family, url).catch((error: unknown) => {
+      loaded.delete(family);
+      throw error;
+    });
+    loaded.set(family, face);
+  }
+  return face;
+}
+
 /** Loads the faces of the scripts into the page, as `loadBannerScriptFonts` does. */
 export async function loadBannerScriptFaces(
   urls: BannerScriptFontUrls,
   scripts: readonly BannerScript[],
   host: BrowserFontHost = browserHost(),
 ): Promise<void> {
-  let loading = scriptFacesLoading.get(host);
-  if (loading === undefined) {
-    loading = new Map();
-    scriptFacesLoading.set(host, loading);
-  }
-  const faces = loading;
   await Promise.all(
     scripts.flatMap((script) => {
       const files = urls[script];
       if (files === undefined) return [Promise.reject(new Error(`No font URLs for ${script}`))];
       // The emoji face serves every weight: one load.
       const weights = script === 'emoji' ? [400 as const] : BANNER_TEXT_WEIGHTS;
-      return weights.map((weight) => {
-        const family = bannerScriptFamily(script, weight);
-        let face = faces.get(family);
-        if (face === undefined) {
-          face = loadFace(host, family, files[weight]).catch((error: unknown) => {
-            faces.delete(family);
-            throw error;
-          });
-          faces.set(family, face);
-        }
-        return face;
-      });
+      return weights.map((weight) =>
+        loadFaceOnce(host, bannerScriptFamily(script, weight), files[weight]),
+      );
     }),
+  );
+}
+
+/**
+ * Loads the brand faces of `families` into the page, each weight once, as the script faces are;
+ * await it before measuring texts that name them.
+ */
+export async function loadBrandFontFaces(
+  urls: BrandFontUrls,
+  families: readonly BrandFontFamily[],
+  host: BrowserFontHost = browserHost(),
+): Promise<void> {
+  await Promise.all(
+    families.flatMap((family) =>
+      BANNER_TEXT_WEIGHTS.map((weight) =>
+        loadFaceOnce(host, brandFontFamily(family, weight), urls[family][weight]),
+      ),
+    ),
   );
 }

@@ -11,6 +11,7 @@ import {
   type BannerFontWeight,
   type BannerScript,
 } from '../fonts/index.js';
+import { BRAND_FONT_FAMILIES, BRAND_FONT_FILES, brandFontFamily } from '../fonts/brand.js';
 
 const require = createRequire(import.meta.url);
 
@@ -41,6 +42,13 @@ export function registerBannerFonts(texts: Iterable<string> = []): void {
   if (!robotoRegistered) {
     const paths = bannerFontPaths();
     for (const weight of BANNER_FONT_WEIGHTS) register(bannerFontFamily(weight), paths[weight]);
+    // The brand faces are small (about 30 kB a weight), so they come with Roboto.
+    for (const family of BRAND_FONT_FAMILIES) {
+      for (const weight of BANNER_TEXT_WEIGHTS) {
+        const path = require.resolve(BRAND_FONT_FILES[family][weight]);
+        register(brandFontFamily(family, weight), path);
+      }
+    }
     robotoRegistered = true;
   }
   for (const script of bannerScriptsOf(texts)) {

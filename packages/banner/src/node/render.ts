@@ -54,6 +54,7 @@ export interface RenderInput {
   /** Already cropped to the creative slot (see `creativePhotoFor`). */
   readonly creativeImage: NodePicture | null;
   readonly backgroundImage?: NodePicture | null;
+  readonly logo?: NodePicture | null;
   /** Pixels per display unit; the display box's longer side is 300 units. */
   readonly pixelRatio?: number;
 }
@@ -63,6 +64,7 @@ export function renderBanner({
   template,
   creativeImage,
   backgroundImage = null,
+  logo = null,
   pixelRatio = EXPORT_PIXEL_RATIO,
 }: RenderInput): Canvas {
   if (!(pixelRatio > 0 && Number.isFinite(pixelRatio))) {
@@ -76,7 +78,9 @@ export function renderBanner({
   );
   const ctx = canvas.getContext('2d');
   ctx.scale(box.scale * pixelRatio, box.scale * pixelRatio);
-  new BannerImagePainter<NodePicture>({ template, creativeImage, backgroundImage }).paint(ctx);
+  new BannerImagePainter<NodePicture>({ template, creativeImage, backgroundImage, logo }).paint(
+    ctx,
+  );
   return canvas;
 }
 

@@ -21,6 +21,7 @@ import type {
   PainterContext,
 } from './context.js';
 import { lineDirection } from './direction.js';
+import { qrModules } from './qr.js';
 import { DEFAULT_FONT_SIZE, fitText, lineHeight, textFont, type TextBox } from './textLayout.js';
 
 export const STACKED_TEXT_GAP = 48;
@@ -40,7 +41,12 @@ export interface BannerImagePainterInput<P extends BannerPicture> {
   readonly creativeImage?: P | null;
   /** The picture for the "BACKGROUND_IMAGE" slot, when the template has one and it has loaded. */
   readonly backgroundImage?: P | null;
+  /** The brand kit's logo for the "BRAND_LOGO" slot; it stays on the device. */
+  readonly logo?: P | null;
 }
+
+/** Light squares round a QR code, in modules, so that a reader finds its edge on any banner. */
+const QR_QUIET_ZONE = 2;
 
 /** The box when all four values are set; a drawing skips its element otherwise. */
 function fullBox(container: ElementContainer): TextBox | null {
@@ -58,11 +64,13 @@ export class BannerImagePainter<P extends BannerPicture = BannerPicture> {
   readonly template: BannerTemplate;
   readonly creativeImage: P | null;
   readonly backgroundImage: P | null;
+  readonly logo: P | null;
 
-  constructor({ template, creativeImage, backgroundImage }: BannerImagePainterInput<P>) {
+  constructor({ template, creativeImage, backgroundImage, logo }: BannerImagePainterInput<P>) {
     this.template = template;
     this.creativeImage = creativeImage ?? null;
     this.backgroundImage = backgroundImage ?? null;
+    this.logo = logo ?? null;
   }
 
   paint(ctx: PainterContext<P>): void {
@@ -185,6 +193,8 @@ export class BannerImagePainter<P extends BannerPicture = BannerPicture> {
    */
   drawImage(ctx: PainterContext<P>, element: ImageElement, pictureZoom = 1): void {
     const { variableName, url, borderRadius, borderWidth, borderColor } = element.imageProps;
+    if (variableName === VariableName.brandLogo) return this.drawLogo(ctx, element);
+    if (variableName === VariableName.websiteQr) return this.drawQrCode(ctx, element);
     const picture =
       variableName === VariableName.creativeImage
         ? this.creativeImage
@@ -234,6 +244,67 @@ export class BannerImagePainter<P extends BannerPicture = BannerPicture> {
       );
     }
     ctx.restore();
+  }
+
+  /** The logo keeps its proportions, centred in its box: a mark is never stretched. */
+  drawLogo(ctx: PainterContext<P>, element: ImageElement): void {
+    const box = fullBox(element.container);
+    const picture = this.logo;
+    if (box === null || picture === null || !(picture.width > 0 && picture.height > 0)) return;
+    const scale = Math.min(box.width / picture.width, box.height / picture.height);
+    const width = picture.width * scale;
+    const height = picture.height * scale;
+    ctx.drawImage(
+      picture,
+      0,
+      0,
+      picture.width,
+      picture.height,
+      box.x + (box.width - width) / 2,
+      box.y + (box.height - height) / 2,
+      width,
+      height,
+    );
+  }
+
+  /**
+   * The QR code of the props' "url" as dark squares on a light square (its border colour, white
+   * when absent), as large as the box's shorter side allows. Squares are filled, never scaled
+   * from a picture, so the code stays sharp at any pixel ratio.
+   */
+  drawQrCode(ctx: PainterContext<P>, element: ImageElement): void {
+    const box = fullBox(element.container);
+    const { url, borderColor } = element.imageProps;
+    if (box === null || url === null) return;
+    const modules = qrModules(url);
+    if (modules === null) return;
+    const light = colorStringToCss(borderColor);
+    const side = Math.min(box.width, box.height);
+    const unit = side / (modules.size + 2 * QR_QUIET_ZONE);
+    const left = box.x + (box.width - side) / 2;
+    const top = box.y + (box.height - side) / 2;
+    ctx.fillStyle = light;
+    ctx.fillRect(left, top, side, side);
+    ctx.fillStyle = '#000000';
+    const origin = QR_QUIET_ZONE * unit;
+    for (let row = 0; row < modules.size; row++) {
+      // A run of dark squares is one rectangle, so no seam shows between them.
+      let column = 0;
+      while (column < modules.size) {
+        if (!modules.isDark(row, column)) {
+          column++;
+          continue;
+        }
+        const start = column;
+        while (column < modules.size && modules.isDark(row, column)) column++;
+        ctx.fillRect(
+          left + origin + start * unit,
+          top + origin + row * unit,
+          (column - start) * unit,
+          unit,
+        );
+      }
+    }
   }
 
   /** Each text gets an equal share of the height; the next starts 48 below where one ended. */
@@ -301,7 +372,7 @@ export class BannerImagePainter<P extends BannerPicture = BannerPicture> {
     const box = fullBox(element.container);
     if (box === null) return;
     const { paddingX, borderRadius, backgroundColor, align } = element.buttonProps;
-    const { value, fontSize, fontWeight, fontColor } = element.textProps;
+    const { value, fontSize, fontWeight, fontColor, fontFamily } = element.textProps;
     let size = fontSize?.value ?? DEFAULT_FONT_SIZE;
     // No canvas can set a font of such a size: it would silently keep the previous font.
     if (!Number.isFinite(size) || size <= 0) return;
@@ -313,7 +384,7 @@ export class BannerImagePainter<P extends BannerPicture = BannerPicture> {
     let last: { size: number; metrics: LineMetrics } | null = null;
     const measure = (fontSizeNow: number) => {
       if (last?.size === fontSizeNow) return last.metrics;
-      ctx.font = textFont(fontSizeNow, fontWeight?.value);
+      ctx.font = textFont(fontSizeNow, fontWeight?.value, fontFamily);
       last = { size: fontSizeNow, metrics: ctx.measureText(label) };
       return last.metrics;
     };

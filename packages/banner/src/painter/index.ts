@@ -51,9 +51,24 @@ export {
   loadBannerFonts,
   loadBannerScriptFaces,
   loadBannerScriptFonts,
+  loadBrandFontFaces,
   type BannerFontWeight,
   type BannerScript,
   type BannerScriptFontUrls,
   type BannerTextWeight,
   type BrowserFontHost,
 } from '../fonts/index.js';
+export {
+  BRAND_FONT_FAMILIES,
+  BRAND_FONT_FILES,
+  BRAND_FONT_PAIRS,
+  DEFAULT_BRAND_FONT_PAIR,
+  brandFamiliesOf,
+  brandFontFamily,
+  brandFontPair,
+  isBrandFontFamily,
+  type BrandFontFamily,
+  type BrandFontPair,
+  type BrandFontUrls,
+} from '../fonts/brand.js';
+export { qrModules, type QrModules } from './qr.js';

@@ -1,4 +1,5 @@
-import { bannerFontStack } from '../fonts/index.js';
+import { brandFontFamily, isBrandFontFamily } from '../fonts/brand.js';
+import { bannerFontStack, type BannerTextWeight } from '../fonts/index.js';
 import type { TextElement } from '../template/text-element.js';
 import type { LineMetrics, TextMeasurer } from './context.js';
 
@@ -26,9 +27,27 @@ const FONT_STACKS = {
  * The CSS font for a size and a template `fontWeight`: Roboto, then the script faces. Weights
  * other than 400, 500, 600 draw at 400.
  */
-export function textFont(size: number, fontWeight: number | null | undefined): string {
+export function textFont(
+  size: number,
+  fontWeight: number | null | undefined,
+  fontFamily?: string | null,
+): string {
   const weight = fontWeight === 500 || fontWeight === 600 ? fontWeight : 400;
-  return `${size}px ${FONT_STACKS[weight]}`;
+  if (!isBrandFontFamily(fontFamily)) return `${size}px ${FONT_STACKS[weight]}`;
+  return `${size}px ${brandStack(fontFamily, weight)}`;
+}
+
+const BRAND_STACKS = new Map<string, string>();
+
+// A brand face leads; Roboto and the script faces draw what its latin subset lacks.
+function brandStack(family: Parameters<typeof brandFontFamily>[0], weight: BannerTextWeight) {
+  const key = `${family}\n${weight}`;
+  let stack = BRAND_STACKS.get(key);
+  if (stack === undefined) {
+    stack = `"${brandFontFamily(family, weight)}", ${FONT_STACKS[weight]}`;
+    BRAND_STACKS.set(key, stack);
+  }
+  return stack;
 }
 
 /** A line's paragraph height: the font's ascent plus descent. */
@@ -166,6 +185,7 @@ export function fitText(
   if (!Number.isFinite(size) || size < MIN_TEXT_FONT_SIZE) return null;
   const words = (text.value ?? '').split(' ');
   const weight = text.fontWeight?.value;
+  const family = text.fontFamily;
   // Sizes above the box height cannot fit even as one line, so the loop starts below it; this
   // also keeps absurd sizes from stepping down two at a time for ever.
   if (size > box.height) {
@@ -177,7 +197,7 @@ export function fitText(
     size = Math.max(MIN_TEXT_FONT_SIZE, smallestTried, firstThatMayFit);
   }
   for (;;) {
-    const font = textFont(size, weight);
+    const font = textFont(size, weight, family);
     const lastTried = size - TEXT_FONT_SIZE_STEP < MIN_TEXT_FONT_SIZE;
     measurer.font = font;
     const sizeNow = size;

@@ -24,6 +24,7 @@ export interface TextElementFields {
   underlineYOffset?: NumberInput | null;
   textTransform?: string | null;
   hardcodedProps?: readonly string[] | null;
+  fontFamily?: string | null;
 }
 
 /** One text run with its style: an entry of a text block, or a button's label. */
@@ -41,6 +42,8 @@ export class TextElement {
   readonly textTransform: string | null;
   /** Style fields a palette change leaves alone; only "fontColor" is consulted. */
   readonly hardcodedProps: readonly string[] | null;
+  /** A brand face (`BRAND_FONT_FAMILIES`) drawn before Roboto; any other name draws Roboto. */
+  readonly fontFamily: string | null;
 
   constructor(fields: TextElementFields = {}) {
     this.value = fields.value ?? null;
@@ -58,6 +61,7 @@ export class TextElement {
     this.underlineYOffset = toJsonNumber(fields.underlineYOffset);
     this.textTransform = fields.textTransform ?? null;
     this.hardcodedProps = fields.hardcodedProps ? [...fields.hardcodedProps] : null;
+    this.fontFamily = fields.fontFamily ?? null;
   }
 
   static fromJson(json: unknown): TextElement {
@@ -70,7 +74,7 @@ export class TextElement {
   }
 
   toJson(): JsonObject {
-    return {
+    const json: JsonObject = {
       value: this.value,
       fontWeight: writeNumber(this.fontWeight),
       fontSize: writeNumber(this.fontSize),
@@ -84,6 +88,9 @@ export class TextElement {
       textTransform: this.textTransform,
       hardcodedProps: this.hardcodedProps === null ? null : [...this.hardcodedProps],
     };
+    // Written only when set, so a banner without a brand face keeps the form older apps read.
+    if (this.fontFamily !== null) json.fontFamily = this.fontFamily;
+    return json;
   }
 }
 
@@ -102,6 +109,7 @@ export function readTextElement(value: unknown, path: string): TextElement {
     underlineYOffset: optionalNumber(json.underlineYOffset, path, 'underlineYOffset'),
     textTransform: optionalString(json.textTransform, path, 'textTransform'),
     hardcodedProps: readHardcodedProps(json, path),
+    fontFamily: optionalString(json.fontFamily, path, 'fontFamily'),
   });
 }
 

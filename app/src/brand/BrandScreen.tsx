@@ -1,0 +1,288 @@
+import { BRAND_FONT_PAIRS } from '@flyora/banner';
+import { useState } from 'react';
+import { IonContent, IonPage, IonToggle, useIonViewWillEnter } from '@ionic/react';
+import {
+  BackTitleBar,
+  CustomElevatedButton,
+  CustomText,
+  CustomTextSize,
+  ScrollViewWithHeight,
+} from '../components';
+import { ports } from '../platform';
+import { errorText, logEvent, logGenericError, showSnackBar } from '../shell/actions';
+import {
+  type BrandKit,
+  type BrandKitField,
+  brandKitErrors,
+  type ContactField,
+  MAX_BRAND_COLORS,
+} from './brandKit';
+import { currentBrandKit, saveBrandKit } from './brandStore';
+import { LogoError, readLogo, withoutPlainBackground } from './logo';
+import './brand.css';
+
+const contactLabels: Readonly<Record<ContactField, { label: string; hint: string }>> = {
+  phone: { label: 'Phone', hint: '+1 555 0100' },
+  website: { label: 'Website', hint: 'mybakery.com' },
+  address: { label: 'Address', hint: '12 Main Street, Springfield' },
+  social: { label: 'Social handle', hint: '@mybakery' },
+  hours: { label: 'Opening hours', hint: 'Mon–Sat 8–6' },
+};
+
+function FieldError({ text }: { text: string | undefined }) {
+  if (text === undefined) return null;
+  return (
+    <p className="brand-error" role="alert">
+      {text}
+    </p>
+  );
+}
+
+interface TextFieldProps {
+  label: string;
+  hint: string;
+  value: string;
+  error: string | undefined;
+  onChange: (text: string) => void;
+}
+
+function TextField({ label, hint, value, error, onChange }: TextFieldProps) {
+  return (
+    <label className="brand-field">
+      <span>{label}</span>
+      <input
+        type="text"
+        value={value}
+        placeholder={hint}
+        aria-label={label}
+        aria-invalid={error !== undefined}
+        onChange={(event) => onChange(event.target.value)}
+      />
+      <FieldError text={error} />
+    </label>
+  );
+}
+
+/**
+ * The "My brand" screen: one brand kit per device, edited as a draft and kept only by Save,
+ * whole, once every field reads; a fault is shown at its field and nothing is kept.
+ */
+export function BrandScreen() {
+  const [draft, setDraft] = useState<BrandKit>(currentBrandKit);
+  const [errors, setErrors] = useState<Partial<Record<BrandKitField | 'logo', string>>>({});
+  const [suggested, setSuggested] = useState<string[]>([]);
+  const [saving, setSaving] = useState(false);
+
+  useIonViewWillEnter(() => {
+    setDraft(currentBrandKit());
+    setErrors({});
+    logEvent('brandScreenViewed');
+  });
+
+  const change = (next: Partial<BrandKit>) => setDraft((kit) => ({ ...kit, ...next }));
+  const changeContact = (field: ContactField, text: string) =>
+    setDraft((kit) => ({ ...kit, contact: { ...kit.contact, [field]: text } }));
+  const setColor = (index: number, color: string) =>
+    setDraft((kit) => ({ ...kit, colors: kit.colors.map((c, i) => (i === index ? color : c)) }));
+
+  const onPickLogoPressed = async () => {
+    try {
+      const file = await ports().photoPicker.pickPhoto();
+      if (file === undefined) return;
+      const logo = await readLogo(file);
+      setSuggested(logo.colors);
+      change({ logo: logo.dataUrl });
+      setErrors(({ logo: _, ...rest }) => rest);
+    } catch (error) {
+      if (!(error instanceof LogoError)) logGenericError(error);
+      setErrors((shown) => ({ ...shown, logo: errorText(error) }));
+    }
+  };
+
+  const onRemoveBackgroundPressed = async () => {
+    if (draft.logo === null) return;
+    try {
+      const cleared = await withoutPlainBackground(draft.logo);
+      if (cleared === null) showSnackBar('This logo has no plain background to remove.');
+      else change({ logo: cleared });
+    } catch (error) {
+      logGenericError(error);
+      showSnackBar(errorText(error));
+    }
+  };
+
+  const onSavePressed = async () => {
+    logEvent('saveBrandKitClicked');
+    const kit: BrandKit = {
+      ...draft,
+      colors: draft.colors.map((color) => color.trim().toUpperCase()),
+    };
+    const found = brandKitErrors(kit);
+    setErrors(found);
+    if (Object.keys(found).length > 0) {
+      showSnackBar('Please fix the marked fields; nothing was saved.');
+      return;
+    }
+    setSaving(true);
+    try {
+      await saveBrandKit(kit);
+      showSnackBar('Your brand is saved. New banners will use it.');
+    } catch (error) {
+      logGenericError(error);
+      showSnackBar(`Your brand could not be saved: ${errorText(error)}`);
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <IonPage>
+      <BackTitleBar title="My brand" />
+      <IonContent className="brand-content" scrollY={false}>
+        <ScrollViewWithHeight
+          child={
+            <div className="brand-column">
+              <TextField
+                label="Business name"
+                hint="My Bakery"
+                value={draft.name}
+                error={errors.name}
+                onChange={(name) => change({ name })}
+              />
+
+              <section className="brand-section" aria-label="Logo">
+                <CustomText text="Logo" size={CustomTextSize.regular} />
+                <CustomText
+                  text="Your logo stays on this device: it is drawn on your banners here and never sent."
+                  size={CustomTextSize.small}
+                  style={{ color: '#96A7AF' }}
+                />
+                {draft.logo !== null && (
+                  <div className="brand-logo-previews">
+                    <img className="brand-logo-light" src={draft.logo} alt="Logo on light" />
+                    <img className="brand-logo-dark" src={draft.logo} alt="Logo on dark" />
+                  </div>
+                )}
+                <div className="brand-row">
+                  <button type="button" onClick={() => void onPickLogoPressed()}>
+                    {draft.logo === null ? 'Choose logo' : 'Change logo'}
+                  </button>
+                  {draft.logo !== null && (
+                    <>
+                      <button type="button" onClick={() => void onRemoveBackgroundPressed()}>
+                        Remove plain background
+                      </button>
+                      <button type="button" onClick={() => change({ logo: null })}>
+                        Remove logo
+                      </button>
+                    </>
+                  )}
+                </div>
+                <FieldError text={errors.logo} />
+              </section>
+
+              <section className="brand-section" aria-label="Brand colours">
+                <CustomText text="Brand colours" size={CustomTextSize.regular} />
+                {draft.colors.map((color, index) => (
+                  <div className="brand-row" key={index}>
+                    <input
+                      type="color"
+                      aria-label={`Colour ${index + 1}`}
+                      value={/^#[0-9A-Fa-f]{6}$/.test(color) ? color : '#000000'}
+                      onChange={(event) => setColor(index, event.target.value.toUpperCase())}
+                    />
+                    <input
+                      type="text"
+                      className="brand-hex"
+                      aria-label={`Colour ${index + 1} code`}
+                      value={color}
+                      onChange={(event) => setColor(index, event.target.value)}
+                    />
+                    <button
+                      type="button"
+                      aria-label={`Remove colour ${index + 1}`}
+                      onClick={() => change({ colors: draft.colors.filter((_, i) => i !== index) })}
+                    >
+                      Remove
+                    </button>
+                  </div>
+                ))}
+                <div className="brand-row">
+                  {draft.colors.length < MAX_BRAND_COLORS && (
+                    <button
+                      type="button"
+                      onClick={() => change({ colors: [...draft.colors, '#1E88E5'] })}
+                    >
+                      Add colour
+                    </button>
+                  )}
+                  {suggested.length > 0 && (
+                    <button
+                      type="button"
+                      onClick={() => change({ colors: suggested.slice(0, MAX_BRAND_COLORS) })}
+                    >
+                      Use the logo's colours
+                    </button>
+                  )}
+                </div>
+                <FieldError text={errors.colors} />
+              </section>
+
+              <section className="brand-section" aria-label="Fonts">
+                <CustomText text="Fonts" size={CustomTextSize.regular} />
+                {BRAND_FONT_PAIRS.map((pair) => (
+                  <label className="brand-choice" key={pair.id}>
+                    <input
+                      type="radio"
+                      name="brand-font"
+                      checked={draft.font === pair.id}
+                      onChange={() => change({ font: pair.id })}
+                    />
+                    <span>{pair.label}</span>
+                  </label>
+                ))}
+              </section>
+
+              <section className="brand-section" aria-label="Contact line">
+                <CustomText text="Contact line" size={CustomTextSize.regular} />
+                {(Object.keys(contactLabels) as ContactField[]).map((field) => (
+                  <TextField
+                    key={field}
+                    label={contactLabels[field].label}
+                    hint={contactLabels[field].hint}
+                    value={draft.contact[field]}
+                    error={errors[field]}
+                    onChange={(text) => changeContact(field, text)}
+                  />
+                ))}
+                <div className="brand-row">
+                  <IonToggle
+                    checked={draft.qr}
+                    onIonChange={(event) => change({ qr: event.detail.checked })}
+                  >
+                    QR code to the website
+                  </IonToggle>
+                </div>
+                <FieldError text={errors.qr} />
+              </section>
+
+              <CustomText
+                text="Your name, colours, fonts and contact line go with each prompt to make your banners, and to your account when you are signed in."
+                size={CustomTextSize.small}
+                style={{ color: '#96A7AF' }}
+              />
+              <div className="brand-save">
+                <CustomElevatedButton
+                  onPressed={saving ? undefined : () => void onSavePressed()}
+                  label="Save"
+                  isLoading={saving}
+                  fullWidth
+                />
+              </div>
+            </div>
+          }
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

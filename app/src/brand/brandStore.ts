@@ -1,0 +1,80 @@
+import { parseJson, stringifyJson } from '@flyora/banner';
+import { useSyncExternalStore } from 'react';
+import { ports } from '../platform';
+import { doc, collection, serverTimestamp } from '../platform/records';
+import { Globals } from '../shell/Globals';
+import {
+  type BrandKit,
+  brandKitErrors,
+  brandKitFromJson,
+  brandKitToJson,
+  emptyBrandKit,
+} from './brandKit';
+import { logoPicture } from './logo';
+
+/** The preferences key of the kit; one key, so a save is whole or not at all. */
+export const brandKitKey = 'brandKit';
+
+let current: BrandKit = emptyBrandKit;
+let logo: { dataUrl: string; picture: Promise<HTMLImageElement> } | undefined;
+const listeners = new Set<() => void>();
+
+function publish(kit: BrandKit): void {
+  current = kit;
+  for (const listener of listeners) listener();
+}
+
+/** The kit in use now; the empty kit until one is loaded or saved. */
+export function currentBrandKit(): BrandKit {
+  return current;
+}
+
+export function useBrandKit(): BrandKit {
+  return useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    () => current,
+  );
+}
+
+/** Reads the kit kept on the device; a kept kit that cannot be read is left as the empty one. */
+export async function loadBrandKit(): Promise<BrandKit> {
+  const text = await ports().preferences.getString(brandKitKey);
+  if (text === undefined || text === '') return current;
+  publish(brandKitFromJson(parseJson(text)));
+  return current;
+}
+
+export class BrandKitNotSavedError extends Error {
+  override readonly name = 'BrandKitNotSavedError';
+}
+
+/**
+ * Keeps the kit on the device in one write, after every field has been checked: a kit with a
+ * fault is refused whole. When signed in, its text and colours (never the logo) also go to the
+ * cloud record store, started and not awaited.
+ */
+export async function saveBrandKit(kit: BrandKit): Promise<void> {
+  const errors = Object.values(brandKitErrors(kit));
+  if (errors.length > 0) throw new BrandKitNotSavedError(errors[0]);
+  await ports().preferences.setString(brandKitKey, stringifyJson(brandKitToJson(kit, true)));
+  publish(kit);
+  const user = Globals.currentUser;
+  if (user !== undefined) {
+    ports()
+      .records.set(doc(collection('brandKits'), user.uid), {
+        kit: brandKitToJson(kit, false),
+        time: serverTimestamp,
+      })
+      .catch(() => undefined);
+  }
+}
+
+/** The kit's logo decoded for the painter, once per logo; null without one. */
+export function brandLogoPicture(kit: BrandKit): Promise<HTMLImageElement> | null {
+  if (kit.logo === null) return null;
+  if (logo?.dataUrl !== kit.logo) logo = { dataUrl: kit.logo, picture: logoPicture(kit.logo) };
+  return logo.picture;
+}
