@@ -19,9 +19,23 @@ export function readCases(text: string): CopyCase[] {
     .filter((line) => line !== '' && !line.startsWith('#'))
     .map((line, index) => {
       const fields = line.split(' | ');
-      if (fields.length !== 5) throw new Error(`case ${index + 1} has ${fields.length} fields, not 5`);
-      const [language, prompt, facts, name, never] = fields as [string, string, string, string, string];
-      const list = (field: string) => (field === '-' ? [] : field.split(';').map((item) => item.trim()));
-      return { language, prompt, facts: list(facts), name: name === '-' ? null : name, never: list(never) };
+      if (fields.length !== 5)
+        throw new Error(`case ${index + 1} has ${fields.length} fields, not 5`);
+      const [language, prompt, facts, name, never] = fields as [
+        string,
+        string,
+        string,
+        string,
+        string,
+      ];
+      const list = (field: string) =>
+        field === '-' ? [] : field.split(';').map((item) => item.trim());
+      return {
+        language,
+        prompt,
+        facts: list(facts),
+        name: name === '-' ? null : name,
+        never: list(never),
+      };
     });
 }

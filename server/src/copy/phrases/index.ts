@@ -10,9 +10,9 @@ import type { LanguagePhrases } from './types.js';
 
 export type { CategoryPhrases, LanguagePhrases } from './types.js';
 
-const tables: Record<Exclude<CopyLanguage, 'en'>, LanguagePhrases> = { ru, es, pt, fr, de, hi, id };
+const tables: Partial<Record<CopyLanguage, LanguagePhrases>> = { ru, es, pt, fr, de, hi, id };
 
 /** The phrase tables of a language; English ones live with the categories. */
 export function phrasesFor(language: CopyLanguage): LanguagePhrases | null {
-  return language === 'en' ? null : tables[language];
+  return tables[language] ?? null;
 }
