@@ -176,6 +176,8 @@ const shortTags: Record<string, string> = {
 // Letters of Persian and Urdu that Arabic does not use.
 const persianLetters = /[پچژگکی]/u;
 const urduLetters = /[ٹڈڑںےھ]/u;
+const ukrainianWords =
+  /(?<!\p{L})(?:та|що|це|від|або|як|безкоштовн\p{L}*|знижк\p{L}*|перш\p{L}*|заняття|щодня|кожн\p{L}*|запис\p{L}*ся)(?!\p{L})/iu;
 const cyrillicOthers = /[іїєґўјљњћџђәғқңөұүһ]/iu;
 const marathiWords = /(?:^|\s)(?:आहे|आहेत|आणि|मध्ये|साठी|आमच्या)(?=$|[\s,.!?।])/u;
 const nepaliWords = /(?:^|\s)(?:छ|छन्|हरू|गर्नुहोस्|हाम्रो)(?=$|[\s,.!?।])/u;
@@ -213,9 +215,8 @@ function languageOf(text: string, script: Script): string {
       return latinLanguage(text);
     case 'Cyrillic':
       if (cyrillicOthers.test(text)) return cyrillicOther(text);
-      // Without the letters only Russian writes, the detector tells it from Ukrainian.
-      if (!/[ыэъё]/iu.test(text) && francAll(text, { only: ['rus', 'ukr'] })[0]?.[0] === 'ukr')
-        return 'ukr';
+      // Ukrainian without its own letters still has its own little words.
+      if (!/[ыэъё]/iu.test(text) && ukrainianWords.test(text)) return 'ukr';
       return 'ru';
     case 'Devanagari':
       return marathiWords.test(text) ? 'mr' : nepaliWords.test(text) ? 'ne' : 'hi';
@@ -262,6 +263,12 @@ function latinLanguage(text: string): string {
     if (count === 0) continue;
     const score = count + (closeness.get(tag) ?? 0);
     if (score > bestScore) [best, bestScore] = [tag, score];
+  }
+  // No marker word at all: the detector's guess, if it names a language of its own; a marker
+  // language without any of its words is no guess.
+  if (best === 'und') {
+    const guess = ranked.find(([code]) => code in shortTags && !(code in francCodes));
+    if (guess !== undefined && words.join('').length >= 20) return guess[0];
   }
   // One shared little word ("na", "de") does not outweigh the detector on a longer text that it
   // clearly reads as another language.

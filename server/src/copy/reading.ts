@@ -79,12 +79,18 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
       continue;
     }
     emojiRun.lastIndex = 0;
-    for (const sentence of piece.split(
+    // A deal's own comma ("Buy one, get one free") does not end a clause.
+    const guarded = findFacts(piece).reduce(
+      (text, fact) => text.replace(fact.text, fact.text.replace(/, /g, ',\u0001')),
+      piece,
+    );
+    for (const sentence of guarded.split(
       /(?<=[!?¡¿。！？।])\s*|(?<=[^\p{Nd}\s]\.)\s+|\s*[;\n|•]\s*|\s[–—-]\s|:\s+/u,
     )) {
       let first = sentenceStart;
       for (const part of sentence.split(/,\s+|\s*[،、，]\s*/u)) {
-        if (part.trim() !== '') parts.push({ text: part.trim(), emoji: '', sentenceStart: first });
+        const text = part.replace(/\u0001/g, ' ').trim();
+        if (text !== '') parts.push({ text, emoji: '', sentenceStart: first });
         first = false;
       }
       sentenceStart = true;

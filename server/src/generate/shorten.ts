@@ -8,13 +8,21 @@ const danglingWords = new Set(
   le les et à au aux pour par du des une avec sur
   der die das und mit für von zu im am auf ein eine einen
   di ke dan untuk dengan yang dari
-  और के की का में पर से को`.split(/\s+/),
+  और के की का में पर से को
+  ve ile için bir ya da
+  و في من على مع إلى عن
+  il lo gli per con della delle dei ed
+  w z ze na do dla od oraz lub
+  та і й у з із до для від на
+  het een van voor met op naar en of`.split(/\s+/),
 );
 
 /**
  * The call-out as written, then shorter forms cut at sentence, clause and word boundaries,
  * longest first. No form cuts one of the `kept` texts (the prompt's offers, prices and dates) in
- * half: a form holds such a text whole or leaves it out.
+ * half: a form holds such a text whole or leaves it out, except that an offer may lose its last
+ * words when the prices and dates in it stay whole ("Saç kesimi 300 TL" for "saç kesimi 300 TL,
+ * sadece bu hafta"), its shortest faithful form for a small banner.
  */
 export function calloutCandidates(callout: string, kept: readonly string[] = []): string[] {
   const text = callout.trim();
@@ -35,7 +43,18 @@ export function calloutCandidates(callout: string, kept: readonly string[] = [])
   }
   candidates.push(...wordCuts(first, minCalloutWords));
   return unique(candidates).filter(
-    (candidate) => !kept.some((text) => cutsInHalf(candidate, text)),
+    (candidate) =>
+      !kept.some((text) => cutsInHalf(candidate, text) && !keepsFacts(candidate, text, kept)),
+  );
+}
+
+/** Whether the cut holds whole every other kept text that lies inside the offer it cuts. */
+function keepsFacts(cut: string, offer: string, kept: readonly string[]): boolean {
+  const inside = kept.filter((text) => text !== offer && offer.includes(text));
+  const candidate = cut.replace(/[\u00a0\u202f]/g, ' ');
+  return (
+    inside.length > 0 &&
+    inside.every((text) => candidate.includes(text.replace(/[\u00a0\u202f]/g, ' ')))
   );
 }
 

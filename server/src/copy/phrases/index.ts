@@ -8,7 +8,7 @@ import { pt } from './pt.js';
 import { ru } from './ru.js';
 import type { LanguagePhrases } from './types.js';
 
-export type { CategoryPhrases, LanguagePhrases } from './types.js';
+export type { LanguagePhrases } from './types.js';
 
 const tables: Partial<Record<CopyLanguage, LanguagePhrases>> = { ru, es, pt, fr, de, hi, id };
 

@@ -272,6 +272,22 @@ pl Escape room | escape room*, pokój zagadek, kręgiel*, gokart*, paintball*
 uk Квест-кімната | квест*, боулінг*, картинг*
 nl Escaperoom | escaperoom, escape room, bowlen, karten, lasergamen
 
+fair events visit | market, fair, stalls
+en Market and fair | christmas market, craft fair, flea market, night market, pop-up market, car boot sale, fair
+ru Ярмарка | ярмарк*, барахолк*, маркет*
+es Feria y mercadillo | feria, mercadillo, mercado navideño, rastro
+pt Feira | feira de artesanato, feirinha, bazar, brechó de rua
+fr Marché et foire | marché de noël, brocante, vide-grenier, foire
+de Markt und Messe | weihnachtsmarkt, flohmarkt, kunsthandwerkermarkt, messe
+hi मेला | मेला, बाज़ार, हाट
+id Bazar | bazar, pasar malam, pameran
+tr Pazar ve fuar | fuar*, bit pazarı, kermes*
+ar سوق ومعرض | معرض, بازار, سوق ليلي
+it Mercatino e fiera | mercatino, mercatini di natale, fiera, sagra
+pl Jarmark | jarmark*, targi, pchli targ
+uk Ярмарок | ярмар*, маркет*
+nl Markt en beurs | kerstmarkt, rommelmarkt, vlooienmarkt, braderie, beurs
+
 hotel travel book | hotel room, hotel
 en Hotel | hotel, hotels, inn, motel, resort, lodge
 ru Отель | отел*, гостиниц*, курорт*
