@@ -263,6 +263,13 @@ describe('the chat model copywriter', () => {
     it.each([
       ['English copy', [{ headline: 'Zerno Coffee', callout: 'Get 20% off your cappuccino.' }]],
       [
+        'a banner without the first offer',
+        [variant, { headline: 'Зерно в Москве', callout: 'Ждём вас каждый день.' }],
+      ],
+      ['the offer only on the button', [{ ...variant, cta: 'Скидка 20%' }, variant]],
+      ['a promise the owner never made', [{ ...variant, callout: 'Скидка 20% и доставка!' }]],
+      ['a claim of being the best', [{ ...variant, headline: 'Лучший кофе в Москве' }]],
+      [
         'copy written in Latin letters',
         [{ headline: 'Zerno: kofe s dushoi', callout: 'Skidka 20%!' }],
       ],
@@ -284,6 +291,42 @@ describe('the chat model copywriter', () => {
       );
       expect(await writer.write(prompt)).toEqual(await new RuleCopywriter().write(prompt));
     });
+  });
+
+  it.each([
+    [
+      'the owner’s request printed',
+      {
+        headline: 'Need something for Instagram',
+        callout: '50% off the first bath this weekend only.',
+      },
+    ],
+    [
+      'a brand of its own',
+      { headline: 'Paw Palace', callout: 'First bath 50% off this weekend only.' },
+    ],
+  ])('falls back to the rules on %s', async (_name, line) => {
+    const prompt =
+      'Hi! Need something for Instagram. Fluffy Paws dog grooming, first bath 50% off this weekend only';
+    const answer = {
+      brand: line.headline === 'Paw Palace' ? 'Paw Palace' : 'Fluffy Paws',
+      category: 'pets',
+      variants: [{ ...line, cta: 'Book Now' }],
+    };
+    const { baseUrl, seen } = await fakeModel(() => ({
+      status: 200,
+      content: JSON.stringify(answer),
+    }));
+    const writer = new ChatModelCopywriter(
+      { baseUrl, apiKey: 'sk-test', model: 'small', timeoutMs: 5000 },
+      new RuleCopywriter(),
+      quietLog,
+    );
+    expect(await writer.write(prompt)).toEqual(await new RuleCopywriter().write(prompt));
+    const system = JSON.parse(seen[0]?.body ?? '{}').messages[0].content as string;
+    expect(system).toContain('Dog grooming');
+    expect(system).toContain('"first bath 50% off this weekend only"');
+    expect(system).toContain('"Need something for Instagram"');
   });
 
   // Starts a whole server, which takes a while on a busy machine.
