@@ -260,7 +260,14 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
     return categoryWords.has(lower) || tradeWords.has(lower);
   };
   // A name starts with a capitalised word; "Fahrschule Blitz" counts, "Laundry" alone does not.
-  const startsName = isCapitalised;
+  // Inside a sentence a capitalised small word starts one too when a name follows: "Big Dave's".
+  const startsName = (word: string, index: number) =>
+    isCapitalised(word) ||
+    (index > 0 &&
+      !/[.!?]$/.test(tokens[index - 1]?.raw ?? '') &&
+      /^\p{Lu}\p{Ll}/u.test(word) &&
+      stopWords.has(word.toLowerCase()) &&
+      isCapitalised(tokens[index + 1]?.word ?? ''));
   const continuesName = (index: number) => {
     const word = tokens[index]?.word ?? '';
     if (nameLinks.has(tokens[index]?.raw ?? '')) {
@@ -275,7 +282,7 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
     );
   };
   for (let start = 0; start < tokens.length; start++) {
-    if (!startsName(tokens[start]?.word ?? '')) continue;
+    if (!startsName(tokens[start]?.word ?? '', start)) continue;
     let end = start + 1;
     while (
       end < tokens.length &&
@@ -295,7 +302,9 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
     // A sentence's first word is capitalised anyway; it counts only when something else says name.
     const sentenceStart = start === 0 || /[.!?]$/.test(before);
     const distinctive = words.length > 1 || /\p{Lu}|\d/u.test(words[0]?.slice(1) ?? '');
-    const own = words.filter((word) => !nameLinks.has(word) && !isTradeWord(word));
+    const own = words.filter(
+      (word) => !nameLinks.has(word) && !isTradeWord(word) && /\p{L}/u.test(word),
+    );
     if (
       own.length === 0 ||
       placeIntro.has(before.toLowerCase()) ||

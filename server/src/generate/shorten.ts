@@ -76,16 +76,20 @@ function cutsInHalf(cut: string, kept: string): boolean {
 /**
  * The headline as written, then the copy's other headlines shortest first, those that hold
  * `brand` (and the bare brand) before those that do not, so a banner loses its brand only when no
- * line with it fits. A headline is never cut: one that fits nowhere sends the copy to another
- * template.
+ * line with it fits; none that `callout` already says, so no banner says a thing twice. A
+ * headline is never cut: one that fits nowhere sends the copy to another template.
  */
 export function headlineCandidates(
   headline: string,
   others: readonly string[],
   brand: string | null = null,
+  callout = '',
 ): string[] {
   const byLength = (a: string, b: string) => a.length - b.length;
-  const alternatives = others.filter((other) => other !== headline).sort(byLength);
+  const said = callout.toLowerCase();
+  const alternatives = others
+    .filter((other) => other !== headline && !said.includes(other.toLowerCase()))
+    .sort(byLength);
   if (brand === null) return unique([headline, ...alternatives]);
   const named = alternatives.filter((other) => other.includes(brand));
   const plain = alternatives.filter((other) => !other.includes(brand));
