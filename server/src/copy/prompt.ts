@@ -5,7 +5,7 @@ import { findFacts, findPlace, monthNames, withoutEmoji, type Fact } from './fac
 import { detectLanguage, type PromptLanguage } from './language.js';
 import { phrasesFor } from './phrases/index.js';
 import { readClauses, readTone, type Clause, type Tone } from './reading.js';
-import { findTrade, normalWord, trades, type FoundTrade } from './trades.js';
+import { findTrade, normalWord, type FoundTrade } from './trades.js';
 
 /** What the rules read from a product description. */
 export interface PromptFacts {
@@ -91,14 +91,6 @@ const placeIntro = new Set(
 );
 // "Kadıköy'de", "İstanbul'da": a Turkish place with its case ending is never the name.
 const inflected = /['’](?:de|da|te|ta|den|dan|ten|tan|ye|ya|e|a|nin|nın|nun|nün|in|ın|un|ün)$/iu;
-// The trade's own words ("Laundry", "Salão"), which make a name only with a word of their own.
-const tradeWords = new Set(
-  trades.flatMap((trade) =>
-    Object.values(trade.nouns).flatMap((nouns) =>
-      nouns.filter((noun) => !/[\s*]/.test(noun)).map((noun) => noun),
-    ),
-  ),
-);
 
 // The generator and the copywriter both read each prompt, and reading one is a good part of an
 // answer's work, so the facts of the last few are kept and shared; nothing changes them.
@@ -255,9 +247,10 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
       !lower.split('-').every((part) => notNames.has(part))
     );
   };
+  // The trade's own words ("Laundry", "Шиномонтаж") make a name only with a word of their own.
   const isTradeWord = (word: string) => {
     const lower = normalWord(word.replace(/'s$/, ''));
-    return categoryWords.has(lower) || tradeWords.has(lower);
+    return categoryWords.has(lower) || findTrade([lower], language.copy) !== null;
   };
   // A name starts with a capitalised word; "Fahrschule Blitz" counts, "Laundry" alone does not.
   // Inside a sentence a capitalised small word starts one too when a name follows: "Big Dave's".
