@@ -43,7 +43,7 @@ signup | Sign Up | Sign up and join us.
 tickets | Get Tickets | Get your tickets.
 shop | Shop Now | Come and have a look.
 quote | Get a Quote | Ask us for a quote.
-download | Download | Download the app.`),
+download | Download | Get the app.`),
   ru: table(`
 book | Записаться | Запишитесь к нам.
 order | Заказать | Закажите у нас.
@@ -57,9 +57,9 @@ download | Скачать | Скачайте приложение.`),
   es: table(`
 book | Reservar cita | Reserva tu cita.
 order | Pedir ahora | Haz tu pedido.
-call | Llámanos | Llámanos.
+call | Llámanos | Llámanos y te contamos.
 visit | Visítanos | Ven a vernos.
-signup | Inscríbete | Inscríbete.
+signup | Inscríbete | Te esperamos.
 tickets | Entradas | Consigue tu entrada.
 shop | Comprar | Ven a conocernos.
 quote | Pide presupuesto | Pide tu presupuesto.
@@ -77,9 +77,9 @@ download | Baixar | Baixe o app.`),
   fr: table(`
 book | Réserver | Réservez votre rendez-vous.
 order | Commander | Passez commande.
-call | Appelez-nous | Appelez-nous.
+call | Appelez-nous | Appelez-nous pour en savoir plus.
 visit | Venez nous voir | Passez nous voir.
-signup | S'inscrire | Inscrivez-vous.
+signup | S'inscrire | Inscrivez-vous, on vous attend.
 tickets | Billets | Prenez vos billets.
 shop | Découvrir | Venez découvrir.
 quote | Demander un devis | Demandez votre devis.
@@ -106,10 +106,10 @@ quote | कोटेशन लें | कोटेशन के लिए स�
 download | डाउनलोड करें | ऐप डाउनलोड करें।`),
   id: table(`
 book | Pesan jadwal | Pesan jadwal Anda.
-order | Pesan sekarang | Pesan sekarang.
-call | Hubungi kami | Hubungi kami.
+order | Pesan sekarang | Ditunggu pesanannya.
+call | Hubungi kami | Silakan hubungi kami.
 visit | Kunjungi kami | Mampir ke tempat kami.
-signup | Daftar | Daftar sekarang.
+signup | Daftar | Yuk, daftar.
 tickets | Beli tiket | Dapatkan tiket Anda.
 shop | Belanja | Yuk, mampir.
 quote | Minta penawaran | Minta penawaran harga.
@@ -117,7 +117,7 @@ download | Unduh | Unduh aplikasinya.`),
   tr: table(`
 book | Randevu al | Randevunuzu alın.
 order | Sipariş ver | Siparişinizi verin.
-call | Bizi arayın | Bizi arayın.
+call | Bizi arayın | Bilgi için bizi arayın.
 visit | Bekleriz | Sizi bekliyoruz.
 signup | Kayıt ol | Hemen kaydolun.
 tickets | Bilet al | Biletinizi alın.
@@ -126,31 +126,31 @@ quote | Teklif al | Teklif isteyin.
 download | İndir | Uygulamayı indirin.`),
   ar: table(`
 book | احجز الآن | احجز مكانك
-order | اطلب الآن | اطلب الآن
-call | اتصل بنا | اتصل بنا
+order | اطلب الآن | بانتظار طلبك
+call | اتصل بنا | نسعد باتصالك
 visit | زورونا | تفضلوا بزيارتنا
-signup | سجّل الآن | سجّل الآن
+signup | سجّل الآن | انضم إلينا
 tickets | احجز تذكرتك | احصل على تذكرتك
-shop | تسوّق الآن | تسوّق الآن
-quote | اطلب عرض سعر | اطلب عرض سعر
-download | حمّل التطبيق | حمّل التطبيق`),
+shop | تسوّق الآن | تفضلوا بزيارتنا
+quote | اطلب عرض سعر | تواصل معنا لعرض سعر
+download | حمّل التطبيق | التطبيق بانتظارك`),
   it: table(`
 book | Prenota | Prenota il tuo appuntamento.
 order | Ordina | Fai il tuo ordine.
-call | Chiamaci | Chiamaci.
-visit | Vieni a trovarci | Vieni a trovarci.
-signup | Iscriviti | Iscriviti.
+call | Chiamaci | Chiamaci per informazioni.
+visit | Vieni a trovarci | Ti aspettiamo.
+signup | Iscriviti | Ti aspettiamo.
 tickets | Biglietti | Prendi il tuo biglietto.
 shop | Scopri | Vieni a scoprire.
-quote | Chiedi un preventivo | Chiedi un preventivo.
+quote | Preventivo | Contattaci per un preventivo.
 download | Scarica | Scarica l'app.`),
   pl: table(`
 book | Umów wizytę | Umów się na wizytę.
 order | Zamów | Złóż zamówienie.
 call | Zadzwoń | Zadzwoń do nas.
 visit | Odwiedź nas | Zapraszamy do nas.
-signup | Zapisz się | Zapisz się.
-tickets | Kup bilet | Kup bilet.
+signup | Zapisz się | Zapraszamy.
+tickets | Kup bilet | Do zobaczenia.
 shop | Zobacz | Wpadnij i zobacz.
 quote | Zapytaj o wycenę | Poproś o wycenę.
 download | Pobierz | Pobierz aplikację.`),
@@ -167,9 +167,9 @@ download | Завантажити | Завантажте застосунок.`)
   nl: table(`
 book | Boek nu | Maak een afspraak.
 order | Bestel nu | Plaats je bestelling.
-call | Bel ons | Bel ons.
+call | Bel ons | Bel ons gerust.
 visit | Kom langs | Kom gerust langs.
-signup | Schrijf je in | Schrijf je in.
+signup | Schrijf je in | Je bent welkom.
 tickets | Tickets | Haal je tickets.
 shop | Bekijk | Kom eens kijken.
 quote | Offerte aanvragen | Vraag een offerte aan.

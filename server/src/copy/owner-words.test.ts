@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { actions, actionWords, buttonLanguages } from './actions.js';
 import { copyLanguages, detectLanguage } from './language.js';
 import { inventedClaims, inventedNumbers } from './promises.js';
 import { readPrompt } from './prompt.js';
@@ -127,6 +128,18 @@ describe('the trade table', () => {
         expect(trade.nouns[copy].length, `${trade.id} ${copy}`).toBeGreaterThan(0);
       }
       expect(trade.subjects.length).toBeGreaterThan(0);
+    }
+  });
+
+  it('gives every action a short button and another line to invite it, in every copy language', () => {
+    expect(buttonLanguages.length).toBeGreaterThanOrEqual(40);
+    for (const language of copyLanguages) {
+      for (const action of actions) {
+        const { cta, invite } = actionWords[language][action];
+        expect(cta.length, `${language} ${action}`).toBeLessThanOrEqual(18);
+        expect(invite.toLowerCase(), `${language} ${action}`).not.toBe(cta.toLowerCase());
+        expect(inventedClaims(`${cta} ${invite}`, ''), `${language} ${action}`).toEqual([]);
+      }
     }
   });
 

@@ -5,7 +5,7 @@ const claims: readonly RegExp[] = [
   /\b(?:deliver(?:y|ed|s)?|shipping|ship)\b|доставк|доставл|envío|entrega|livraison|livré|lieferung|liefer|versand|teslimat|kargo|consegna|spedizion|dostaw|bezorg|levering|pengiriman|antar|डिलीवरी|توصيل|شحن/iu,
   /\b(?:online|from anywhere)\b|онлайн|en línea|en ligne|çevrimiçi|ऑनलाइन|عبر الإنترنت|أونلاين/iu,
   /\b(?:table(?:s)? waiting|seats?|seating)\b|столик|mesa|table qui|tisch|masa|tavolo|stolik|tafel|meja|टेबल|طاولة/iu,
-  /\b(?:guarantee[ds]?|warrant(?:y|ied))\b|гарант|garant|گارانتی|ضمان|गारंटी/iu,
+  /\b(?:guarantee[ds]?|warrant(?:y|ied))\b|гарант|garantie|garantia|garantía|garantiert|garantit|garantizad|garantid|gwarancj|garanti(?!\p{L})|ضمان|गारंटी/iu,
   /\b(?:award(?:-winning|s)?|best|no\.? ?1|number one|#1)\b|лучш|найкращ|премия|mejor|melhor|meilleur|beste|en iyi|migliore|najlepsz|terbaik|सबसे अच्छा|الأفضل|أفضل/iu,
   /\b(?:trust(?:ed)?|experts?|professional|certified|quality)\b|доверя|эксперт|експерт|expert|confian|confiança|vertrau|güven|fiducia|zaufan|vertrouw|terpercaya|भरोसा|موثوق|خبراء/iu,
 ];
