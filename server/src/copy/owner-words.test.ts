@@ -14,7 +14,7 @@ describe('the copy of a prompt as owners type it', () => {
   it.each([
     [
       'Hi! I run a dog grooming salon called Fluffy Paws. Need something for Instagram. First bath 50% off this weekend only 🐶',
-      ['First bath 50% off this weekend only'],
+      ['bath 50% off this weekend only'],
       ['Hi!', 'Instagram', 'Need something'],
       'Fluffy Paws',
     ],

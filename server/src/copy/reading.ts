@@ -81,7 +81,7 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
     emojiRun.lastIndex = 0;
     // A deal's own comma ("Buy one, get one free") does not end a clause.
     const guarded = findFacts(piece).reduce(
-      (text, fact) => text.replace(fact.text, fact.text.replace(/, /g, ',\u0001')),
+      (text, fact) => text.replace(fact.text, fact.text.replace(/, /g, ',\ue000')),
       piece,
     );
     for (const sentence of guarded.split(
@@ -89,7 +89,7 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
     )) {
       let first = sentenceStart;
       for (const part of sentence.split(/,\s+|\s*[،、，]\s*/u)) {
-        const text = part.replace(/\u0001/g, ' ').trim();
+        const text = part.replace(/\ue000/g, ' ').trim();
         if (text !== '') parts.push({ text, emoji: '', sentenceStart: first });
         first = false;
       }

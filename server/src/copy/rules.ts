@@ -112,7 +112,7 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
     if (callout === '') callout = sentence(tradeName ?? firstWords ?? headline, facts);
     // The brand shows somewhere on every banner.
     if (brand !== null && !shown(brand) && !callout.includes(brand))
-      callout = `${brand}: ${callout}`;
+      callout = `${brand}: ${language.copy === 'de' ? callout : lowerFirst(callout)}`;
     variants.push({ headline, callout, cta });
   }
   return { brand, category: facts.category.id, variants };
