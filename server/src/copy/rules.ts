@@ -70,11 +70,17 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
   const tradeHeadline = tradeName === null ? undefined : withPlace(tradeName, facts);
   const firstWords = clauses.find((clause) => clause.kind !== 'instruction')?.text;
   // Each banner leads with another of these where the prompt gives enough to choose from.
+  const invite = tables ? tradeInvite(action, language.copy) : null;
+  // A claim-free invitation stands in last, so a name too long for a narrow design leaves it a
+  // headline to fall back on.
+  const inviteHeadline = invite?.replace(/[.!。।]$/u, '');
+  const ownWords =
+    firstWords !== undefined && firstWords.length <= maxHeadline ? firstWords : undefined;
   const orders = [
-    [aboutHeadline, tradeHeadline, brand, offerHeadline, firstWords],
-    [offerHeadline, brand, tradeHeadline, aboutHeadline, firstWords],
-    [brand, tradeHeadline, aboutHeadline, offerHeadline, firstWords],
-    [tradeHeadline, aboutHeadline, brand, offerHeadline, firstWords],
+    [aboutHeadline, tradeHeadline, brand, offerHeadline, ownWords, inviteHeadline, firstWords],
+    [offerHeadline, brand, tradeHeadline, aboutHeadline, ownWords, inviteHeadline, firstWords],
+    [brand, tradeHeadline, aboutHeadline, offerHeadline, ownWords, inviteHeadline, firstWords],
+    [tradeHeadline, aboutHeadline, brand, offerHeadline, ownWords, inviteHeadline, firstWords],
   ];
   const used = new Set<string>();
   const headlines = orders.map((order) => {
@@ -83,7 +89,6 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
     if (chosen !== undefined) used.add(chosen.toLowerCase());
     return chosen;
   });
-  const invite = tables ? tradeInvite(action, language.copy) : null;
   const cta = tradeCta(action, language) ?? '→';
 
   const variants: CopyVariant[] = [];
@@ -105,11 +110,12 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
     let callout = joinSentences(parts, facts);
     const invited =
       invite !== null &&
+      chosen !== inviteHeadline &&
       !callout.toLowerCase().includes(invite.toLowerCase().replace(/[.!。।]$/u, ''));
     if (invited && (callout === '' || (parts.length === 1 && callout.length < 40))) {
       callout = joinSentences([...parts, invite], facts);
     }
-    if (callout === '') callout = sentence(tradeName ?? firstWords ?? headline, facts);
+    if (callout === '') callout = sentence(brand ?? tradeName ?? firstWords ?? headline, facts);
     // The brand shows somewhere on every banner.
     if (brand !== null && !shown(brand) && !callout.includes(brand))
       callout = `${brand}: ${language.copy === 'de' ? callout : lowerFirst(callout)}`;

@@ -76,7 +76,7 @@ function cutsInHalf(cut: string, kept: string): boolean {
 /**
  * The headline as written, then the copy's other headlines shortest first, those that hold
  * `brand` (and the bare brand) before those that do not, so a banner loses its brand only when no
- * line with it fits; none that `callout` already says, so no banner says a thing twice. A
+ * line with it fits; none that `callout` already says among more, so no banner says a thing twice. A
  * headline is never cut: one that fits nowhere sends the copy to another template.
  */
 export function headlineCandidates(
@@ -87,8 +87,11 @@ export function headlineCandidates(
 ): string[] {
   const byLength = (a: string, b: string) => a.length - b.length;
   const said = callout.toLowerCase();
+  // A call-out that is only that line leaves it as the headline of last resort.
+  const saysMore = (line: string) =>
+    said.includes(line.toLowerCase()) && /\p{L}/u.test(said.replace(line.toLowerCase(), ''));
   const alternatives = others
-    .filter((other) => other !== headline && !said.includes(other.toLowerCase()))
+    .filter((other) => other !== headline && !saysMore(other))
     .sort(byLength);
   if (brand === null) return unique([headline, ...alternatives]);
   const named = alternatives.filter((other) => other.includes(brand));
