@@ -86,7 +86,8 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       are all every now only day week weekend open order delivery near called named on at`,
     es: `el la los las y con para por del en una un tu su nuestro nuestra todo todos todas envío
       gratis descuento oferta tienda hasta semana fin nuevo nueva mejor ahora cerca llamado
-      llamada es muy más de a al rebajas ofertas pedido cada`,
+      llamada es muy más de a al rebajas ofertas pedido cada ven vernos vendo te esperamos tus
+      hoy llámanos inscríbete`,
     pt: `o a os as e com para por do da dos das em no na nos nas um uma seu sua nosso nossa todo
       todos todas frete grátis desconto oferta loja até semana novo nova melhor agora perto
       chamado chamada é muito mais você de ao promoção pedido cada`,
@@ -95,7 +96,8 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       nouvelle meilleur maintenant près est très plus à sur chez jusqu'au jusqu'à soldes`,
     de: `der die das und mit für von zu im am auf ein eine einen dein deine ihr ihre unser unsere
       alle jetzt neu neue neuer neues rabatt angebot laden bis woche wochenende kostenlos
-      kostenloser kostenlose versand ist sehr mehr bei jeden jede`,
+      kostenloser kostenlose versand ist sehr mehr bei jeden jede sie ihren ihrem erste erster
+      stunde termin buchen uns besuchen`,
     id: `dan dengan untuk di ke dari yang ini itu kami kamu anda semua gratis diskon ongkir promo
       toko hingga sampai minggu baru terbaik sekarang dekat bernama adalah sangat lebih buka
       setiap hari murah harga beli kedai jual pesan sebelum cuma ganti cuci setrika antar jemput
@@ -104,7 +106,8 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
     it: `il lo gli e con per del della dei delle un una tuo tua nostro nostra tutto tutti tutte
       sconto spedizione gratuita negozio fino settimana nuovo nuova migliore adesso vicino è
       molto più di da su le ogni gusti aperti aperto alla alle al prova lezione mia mio vorrei
-      sono siamo che non ed due tre gratis oggi fresco fresca`,
+      sono siamo che non ed due tre gratis oggi fresco fresca la questo questa nostri vieni
+      trovarci ti aspettiamo prenota`,
     nl: `de het een en met voor van op naar ons onze jouw alle nu nieuw nieuwe korting gratis
       bezorging winkel tot week beste bij is zijn elke deze alleen verse eerste les bel wil
       mijn ik`,

@@ -299,7 +299,8 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
       (word) => !nameLinks.has(word) && !isTradeWord(word) && /\p{L}/u.test(word),
     );
     if (
-      own.length === 0 ||
+      // "Café am Markt": trade words joined by a small word still make a name.
+      (own.length === 0 && !words.some((word) => nameLinks.has(word))) ||
       placeIntro.has(before.toLowerCase()) ||
       (sentenceStart && !distinctive && !nameVerbs.has(after)) ||
       (language.copy === 'de' && !germanName(words, distinctive, language))
