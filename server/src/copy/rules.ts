@@ -71,9 +71,13 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
   const firstWords = clauses.find((clause) => clause.kind !== 'instruction')?.text;
   // Each banner leads with another of these where the prompt gives enough to choose from.
   const invite = tables ? tradeInvite(action, language.copy) : null;
-  // A claim-free invitation stands in last, so a name too long for a narrow design leaves it a
-  // headline to fall back on.
-  const inviteHeadline = invite?.replace(/[.!。।]$/u, '');
+  // With nothing but a name to say, a claim-free invitation stands in last, so a name too long
+  // for a narrow design leaves it a headline to fall back on.
+  const inviteHeadline = [aboutHeadline, tradeHeadline, offerHeadline].every(
+    (line) => line === undefined || line === brand,
+  )
+    ? invite?.replace(/[.!。।]$/u, '')
+    : undefined;
   const ownWords =
     firstWords !== undefined && firstWords.length <= maxHeadline ? firstWords : undefined;
   const orders = [
