@@ -27,13 +27,13 @@ describe('reading a prompt', () => {
   });
 
   it.each([
-    ['Pizza night: 20% off all large pizzas and more', '20% off all large pizzas'],
-    ['Free shipping on every order of sneakers', 'free shipping on every order of sneakers'],
-    ['Buy one, get one free on burgers', 'buy one, get one free'],
-    ['Free dessert on Fridays at our diner', 'free dessert on Fridays'],
+    ['Pizza night: 20% off all large pizzas and more', '20% off all large pizzas and more'],
+    ['Free shipping on every order of sneakers', 'Free shipping on every order of sneakers'],
+    ['Buy one, get one free on burgers', 'Buy one, get one free on burgers'],
+    ['Free dessert on Fridays at our diner', 'Free dessert on Fridays at our diner'],
     ['Sneakers for runners', null],
-  ])('finds the offer in %s', (query, offer) => {
-    expect(readPrompt(query).offer).toBe(offer);
+  ])('keeps the offer of %s in the owner’s words', (query, offer) => {
+    expect(readPrompt(query).offers[0] ?? null).toBe(offer);
   });
 });
 
@@ -52,8 +52,8 @@ describe('the rule copywriter', () => {
   });
 
   it.each([
-    ['A meditation app for busy people', ['Download Now']],
-    ['Italian restaurant with pasta and wine', ['Order Now', 'Visit Us Today', 'Taste It Today']],
+    ['A meditation app for busy people', ['Download']],
+    ['Italian restaurant with pasta and wine', ['Book Now']],
     ['Book a massage at our day spa', ['Book Now']],
     [
       'Tickets for the jazz festival',
@@ -76,7 +76,7 @@ describe('the rule copywriter in the prompt’s language', () => {
     pt: /(?:^|[\s:])(?:o|a|os|as|de|em|e|para|do|da|seu|sua|você|com)(?=[\s.,!:]|$)/iu,
     fr: /(?:^|[\s:])(?:le|la|les|de|des|et|vous|votre|pour|à|du)(?=[\s.,!:]|$)/iu,
     de: /(?:^|[\s:])(?:der|die|das|und|dich|dein\p{L}*|für|mit|uns|auf|den)(?=[\s.,!:]|$)/iu,
-    hi: /(?:^|[\s:])(?:और|के|की|का|में|से|आप|आपके|आपकी|हर)(?=[\s.,!:।]|$)/u,
+    hi: /(?:^|[\s:])(?:और|के|की|का|में|से|पर|आप|आपके|आपकी|हर)(?=[\s.,!:।]|$)/u,
     id: /(?:^|[\s:])(?:dan|di|yang|untuk|kamu|setiap|dengan|kami)(?=[\s.,!:]|$)/iu,
   };
   const englishLeft = /\b(?:the|your|now|today|more|our)\b/i;
@@ -101,7 +101,7 @@ describe('the rule copywriter in the prompt’s language', () => {
     expect(all, all).toMatch(markers[language] as RegExp);
     if (language !== 'en') expect(all, all).not.toMatch(englishLeft);
     if (language === 'ru') expect(all).not.toMatch(/[a-z]{3}/i);
-    if (language === 'hi') expect(all.match(/\p{Script=Devanagari}/gu)?.length).toBeGreaterThan(40);
+    if (language === 'hi') expect(all).not.toMatch(/\p{Script=Latin}/u);
     for (const text of texts) if (brand !== null) expect(text).toContain(brand);
     for (const fact of facts) {
       const showing = texts.filter((text) => text.replace(/\u00a0/g, ' ').includes(fact));
@@ -109,14 +109,16 @@ describe('the rule copywriter in the prompt’s language', () => {
     }
   });
 
-  it('writes English around the words of a language it has no phrases for', async () => {
-    const copy = await rules.write('Pizzeria Da Mario a Roma: 20% di sconto su tutte le pizze');
-    for (const { headline, callout } of copy.variants) {
-      expect(`${headline} ${callout}`).toContain('Mario');
+  it('writes a language it has no tables for in the owner’s words and its own button', async () => {
+    const copy = await rules.write('Cukrárna U Anděla v Brně, dort 450 Kč, jen tento týden');
+    const all = copy.variants.map((v) => `${v.headline} ${v.callout} ${v.cta}`).join(' ');
+    expect(all).not.toMatch(
+      /(?<!\p{L})(?:the|you|your|and|for|with|now|us|visit|book|shop)(?!\p{L})/iu,
+    );
+    for (const { headline, callout, cta } of copy.variants) {
+      expect(`${headline} ${callout}`).toContain('450\u00a0Kč');
+      expect(cta).toBe('Kontaktujte nás');
     }
-    const callouts = copy.variants.map((v) => v.callout).join(' ');
-    expect(callouts).toContain('20% di sconto su tutte le pizze');
-    expect(callouts).toMatch(/\b(?:the|you|your|and|for|with)\b/i);
   });
 
   it.each([
@@ -261,6 +263,13 @@ describe('the chat model copywriter', () => {
     it.each([
       ['English copy', [{ headline: 'Zerno Coffee', callout: 'Get 20% off your cappuccino.' }]],
       [
+        'a banner without the first offer',
+        [variant, { headline: 'Зерно в Москве', callout: 'Ждём вас каждый день.' }],
+      ],
+      ['the offer only on the button', [{ ...variant, cta: 'Скидка 20%' }, variant]],
+      ['a promise the owner never made', [{ ...variant, callout: 'Скидка 20% и доставка!' }]],
+      ['a claim of being the best', [{ ...variant, headline: 'Лучший кофе в Москве' }]],
+      [
         'copy written in Latin letters',
         [{ headline: 'Zerno: kofe s dushoi', callout: 'Skidka 20%!' }],
       ],
@@ -282,6 +291,42 @@ describe('the chat model copywriter', () => {
       );
       expect(await writer.write(prompt)).toEqual(await new RuleCopywriter().write(prompt));
     });
+  });
+
+  it.each([
+    [
+      'the owner’s request printed',
+      {
+        headline: 'Need something for Instagram',
+        callout: '50% off the first bath this weekend only.',
+      },
+    ],
+    [
+      'a brand of its own',
+      { headline: 'Paw Palace', callout: 'First bath 50% off this weekend only.' },
+    ],
+  ])('falls back to the rules on %s', async (_name, line) => {
+    const prompt =
+      'Hi! Need something for Instagram. Fluffy Paws dog grooming, first bath 50% off this weekend only';
+    const answer = {
+      brand: line.headline === 'Paw Palace' ? 'Paw Palace' : 'Fluffy Paws',
+      category: 'pets',
+      variants: [{ ...line, cta: 'Book Now' }],
+    };
+    const { baseUrl, seen } = await fakeModel(() => ({
+      status: 200,
+      content: JSON.stringify(answer),
+    }));
+    const writer = new ChatModelCopywriter(
+      { baseUrl, apiKey: 'sk-test', model: 'small', timeoutMs: 5000 },
+      new RuleCopywriter(),
+      quietLog,
+    );
+    expect(await writer.write(prompt)).toEqual(await new RuleCopywriter().write(prompt));
+    const system = JSON.parse(seen[0]?.body ?? '{}').messages[0].content as string;
+    expect(system).toContain('Dog grooming');
+    expect(system).toContain('"first bath 50% off this weekend only"');
+    expect(system).toContain('"Need something for Instagram"');
   });
 
   // Starts a whole server, which takes a while on a busy machine.

@@ -17,8 +17,8 @@ describe('the language of a prompt', () => {
     ['Rumah makan Padang Sederhana, buka setiap hari', 'id'],
     // Languages the rules have no phrases for are named, so they are not written in a neighbour's.
     ['Pizzeria Da Mario a Roma: 20% di sconto su tutte le pizze', 'it'],
-    ['Kawiarnia w Krakowie, rabat 20% na kawę', 'pol'],
-    ["Кав'ярня у Києві: знижка 20%", 'ukr'],
+    ['Kawiarnia w Krakowie, rabat 20% na kawę', 'pl'],
+    ["Кав'ярня у Києві: знижка 20%", 'uk'],
     ['東京のラーメン屋、20%オフ', 'ja'],
     ['مقهى في دبي خصم 20%', 'ar'],
     // Too little to tell: English copy, and the model is asked for the prompt's own language.

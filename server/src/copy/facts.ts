@@ -18,8 +18,8 @@ export interface PlaceFact {
 const digits = String.raw`\p{Nd}`;
 // Thousands may be grouped by a dot, a comma or a (narrow) space: "25.000", "1 000".
 const amount = String.raw`${digits}+(?:[.,\u00a0\u202f ]${digits}{3})*(?:[.,]${digits}{1,2})?`;
-const symbolBefore = String.raw`(?:R\$|US\$|C\$|A\$|S\$|[$€£₹¥₽₺₩₱₦₫]|Rp\.?|Rs\.?|रु\.?|USD|EUR|GBP|INR|IDR|RUB|BRL)`;
-const symbolAfter = String.raw`(?:[$€£₹¥₽₺₩₱₦₫]|руб(?:\.|лей|ля|ль)?|р\.|euros?|dollars?|dólares|reais|rupiah|रुपये|रुपए|USD|EUR|GBP|INR|IDR|RUB|BRL)`;
+const symbolBefore = String.raw`(?:R\$|US\$|C\$|A\$|S\$|[$€£₹¥₽₺₩₱₦₫₴]|Rp\.?|Rs\.?|रु\.?|USD|EUR|GBP|INR|IDR|RUB|BRL|TRY|PLN|UAH|AED|SAR)`;
+const symbolAfter = String.raw`(?:[$€£₹¥₽₺₩₱₦₫₴円元원]|руб(?:\.|лей|ля|ль)?|р\.|грн\.?|гривень|гривні|euros?|dollars?|dólares|reais|rupiah|रुपये|रुपए|TL|zł|zl|złotych|lei|kr|Kč|Ft|dinars?|درهم|دراهم|ريال|ريالات|دينار|دنانير|جنيه|ليرة|USD|EUR|GBP|INR|IDR|RUB|BRL|TRY|PLN|UAH|AED|SAR)`;
 const notInWord = String.raw`(?<![\p{L}\p{N}])`;
 const wordEnd = String.raw`(?![\p{L}\p{N}])`;
 
@@ -32,9 +32,16 @@ export const monthNames: ReadonlySet<string> = new Set(
   janvier février mars avril mai juin juillet août septembre octobre novembre décembre
   januar februar märz april mai juni juli august september oktober november dezember
   januari februari maret april mei juni juli agustus september oktober november desember
-  जनवरी फ़रवरी फरवरी मार्च अप्रैल मई जून जुलाई अगस्त सितंबर सितम्बर अक्टूबर नवंबर नवम्बर दिसंबर दिसम्बर`.split(
-    /\s+/,
-  ),
+  जनवरी फ़रवरी फरवरी मार्च अप्रैल मई जून जुलाई अगस्त सितंबर सितम्बर अक्टूबर नवंबर नवम्बर दिसंबर दिसम्बर
+  ocak şubat mart nisan mayıs haziran temmuz ağustos eylül ekim kasım aralık
+  gennaio febbraio marzo aprile maggio giugno luglio agosto settembre ottobre novembre dicembre
+  stycznia lutego marca kwietnia maja czerwca lipca sierpnia września października listopada
+  grudnia styczeń luty marzec kwiecień maj czerwiec lipiec sierpień wrzesień październik
+  listopad grudzień styczniu lutym marcu kwietniu maju czerwcu lipcu sierpniu wrześniu
+  październiku listopadzie grudniu
+  січня лютого березня квітня травня червня липня серпня вересня жовтня листопада грудня
+  januari februari maart april mei juni juli augustus september oktober november december
+  يناير فبراير مارس أبريل ابريل مايو يونيو يوليو أغسطس سبتمبر أكتوبر نوفمبر ديسمبر`.split(/\s+/),
 );
 // Dates may also shorten the month: "Dec 24".
 const months = [...monthNames, ...'jan feb mar apr jun jul aug sep sept oct nov dec'.split(' ')]
@@ -95,8 +102,8 @@ export function findFacts(text: string): Fact[] {
 }
 
 // Words that say an offer without a number: "free shipping", "бесплатная доставка".
-const offerWords: Record<CopyLanguage, RegExp> = {
-  en: /(?<![\w-])(?:free|sale|grand opening|discount)\b/i,
+export const offerWords: Record<CopyLanguage, RegExp> = {
+  en: /(?<![\w-])(?:free|sale|grand opening|discount|half price|off)\b/i,
   ru: /(?:бесплатн|скидк|акци|распродаж|подар)/iu,
   es: /(?:gratis|descuento|oferta|rebaja|promoción|regalo)/iu,
   pt: /(?:grátis|gratis|desconto|oferta|promoção|liquidação|brinde)/iu,
@@ -104,68 +111,13 @@ const offerWords: Record<CopyLanguage, RegExp> = {
   de: /(?:gratis|kostenlos|rabatt|angebot|aktion|geschenkt|sale)/iu,
   hi: /(?:मुफ्त|मुफ़्त|फ्री|छूट|ऑफर|सेल|उपहार)/u,
   id: /(?:gratis|diskon|promo|potongan|hemat|bonus)/iu,
+  tr: /(?:ücretsiz|bedava|indirim|kampanya|hediye|fırsat)/iu,
+  ar: /(?:مجان|خصم|عرض|تخفيض|هدية)/u,
+  it: /(?:gratis|gratuit|sconto|offerta|promo|saldi|omaggio|in regalo)/iu,
+  pl: /(?:gratis|za darmo|darmow|bezpłatn|rabat|zniżk|promocj|taniej)/iu,
+  uk: /(?:безкоштовн|знижк|акці|розпродаж|подарун|в подарунок)/iu,
+  nl: /(?:gratis|korting|aanbieding|actie|cadeau|uitverkoop)/iu,
 };
-
-// Words after the offer that start another thought, often the place: "… in Brooklyn".
-const clauseEnds: Record<CopyLanguage, RegExp> = {
-  en: /\s+(?:and|in|at|near|called|named|for\s+(?:a|our|my|the)|with\s+(?:a|our|my))\s.*$/i,
-  ru: /\s+(?:и|в|во|у|от|для\s+(?:нашей|нашего|наших))\s+\p{Lu}.*$/u,
-  es: /\s+(?:y|en|cerca de)\s+\p{Lu}.*$/u,
-  pt: /\s+(?:e|em|no|na|perto de)\s+\p{Lu}.*$/u,
-  fr: /\s+(?:et|à|au|près de)\s+\p{Lu}.*$/u,
-  de: /\s+(?:und|in|bei)\s+\p{Lu}\p{Ll}+(?:\s.*)?$/u,
-  hi: /\s+और\s.*$/u,
-  id: /\s+(?:dan|di)\s+\p{Lu}.*$/u,
-};
-
-const maxClauseWords = 12;
-
-/**
- * The prompt's own words around each of its offers and dates, a sentence part each ("20% off your
- * first order", "скидка 20% на капучино"), so the copy carries them with their grammar as written.
- */
-export function offerClauses(text: string, facts: readonly Fact[], language: CopyLanguage) {
-  const clauses: string[] = [];
-  for (const sentence of withoutEmoji(text).split(
-    /\s*(?:[.:](?!\p{Nd})|[;!?¡¿()\n|।]|\s[–—-]\s)\s*/u,
-  )) {
-    const parts = sentence.split(/,\s+/);
-    const offering = (part: string) =>
-      facts.some((fact) => part.includes(fact.text)) || offerWords[language].test(part);
-    for (const [index, own] of parts.entries()) {
-      if (!offering(own)) continue;
-      // A number just before is the offer's condition: "book 2 nights, 1 night free".
-      const before = parts[index - 1];
-      const condition = before !== undefined && /\p{Nd}/u.test(before) && !offering(before);
-      const part = condition ? `${before}, ${own}` : own;
-      const inPart = facts.filter((fact) => part.includes(fact.text));
-      const shorter = part.replace(clauseEnds[language], '');
-      const whole = inPart.every((fact) => shorter.includes(fact.text)) ? shorter : part;
-      const clause = trimClause(whole, inPart);
-      if (clause !== '' && !clauses.some((known) => known.includes(clause))) clauses.push(clause);
-    }
-  }
-  return clauses.slice(0, 2);
-}
-
-function trimClause(part: string, facts: readonly Fact[]): string {
-  const words = part.trim().split(/\s+/);
-  if (words.length <= maxClauseWords) return words.join(' ');
-  // A window of words that starts a word before the first fact and holds every fact whole.
-  const wordsBefore = (index: number) =>
-    part
-      .slice(0, index)
-      .split(/\s+/)
-      .filter((word) => word !== '').length;
-  const found = facts.map((fact) => part.indexOf(fact.text)).filter((index) => index >= 0);
-  const first = found.length === 0 ? 0 : wordsBefore(Math.min(...found));
-  const last = Math.max(
-    first + 1,
-    ...facts.map((fact) => wordsBefore(part.indexOf(fact.text) + fact.text.length)),
-  );
-  const start = Math.max(0, Math.min(first - 1, last - maxClauseWords));
-  return words.slice(start, Math.max(start + maxClauseWords, last)).join(' ');
-}
 
 // The word before a place, in each language ("in Brooklyn", "в Москве", "à Paris").
 const placeWords: Record<CopyLanguage, string> = {
@@ -177,6 +129,12 @@ const placeWords: Record<CopyLanguage, string> = {
   de: 'in',
   hi: 'in',
   id: 'di',
+  tr: 'in',
+  ar: 'في',
+  it: 'a|ad|in',
+  pl: 'w|we',
+  uk: 'у|в|на',
+  nl: 'in',
 };
 const namePart = String.raw`\p{Lu}[\p{L}'’.-]*`;
 const nameLink = String.raw`(?:\s(?:de|do|da|dos|das|del|di|am|an|upon|sur))?\s`;

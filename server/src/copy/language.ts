@@ -1,7 +1,11 @@
 import { francAll } from 'franc-min';
 
-/** The languages the offline copywriter writes in; every other language gets English copy. */
-export type CopyLanguage = 'en' | 'ru' | 'es' | 'pt' | 'fr' | 'de' | 'hi' | 'id';
+/**
+ * The languages the offline copywriter has tables for; a prompt in any other language gets copy
+ * from its own words and a button in its language, and is read with the English rules.
+ */
+export type CopyLanguage =
+  'en' | 'ru' | 'es' | 'pt' | 'fr' | 'de' | 'hi' | 'id' | 'tr' | 'ar' | 'it' | 'pl' | 'uk' | 'nl';
 
 export const copyLanguages: readonly CopyLanguage[] = [
   'en',
@@ -12,6 +16,12 @@ export const copyLanguages: readonly CopyLanguage[] = [
   'de',
   'hi',
   'id',
+  'tr',
+  'ar',
+  'it',
+  'pl',
+  'uk',
+  'nl',
 ];
 
 export type Script =
@@ -33,8 +43,10 @@ export interface PromptLanguage {
    * one for the rarer languages the detector names, "und" when the text does not tell.
    */
   tag: string;
-  /** The language the rules write the copy in. */
+  /** The language whose rules read the prompt: its own, or English for one without tables. */
   copy: CopyLanguage;
+  /** Whether the copywriter has tables in the prompt's own language. */
+  tables: boolean;
   /** The script most of the text's letters are written in. */
   script: Script;
 }
@@ -74,7 +86,8 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       are all every now only day week weekend open order delivery near called named on at`,
     es: `el la los las y con para por del en una un tu su nuestro nuestra todo todos todas envío
       gratis descuento oferta tienda hasta semana fin nuevo nueva mejor ahora cerca llamado
-      llamada es muy más de a al rebajas ofertas pedido cada`,
+      llamada es muy más de a al rebajas ofertas pedido cada ven vernos vendo te esperamos tus
+      hoy llámanos inscríbete`,
     pt: `o a os as e com para por do da dos das em no na nos nas um uma seu sua nosso nossa todo
       todos todas frete grátis desconto oferta loja até semana novo nova melhor agora perto
       chamado chamada é muito mais você de ao promoção pedido cada`,
@@ -83,15 +96,28 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       nouvelle meilleur maintenant près est très plus à sur chez jusqu'au jusqu'à soldes`,
     de: `der die das und mit für von zu im am auf ein eine einen dein deine ihr ihre unser unsere
       alle jetzt neu neue neuer neues rabatt angebot laden bis woche wochenende kostenlos
-      kostenloser kostenlose versand ist sehr mehr bei jeden jede`,
+      kostenloser kostenlose versand ist sehr mehr bei jeden jede sie ihren ihrem erste erster
+      stunde termin buchen uns besuchen`,
     id: `dan dengan untuk di ke dari yang ini itu kami kamu anda semua gratis diskon ongkir promo
       toko hingga sampai minggu baru terbaik sekarang dekat bernama adalah sangat lebih buka
-      setiap hari murah harga beli kedai`,
+      setiap hari murah harga beli kedai jual pesan sebelum cuma ganti cuci setrika antar jemput
+      kiloan daftar anak bahasa makan rumah warung kue enak segar tiap mulai hanya saja atau
+      juga kursus les bengkel`,
     it: `il lo gli e con per del della dei delle un una tuo tua nostro nostra tutto tutti tutte
       sconto spedizione gratuita negozio fino settimana nuovo nuova migliore adesso vicino è
-      molto più di da su le`,
+      molto più di da su le ogni gusti aperti aperto alla alle al prova lezione mia mio vorrei
+      sono siamo che non ed due tre gratis oggi fresco fresca la questo questa nostri vieni
+      trovarci ti aspettiamo prenota`,
     nl: `de het een en met voor van op naar ons onze jouw alle nu nieuw nieuwe korting gratis
-      bezorging winkel tot week beste bij is zijn`,
+      bezorging winkel tot week beste bij is zijn elke deze alleen verse eerste les bel wil
+      mijn ik`,
+    tr: `ve bir için ile bu çok her gün indirim sadece hafta ücretsiz yeni en iyi şimdi hemen
+      kadar ilk bedava açık açığız taze günü fiyat siparişi randevu sonu ay yıl`,
+    pl: `i w z na dla do od tylko każdą każdy pierwsze pierwsza zajęcia zł gratis nowy nowa
+      taniej rabat zniżka promocja dzień tydzień weekend oraz lub jest są nasz nasza za darmo`,
+    sv: `och för med på till av ett hela alla nu ny nya öppet rabatt gratis vecka veckan i`,
+    ro: `și în pentru cu la de pe până reducere gratuit nou nouă acum comenzi comandă este sunt
+      noastră nostru fiecare doar lei`,
   }).map(([tag, words]) => [tag, new Set(words.split(/\s+/))]),
 );
 
@@ -106,8 +132,55 @@ const francCodes: Record<string, string> = {
   zlm: 'id',
   ita: 'it',
   nld: 'nl',
+  tur: 'tr',
+  pol: 'pl',
+  ron: 'ro',
+  swe: 'sv',
 };
 
+// Two-letter tags for the detector's codes of the languages a button is known in.
+const shortTags: Record<string, string> = {
+  ukr: 'uk',
+  bel: 'be',
+  srp: 'sr',
+  mkd: 'mk',
+  kaz: 'kk',
+  bul: 'bg',
+  ron: 'ro',
+  swe: 'sv',
+  nob: 'no',
+  dan: 'da',
+  fin: 'fi',
+  ces: 'cs',
+  slk: 'sk',
+  hun: 'hu',
+  slv: 'sl',
+  hrv: 'hr',
+  bos: 'bs',
+  lit: 'lt',
+  lvs: 'lv',
+  ekk: 'et',
+  als: 'sq',
+  cat: 'ca',
+  glg: 'gl',
+  eus: 'eu',
+  cym: 'cy',
+  afr: 'af',
+  swh: 'sw',
+  azj: 'az',
+  uzn: 'uz',
+  tgl: 'tl',
+  vie: 'vi',
+  isl: 'is',
+  hau: 'ha',
+  som: 'so',
+};
+
+// Letters of Persian and Urdu that Arabic does not use.
+const persianLetters = /[پچژگکی]/u;
+const urduLetters = /[ٹڈڑںےھ]/u;
+const ukrainianWords =
+  /(?<!\p{L})(?:та|що|це|від|або|як|безкоштовн\p{L}*|знижк\p{L}*|перш\p{L}*|заняття|щодня|кожн\p{L}*|запис\p{L}*ся)(?!\p{L})/iu;
 const cyrillicOthers = /[іїєґўјљњћџђәғқңөұүһ]/iu;
 const marathiWords = /(?:^|\s)(?:आहे|आहेत|आणि|मध्ये|साठी|आमच्या)(?=$|[\s,.!?।])/u;
 const nepaliWords = /(?:^|\s)(?:छ|छन्|हरू|गर्नुहोस्|हाम्रो)(?=$|[\s,.!?।])/u;
@@ -115,9 +188,10 @@ const nepaliWords = /(?:^|\s)(?:छ|छन्|हरू|गर्नुहोस
 /** The language of a prompt (or of a copy, to check it), by its script and its words. */
 export function detectLanguage(text: string): PromptLanguage {
   const script = dominantScript(text);
-  const tag = languageOf(text, script);
-  const copy = (copyLanguages as readonly string[]).includes(tag) ? (tag as CopyLanguage) : 'en';
-  return { tag, copy, script };
+  const found = languageOf(text, script);
+  const tag = shortTags[found] ?? found;
+  const tables = (copyLanguages as readonly string[]).includes(tag);
+  return { tag, copy: tables ? (tag as CopyLanguage) : 'en', tables, script };
 }
 
 function dominantScript(text: string): Script {
@@ -143,9 +217,14 @@ function languageOf(text: string, script: Script): string {
     case 'Latin':
       return latinLanguage(text);
     case 'Cyrillic':
-      return cyrillicOthers.test(text) ? cyrillicOther(text) : 'ru';
+      if (cyrillicOthers.test(text)) return cyrillicOther(text);
+      // Ukrainian without its own letters still has its own little words.
+      if (!/[ыэъё]/iu.test(text) && ukrainianWords.test(text)) return 'ukr';
+      return 'ru';
     case 'Devanagari':
       return marathiWords.test(text) ? 'mr' : nepaliWords.test(text) ? 'ne' : 'hi';
+    case 'Arabic':
+      return persianLetters.test(text) ? (urduLetters.test(text) ? 'ur' : 'fa') : 'ar';
     case 'none':
       return 'und';
     default:
@@ -154,6 +233,11 @@ function languageOf(text: string, script: Script): string {
 }
 
 function cyrillicOther(text: string): string {
+  // Letters only one of the neighbours writes settle it before the detector guesses.
+  if (/[јљњћџђ]/iu.test(text)) return francAll(text, { only: ['srp', 'mkd'] })[0]?.[0] ?? 'srp';
+  if (/ў/iu.test(text)) return 'bel';
+  if (/[әғқңөұүһ]/iu.test(text)) return 'kaz';
+  if (/[іїєґ]/iu.test(text)) return 'ukr';
   const [code] = francAll(text, { only: ['ukr', 'bel', 'srp', 'mkd', 'kaz', 'bul'] })[0] ?? [];
   return code === undefined || code === 'und' ? 'und' : code;
 }
@@ -171,12 +255,23 @@ function latinLanguage(text: string): string {
     const tag = francCodes[code];
     if (tag !== undefined && !closeness.has(tag)) closeness.set(tag, score);
   }
+  // Dotless i and soft g are Turkish's own among the languages the markers know.
+  if (/[ığ]/u.test(text) && !/ə/u.test(text)) hits.set('tr', (hits.get('tr') ?? 0) + 2);
+  // So are Polish's ogonek and stroke letters and Romanian's comma letters.
+  if (/[ąęłżźśćń]/iu.test(text)) hits.set('pl', (hits.get('pl') ?? 0) + 2);
+  if (/[șțăşţ]/iu.test(text)) hits.set('ro', (hits.get('ro') ?? 0) + 2);
   let best = 'und';
   let bestScore = 0;
   for (const [tag, count] of hits) {
     if (count === 0) continue;
     const score = count + (closeness.get(tag) ?? 0);
     if (score > bestScore) [best, bestScore] = [tag, score];
+  }
+  // No marker word at all: the detector's guess, if it names a language of its own; a marker
+  // language without any of its words is no guess.
+  if (best === 'und') {
+    const guess = ranked.find(([code]) => code in shortTags && !(code in francCodes));
+    if (guess !== undefined && words.join('').length >= 20) return guess[0];
   }
   // One shared little word ("na", "de") does not outweigh the detector on a longer text that it
   // clearly reads as another language.

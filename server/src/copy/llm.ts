@@ -4,6 +4,7 @@ import type { WarnLog } from '../util/log.js';
 import { categoryIds, type CategoryId } from './categories.js';
 import { copyLimits, type BannerCopy, type Copywriter, type CopyVariant } from './copy.js';
 import { copyLanguages, detectLanguage } from './language.js';
+import { inventedClaims, inventedNumbers } from './promises.js';
 import { readPrompt, type PromptFacts } from './prompt.js';
 
 const maxVariants = 4;
@@ -17,7 +18,9 @@ From the product description, answer with one JSON object and nothing else:
 - callout: one short sentence of at most 14 words about the benefit.
 - cta: 1 to 3 words that fit the product, such as "Shop Now", "Order Now", "Book Now",
   "Download Now", "Learn More", "Get Tickets", "Enroll Now".
-Use only facts from the description; invent no prices, discounts or numbers.`;
+Build the lines from the owner's own words. State nothing the description does not: no number,
+price, date, speed, delivery, online ordering, seating, guarantee, award or quality claim of your
+own. Never repeat what the owner says to you rather than to customers ("I want a banner…").`;
 
 const languageNames = new Intl.DisplayNames(['en'], { type: 'language' });
 
@@ -31,10 +34,23 @@ function instructionsFor(facts: PromptFacts): string {
       ? '- Write the copy in the language the description is written in.'
       : `- Write every headline, callout and cta in ${name}${tag === 'en' ? ' (headlines in Title Case)' : ''}.`,
   ];
-  const kept = keptFacts(facts);
+  if (facts.trade !== null) lines.push(`- The business is: ${facts.trade.trade.names.en}.`);
+  if (facts.tone !== 'plain') lines.push(`- The owner asks for a ${facts.tone} tone.`);
+  const [first, ...others] = facts.offers;
+  if (first !== undefined) {
+    lines.push(
+      `- Put the offer ${JSON.stringify(first)} with all its conditions, as written, in the headline or callout of every variant.`,
+    );
+  }
+  const kept = [...keptFacts(facts), ...others];
   if (kept.length > 0) {
     const list = kept.map((text) => JSON.stringify(text)).join(', ');
     lines.push(`- Keep ${list} exactly as written, in the headline or callout of most variants.`);
+  }
+  const asked = instructionsOf(facts);
+  if (asked.length > 0) {
+    const list = asked.map((text) => JSON.stringify(text)).join(', ');
+    lines.push(`- These words are to you, not to customers; never print them: ${list}.`);
   }
   return lines.join('\n');
 }
@@ -43,7 +59,15 @@ function keptFacts(facts: PromptFacts): string[] {
   return [
     ...facts.stated.map((fact) => fact.text),
     ...(facts.placePhrase === null ? [] : [facts.placePhrase]),
+    ...facts.clauses.filter((clause) => clause.kind === 'contact').map((clause) => clause.text),
   ];
+}
+
+// The owner's sentences to the tool long enough to tell apart from a banner's own words.
+function instructionsOf(facts: PromptFacts): string[] {
+  return facts.clauses
+    .filter((clause) => clause.kind === 'instruction' && clause.text.split(/\s+/).length >= 2)
+    .map((clause) => clause.text);
 }
 
 /**
@@ -128,10 +152,26 @@ function checkModelCopy(copy: BannerCopy, facts: PromptFacts, query: string): vo
       throw new Error(`the copy leaves out ${fact.text}`);
     }
   }
-  const numbers = new Set(query.match(/\p{Nd}+/gu) ?? []);
+  // The first offer's prices and dates go on every banner, never on its button alone.
+  const first = facts.clauses.find((clause) => clause.kind === 'offer' && clause.facts.length > 0);
+  for (const [index, variant] of copy.variants.entries()) {
+    const text = `${variant.headline} ${variant.callout}`;
+    const missing = first?.facts.find((fact) => !text.includes(fact.text));
+    if (missing !== undefined) throw new Error(`variants[${index}] leaves out ${missing.text}`);
+    const misplaced = facts.stated.find((fact) => variant.cta.includes(fact.text));
+    if (misplaced !== undefined) throw new Error(`variants[${index}].cta holds ${misplaced.text}`);
+  }
   const all = [...texts, ...copy.variants.map((variant) => variant.cta)].join(' ');
-  const invented = (all.match(/\p{Nd}+/gu) ?? []).find((number) => !numbers.has(number));
-  if (invented !== undefined) throw new Error(`the copy has a number of its own: ${invented}`);
+  const number = inventedNumbers(all, query)[0];
+  if (number !== undefined) throw new Error(`the copy has a number of its own: ${number}`);
+  const claim = inventedClaims(all, query)[0];
+  if (claim !== undefined) throw new Error(`the copy claims what the prompt does not: ${claim}`);
+  const lower = all.toLowerCase();
+  const printed = instructionsOf(facts).find((text) => lower.includes(text.toLowerCase()));
+  if (printed !== undefined) throw new Error(`the copy prints the owner's request: ${printed}`);
+  if (copy.brand !== null && !query.toLowerCase().includes(copy.brand.toLowerCase())) {
+    throw new Error(`the brand ${copy.brand} is not in the prompt`);
+  }
 }
 
 function stripCodeFence(text: string): string {

@@ -1,16 +1,11 @@
 import { hashText } from '../util/hash.js';
 import { LruCache } from '../util/lru.js';
 import { categories, categoryById, type Category } from './categories.js';
-import {
-  findFacts,
-  findPlace,
-  monthNames,
-  offerClauses,
-  withoutEmoji,
-  type Fact,
-} from './facts.js';
+import { findFacts, findPlace, monthNames, withoutEmoji, type Fact } from './facts.js';
 import { detectLanguage, type PromptLanguage } from './language.js';
 import { phrasesFor } from './phrases/index.js';
+import { readClauses, readTone, type Clause, type Tone } from './reading.js';
+import { findTrade, normalWord, type FoundTrade } from './trades.js';
 
 /** What the rules read from a product description. */
 export interface PromptFacts {
@@ -26,12 +21,18 @@ export interface PromptFacts {
   place: string | null;
   /** The place with the word before it, as written ("in Brooklyn", "в Москве"). */
   placePhrase: string | null;
-  /** An English prompt's offer as the English lines take it ("20% off all large pizzas"). */
-  offer: string | null;
   /** Percentages, prices, "2 for 1" and dates, exactly as written. */
   stated: Fact[];
-  /** The prompt's own words around its offers and dates ("скидка 20% на капучино"). */
+  /**
+   * The prompt's offers in its own words with all that qualifies them ("скидка 20% на капучино",
+   * "saç kesimi 300 TL, sadece bu hafta"), those with a price or number first.
+   */
   offers: string[];
+  /** The prompt's clauses in order, each marked with what it is for. */
+  clauses: Clause[];
+  /** The business's trade, when its head noun is in the trade table. */
+  trade: FoundTrade | null;
+  tone: Tone;
   category: Category;
   /** The keyword that decided the category, the best word to search photos with. */
   subject: string | null;
@@ -58,7 +59,17 @@ const notNames = new Set(
   valentine valentine's black cyber mother's father's new year summer winter spring fall autumn
   sale instagram facebook tiktok google android ios iphone app store
   montag dienstag mittwoch donnerstag freitag samstag sonntag weihnachten ostern sommer frühling
-  herbst`
+  herbst mon tue tues wed thu thur thurs fri sat sun jan feb mar apr jun jul aug sep sept oct nov
+  dec lunes martes miércoles jueves viernes sábado domingo segunda terça quarta quinta sexta
+  lundi mardi mercredi jeudi vendredi samedi dimanche senin selasa rabu kamis jumat sabtu minggu
+  pazartesi salı çarşamba perşembe cuma cumartesi pazar lunedì martedì mercoledì giovedì venerdì
+  sabato poniedziałek wtorek środa czwartek piątek sobota niedziela maandag dinsdag woensdag
+  donderdag vrijdag zaterdag zondag понедельник вторник среда четверг пятница суббота
+  воскресенье понеділок вівторок середа четвер пʼятниця п'ятниця субота неділя diwali holi eid
+  ramadan navidad natal noël páscoa pascua dzień matki anneler babalar
+  rp rs tl zł zl usd eur gbp inr idr brl r us kr lei грн руб
+  english inggris inglés ingles inglês anglais englisch inglese angielski engels ingilizce
+  егэ огэ нмт зно ielts toefl sat gcse`
     .split(/\s+/)
     .concat([...monthNames]),
 );
@@ -70,11 +81,16 @@ const nameStop = new Set(
 );
 // Words after a sentence's first word that show it is a name ("Luna is a yoga studio").
 const nameVerbs = new Set('is are helps makes offers sells brings lets has'.split(' '));
-// Words that join two capitalised parts of one name: "Moon & Tide", "Sol y Mar".
-const nameLinks = new Set(['&', 'y', 'e', 'et', 'und', 'dan', 'и']);
-const placeIntro = new Set(
-  `in near across around throughout downtown в во на en em no na à au aux am im di`.split(/\s+/),
+// Words that join two capitalised parts of one name: "Moon & Tide", "Açaí da Praia".
+const nameLinks = new Set(
+  '& y e et und dan и da do de di del della am an of van von la le du des'.split(' '),
 );
+const placeIntro = new Set(
+  `in near across around throughout downtown в во на у en em no na à au aux am im di w we i în a
+  ad στη στο στην σε`.split(/\s+/),
+);
+// "Kadıköy'de", "İstanbul'da": a Turkish place with its case ending is never the name.
+const inflected = /['’](?:de|da|te|ta|den|dan|ten|tan|ye|ya|e|a|nin|nın|nun|nün|in|ın|un|ün)$/iu;
 
 // The generator and the copywriter both read each prompt, and reading one is a good part of an
 // answer's work, so the facts of the last few are kept and shared; nothing changes them.
@@ -96,40 +112,40 @@ function readFacts(query: string): PromptFacts {
   const words = (text.toLowerCase().match(/[\p{L}\p{M}\p{N}][\p{L}\p{M}\p{N}'&-]*/gu) ?? []).map(
     (word) => word.replace(/'s$/, ''),
   );
+  const trade = findTrade(words, language.copy);
   const topics = findTopics(words, language);
-  const { category, subject } = chooseCategory(words, topics);
-  const english = language.copy === 'en';
-  const stated = findFacts(text);
-  const offer = english ? findOffer(text) : null;
+  // A prompt in another language finds its photos by the English words of its trade too.
+  if (trade !== null && language.copy !== 'en') {
+    for (const subject of trade.trade.subjects) if (!topics.has(subject)) topics.set(subject, 1);
+  }
+  const chosen = chooseCategory(words, topics);
+  const category = trade === null ? chosen.category : categoryById(trade.trade.category);
+  const subject = chosen.subject ?? trade?.trade.subjects[0] ?? null;
   const place = findPlace(text, language.copy, notPlaces);
-  const clauses = offerClauses(text, stated, language.copy);
+  const clauses = readClauses(text, language.copy);
+  const offerClauses = clauses.filter((clause) => clause.kind === 'offer');
+  // An offer with a number says more than a word like "sale" on its own.
+  const offers = [
+    ...offerClauses.filter((clause) => clause.facts.length > 0),
+    ...offerClauses.filter((clause) => clause.facts.length === 0),
+  ].map((clause) => clause.text);
   return {
     words,
     topics: [...topics.keys()],
     language,
     brand: findBrand(withoutEmoji(text), category, language),
-    product: english ? findProduct(words, category) : null,
+    product: language.copy === 'en' ? findProduct(words, category) : null,
     place: place?.name ?? null,
     placePhrase: place?.phrase ?? null,
-    offer,
-    stated,
-    // The English offer, when there is one, reads better framed by the English lines.
-    offers:
-      offer === null
-        ? clauses
-        : [offer, ...clauses.filter((clause) => !sameOffer(clause, offer, stated))],
+    stated: findFacts(text),
+    offers,
+    clauses,
+    trade,
+    tone: readTone(text),
     category,
     subject,
     seed: hashText(text),
   };
-}
-
-// A clause around the same offer, or around a number the offer already holds.
-function sameOffer(clause: string, offer: string, stated: readonly Fact[]): boolean {
-  const a = clause.toLowerCase();
-  const b = offer.toLowerCase();
-  if (a.includes(b) || b.includes(a)) return true;
-  return stated.some((fact) => clause.includes(fact.text) && offer.includes(fact.text));
 }
 
 const notPlaces = new Set([...notNames, ...stopWords]);
@@ -213,6 +229,8 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
     if (taken.length > 0) return cleanName(taken.map(titleWord).join(' '));
   }
 
+  if (language.copy === 'hi') return hindiName(text);
+
   // Otherwise the first run of capitalised words that is not a common word, a place or a holiday.
   const tokens = text.split(' ').map((raw) => ({
     raw,
@@ -221,21 +239,43 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
   const categoryWords = new Set(category.keywords);
   const isCapitalised = (word: string) => {
     const lower = word.toLowerCase().replace(/'s$/, '');
-    return /^\p{Lu}/u.test(word) && !stopWords.has(lower) && !notNames.has(lower);
+    return (
+      /^\p{Lu}/u.test(word) &&
+      [...word].length > 1 &&
+      !inflected.test(word) &&
+      !stopWords.has(lower) &&
+      !lower.split('-').every((part) => notNames.has(part))
+    );
   };
-  // A name starts with a word of its own; after that "Kitchen" or "Coffee" may belong to it.
-  const startsName = (word: string) =>
-    isCapitalised(word) && !categoryWords.has(word.toLowerCase().replace(/'s$/, ''));
+  // The trade's own words ("Laundry", "Шиномонтаж") make a name only with a word of their own.
+  const isTradeWord = (word: string) => {
+    const lower = normalWord(word.replace(/'s$/, ''));
+    return categoryWords.has(lower) || findTrade([lower], language.copy) !== null;
+  };
+  // A name starts with a capitalised word; "Fahrschule Blitz" counts, "Laundry" alone does not.
+  // Inside a sentence a capitalised small word starts one too when a name follows: "Big Dave's".
+  const startsName = (word: string, index: number) =>
+    isCapitalised(word) ||
+    (index > 0 &&
+      !/[.!?]$/.test(tokens[index - 1]?.raw ?? '') &&
+      /^\p{Lu}\p{Ll}/u.test(word) &&
+      stopWords.has(word.toLowerCase()) &&
+      isCapitalised(tokens[index + 1]?.word ?? ''));
   const continuesName = (index: number) => {
     const word = tokens[index]?.word ?? '';
     if (nameLinks.has(tokens[index]?.raw ?? '')) {
       return isCapitalised(tokens[index + 1]?.word ?? '');
     }
     // Inside a name even small words count when capitalised: "Bean There", "Out Of Office".
-    return /^\p{Lu}/u.test(word) && !notNames.has(word.toLowerCase().replace(/'s$/, ''));
+    if (/^\p{Nd}+$/u.test(tokens[index]?.raw ?? '')) return true;
+    return (
+      /^\p{Lu}/u.test(word) &&
+      !inflected.test(word) &&
+      !notNames.has(word.toLowerCase().replace(/'s$/, ''))
+    );
   };
   for (let start = 0; start < tokens.length; start++) {
-    if (!startsName(tokens[start]?.word ?? '')) continue;
+    if (!startsName(tokens[start]?.word ?? '', start)) continue;
     let end = start + 1;
     while (
       end < tokens.length &&
@@ -255,7 +295,12 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
     // A sentence's first word is capitalised anyway; it counts only when something else says name.
     const sentenceStart = start === 0 || /[.!?]$/.test(before);
     const distinctive = words.length > 1 || /\p{Lu}|\d/u.test(words[0]?.slice(1) ?? '');
+    const own = words.filter(
+      (word) => !nameLinks.has(word) && !isTradeWord(word) && /\p{L}/u.test(word),
+    );
     if (
+      // "Café am Markt": trade words joined by a small word still make a name.
+      (own.length === 0 && !words.some((word) => nameLinks.has(word))) ||
       placeIntro.has(before.toLowerCase()) ||
       (sentenceStart && !distinctive && !nameVerbs.has(after)) ||
       (language.copy === 'de' && !germanName(words, distinctive, language))
@@ -268,33 +313,25 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
   return null;
 }
 
+// Words that end a Hindi shop's name, which the script gives no capitals to tell.
+const hindiNameEnds =
+  /^((?:[\p{L}\p{M}]+\s){1,3}(?:सेंटर|स्टोर|भंडार|मार्ट|हाउस|एंड संस|पार्लर|स्वीट्स|ज्वैलर्स|कलेक्शन|एम्पोरियम|ट्रेडर्स|स्टूडियो))(?![\p{L}\p{M}])/u;
+
+function hindiName(text: string): string | null {
+  for (const clause of text.split(/\s*[,।!?:]\s*/u)) {
+    const found = hindiNameEnds.exec(clause)?.[1];
+    if (found !== undefined) return cleanName(found);
+  }
+  return null;
+}
+
 // German capitalises every noun: "Frische Brötchen" and "Morgen" are words, "Bäckerei Müller" a
 // name; a lone plain word counts only when the prompt quotes or introduces it.
 function germanName(words: readonly string[], distinctive: boolean, language: PromptLanguage) {
   if (words.length === 1) return distinctive;
+  // "Café am Markt": a small word inside makes a name of nouns.
+  if (words.some((word) => nameLinks.has(word))) return true;
   return findTopics([(words.at(-1) ?? '').toLowerCase()], language).size === 0;
-}
-
-const offerPatterns: readonly RegExp[] = [
-  /\b(\d{1,3}\s?%\s?off\b[^.,;:!?]{0,40})/i,
-  /(\$\d+(?:\.\d{2})?\s?off\b[^.,;:!?]{0,40})/i,
-  /\b(free\s+(?:shipping|delivery|trial|consultation|consult|quote|estimate|class|lesson|session|returns|gift|dessert|drink|coffee|first\s+\w+)\b[^.,;:!?]{0,30})/i,
-  /\b(buy one,? get one(?: free)?)/i,
-  /\b(grand opening)\b/i,
-];
-const offerStop =
-  /\s+(?:and|in|at|near|called|named|for\s+(?:a|our|my|the)|with\s+(?:a|our|my))\s.*$/i;
-
-function findOffer(text: string): string | null {
-  for (const pattern of offerPatterns) {
-    const found = pattern.exec(text)?.[1];
-    if (found === undefined) continue;
-    const words = found.replace(offerStop, '').trim().split(/\s+/).slice(0, 7);
-    const offer = words.join(' ').replace(/\s?%\s?/, '% ');
-    // Only the first word loses its capital: "Free shipping" reads "Enjoy free shipping".
-    return /^\p{Lu}\p{Ll}/u.test(offer) ? offer.charAt(0).toLowerCase() + offer.slice(1) : offer;
-  }
-  return null;
 }
 
 function titleWord(word: string): string {

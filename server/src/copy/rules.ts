@@ -1,23 +1,38 @@
-import { pick, seededRandom, shuffled } from '../util/hash.js';
-import type { BannerCopy, Copywriter, CopyVariant } from './copy.js';
-import { phrasesFor, type CategoryPhrases, type LanguagePhrases } from './phrases/index.js';
+import type { Action } from './actions.js';
+import type { CategoryId } from './categories.js';
+import { copyLimits, type BannerCopy, type Copywriter, type CopyVariant } from './copy.js';
 import { readPrompt, type PromptFacts } from './prompt.js';
+import { tradeCta, tradeInvite } from './trades.js';
 
 const variantCount = 4;
-const appWords = new Set(['app', 'apps', 'ios', 'android', 'game', 'games']);
-const bookWords = new Set(['book', 'booking', 'appointment', 'reserve']);
-// Categories whose business has a door to walk through, where "Now open in Brooklyn" makes sense.
-const placeCategories = new Set([
-  'food',
-  'fitness',
-  'beauty',
-  'services',
-  'realEstate',
-  'pets',
-  'home',
-]);
+// The longest of the owner's clauses that still reads as a headline.
+const maxHeadline = 42;
 // An offer short enough to be a headline of its own: "Скидка 20% на капучино".
-const maxOfferHeadline = 32;
+const maxOfferHeadline = 34;
+// What the customer of a broad category does next, when the trade is not in the table.
+const categoryActions: Record<CategoryId, Action> = {
+  food: 'order',
+  tech: 'download',
+  fashion: 'shop',
+  beauty: 'book',
+  fitness: 'signup',
+  travel: 'book',
+  services: 'call',
+  events: 'tickets',
+  realEstate: 'call',
+  education: 'signup',
+  pets: 'book',
+  home: 'quote',
+  general: 'visit',
+};
+// Words in the prompt that ask for a button of their own.
+const askedActions: readonly [RegExp, Action][] = [
+  [/\b(?:app|apps|ios|android|download)\b/iu, 'download'],
+  [
+    /\b(?:tickets?|entradas|ingressos?|billets?|biglietti|bilety?|билет\p{L}*|квит\p{L}*)\b/iu,
+    'tickets',
+  ],
+];
 
 /** The offline copywriter: fixed rules, so the same prompt always gets the same copy. */
 export class RuleCopywriter implements Copywriter {
@@ -26,116 +41,154 @@ export class RuleCopywriter implements Copywriter {
   }
 }
 
-/** The words the copy is made of: a language's phrase tables, or the English ones. */
-interface Wording {
-  lines: CategoryPhrases;
-  phrases: LanguagePhrases | null;
-}
-
+/**
+ * The copy from the owner's own clauses: what the business is, the first offer with all its
+ * conditions on every banner, a way to reach it, the trade's name and a button its customer
+ * would press. Nothing is added that the prompt does not say, bar a claim-free invitation.
+ */
 function writeRuleCopy(facts: PromptFacts): BannerCopy {
-  const { category, brand } = facts;
-  const phrases = phrasesFor(facts.language.copy);
-  const wording: Wording = { lines: phrases?.categories[category.id] ?? category, phrases };
-  const random = seededRandom(facts.seed);
-  const headlines = candidateHeadlines(facts, wording, random);
-  const offers = facts.offers.map((offer) => keepTogether(offer, facts));
-  const ownLines = offers.map((offer) => offerLine(offer, wording));
-  const place = placeLine(facts, wording);
-  if (place !== null) ownLines.push(place);
-  const callouts = shuffled(wording.lines.callouts, random);
-  const cta = chooseCta(facts, wording, random);
-  const offerHeadline = offers[0];
+  const { brand, language, clauses, trade } = facts;
+  const tables = language.tables || language.tag === 'und';
+  const action = chooseAction(facts);
+  const words = {
+    about: clauses.filter((clause) => clause.kind === 'about'),
+    // A phone number or an address to reach the business says more than opening hours.
+    contacts: [...clauses.filter((clause) => clause.kind === 'contact')].sort(
+      (a, b) => digitsIn(b.text) - digitsIn(a.text),
+    ),
+    offers: facts.offers.map((offer) => keepTogether(offer, facts)),
+  };
+  const decorated = (text: string) => {
+    const clause = clauses.find((one) => keepTogether(one.text, facts) === text);
+    return clause === undefined || clause.emoji === '' ? text : `${text} ${clause.emoji}`;
+  };
+  const tradeName = tables && trade !== null ? trade.trade.names[language.copy] : null;
+  const aboutHeadline = words.about
+    .map((clause) => clause.text)
+    .find((text) => text.length <= maxHeadline);
+  const offerHeadline = words.offers.find((offer) => offer.length <= maxOfferHeadline);
+  const tradeHeadline = tradeName === null ? undefined : withPlace(tradeName, facts);
+  const firstWords = clauses.find((clause) => clause.kind !== 'instruction')?.text;
+  // Each banner leads with another of these where the prompt gives enough to choose from.
+  const invite = tables ? tradeInvite(action, language.copy) : null;
+  // With nothing but a name to say, a claim-free invitation stands in last, so a name too long
+  // for a narrow design leaves it a headline to fall back on.
+  const inviteHeadline = [aboutHeadline, tradeHeadline, offerHeadline].every(
+    (line) => line === undefined || line === brand,
+  )
+    ? invite?.replace(/[.!。।]$/u, '')
+    : undefined;
+  const ownWords =
+    firstWords !== undefined && firstWords.length <= maxHeadline ? firstWords : undefined;
+  const orders = [
+    [aboutHeadline, tradeHeadline, brand, offerHeadline, ownWords, inviteHeadline, firstWords],
+    [offerHeadline, brand, tradeHeadline, aboutHeadline, ownWords, inviteHeadline, firstWords],
+    [brand, tradeHeadline, aboutHeadline, offerHeadline, ownWords, inviteHeadline, firstWords],
+    [tradeHeadline, aboutHeadline, brand, offerHeadline, ownWords, inviteHeadline, firstWords],
+  ];
+  const used = new Set<string>();
+  const headlines = orders.map((order) => {
+    const lines = order.filter((line): line is string => typeof line === 'string' && line !== '');
+    const chosen = lines.find((line) => !used.has(line.toLowerCase())) ?? lines[0];
+    if (chosen !== undefined) used.add(chosen.toLowerCase());
+    return chosen;
+  });
+  const cta = tradeCta(action, language) ?? '→';
 
   const variants: CopyVariant[] = [];
-  for (let i = 0; i < variantCount; i++) {
-    let headline = headlines[i % headlines.length] as string;
-    const general = callouts[i % callouts.length] as string;
-    // What the prompt itself states leads every call-out; every other banner says the offer big.
-    let own = ownLines;
-    if (i % 2 === 1 && offerHeadline !== undefined && offerHeadline.length <= maxOfferHeadline) {
-      headline = upperFirst(offerHeadline);
-      own = ownLines.slice(1);
+  for (const [index, chosen] of headlines.entries()) {
+    if (index === variantCount) break;
+    const headline = asHeadline(chosen ?? brand ?? tradeName ?? '', facts);
+    const shown = (text: string) => headline.toLowerCase().includes(text.toLowerCase());
+    const sameTrade = (text: string) =>
+      chosen === tradeHeadline && trade !== null && text.toLowerCase().includes(trade.noun);
+    const parts = [
+      ...words.offers.slice(0, 1).filter((offer) => !shown(offer)),
+      ...words.about
+        .map((clause) => clause.text)
+        .filter((text) => !shown(text) && !sameTrade(text))
+        .slice(0, 2),
+      ...words.contacts.slice(0, 2).map((clause) => clause.text),
+      ...words.offers.slice(1, 2).filter((offer) => !shown(offer)),
+    ].map(decorated);
+    let callout = joinSentences(parts, facts);
+    const invited =
+      invite !== null &&
+      chosen !== inviteHeadline &&
+      !callout.toLowerCase().includes(invite.toLowerCase().replace(/[.!。।]$/u, ''));
+    if (invited && (callout === '' || (parts.length === 1 && callout.length < 40))) {
+      callout = joinSentences([...parts, invite], facts);
     }
-    let callout = [...own.slice(0, 2), ...(own.length < 2 ? [general] : [])].join(' ');
-    // The brand must show somewhere on every banner.
-    if (brand !== null && !headline.includes(brand) && !callout.includes(brand)) {
-      const lead = phrases?.lowerAfterBrand === false ? callout : lowerFirst(callout);
-      callout = `${brand}${phrases?.brandColon ?? ': '}${lead}`;
-    }
+    if (callout === '') callout = sentence(brand ?? tradeName ?? firstWords ?? headline, facts);
+    // The brand shows somewhere on every banner.
+    if (brand !== null && !shown(brand) && !callout.includes(brand))
+      callout = `${brand}: ${language.copy === 'de' ? callout : lowerFirst(callout)}`;
     variants.push({ headline, callout, cta });
   }
-  return { brand, category: category.id, variants };
+  return { brand, category: facts.category.id, variants };
 }
 
-function candidateHeadlines(
-  { brand, product }: PromptFacts,
-  { lines, phrases }: Wording,
-  random: () => number,
-): string[] {
-  const named = lines.namedHeadlines.filter(
-    (line) =>
-      (!line.includes('{name}') || brand !== null) &&
-      (!line.includes('{product}') || product !== null),
-  );
-  const filled = named.map((line) =>
-    line.replace('{name}', brand ?? '').replace('{product}', titleCase(product ?? '')),
-  );
-  // Lines with the brand or product come first: they say what this banner is about.
-  const own = [...shuffled(filled, random), ...shuffled(lines.headlines, random)];
-  // English headlines are in Title Case; the other languages write them as sentences.
-  return phrases === null ? own : own.map(upperFirst);
+function chooseAction(facts: PromptFacts): Action {
+  const text = facts.words.join(' ');
+  for (const [pattern, action] of askedActions) if (pattern.test(text)) return action;
+  return facts.trade?.trade.action ?? categoryActions[facts.category.id];
 }
 
-function placeLine(facts: PromptFacts, { phrases }: Wording): string | null {
-  const { category, place, placePhrase } = facts;
-  if (place === null) return null;
-  if (phrases !== null && placePhrase !== null) {
-    const lines = phrases.placeLines;
-    const line = (category.id === 'events' || category.id === 'travel' ? lines[1] : lines[0]) ?? '';
-    return line.replace('{place}', placePhrase);
+function withPlace(name: string, { placePhrase, language }: PromptFacts): string {
+  // Hindi and Turkish put the place before the trade; their owners' own words carry it.
+  if (placePhrase === null || language.copy === 'hi' || language.copy === 'tr') return name;
+  const line = `${name} ${placePhrase}`;
+  return line.length <= maxHeadline ? line : name;
+}
+
+function asHeadline(text: string, { tone, language }: PromptFacts): string {
+  const line = upperFirst(text.replace(/[\s.,;:]+$/u, ''), language.tag);
+  if (tone === 'calm') return line.replace(/!+$/u, '');
+  return line.slice(0, copyLimits.headline);
+}
+
+const stops: Record<string, string> = { hi: '।', ar: '', ja: '。', zh: '。', ko: '.', th: '' };
+
+function sentence(text: string, { language, tone }: PromptFacts): string {
+  const stop = stops[language.tag] ?? '.';
+  let line = upperFirst(text.trim(), language.tag);
+  if (tone === 'calm') line = line.replace(/!+(?=\s|$)/gu, '');
+  // A line that ends in an emoji or its own mark needs no stop.
+  if (/[.!?…।。]$|\p{Extended_Pictographic}\u{FE0F}?$/u.test(line)) return line;
+  return `${line}${stop}`;
+}
+
+/** Sentences joined up to the call-out's limit, the earlier ones kept first. */
+function joinSentences(parts: readonly string[], facts: PromptFacts): string {
+  const joiner =
+    facts.language.tag === 'ar' ? '، ' : /^(?:ja|zh)$/.test(facts.language.tag) ? '' : ' ';
+  let text = '';
+  for (const part of parts) {
+    const next = text === '' ? sentence(part, facts) : `${text}${joiner}${sentence(part, facts)}`;
+    if (next.length > copyLimits.callout) continue;
+    text = next;
   }
-  if (category.id === 'events') return `Join us in ${place}.`;
-  if (category.id === 'travel') return `Discover ${place}.`;
-  return placeCategories.has(category.id) ? `Now open in ${place}.` : `Find us in ${place}.`;
+  return text;
 }
 
-function offerLine(offer: string, { phrases }: Wording): string {
-  if (phrases !== null) return phrases.offerLine.replace('{offer}', upperFirst(offer));
-  if (offer === 'grand opening') return 'Join us for our grand opening!';
-  if (offer.startsWith('free trial')) return `Start your ${offer} today.`;
-  if (/^\d{1,3}% off|^free /i.test(offer)) return `Enjoy ${offer}.`;
-  return `${upperFirst(offer)}!`;
-}
-
-function chooseCta(facts: PromptFacts, { lines, phrases }: Wording, random: () => number): string {
-  const asked = [...facts.words, ...facts.topics];
-  const english = { download: 'Download Now', order: 'Order Now', book: 'Book Now' };
-  const ctas = phrases?.ctas ?? english;
-  if (asked.some((word) => appWords.has(word))) return ctas.download;
-  if (facts.category.id === 'food' && asked.includes('delivery')) return ctas.order;
-  if (asked.some((word) => bookWords.has(word))) return ctas.book;
-  return pick(lines.ctas, random);
-}
-
-/** The offer with no-break spaces inside its prices and dates, so no line ends in "19,99". */
-function keepTogether(offer: string, { stated }: PromptFacts): string {
-  let kept = offer;
-  for (const { text } of stated) kept = kept.replaceAll(text, text.replace(/ /g, '\u00a0'));
+/** The text with no-break spaces inside its prices and dates, so no line ends in "19,99". */
+function keepTogether(text: string, { stated }: PromptFacts): string {
+  let kept = text;
+  for (const fact of stated) kept = kept.replaceAll(fact.text, fact.text.replace(/ /g, '\u00a0'));
   return kept;
-}
-
-function titleCase(text: string): string {
-  return text
-    .split(' ')
-    .map((word) => upperFirst(word))
-    .join(' ');
-}
-
-function upperFirst(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
 function lowerFirst(text: string): string {
   // "AI-powered" and other words in capitals keep their case.
   return /^\p{Lu}\p{Ll}/u.test(text) ? text.charAt(0).toLowerCase() + text.slice(1) : text;
+}
+
+function digitsIn(text: string): number {
+  return (text.match(/\p{Nd}/gu) ?? []).length;
+}
+
+function upperFirst(text: string, language = 'en'): string {
+  // Turkish and Azerbaijani write the capital of "i" with its dot: "İlk".
+  const locale = language === 'tr' || language === 'az' ? language : undefined;
+  return text.charAt(0).toLocaleUpperCase(locale) + text.slice(1);
 }

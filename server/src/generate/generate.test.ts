@@ -199,8 +199,10 @@ describe('the generation function', () => {
     );
     for (const text of texts) {
       if (brand !== null) expect(text).toContain(brand);
-      // Emoji stay out of the copy, and nothing is cut off inside a stated offer.
-      expect(text).not.toMatch(/\p{Extended_Pictographic}/u);
+      // Only the owner's own emoji, and nothing is cut off inside a stated offer.
+      for (const emoji of text.match(/\p{Extended_Pictographic}/gu) ?? []) {
+        expect(prompt).toContain(emoji);
+      }
     }
     for (const fact of facts) {
       const showing = texts.filter((text) => text.includes(fact));

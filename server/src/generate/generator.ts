@@ -171,6 +171,7 @@ export class BannerGenerator {
       variant.headline,
       copy.variants.map((other) => other.headline),
       brand === null || variant.callout.includes(brand) ? null : brand,
+      variant.callout,
     );
     const callouts = calloutCandidates(variant.callout, kept);
     const ctas = [...new Set([variant.cta, ...copy.variants.map((other) => other.cta)])].sort(

@@ -22,6 +22,16 @@ describe('shortening a call-out', () => {
     }
   });
 
+  it('keeps an offer’s prices when a small banner drops its last words', () => {
+    const offer = 'Saç kesimi 300\u00a0TL, sadece bu hafta';
+    const candidates = calloutCandidates(`${offer}. Randevunuzu alın.`, ['300 TL', offer]);
+    expect(candidates).toContain(`${offer}.`);
+    expect(candidates).toContain('Saç kesimi 300\u00a0TL.');
+    for (const candidate of candidates) {
+      if (candidate.startsWith('Saç')) expect(candidate).toContain('300\u00a0TL');
+    }
+  });
+
   it('still cuts what the prompt did not state', () => {
     expect(calloutCandidates('Fresh bread, warm coffee and a seat by the window.')).toContain(
       'Fresh bread.',

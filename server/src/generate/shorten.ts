@@ -8,13 +8,21 @@ const danglingWords = new Set(
   le les et à au aux pour par du des une avec sur
   der die das und mit für von zu im am auf ein eine einen
   di ke dan untuk dengan yang dari
-  और के की का में पर से को`.split(/\s+/),
+  और के की का में पर से को
+  ve ile için bir ya da
+  و في من على مع إلى عن
+  il lo gli per con della delle dei ed
+  w z ze na do dla od oraz lub
+  та і й у з із до для від на
+  het een van voor met op naar en of`.split(/\s+/),
 );
 
 /**
  * The call-out as written, then shorter forms cut at sentence, clause and word boundaries,
  * longest first. No form cuts one of the `kept` texts (the prompt's offers, prices and dates) in
- * half: a form holds such a text whole or leaves it out.
+ * half: a form holds such a text whole or leaves it out, except that an offer may lose its last
+ * words when the prices and dates in it stay whole ("Saç kesimi 300 TL" for "saç kesimi 300 TL,
+ * sadece bu hafta"), its shortest faithful form for a small banner.
  */
 export function calloutCandidates(callout: string, kept: readonly string[] = []): string[] {
   const text = callout.trim();
@@ -35,7 +43,18 @@ export function calloutCandidates(callout: string, kept: readonly string[] = [])
   }
   candidates.push(...wordCuts(first, minCalloutWords));
   return unique(candidates).filter(
-    (candidate) => !kept.some((text) => cutsInHalf(candidate, text)),
+    (candidate) =>
+      !kept.some((text) => cutsInHalf(candidate, text) && !keepsFacts(candidate, text, kept)),
+  );
+}
+
+/** Whether the cut holds whole every other kept text that lies inside the offer it cuts. */
+function keepsFacts(cut: string, offer: string, kept: readonly string[]): boolean {
+  const inside = kept.filter((text) => text !== offer && offer.includes(text));
+  const candidate = cut.replace(/[\u00a0\u202f]/g, ' ');
+  return (
+    inside.length > 0 &&
+    inside.every((text) => candidate.includes(text.replace(/[\u00a0\u202f]/g, ' ')))
   );
 }
 
@@ -57,16 +76,23 @@ function cutsInHalf(cut: string, kept: string): boolean {
 /**
  * The headline as written, then the copy's other headlines shortest first, those that hold
  * `brand` (and the bare brand) before those that do not, so a banner loses its brand only when no
- * line with it fits. A headline is never cut: one that fits nowhere sends the copy to another
- * template.
+ * line with it fits; none that `callout` already says among more, so no banner says a thing twice. A
+ * headline is never cut: one that fits nowhere sends the copy to another template.
  */
 export function headlineCandidates(
   headline: string,
   others: readonly string[],
   brand: string | null = null,
+  callout = '',
 ): string[] {
   const byLength = (a: string, b: string) => a.length - b.length;
-  const alternatives = others.filter((other) => other !== headline).sort(byLength);
+  const said = callout.toLowerCase();
+  // A call-out that is only that line leaves it as the headline of last resort.
+  const saysMore = (line: string) =>
+    said.includes(line.toLowerCase()) && /\p{L}/u.test(said.replace(line.toLowerCase(), ''));
+  const alternatives = others
+    .filter((other) => other !== headline && !saysMore(other))
+    .sort(byLength);
   if (brand === null) return unique([headline, ...alternatives]);
   const named = alternatives.filter((other) => other.includes(brand));
   const plain = alternatives.filter((other) => !other.includes(brand));

@@ -8,11 +8,11 @@ import { pt } from './pt.js';
 import { ru } from './ru.js';
 import type { LanguagePhrases } from './types.js';
 
-export type { CategoryPhrases, LanguagePhrases } from './types.js';
+export type { LanguagePhrases } from './types.js';
 
-const tables: Record<Exclude<CopyLanguage, 'en'>, LanguagePhrases> = { ru, es, pt, fr, de, hi, id };
+const tables: Partial<Record<CopyLanguage, LanguagePhrases>> = { ru, es, pt, fr, de, hi, id };
 
 /** The phrase tables of a language; English ones live with the categories. */
 export function phrasesFor(language: CopyLanguage): LanguagePhrases | null {
-  return language === 'en' ? null : tables[language];
+  return tables[language] ?? null;
 }

@@ -1,0 +1,159 @@
+import { describe, expect, it } from 'vitest';
+import { actions, actionWords, buttonLanguages } from './actions.js';
+import { copyLanguages, detectLanguage } from './language.js';
+import { inventedClaims, inventedNumbers } from './promises.js';
+import { readPrompt } from './prompt.js';
+import { RuleCopywriter } from './rules.js';
+import { trades } from './trades.js';
+
+const rules = new RuleCopywriter();
+const plain = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ');
+
+describe('the copy of a prompt as owners type it', () => {
+  // prompt, what every banner says, what no banner says, the brand read
+  it.each([
+    [
+      'Hi! I run a dog grooming salon called Fluffy Paws. Need something for Instagram. First bath 50% off this weekend only 🐶',
+      ['bath 50% off this weekend only'],
+      ['Hi!', 'Instagram', 'Need something'],
+      'Fluffy Paws',
+    ],
+    [
+      'silent yoga retreat in the hills, 3 days, calm not salesy please',
+      [],
+      ['salesy', 'please', '!'],
+      null,
+    ],
+    [
+      'Quero divulgar nossa promoção de aniversário! Pizzaria Forno Bom, pizza grande R$ 29,90 só hoje 🍕',
+      ['R$ 29,90 só hoje'],
+      ['Quero divulgar', 'R:'],
+      'Pizzaria Forno Bom',
+    ],
+    [
+      "Kadıköy'de kuaför Elif, saç kesimi 300 TL, sadece bu hafta",
+      ['300 TL, sadece bu hafta'],
+      ['Meet', "Kadıköy'de:"],
+      'Elif',
+    ],
+    ['Jual kue lapis legit, pesan sebelum Jumat, diskon 10%', ['Diskon 10%'], ['Jumat:'], null],
+    [
+      'Laundry kiloan Bersih Wangi, cuci setrika Rp 7.000/kg, antar jemput gratis',
+      ['Rp 7.000/kg'],
+      ['Rp:', 'Call Rp'],
+      'Bersih Wangi',
+    ],
+    [
+      'Hola! Tengo una peluquería canina, Guau Guau, y quiero anunciar un 2x1 en baños este mes 🐕',
+      ['2x1 en baños este mes'],
+      ['Hola', 'quiero anunciar', 'Tengo'],
+      'Guau Guau',
+    ],
+    [
+      'Warsztat samochodowy w Poznaniu, wymiana opon 120 zł, tylko w październiku',
+      ['120 zł, tylko w październiku'],
+      ['Poznaniu:'],
+      null,
+    ],
+    [
+      'مطعم بيت الشاورما، خصم 20% على كل الوجبات هذا الأسبوع',
+      ['خصم 20% على كل الوجبات هذا الأسبوع'],
+      ['.'],
+      null,
+    ],
+    [
+      'Vorrei un banner per la mia pizzeria, sconto 15% il lunedì',
+      ['15% il lunedì'],
+      ['Vorrei', 'banner'],
+      null,
+    ],
+    ['pizza', [], [], null],
+  ])('%s', async (prompt, always, never, brand) => {
+    const copy = await rules.write(prompt);
+    expect(copy.brand).toBe(brand);
+    for (const { headline, callout, cta } of copy.variants) {
+      const banner = plain(`${headline} ${callout} ${cta}`);
+      for (const text of always) expect(banner, banner).toContain(text);
+      for (const text of never)
+        expect(banner.toLowerCase(), banner).not.toContain(text.toLowerCase());
+      expect(inventedNumbers(banner, prompt), banner).toEqual([]);
+      expect(inventedClaims(banner, prompt), banner).toEqual([]);
+      if (brand !== null) expect(`${headline} ${callout}`).toContain(brand);
+    }
+  });
+
+  it.each([
+    ['Gelateria Da Gino a Bologna, due gusti a 3 €, aperti fino a mezzanotte', 'it'],
+    ['Laundry kiloan Bersih Wangi, cuci setrika Rp 7.000/kg, antar jemput gratis', 'id'],
+    ['Düğün fotoğrafçısı Mert, 2026 rezervasyonları açıldı', 'tr'],
+    ['Kawiarnia Pod Lipą, kawa + ciasto 19 zł', 'pl'],
+    ['Перше заняття безкоштовно. Записуйтеся до нас.', 'uk'],
+    ['Кофейня Зерно в Москве: скидка 20% на капучино', 'ru'],
+    ['Bakkerij Van Dam, elke zaterdag verse appeltaart', 'nl'],
+    ['Cofetărie în Cluj, tort de ciocolată 120 lei, comenzi până vineri', 'ro'],
+  ])('reads %s as %s', (prompt, tag) => {
+    expect(detectLanguage(prompt).tag).toBe(tag);
+  });
+
+  it('writes every line of a prompt in a table language in that language, button included', async () => {
+    const prompts = [
+      'Diş kliniği Gülüş, ilk muayene ücretsiz',
+      'صالون تجميل في دبي، مانيكير وباديكير بـ 99 درهم',
+      'Scuola di ballo Passo Doppio, lezione di prova gratuita a settembre',
+      'Szkoła tańca dla dzieci, pierwsze zajęcia za darmo',
+      'Манікюр вдома, покриття гель-лак 450 грн',
+      'Rijschool Vlot, eerste les gratis, bel 06 12345678',
+    ];
+    for (const prompt of prompts) {
+      const language = detectLanguage(prompt);
+      const copy = await rules.write(prompt);
+      for (const { callout, cta } of copy.variants) {
+        for (const line of [callout, cta]) {
+          expect(line).not.toMatch(
+            /(?<!\p{L})(?:Book|Order|Visit|Call|Sign Up|Shop|Now|Us)(?!\p{L})/u,
+          );
+          expect(detectLanguage(line).script).toBe(language.script);
+        }
+      }
+    }
+  });
+});
+
+describe('the trade table', () => {
+  it('has well over a hundred trades, each with a name, nouns and a button in every copy language', () => {
+    expect(trades.length).toBeGreaterThan(100);
+    for (const trade of trades) {
+      for (const copy of copyLanguages) {
+        expect(trade.names[copy], `${trade.id} ${copy}`).not.toBe('');
+        expect(trade.nouns[copy].length, `${trade.id} ${copy}`).toBeGreaterThan(0);
+      }
+      expect(trade.subjects.length).toBeGreaterThan(0);
+    }
+  });
+
+  it('gives every action a short button and another line to invite it, in every copy language', () => {
+    expect(buttonLanguages.length).toBeGreaterThanOrEqual(40);
+    for (const language of copyLanguages) {
+      for (const action of actions) {
+        const { cta, invite } = actionWords[language][action];
+        expect(cta.length, `${language} ${action}`).toBeLessThanOrEqual(18);
+        expect(invite.toLowerCase(), `${language} ${action}`).not.toBe(cta.toLowerCase());
+        expect(inventedClaims(`${cta} ${invite}`, ''), `${language} ${action}`).toEqual([]);
+      }
+    }
+  });
+
+  it.each([
+    ['Wedding photographer in Ubud', 'weddingphoto'],
+    ['Hundesalon Wuschel, Baden und Schneiden', 'groomer'],
+    ['Oto yıkama, iç dış yıkama 250 TL', 'carwash'],
+    ['مغسلة ملابس في عمّان', 'laundry'],
+    ['घर पर ट्यूशन, कक्षा 6 से 10 तक', 'tutoring'],
+    ['Шиномонтаж 24 часа', 'tyres'],
+    ['शर्मा साड़ी सेंटर में दिवाली सेल', 'saree'],
+    ['used car dealer, Big Dave’s Motors', 'cardealer'],
+    ['Christmas market with local crafts', 'fair'],
+  ])('finds the trade of %s', (prompt, id) => {
+    expect(readPrompt(prompt).trade?.trade.id).toBe(id);
+  });
+});

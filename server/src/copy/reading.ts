@@ -1,0 +1,207 @@
+import { findFacts, offerWords, type Fact } from './facts.js';
+import type { CopyLanguage } from './language.js';
+
+/**
+ * What one part of a prompt is for: telling the tool what to make, stating an offer, giving a
+ * way to reach the business, or saying what the business is.
+ */
+export type ClauseKind = 'instruction' | 'offer' | 'contact' | 'about';
+
+export interface Clause {
+  /** The owner's words, tidied: no leading "and", no final stop, the emoji left out. */
+  text: string;
+  kind: ClauseKind;
+  /** The emoji the owner typed after it, which may decorate it on a banner. */
+  emoji: string;
+  /** What the clause states exactly: prices, percentages, deals, dates. */
+  facts: Fact[];
+}
+
+/** The tone the owner asked for. */
+export type Tone = 'calm' | 'bold' | 'plain';
+
+const emojiRun =
+  /(?:\p{Extended_Pictographic}|\p{Regional_Indicator}|\u{FE0F}|\u{200D}|\u{20E3}|\p{Emoji_Modifier})+/gu;
+const keptSigns = /^[©®™]$/u;
+
+// Words that speak to the tool, not to customers, in any language the owner may mix in.
+const toTool =
+  /instagram|facebook|tiktok|whatsapp status|\b(?:banner|poster|flyer|ad|ads|post)\b|bannière|баннер|банер|реклам|anuncio|anúncio|publicidad|publicidade|pubblicit|werbung|reclame|iklan|reklam|afiş|विज्ञापन|बैनर|إعلان|اعلان|بانر|salesy|chamativ|llamativ|eye-catching|accrocheu|auffällig|vistos|sobre\b|something (?:for|bold|calm|simple|nice)|algo (?:bem|para|pra|bonito)|quelque chose|qualcosa|(?<!\p{L})(?:coś|iets|sesuatu)(?!\p{L})|bir şey|कुछ/iu;
+// Greetings and first sentences to the tool: "Hi!", "I want…", "Quero divulgar…".
+const greeting =
+  /^(?:hi|hello|hey|hola|olá|ola|oi|bonjour|salut|hallo|hi there|привет|здравствуйте|добрый день|привіт|вітаю|ciao|buongiorno|cześć|dzień dobry|merhaba|selam|hoi|halo|hai|नमस्ते|مرحبا|السلام عليكم)$/iu;
+const askLead =
+  /^(?:(?:and|y|e|и|і|та|et|und|en|dan|ve|ed|oraz|i|و)\s+)?(?:i(?:'d| would)? (?:want|need|like)(?: to)?|i(?:'m| am) looking for|(?:we|i) (?:want|need)(?: to)?|please|need|want|make|create|quiero|quisiera|necesito|quero|queria|preciso|gostaria(?: de)?|je voudrais|je veux|j'aimerais|il me faut|ich (?:will|möchte|brauche|hätte gern)|wir (?:möchten|brauchen)|хочу|хотим|нужн[оаы]|сделайте|сделай|хочемо|потрібн[оаі]|зробіть|vorrei|voglio|mi serve|chcę|chciał(?:a|)bym|potrzebuję|istiyorum|ik wil|ik zoek|wij willen|saya (?:mau|ingin)|tolong|buatkan|bikin|मुझे|أريد|اريد|أحتاج)\b\s*/iu;
+const promoteVerb =
+  /^(?:to\s+)?(?:promote|advertise|announce|divulgar|anunciar|promocionar|publicitar|promover|promouvoir|annoncer|bewerben|ankündigen|рекламировать|прорекламировать|продвигать|рекламувати|promuovere|pubblicizzare|wypromować|promować|reklamować|tanıtmak|duyurmak|promoten|promosikan|mempromosikan|प्रचार)\b\s*/iu;
+// "I run…", "Tengo una…", "Je suis ostéopathe…": who the owner is, the rest of it is the business.
+const selfLead =
+  /^(?:(?:and|y|e|et|und|en|dan|ve|i)\s+)?(?:i (?:run|own|have|make|sell|do)|i(?:'m| am)(?: a| an)?|we(?:'re| are)(?: a| an)?|(?:the|my|our) (?:brand|business|shop|company|store)(?: name)? is(?: called| named)?|we (?:run|own|have|make|sell|do)|my (?:business|shop|company) is|tengo(?: una?)?|soy(?: una?)?|tenho(?: uma?)?|sou(?: uma?)?|je suis(?: une?)?|j'ai(?: une?)?|ich habe(?: eine?n?)?|ich bin|у меня|я\s|у мене|ho (?:un|una|uno)|sono(?: un| una)?|mam|jestem|ik heb(?: een)?|ik ben(?: een)?|saya punya|saya|benim)\b\s*/iu;
+const articleLead =
+  /^(?:a|an|the|un|una|uno|um|uma|une|le|la|il|lo|ein|eine|einen|een|de|het)\s+/iu;
+const linkWords =
+  /^(?:and|or|but|y|o|e|ou|et|und|oder|и|или|а|і|та|або|ed|oppure|oraz|lub|i|ve|veya|en|of|dan|atau|और|या|و)$/iu;
+// A separate short part that only says when or for whom the offer before it holds.
+const conditionWords =
+  /^(?:only|just|until|till|through|before|ends?|this|every|each|on|from|for|while|today|tonight|tomorrow|all|solo|sólo|hasta|antes|este|esta|cada|todos|todas|hoy|só|somente|apenas|até|nesta|neste|nos|nas|às|hoje|todo|toda|seulement|uniquement|jusqu|avant|ce|cette|chaque|le|les|aujourd'hui|ce soir|nur|bis|vor|diese|dieses|diesen|jeden|jede|heute|ab|im|am|только|лишь|до|на|по|каждый|каждую|сегодня|в|лише|тільки|щодня|кожен|сьогодні|tylko|do|w|we|każdy|każdą|dziś|dzisiaj|od|sadece|yalnızca|her|bu|bugün|hafta|solo|fino|entro|ogni|oggi|il|la|alleen|tot|deze|elke|vandaag|op|hanya|sampai|hingga|sebelum|setiap|hari|khusus|minggu|सिर्फ|केवल|आज|हर|فقط|حتى|اليوم|كل|هذا|لغاية)\b/iu;
+const hasDigit = /\p{Nd}/u;
+
+const phone = /(?:\+|\b)\p{Nd}[\p{Nd} ()./-]{5,}\p{Nd}\b/u;
+const web =
+  /(?:https?:\/\/|www\.)\S+|\b[\w-]+\.(?:com|net|org|io|co|shop|store|ru|de|fr|es|it|nl|pl|ua|tr|in|id|br|pt|uk|eu)\b|(?:^|\s)@[\w.]{2,}/iu;
+const hours =
+  /\b\p{Nd}{1,2}(?::\p{Nd}{2})?\s?(?:am|pm)?\s?[-–]\s?\p{Nd}{1,2}(?::\p{Nd}{2})?\s?(?:am|pm)?\b|\b(?:mon|tue|wed|thu|fri|sat|sun)[a-z]*\s?[-–]\s?(?:mon|tue|wed|thu|fri|sat|sun)[a-z]*\b|\b(?:open|opening hours|abierto|aberto|ouvert|geöffnet|открыты|відкриті|aperti|aperto|otwarte|açığız|open|buka)\b/iu;
+
+function digitCount(text: string): number {
+  return (text.match(/\p{Nd}/gu) ?? []).length;
+}
+
+function isContact(text: string): boolean {
+  const number = phone.exec(text)?.[0];
+  return (number !== undefined && digitCount(number) >= 7) || web.test(text) || hours.test(text);
+}
+
+/** The prompt's clauses, in order, each with what it is for. */
+export function readClauses(text: string, language: CopyLanguage): Clause[] {
+  const parts: { text: string; emoji: string; sentenceStart: boolean }[] = [];
+  // Emoji, sentence ends and dashes end a clause; the emoji stay with the words before them.
+  const pieces = text.split(
+    /((?:\p{Extended_Pictographic}|\p{Regional_Indicator}|\u{FE0F}|\u{200D}|\u{20E3}|\p{Emoji_Modifier})+)/u,
+  );
+  let sentenceStart = true;
+  for (const piece of pieces) {
+    if (piece === '') continue;
+    if (emojiRun.test(piece) && !keptSigns.test(piece)) {
+      emojiRun.lastIndex = 0;
+      const last = parts.at(-1);
+      if (last !== undefined && last.emoji === '') last.emoji = piece;
+      sentenceStart = true;
+      continue;
+    }
+    emojiRun.lastIndex = 0;
+    // A deal's own comma ("Buy one, get one free") does not end a clause.
+    const guarded = findFacts(piece).reduce(
+      (text, fact) => text.replace(fact.text, fact.text.replace(/, /g, ',\ue000')),
+      piece,
+    );
+    for (const sentence of guarded.split(
+      /(?<=[!?¡¿。！？।])\s*|(?<=[^\p{Nd}\s]\.)\s+|\s*[;\n|•]\s*|\s[–—-]\s|:\s+/u,
+    )) {
+      let first = sentenceStart;
+      for (const part of sentence.split(/,\s+|\s*[،、，]\s*/u)) {
+        const text = part.replace(/\ue000/g, ' ').trim();
+        if (text !== '') parts.push({ text, emoji: '', sentenceStart: first });
+        first = false;
+      }
+      sentenceStart = true;
+    }
+  }
+
+  const clauses: Clause[] = [];
+  for (const part of parts) {
+    const clause = readClause(part.text, part.emoji, language);
+    if (clause === null) continue;
+    const previous = clauses.at(-1);
+    // "saç kesimi 300 TL, sadece bu hafta": a bare condition belongs to the offer before it.
+    if (
+      previous?.kind === 'offer' &&
+      clause.kind === 'about' &&
+      !part.sentenceStart &&
+      conditionWords.test(clause.text) &&
+      clause.text.split(/\s+/).length <= 6
+    ) {
+      previous.text = `${previous.text}, ${lowerFirst(clause.text)}`;
+      previous.emoji ||= clause.emoji;
+      continue;
+    }
+    // "book 2 nights, 1 night free": a number just before the offer is its condition.
+    if (
+      clause.kind === 'offer' &&
+      previous?.kind === 'about' &&
+      !part.sentenceStart &&
+      hasDigit.test(previous.text) &&
+      previous.facts.length === 0 &&
+      previous.text.split(/\s+/).length <= 5 &&
+      clauses.length > 1
+    ) {
+      clauses.pop();
+      clause.text = `${previous.text}, ${lowerFirst(clause.text)}`;
+    }
+    clauses.push(clause);
+  }
+  return clauses;
+}
+
+function readClause(raw: string, emoji: string, language: CopyLanguage): Clause | null {
+  let text = unquoted(raw).replace(/\s+/g, ' ');
+  if (text === '' || !/[\p{L}\p{Nd}]/u.test(text)) return null;
+  const facts = findFacts(text);
+  const offering = facts.length > 0 || offerWords[language].test(text) || offerWords.en.test(text);
+  if (greeting.test(text)) return { text, kind: 'instruction', emoji, facts };
+  const asked = askLead.exec(text);
+  if (asked !== null) {
+    // "quiero anunciar un 2x1 en baños": the offer stays, the request to the tool goes.
+    const rest = text.slice(asked[0].length).replace(promoteVerb, '');
+    if (offering && !toTool.test(rest) && rest !== '') {
+      return { text: tidy(rest), kind: 'offer', emoji, facts };
+    }
+    return { text, kind: 'instruction', emoji, facts };
+  }
+  if (toTool.test(text) && !offering) return { text, kind: 'instruction', emoji, facts };
+  const self = selfLead.exec(text);
+  if (self !== null && self[0] !== '') {
+    text = tidy(text.slice(self[0].length).replace(articleLead, ''));
+    // "a dog grooming salon called Fluffy Paws" says the business; its name is read elsewhere.
+    text = text.replace(
+      /\s+(?:called|named|llamad[oa]|chamad[oa]|appelée?|namens|под названием|chiamat[oa])\s.*$/iu,
+      '',
+    );
+    if (text === '') return null;
+  }
+  if (isContact(text) && facts.every((fact) => fact.kind === 'date')) {
+    return { text: tidy(text), kind: 'contact', emoji, facts };
+  }
+  return { text: tidy(text), kind: offering ? 'offer' : 'about', emoji, facts };
+}
+
+/** The part without the stops and the quotes around it; a quote that closes a name stays. */
+function unquoted(raw: string): string {
+  let text = raw.replace(/^[\s(]+|[\s),.;:!?¡¿…]+$/gu, '');
+  for (const [open, close] of [
+    ['«', '»'],
+    ['“', '”'],
+    ['"', '"'],
+    ['„', '“'],
+  ] as const) {
+    const opens = text.split(open).length - 1;
+    const closes = open === close ? opens : text.split(close).length - 1;
+    if (open === close ? opens % 2 === 1 : opens !== closes) {
+      text = text.replace(new RegExp(`^\\${open}|\\${close}$`, 'u'), '');
+    }
+  }
+  return text.trim();
+}
+
+/** No linking word at either end, one space between words. */
+function tidy(text: string): string {
+  const words = text.trim().split(/\s+/);
+  while (words.length > 1 && linkWords.test(words[0] ?? '')) words.shift();
+  while (words.length > 1 && linkWords.test(words.at(-1) ?? '')) words.pop();
+  return words.join(' ').replace(/[\s,;:–—-]+$/u, '');
+}
+
+function lowerFirst(text: string): string {
+  return /^\p{Lu}\p{Ll}/u.test(text) ? text.charAt(0).toLowerCase() + text.slice(1) : text;
+}
+
+const calmWords =
+  /calm|quiet|gentle|soft|serene|not salesy|minimal|sobre|calme|doux|douce|ruhig|sanft|спокойн|спокійн|tranquil|sereno|suave|spokojn|sakin|rustig|tenang|शांत|هادئ/iu;
+const boldWords =
+  /eye-catching|bold|loud|flashy|vibrant|chamativ|llamativ|vistos|accrocheu|auffällig|ярк|яскрав|głośn|dikkat çekici|opvallend|mencolok|heboh|आकर्षक|ملفت|لافت/iu;
+
+/** The tone the prompt asks for, in the owner's words. */
+export function readTone(text: string): Tone {
+  if (calmWords.test(text)) return 'calm';
+  if (boldWords.test(text)) return 'bold';
+  return 'plain';
+}
