@@ -2,6 +2,8 @@ import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic
 import {
   helpCircleOutline,
   imageOutline,
+  imagesOutline,
+  logOutOutline,
   person,
   shareSocialOutline,
   starHalfOutline,
@@ -17,6 +19,8 @@ const itemIcons: Readonly<Record<DrawerMenuItemsIds, string>> = {
   [DrawerMenuItemsIds.help]: helpCircleOutline,
   [DrawerMenuItemsIds.rateApp]: starHalfOutline,
   [DrawerMenuItemsIds.shareApp]: shareSocialOutline,
+  [DrawerMenuItemsIds.myBanners]: imagesOutline,
+  [DrawerMenuItemsIds.signOut]: logOutOutline,
 };
 
 export interface CustomNavigationDrawerProps {

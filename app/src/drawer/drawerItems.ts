@@ -3,13 +3,17 @@ export enum DrawerMenuItemsIds {
   help = 'help',
   rateApp = 'rateApp',
   shareApp = 'shareApp',
+  myBanners = 'myBanners',
+  signOut = 'signOut',
 }
 
 export type DrawerEventName =
   | 'navDrawerYourSavedBannersClicked'
   | 'navDrawerHelpClicked'
   | 'navDrawerRateAppClicked'
-  | 'navDrawerShareAppClicked';
+  | 'navDrawerShareAppClicked'
+  | 'navDrawerMyBannersClicked'
+  | 'navDrawerSignOutClicked';
 
 export interface DrawerMenuItem {
   readonly title: string;
@@ -23,13 +27,26 @@ const loginItem: DrawerMenuItem = {
   eventName: 'navDrawerYourSavedBannersClicked',
 };
 
+const myBannersItem: DrawerMenuItem = {
+  title: 'My banners',
+  id: DrawerMenuItemsIds.myBanners,
+  eventName: 'navDrawerMyBannersClicked',
+};
+
+const signOutItem: DrawerMenuItem = {
+  title: 'Sign out',
+  id: DrawerMenuItemsIds.signOut,
+  eventName: 'navDrawerSignOutClicked',
+};
+
 const fixedItems: readonly DrawerMenuItem[] = [
+  myBannersItem,
   { title: 'Help', id: DrawerMenuItemsIds.help, eventName: 'navDrawerHelpClicked' },
   { title: 'Rate App', id: DrawerMenuItemsIds.rateApp, eventName: 'navDrawerRateAppClicked' },
   { title: 'Share App', id: DrawerMenuItemsIds.shareApp, eventName: 'navDrawerShareAppClicked' },
 ];
 
-/** The rows to show right now: "Login" leads only while nobody is signed in. */
+/** The rows to show right now: "Login" leads while nobody is signed in, "Sign out" ends otherwise. */
 export function drawerItemsFor(signedIn: boolean): readonly DrawerMenuItem[] {
-  return signedIn ? fixedItems : [loginItem, ...fixedItems];
+  return signedIn ? [...fixedItems, signOutItem] : [loginItem, ...fixedItems];
 }

@@ -9,6 +9,7 @@ const openableByAddress: readonly RouteName[] = [
   '/how-to-use',
   '/login',
   '/tendro-invite',
+  '/my-banners',
 ];
 
 let typed: RouteName | undefined;

@@ -8,6 +8,7 @@ export const routeNames = [
   '/how-to-use',
   '/login',
   '/tendro-invite',
+  '/my-banners',
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];

@@ -49,4 +49,5 @@ export const routeTable: Readonly<Record<RouteName, ComponentType>> = {
   '/how-to-use': lazyScreen('/how-to-use'),
   '/login': lazyScreen('/login'),
   '/tendro-invite': lazyScreen('/tendro-invite'),
+  '/my-banners': lazyScreen('/my-banners'),
 };

@@ -10,6 +10,7 @@ const loaders: Partial<Record<RouteName, () => Promise<ComponentType>>> = {
   '/how-to-use': () => import('../howto/HowToUseScreen').then((m) => m.HowToUseScreen),
   '/login': () => import('../login/LoginScreen').then((m) => m.LoginScreen),
   '/tendro-invite': () => import('../invite/TendroInviteScreen').then((m) => m.TendroInviteScreen),
+  '/my-banners': () => import('../mybanners/MyBannersScreen').then((m) => m.MyBannersScreen),
 };
 
 const loaded = new Map<RouteName, ComponentType>();
