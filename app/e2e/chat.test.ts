@@ -197,6 +197,9 @@ describe('the prompt chat', () => {
       expect(await toast.count()).toBe(0);
 
       const example = rows.nth(2);
+      // A raw touch lands where the row is on screen: the answers above may have scrolled it off,
+      // by a distance that depends on the browser's fonts.
+      await example.scrollIntoViewIfNeeded();
       const box = await example.boundingBox();
       if (box === null) throw new Error('the example prompt is not shown');
       const touch = await context.newCDPSession(page);
