@@ -22,6 +22,7 @@ import {
   useCallback,
   useEffect,
   useId,
+  useReducer,
   useRef,
   useState,
 } from 'react';
@@ -282,14 +283,14 @@ export function AdletScreen() {
     if (value === FEEDBACK_MENU_VALUE) onRateYourExperiencePress();
   };
 
-  const [, setSignedInUser] = useState(Globals.currentUser);
+  const [, redrawForAccount] = useReducer((count: number) => count + 1, 0);
   const onSignOutPress = () => {
     ports()
       .auth.signOut()
       .then(() => {
         Globals.currentUser = undefined;
         // The open drawer draws itself from Globals: a new render shows "Login" again.
-        setSignedInUser(undefined);
+        redrawForAccount();
         showSnackBar('You are signed out.');
       })
       .catch((error: unknown) => {
