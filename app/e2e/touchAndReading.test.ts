@@ -165,4 +165,41 @@ describe.each([
     },
     slow.startMs,
   );
+
+  it(
+    'the login, FAQ and how-to-use screens',
+    async () => {
+      await page.goto(new URL('/login', server.url).toString());
+      await waitForScreen(page, '/login');
+      const login = page.locator('.login-screen');
+      expect(
+        await shortTouchAreas({
+          back: login.locator('.login-back'),
+          'Login with Google': login.getByRole('button', { name: 'Login with Google' }),
+        }),
+      ).toEqual({});
+      expect(await lowContrastTexts(page, '.login-screen')).toEqual([]);
+
+      await page.goto(new URL('/faqs', server.url).toString());
+      await waitForScreen(page, '/faqs');
+      const faqs = page.locator('.ion-page', { has: page.locator('.faq-content') });
+      await faqs.locator('.faq-tile').first().waitFor();
+      expect(
+        await shortTouchAreas({
+          back: faqs.locator('ion-back-button'),
+          'first question': faqs.locator('.faq-tile').first(),
+          'privacy policy': faqs.locator('.faq-footer__link'),
+          'Rate this app': faqs.getByRole('button', { name: 'Rate this app' }),
+        }),
+      ).toEqual({});
+      expect(await lowContrastTexts(page, '.faq-content')).toEqual([]);
+
+      await page.goto(new URL('/how-to-use', server.url).toString());
+      await waitForScreen(page, '/how-to-use');
+      const continueButton = page.getByRole('button', { name: 'Continue' });
+      expect(await shortTouchAreas({ Continue: continueButton })).toEqual({});
+      expect(await lowContrastTexts(page, '.howto-content')).toEqual([]);
+    },
+    slow.startMs,
+  );
 });

@@ -59,7 +59,8 @@ export function LoginScreen() {
             <CustomText
               text="Login with Google"
               size={CustomTextSize.regular}
-              style={{ color: '#32A878' }}
+              // #32A878 darkened as little as reaches 4.5:1 on the white button.
+              style={{ color: '#28865F' }}
             />
           </button>
         </div>
