@@ -107,7 +107,10 @@ describe('FAQ screen with the local record store', () => {
         .poll(
           () =>
             tiles.evaluateAll((all) =>
-              all.map((tile) => ({ question: tile.innerText, open: tile.ariaExpanded })),
+              all.map((tile) => ({
+                question: (tile as HTMLElement).innerText,
+                open: tile.ariaExpanded,
+              })),
             ),
           patiently,
         )
