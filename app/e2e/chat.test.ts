@@ -9,6 +9,7 @@ import {
 } from '../src/card/pictures';
 import { adletExamplePrompts, welcomeText } from '../src/chat/conversation';
 import {
+  chooseAccount,
   conversation,
   promptField,
   sendPrompt,
@@ -238,10 +239,7 @@ describe('the prompt chat', () => {
       await loadMore.click();
       await waitForScreen(page, '/login');
       await page.getByRole('button', { name: 'Login with Google' }).click();
-      const chooser = page.getByRole('dialog', { name: 'Choose an account' });
-      await chooser.getByLabel('E-mail').fill('ana@example.com');
-      await chooser.getByLabel('Name').fill('Ana');
-      await chooser.getByRole('button', { name: 'Continue' }).click();
+      await chooseAccount(page, { email: 'ana@example.com', displayName: 'Ana' });
       await waitForScreen(page, '/adlet');
       const prompts = (rows: { role: string; text: string }[]) =>
         rows.map((row) => (row.role === 'user' ? row : row.role));

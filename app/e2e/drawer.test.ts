@@ -43,7 +43,7 @@ describe('the navigation drawer', () => {
     async () => {
       const { page, debugLog } = app;
       await openDrawer(page);
-      expect(await rows(page)).toEqual(['Login', 'Help', 'Rate App', 'Share App']);
+      expect(await rows(page)).toEqual(['Login', 'My banners', 'Help', 'Rate App', 'Share App']);
       const deviceId = await page.evaluate(() => localStorage.getItem('flyora.deviceId'));
       expect(await drawer(page).locator('.drawer-header').innerText()).toBe(deviceId);
       const { version, buildNumber } = JSON.parse(
@@ -112,7 +112,7 @@ describe('the navigation drawer', () => {
       const { page } = app;
       await restartSignedIn(app, { email: 'ana@example.com', displayName: 'Ana' });
       await openDrawer(page);
-      expect(await rows(page)).toEqual(['Help', 'Rate App', 'Share App']);
+      expect(await rows(page)).toEqual(['My banners', 'Help', 'Rate App', 'Share App', 'Sign out']);
       expect(await drawer(page).locator('.drawer-header').innerText()).toBe('ana@example.com');
     },
     slow.startMs,

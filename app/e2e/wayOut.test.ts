@@ -2,26 +2,19 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { serverUnreachableMessage } from '../src/network/logApiErrorAndShowMessage';
 import { noKeptBannersText } from '../src/mybanners/MyBannersScreen';
-import { conversation, promptField, sendPrompt, snackBarText } from './chatSteps';
+import {
+  chooseAccount,
+  conversation,
+  openDrawer,
+  promptField,
+  sendPrompt,
+  snackBarText,
+} from './chatSteps';
 import { openApp, slow, waitForScreen, type AppSession } from './harness';
 
 const shownPage = '.ion-page:not(.ion-page-hidden)';
-const drawer = '.navigation-drawer';
 const coffeePrompt = 'Create an instagram banner for promoting my coffee on instagram.';
 const bakeryPrompt = 'Sourdough bread baked every morning at a family bakery';
-
-// The drawer stays open under a screen pushed from it, so it may still be open on return.
-async function openDrawer(page: Page) {
-  const open = page.locator(`${drawer}.show-menu`).last();
-  if ((await open.count()) > 0) return open;
-  await page
-    .locator(shownPage)
-    .last()
-    .getByRole('button', { name: 'Open navigation drawer' })
-    .click();
-  await open.waitFor();
-  return open;
-}
 
 function drawerRows(panel: ReturnType<Page['locator']>) {
   return panel.locator('ion-item ion-label').allInnerTexts();
@@ -118,10 +111,7 @@ describe('ways out of every screen, and what stays', () => {
       await panel.getByText('Login', { exact: true }).click();
       await waitForScreen(page, '/login');
       await page.getByRole('button', { name: 'Login with Google' }).click();
-      const chooser = page.getByRole('dialog', { name: 'Choose an account' });
-      await chooser.getByLabel('E-mail').fill('ada@example.com');
-      await chooser.getByLabel('Name').fill('Ada');
-      await chooser.getByRole('button', { name: 'Continue' }).click();
+      await chooseAccount(page, { email: 'ada@example.com', displayName: 'Ada' });
       await waitForScreen(page, '/adlet');
       panel = await openDrawer(page);
       await expect.poll(() => drawerRows(panel)).toContain('Sign out');

@@ -68,7 +68,7 @@ export function BannersList({ responseText }: BannersListProps) {
         </Fragment>
       ))}
       {visibleCount < banners.length && (
-        <IonButton className="load-more" size="small" onClick={onLoadMorePress}>
+        <IonButton className="load-more touch-target" size="small" onClick={onLoadMorePress}>
           <CustomText text="Load More" size={CustomTextSize.small} />
         </IonButton>
       )}

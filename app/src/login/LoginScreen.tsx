@@ -52,7 +52,7 @@ export function LoginScreen() {
           <img className="login-icon" src={appIcon} width={180} height={180} alt="Flyora" />
           <button
             type="button"
-            className="login-google"
+            className="login-google touch-target"
             onClick={() => onLoginWithGoogleClick(opener)}
           >
             <img src={googleMark} width={24} height={24} alt="" />
