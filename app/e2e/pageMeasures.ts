@@ -6,7 +6,42 @@ import type { Locator, Page } from 'playwright-core';
  * testing, so a hit area grown by padding or a pseudo-element counts and a covered one does not.
  */
 export async function touchSquare(control: Locator): Promise<number> {
-  await control.evaluate((found) => found.scrollIntoView({ block: 'center', inline: 'center' }));
+  // Measured at rest: a screen may still be sliding in.
+  await control.evaluate(async (found) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    let last = '';
+    for (let now = JSON.stringify(found.getBoundingClientRect()); now !== last;) {
+      last = now;
+      await frame();
+      await frame();
+      now = JSON.stringify(found.getBoundingClientRect());
+    }
+  });
+  // Centred in the list that scrolls it, so that no edge of the list cuts its area; the screen's
+  // own frame is left where it is, as a finger finds it.
+  await control.evaluate(async (found) => {
+    for (let node: Element | null = found; node !== null;) {
+      // Ionic's content scrolls in an element of its shadow root, past which the chain goes on.
+      const scroller =
+        node.tagName === 'ION-CONTENT'
+          ? await (node as HTMLIonContentElement).getScrollElement()
+          : node;
+      const { overflowY } = getComputedStyle(scroller);
+      if (
+        (overflowY === 'auto' || overflowY === 'scroll') &&
+        scroller.scrollHeight > scroller.clientHeight
+      ) {
+        const box = found.getBoundingClientRect();
+        const frame = scroller.getBoundingClientRect();
+        scroller.scrollTop += box.top + box.height / 2 - (frame.top + frame.height / 2);
+        return;
+      }
+      node =
+        node.parentElement ??
+        ((node.getRootNode() as ShadowRoot).host as Element | undefined) ??
+        null;
+    }
+  });
   return control.evaluate((found) => {
     // Hit testing sees the document's own elements: a control inside a shadow root is its host.
     let element: Element = found;

@@ -123,6 +123,15 @@ describe.each([
           Info: editor.getByRole('button', { name: 'Info' }).first(),
           'first tab': tabs.first(),
           'last tab': tabs.last(),
+          'first photo': editor.getByRole('button', { name: /^Photo 1\b/ }),
+          'own photo': editor.locator('.own-photo-choice'),
+          Search: editor.getByRole('button', { name: 'Search', exact: true }),
+        }),
+      ).toEqual({});
+      await tabs.last().click();
+      expect(
+        await shortTouchAreas({
+          'first palette': editor.locator('.palette-choice').first(),
         }),
       ).toEqual({});
       expect(await lowContrastTexts(page, '.edit-banner')).toEqual([]);

@@ -86,7 +86,7 @@ export const ImageSelector = memo(function ImageSelector({
             <button
               key={index}
               type="button"
-              className={selected ? 'image-choice image-choice--selected' : 'image-choice'}
+              className={`image-choice touch-target${selected ? ' image-choice--selected' : ''}`}
               style={{ width: size, height: size }}
               aria-label={choiceLabel(image, index)}
               aria-pressed={selected}

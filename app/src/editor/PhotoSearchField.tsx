@@ -50,7 +50,7 @@ export function PhotoSearchField({ status, onSearch }: PhotoSearchFieldProps) {
         />
         <button
           type="submit"
-          className="photo-search__button"
+          className="photo-search__button touch-target"
           aria-label="Search"
           aria-busy={status.kind === 'searching'}
         >
