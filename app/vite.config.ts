@@ -125,7 +125,7 @@ const offlineShell = VitePWA({
   injectRegister: false,
   manifest: false,
   workbox: {
-    globPatterns: ['**/*.{js,css,html,svg,png,ttf,webmanifest}'],
+    globPatterns: ['**/*.{js,css,html,svg,png,ico,ttf,webmanifest}'],
     // Firebase's code is loaded only by builds that name a project, and the faces of other scripts
     // (the .woff2 files, megabytes for Chinese or Korean) only by banners that use them: each is
     // kept once fetched, and nobody downloads what they never need.

@@ -14,8 +14,10 @@ export interface ChromiumChoice {
 
 const repoRoot = fileURLToPath(new URL('../', import.meta.url));
 
-// Nothing in the background that could wake up mid-measure or reach the network.
+// Nothing in the background that could wake up mid-measure or reach the network; glyphs without
+// hinting, as the painter's reference renderer draws them, whichever build of Chromium runs.
 export const chromiumQuietArgs = [
+  '--font-render-hinting=none',
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
@@ -63,10 +65,20 @@ async function packagedChromium(): Promise<ChromiumChoice> {
       'No Chromium found: set CHROMIUM_PATH, install a chromium, or run `npm install` for @sparticuz/chromium',
     );
   }
-  const packageDir = path.resolve(path.dirname(entry), '..');
-  const { version } = JSON.parse(readFileSync(path.join(packageDir, 'package.json'), 'utf8')) as {
-    version: string;
-  };
+  // The entry sits a level or two down (build/ or build/cjs/, which has a package.json of its
+  // own), by the package's version: the package's own file is the one that names it.
+  let packageDir = path.dirname(entry);
+  let version: string | undefined;
+  while (version === undefined && packageDir !== path.dirname(packageDir)) {
+    const manifest = path.join(packageDir, 'package.json');
+    const read = existsSync(manifest)
+      ? (JSON.parse(readFileSync(manifest, 'utf8')) as { name?: string; version?: string })
+      : {};
+    if (read.name === '@sparticuz/chromium') version = read.version;
+    else packageDir = path.dirname(packageDir);
+  }
+  if (version === undefined)
+    throw new Error(`No package.json of @sparticuz/chromium above ${entry}`);
   const { default: Packaged } = (await import('@sparticuz/chromium')) as {
     default: { args: string[]; setGraphicsMode: boolean; executablePath(): Promise<string> };
   };
@@ -102,9 +114,19 @@ async function packagedChromium(): Promise<ChromiumChoice> {
 
 let packaged: Promise<ChromiumChoice> | undefined;
 
-/** CHROMIUM_PATH, else a chromium installed on the machine, else the one the npm package carries. */
+const packagedName = '@sparticuz/chromium';
+
+/**
+ * CHROMIUM_PATH (a browser's file, or "@sparticuz/chromium" for the packaged one), else a chromium
+ * installed on the machine, else the one the npm package carries.
+ */
 export function findChromium(): Promise<ChromiumChoice> {
   const configured = process.env['CHROMIUM_PATH'];
+  // Chooses the packaged browser on a machine that has its own, as CI runs the suite both ways.
+  if (configured === packagedName) {
+    packaged ??= packagedChromium();
+    return packaged;
+  }
   if (configured !== undefined && configured !== '') {
     if (!isExecutableFile(configured)) {
       return Promise.reject(new Error(`CHROMIUM_PATH=${configured} is not an executable file`));

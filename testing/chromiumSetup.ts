@@ -8,7 +8,7 @@ export default async function setup(): Promise<void> {
   try {
     const { source, executablePath } = await findChromium();
     if (source === '@sparticuz/chromium') {
-      console.warn(`No system chromium: browser tests drive ${source} (${executablePath})`);
+      console.warn(`Browser tests drive ${source} (${executablePath})`);
     }
   } catch (error) {
     // Each browser test reports it where it fails.

@@ -9,11 +9,11 @@ import {
 } from '../src/card/pictures';
 import { adletExamplePrompts, welcomeText } from '../src/chat/conversation';
 import {
+  chooseAccount,
   conversation,
-  restartSignedIn,
+  promptField,
   sendPrompt,
   shownDeviceId,
-  snackBarText,
   storedDocuments,
   waitForDrawnBanners,
 } from './chatSteps';
@@ -60,6 +60,7 @@ function distinctColours(pixels: Uint8ClampedArray): number {
 
 describe('the prompt chat', () => {
   let app: AppSession;
+  let firstAnswerBanners = 0;
 
   beforeAll(async () => {
     app = await openApp();
@@ -80,6 +81,7 @@ describe('the prompt chat', () => {
         banners: unknown[];
         images: unknown[];
       };
+      firstAnswerBanners = answer.banners.length;
       await waitForDrawnBanners(page, 3);
 
       expect(await conversation(page)).toEqual([
@@ -90,11 +92,23 @@ describe('the prompt chat', () => {
       ]);
       const answerRow = page.locator('.chat-row').last();
       expect(await answerRow.locator('canvas[data-drawn="true"]').count()).toBe(3);
-      const atEnd = await page.locator('ion-content.chat-content').evaluate(async (content) => {
+      // The answer is read from its first banner: that is what the list shows, not its end.
+      const shown = await page.locator('ion-content.chat-content').evaluate(async (content) => {
         const scroller = await (content as HTMLIonContentElement).getScrollElement();
-        return scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
+        const view = scroller.getBoundingClientRect();
+        const answer = content.querySelector('.chat-row:last-child')?.getBoundingClientRect();
+        const card = content.querySelector('.chat-row:last-child canvas')?.getBoundingClientRect();
+        return {
+          answerTop: (answer?.top ?? -1) - view.top,
+          cardInView: card !== undefined && card.top >= view.top && card.bottom <= view.bottom,
+          atEnd: scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < 2,
+        };
       });
-      expect(atEnd).toBeLessThan(2);
+      expect(shown).toEqual({
+        answerTop: expect.closeTo(8, 0) as number,
+        cardInView: true,
+        atEnd: false,
+      });
       const events = debugLog.filter(
         (line) => line.endsWith('Clicked') || line.startsWith('lambda'),
       );
@@ -136,20 +150,30 @@ describe('the prompt chat', () => {
   );
 
   it(
-    "shows the server's message for a failed request and offers Send again",
+    'sends nothing for an empty prompt or one of spaces only, and a tap on an example fills the field',
     async () => {
       const { page, debugLog } = app;
+      const generateRequests: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/fn/generate/')) generateRequests.push(request.url());
+      });
       const rowsBefore = (await conversation(page)).length;
+      const eventsBefore = debugLog.length;
       await page.getByRole('button', { name: 'Send', exact: true }).click();
-      expect(await conversation(page)).toHaveLength(rowsBefore);
-
       await sendPrompt(page, '   ');
-      expect(await snackBarText(page)).toBe('Please describe your product first.');
-      await page.getByRole('button', { name: 'Send', exact: true }).waitFor();
-      const rows = await conversation(page);
-      expect(rows).toHaveLength(rowsBefore + 1);
-      expect(rows.at(-1)).toEqual({ role: 'user', text: '   ' });
-      expect(debugLog.at(-2)).toBe('lambdaResponseFailed');
+      await sendPrompt(page, ' \n\t ');
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+      expect(await conversation(page)).toHaveLength(rowsBefore);
+      expect(generateRequests).toEqual([]);
+      expect(debugLog.slice(eventsBefore)).not.toContain('generateBannerClicked');
+
+      const field = page.getByLabel(promptField);
+      await page.locator('.chat-row[data-role="system"]').nth(2).click();
+      expect(await field.inputValue()).toBe(adletExamplePrompts[2]);
+      await page.locator('.chat-row[data-role="system"]').nth(0).click();
+      expect(await field.inputValue()).toBe(adletExamplePrompts[0]);
+      expect(await page.locator('body > [role="status"]').count()).toBe(0);
+      await field.fill('');
     },
     slow.startMs,
   );
@@ -174,6 +198,9 @@ describe('the prompt chat', () => {
       expect(await toast.count()).toBe(0);
 
       const example = rows.nth(2);
+      // A raw touch lands where the row is on screen: the answers above may have scrolled it off,
+      // by a distance that depends on the browser's fonts.
+      await example.scrollIntoViewIfNeeded();
       const box = await example.boundingBox();
       if (box === null) throw new Error('the example prompt is not shown');
       const touch = await context.newCDPSession(page);
@@ -199,27 +226,33 @@ describe('the prompt chat', () => {
     async () => {
       const { page } = app;
       const firstAnswer = page.locator('.chat-row[data-role="assistant"]').nth(1);
-      await firstAnswer.getByRole('button', { name: 'Load More' }).click();
+      const loadMore = firstAnswer.getByRole('button', { name: 'Load More' });
+      await loadMore.click();
       await waitForScreen(page, '/login');
-      await page.goBack();
+      // The login screen's own way back, as an installed app without browser buttons has it.
+      await page.locator('.ion-page:not(.ion-page-hidden) .login-back').click();
       await waitForScreen(page, '/adlet');
       expect(await firstAnswer.locator('.banner-card').count()).toBe(3);
 
-      await restartSignedIn(app, { email: 'ana@example.com', displayName: 'Ana' });
-      const answered = page.waitForResponse((response) => response.url().endsWith('/fn/generate/'));
-      await sendPrompt(page, coffeePrompt);
-      const total = (parseJson(await (await answered).text()) as { banners: unknown[] }).banners
-        .length;
+      // Signing in brings back this conversation, not a fresh one, with the banners asked for.
+      const rowsBefore = await conversation(page);
+      await loadMore.click();
+      await waitForScreen(page, '/login');
+      await page.getByRole('button', { name: 'Login with Google' }).click();
+      await chooseAccount(page, { email: 'ana@example.com', displayName: 'Ana' });
+      await waitForScreen(page, '/adlet');
+      const prompts = (rows: { role: string; text: string }[]) =>
+        rows.map((row) => (row.role === 'user' ? row : row.role));
+      expect(prompts(await conversation(page))).toEqual(prompts(rowsBefore));
+      await expect.poll(() => firstAnswer.locator('.banner-card').count()).toBe(6);
+
       // Two presses must be able to show something new each time.
-      expect(total).toBeGreaterThan(6);
-      const answer = page.locator('.chat-row').last();
-      await answer.locator('.banner-card').first().waitFor();
-      const loadMore = answer.getByRole('button', { name: 'Load More' });
+      expect(firstAnswerBanners).toBeGreaterThan(6);
       await loadMore.click();
-      expect(await answer.locator('.banner-card').count()).toBe(6);
-      await loadMore.click();
-      expect(await answer.locator('.banner-card').count()).toBe(Math.min(12, total));
-      expect(await loadMore.count()).toBe(total > 12 ? 1 : 0);
+      expect(await firstAnswer.locator('.banner-card').count()).toBe(
+        Math.min(12, firstAnswerBanners),
+      );
+      expect(await loadMore.count()).toBe(firstAnswerBanners > 12 ? 1 : 0);
     },
     slow.startMs,
   );

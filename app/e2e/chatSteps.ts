@@ -94,3 +94,27 @@ export async function shownDeviceId(page: Page): Promise<string> {
   const text = await page.locator('.drawer-header .custom-text').textContent();
   return text ?? '';
 }
+
+/** Picks or adds a local account in the chooser the login button opens. */
+export async function chooseAccount(
+  page: Page,
+  account: { email: string; displayName: string },
+): Promise<void> {
+  const chooser = page.getByRole('dialog', { name: 'Choose an account' });
+  await chooser.getByLabel('E-mail').fill(account.email);
+  await chooser.getByLabel('Name').fill(account.displayName);
+  await chooser.getByRole('button', { name: 'Continue' }).click();
+}
+
+/** The chat's drawer, opened; it stays open under a screen pushed from it, so it may be already. */
+export async function openDrawer(page: Page) {
+  const open = page.locator('.navigation-drawer.show-menu').last();
+  if ((await open.count()) > 0) return open;
+  await page
+    .locator('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)')
+    .last()
+    .getByRole('button', { name: 'Open navigation drawer' })
+    .click();
+  await open.waitFor();
+  return open;
+}

@@ -43,7 +43,14 @@ describe('the navigation drawer', () => {
     async () => {
       const { page, debugLog } = app;
       await openDrawer(page);
-      expect(await rows(page)).toEqual(['Login', 'My brand', 'Help', 'Rate App', 'Share App']);
+      expect(await rows(page)).toEqual([
+        'Login',
+        'My banners',
+        'My brand',
+        'Help',
+        'Rate App',
+        'Share App',
+      ]);
       const deviceId = await page.evaluate(() => localStorage.getItem('flyora.deviceId'));
       expect(await drawer(page).locator('.drawer-header').innerText()).toBe(deviceId);
       const { version, buildNumber } = JSON.parse(
@@ -112,7 +119,14 @@ describe('the navigation drawer', () => {
       const { page } = app;
       await restartSignedIn(app, { email: 'ana@example.com', displayName: 'Ana' });
       await openDrawer(page);
-      expect(await rows(page)).toEqual(['My brand', 'Help', 'Rate App', 'Share App']);
+      expect(await rows(page)).toEqual([
+        'My banners',
+        'My brand',
+        'Help',
+        'Rate App',
+        'Share App',
+        'Sign out',
+      ]);
       expect(await drawer(page).locator('.drawer-header').innerText()).toBe('ana@example.com');
     },
     slow.startMs,

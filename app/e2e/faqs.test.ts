@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import faqSeed from '../../server/src/records/faqs.json' with { type: 'json' };
 import { buildSettings } from '../src/buildSettings';
+import { offlineFaqsText } from '../src/faqs/FaqsScreen';
 import { slow, startServer, type RunningServer } from './harness';
 import { openScreen, patiently, type ScreenPage } from './screenPage';
 
@@ -100,15 +101,46 @@ describe('FAQ screen with the local record store', () => {
       await screen.run('/src/shell/navigation.ts', 'navigateToScreen', '/faqs');
       await screen.waitForScreen('/faqs');
 
+      // One look at texts and states together: read apart, they may come from two renders.
       const tiles = page.locator(`${shownPage} .faq-tile`);
       await expect
-        .poll(() => tiles.allInnerTexts(), patiently)
-        .toEqual(seedInOrder.map((f) => f.question));
-      expect(await tiles.evaluateAll((all) => all.map((t) => t.ariaExpanded))).toEqual(
-        seedInOrder.map(() => 'false'),
-      );
+        .poll(
+          () =>
+            tiles.evaluateAll((all) =>
+              all.map((tile) => ({
+                question: (tile as HTMLElement).innerText,
+                open: tile.ariaExpanded,
+              })),
+            ),
+          patiently,
+        )
+        .toEqual(seedInOrder.map((f) => ({ question: f.question, open: 'false' })));
       expect(reads).toHaveLength(1);
       expect(screen.events().filter((e) => e.name === 'faqScreenViewed')).toHaveLength(2);
+    },
+    slow.startMs,
+  );
+
+  it(
+    'keeps the last list it showed when opened offline, and says it is offline',
+    async () => {
+      const { page } = screen;
+      await page.getByRole('button', { name: 'back' }).first().click();
+      await screen.waitForScreen('/adlet');
+      await page.context().setOffline(true);
+      try {
+        await screen.run('/src/shell/navigation.ts', 'navigateToScreen', '/faqs');
+        await screen.waitForScreen('/faqs');
+        const tiles = page.locator(`${shownPage} .faq-tile`);
+        await expect
+          .poll(() => tiles.allInnerTexts(), patiently)
+          .toEqual(seedInOrder.map((f) => f.question));
+        expect(await page.locator(`${shownPage} .faq-offline`).innerText()).toBe(offlineFaqsText);
+        expect(await page.locator(`${shownPage} .faq-footer`).count()).toBe(1);
+        expect(await page.locator('.snack-bar').count()).toBe(0);
+      } finally {
+        await page.context().setOffline(false);
+      }
     },
     slow.startMs,
   );

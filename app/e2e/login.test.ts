@@ -47,7 +47,8 @@ describe('login screen with the local account chooser', () => {
         icon: { w: 180, h: 180 },
         mark: { w: 24, h: 24 },
         buttonColour: 'rgb(255, 255, 255)',
-        labelColour: 'rgb(50, 168, 120)',
+        // #32A878 darkened to reach 4.5:1 on the white button.
+        labelColour: 'rgb(40, 134, 95)',
         headers: 0,
       });
       await expect

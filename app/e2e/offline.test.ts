@@ -94,6 +94,11 @@ describe('the installed app', () => {
   it(
     'says that it is offline when a prompt is sent, and gives Send back',
     async () => {
+      // Chromium 147 (the packaged test browser) leaves navigator.onLine true in a document
+      // loaded while offline; set again, the state reaches the page as a phone's would.
+      await context.setOffline(false);
+      await context.setOffline(true);
+      await page.waitForFunction(() => !navigator.onLine);
       await sendPrompt(page, 'Fresh coffee beans for our cafe');
       await page.locator('.snack-bar__message', { hasText: offlineMessage }).waitFor();
       await page.getByRole('button', { name: 'Send', exact: true }).waitFor();

@@ -223,7 +223,14 @@ describe('photo search in the editor', () => {
       const answer = (await (await answered).json()) as { images: unknown[] };
       expect(answer.images.length).toBeGreaterThan(0);
       await expect.poll(() => photoEntries(page).count()).toBeGreaterThan(before);
-      expect(await page.locator('.photo-search__status').innerText()).toBe('');
+      expect(await page.locator('.photo-search__status').innerText()).toBe(
+        `${answer.images.length} ${answer.images.length === 1 ? 'photo' : 'photos'} for "bread"`,
+      );
+      // What the search found leads the strip, where the user looks for it.
+      const stripLabels = await photoEntries(page).evaluateAll((entries) =>
+        entries.map((entry) => entry.getAttribute('aria-label') ?? ''),
+      );
+      expect(stripLabels[0]).toMatch(new RegExp(`^Photo ${before + 1}\\b`));
 
       const canvas = editorCanvas(page);
       const shown = await pixelsOf(canvas);

@@ -1,20 +1,8 @@
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { openDrawer } from './chatSteps';
 import { openApp, slow, waitForScreen, type AppSession } from './harness';
-
-const drawer = '.navigation-drawer';
-
-// The drawer stays open under a screen pushed from it, so it may still be open on return.
-async function openDrawer(page: Page) {
-  const open = page.locator(`${drawer}.show-menu`).last();
-  if ((await open.count()) > 0) return open;
-  const shown = page.locator('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)').last();
-  await shown.getByRole('button', { name: 'Open navigation drawer' }).click();
-  await page.locator(`${drawer}.show-menu`).last().waitFor();
-  return page.locator(`${drawer}.show-menu`).last();
-}
 
 describe('signing in on the local default', () => {
   let app: AppSession;

@@ -48,16 +48,50 @@ function compose(art: IconArt, backdrop: string, markScale: number, canvas = 512
   ].join('\n');
 }
 
-async function writePng(svg: string, size: number, file: string): Promise<void> {
-  await mkdir(dirname(file), { recursive: true });
+function renderPng(svg: string, size: number): Promise<Buffer> {
   const viewBox = /viewBox="0 0 (\d+)/.exec(svg);
   const units = Number(viewBox?.[1] ?? 512);
-  const png = await sharp(Buffer.from(svg), { density: (72 * size) / units })
+  return sharp(Buffer.from(svg), { density: (72 * size) / units })
     .resize(size, size)
     .png({ compressionLevel: 9 })
     .toBuffer();
-  await writeFile(file, png);
+}
+
+async function writePng(svg: string, size: number, file: string): Promise<void> {
+  await mkdir(dirname(file), { recursive: true });
+  await writeFile(file, await renderPng(svg, size));
   console.log(`${file.slice(appDir.length + 1)} ${size}x${size}`);
+}
+
+/** An .ico holding PNG images, which every current browser reads: a header, a directory, the PNGs. */
+function icoOf(images: readonly { size: number; png: Buffer }[]): Buffer {
+  const header = Buffer.alloc(6);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2); // an icon, not a cursor
+  header.writeUInt16LE(images.length, 4);
+  let offset = 6 + 16 * images.length;
+  const entries = images.map(({ size, png }) => {
+    const entry = Buffer.alloc(16);
+    entry.writeUInt8(size % 256, 0); // 0 stands for 256
+    entry.writeUInt8(size % 256, 1);
+    entry.writeUInt16LE(1, 4); // colour planes
+    entry.writeUInt16LE(32, 6); // bits per pixel
+    entry.writeUInt32LE(png.length, 8);
+    entry.writeUInt32LE(offset, 12);
+    offset += png.length;
+    return entry;
+  });
+  return Buffer.concat([header, ...entries, ...images.map(({ png }) => png)]);
+}
+
+// Browsers ask for /favicon.ico on every page whatever the manifest says.
+async function writeFavicon(svg: string): Promise<void> {
+  const sizes = [16, 32, 48];
+  const images = await Promise.all(
+    sizes.map(async (size) => ({ size, png: await renderPng(svg, size) })),
+  );
+  await writeFile(join(appDir, 'public/favicon.ico'), icoOf(images));
+  console.log(`public/favicon.ico ${sizes.join(', ')}`);
 }
 
 const androidAdaptiveXml = `<?xml version="1.0" encoding="utf-8"?>
@@ -84,6 +118,7 @@ async function main(): Promise<void> {
   await writePng(source, 512, join(publicIcons, 'icon-512.png'));
   await writePng(maskable, 192, join(publicIcons, 'icon-maskable-192.png'));
   await writePng(maskable, 512, join(publicIcons, 'icon-maskable-512.png'));
+  await writeFavicon(source);
 
   for (const { name, scale } of androidDensities) {
     const dir = join(androidRes, `mipmap-${name}`);

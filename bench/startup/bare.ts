@@ -107,7 +107,9 @@ class PipeBrowser {
       this.child.kill();
       await exited;
     }
-    await rm(this.profileDir, { recursive: true, force: true });
+    // Chromium's helper processes outlive the main one for a moment and still write to the
+    // profile, so a removal can meet a folder that is not empty yet: try again for a while.
+    await rm(this.profileDir, { recursive: true, force: true, maxRetries: 20, retryDelay: 100 });
   }
 }
 

@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { chmod, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -58,6 +58,23 @@ describe('the server process', () => {
   });
 });
 
+/** Whether the server's code loads for this user: it must read the checkout and node_modules. */
+function canRunServerAs(user: { uid: number; gid: number }): boolean {
+  const probe = spawnSync(
+    process.execPath,
+    [
+      '--conditions=@flyora/source',
+      '--import',
+      'tsx',
+      '--input-type=module',
+      '--eval',
+      "await import('./src/config.ts')",
+    ],
+    { cwd: packageDir, stdio: 'ignore', timeout: 60_000, ...user },
+  );
+  return probe.status === 0;
+}
+
 /** Runs the server process to its end; it must stop by itself. */
 function runToExit(env: Record<string, string>, user?: { uid: number; gid: number }) {
   return new Promise<{ code: number | null; stderr: string }>((resolve, reject) => {
@@ -97,13 +114,21 @@ describe('an unusable data folder', () => {
   });
   afterAll(() => rm(scratch, { recursive: true, force: true }));
 
-  // Permission bits do not bind root: the read-only case runs as nobody there.
+  // Permission bits do not bind root: the read-only case runs as nobody there, which needs a
+  // checkout that others may read (not so under a folder made by `mktemp -d`, for one).
   const asNobody = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : undefined;
-  it.each([
+  type DataFolderCase = [name: string, dir: string, user: { uid: number; gid: number } | undefined];
+  const readOnlyCase: DataFolderCase = ['a read-only folder', 'read-only', asNobody];
+  const nobodyCannotRun = asNobody !== undefined && !canRunServerAs(asNobody);
+  if (nobodyCannotRun) {
+    it.skip('stops on a read-only folder: as root it runs as nobody, who cannot read this checkout', () =>
+      undefined);
+  }
+  it.each<DataFolderCase>([
     ['a file in its place', 'a-file', undefined],
     ['a file among its parents', 'a-file/inner', undefined],
     ['a damaged database', 'damaged', undefined],
-    ['a read-only folder', 'read-only', asNobody],
+    ...(nobodyCannotRun ? [] : [readOnlyCase]),
     ['a folder under /proc', '/proc/flyora', undefined],
   ])(
     'stops on %s with one line naming the folder and the setting',

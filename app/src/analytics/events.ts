@@ -10,6 +10,8 @@ export interface AnalyticsEvents {
   navDrawerHelpClicked: Record<string, never>;
   navDrawerRateAppClicked: Record<string, never>;
   navDrawerShareAppClicked: Record<string, never>;
+  navDrawerMyBannersClicked: Record<string, never>;
+  navDrawerSignOutClicked: Record<string, never>;
   loadMoreClicked: Record<string, never>;
   editGeneratedBannerClicked: Record<string, never>;
   infoGeneratedBannerClicked: Record<string, never>;

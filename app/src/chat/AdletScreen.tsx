@@ -22,6 +22,7 @@ import {
   useCallback,
   useEffect,
   useId,
+  useReducer,
   useRef,
   useState,
 } from 'react';
@@ -51,6 +52,7 @@ import {
   onShareAppPressed,
   showSnackBar,
 } from '../shell/actions';
+import { Globals } from '../shell/Globals';
 import { openLaunchScreen } from '../shell/launchAddress';
 import {
   ChatRole,
@@ -60,7 +62,9 @@ import {
   type ChatMessage,
 } from './conversation';
 import type { BannersListProps } from './BannersList';
+import { scrollToLastAnswer } from './scrollToAnswer';
 import { useLongPress } from './useLongPress';
+import { useSnackBarLift } from './useSnackBarLift';
 import './chat.css';
 
 // What the chat does not show at once stays out of the start-up bundle: the dialog and the menu
@@ -91,6 +95,19 @@ function whenIdle(task: () => void): void {
   else setTimeout(task, 1000);
 }
 
+// Kept off the start-up bundle: the store's code is needed only once an answer has come.
+function keepForMyBanners(prompt: string, responseText: string): void {
+  import('../mybanners/keptAnswers')
+    .then(({ keepAnswer }) => keepAnswer(prompt, responseText))
+    .catch(logGenericError);
+}
+
+// Only answers with something to show are kept for "My banners".
+function hasBanners(answer: Readonly<Record<string, unknown>>): boolean {
+  const banners = answer['banners'];
+  return Array.isArray(banners) && banners.length > 0;
+}
+
 /** Lets a new message be laid out before the list is moved to its end. */
 export const SCROLL_TO_END_DELAY_MS = 100;
 const FEEDBACK_MENU_VALUE = 1;
@@ -99,9 +116,11 @@ const FEEDBACK_MENU_VALUE = 1;
 const MessageRow = memo(function MessageRow({
   message,
   index,
+  onExampleTap,
 }: {
   message: ChatMessage;
   index: number;
+  onExampleTap: (prompt: string) => void;
 }) {
   const copyable = isCopyable(message);
   const onChatMessageLongPress = () => {
@@ -110,7 +129,11 @@ const MessageRow = memo(function MessageRow({
       .then(() => ports().toast.show('Copied to Clipboard'))
       .catch(logGenericError);
   };
-  const press = useLongPress(copyable ? onChatMessageLongPress : undefined);
+  const isExample = message.role === ChatRole.system;
+  const press = useLongPress(
+    copyable ? onChatMessageLongPress : undefined,
+    isExample ? () => onExampleTap(message.content) : undefined,
+  );
   const answer = isBannerAnswer(message, index);
   // Drawn at once when its code is in: a suspended list shows late, after the scroll to the end.
   const BannersList = LoadedBannersList ?? LazyBannersList;
@@ -141,7 +164,9 @@ const MessageRow = memo(function MessageRow({
       className={`chat-row${copyable ? ' chat-row--copyable' : ''}${answer ? ' chat-row--answer' : ''}`}
       data-role={message.role}
       tabIndex={copyable ? 0 : undefined}
-      aria-description={copyable ? 'Long press to copy' : undefined}
+      aria-description={
+        isExample ? 'Tap to use, long press to copy' : copyable ? 'Long press to copy' : undefined
+      }
       {...press}
     >
       {content}
@@ -190,19 +215,34 @@ export function AdletScreen() {
     return () => timers.forEach(clearTimeout);
   }, []);
 
-  const scheduleScrollToEnd = useCallback(() => {
+  const scheduleScroll = useCallback((move: (content: HTMLIonContentElement) => Promise<void>) => {
     const timer = setTimeout(() => {
       scrollTimers.current.delete(timer);
-      contentRef.current?.scrollToBottom(0).catch(logGenericError);
+      const content = contentRef.current;
+      if (content !== null) move(content).catch(logGenericError);
     }, SCROLL_TO_END_DELAY_MS);
     scrollTimers.current.add(timer);
   }, []);
+  const scheduleScrollToEnd = useCallback(
+    () => scheduleScroll((content) => content.scrollToBottom(0)),
+    [scheduleScroll],
+  );
+  // An answer is read from its first banner down; its end may be several screens further.
+  const scheduleScrollToAnswer = useCallback(
+    () => scheduleScroll(scrollToLastAnswer),
+    [scheduleScroll],
+  );
 
   const append = (message: ChatMessage) => setMessages((current) => [...current, message]);
+  const { setText: setPromptText } = prompt;
+  const onExampleTap = useCallback((text: string) => setPromptText(text), [setPromptText]);
+  const footerRef = useSnackBarLift(isShown);
 
-  const onSendPress = () => {
-    const text = prompt.text;
-    if (text === '') return;
+  const onSendPress = () => sendPrompt(prompt.text);
+
+  const sendPrompt = (text: string) => {
+    // Spaces alone describe nothing: no message, no request.
+    if (text.trim() === '') return;
     logEvent('generateBannerClicked', { prompt: text });
     // Fetched while the answer is made, so that its banners need not wait for them.
     bannerFontsReady().catch(() => undefined);
@@ -212,19 +252,24 @@ export function AdletScreen() {
     prompt.setText('');
     scheduleScrollToEnd();
     void saveAdletPromptsToFirestore(text);
+    let answered = false;
     getBannersData(text)
       .then(async (answer) => {
         await listReady;
-        append({ content: stringifyJson(answer), role: ChatRole.assistant });
+        const responseText = stringifyJson(answer);
+        append({ content: responseText, role: ChatRole.assistant });
+        answered = true;
+        if (hasBanners(answer)) keepForMyBanners(text, responseText);
         logEvent('lambdaResponseSuccess');
       })
       .catch((error: unknown) => {
-        logApiErrorAndShowMessage(error);
+        logApiErrorAndShowMessage(error, () => sendPrompt(text));
         logEvent('lambdaResponseFailed');
       })
       .finally(() => {
         setIsLoading(false);
-        scheduleScrollToEnd();
+        if (answered) scheduleScrollToAnswer();
+        else scheduleScrollToEnd();
       });
   };
 
@@ -236,6 +281,22 @@ export function AdletScreen() {
   const handlePopupMenuClick = (value: number) => {
     setMenuEvent(undefined);
     if (value === FEEDBACK_MENU_VALUE) onRateYourExperiencePress();
+  };
+
+  const [, redrawForAccount] = useReducer((count: number) => count + 1, 0);
+  const onSignOutPress = () => {
+    ports()
+      .auth.signOut()
+      .then(() => {
+        Globals.currentUser = undefined;
+        // The open drawer draws itself from Globals: a new render shows "Login" again.
+        redrawForAccount();
+        showSnackBar('You are signed out.');
+      })
+      .catch((error: unknown) => {
+        logGenericError(error);
+        showSnackBar(errorText(error));
+      });
   };
 
   const onDrawerItemTapped = (id: DrawerMenuItemsIds) => {
@@ -250,6 +311,10 @@ export function AdletScreen() {
         return void onShareAppPressed();
       case DrawerMenuItemsIds.brand:
         return navigateToScreen('/brand');
+      case DrawerMenuItemsIds.myBanners:
+        return navigateToScreen('/my-banners');
+      case DrawerMenuItemsIds.signOut:
+        return onSignOutPress();
     }
   };
 
@@ -298,7 +363,7 @@ export function AdletScreen() {
         <IonContent ref={contentRef} className="chat-content">
           <ol className="chat-messages" aria-label="Conversation">
             {messages.map((message, index) => (
-              <MessageRow key={index} message={message} index={index} />
+              <MessageRow key={index} message={message} index={index} onExampleTap={onExampleTap} />
             ))}
           </ol>
           {/* Announces the wait and the answer in a few words rather than reading every card. */}
@@ -306,7 +371,7 @@ export function AdletScreen() {
             {isLoading ? 'Generating banners' : answerAnnouncement(messages)}
           </p>
         </IonContent>
-        <IonFooter className="chat-input">
+        <IonFooter className="chat-input" ref={footerRef}>
           <div className="chat-input__row">
             <div className="chat-input__field">
               <CustomTextFormField

@@ -3,6 +3,7 @@ import { Fragment, useState } from 'react';
 import { TemplatizedBannerImage } from '../card/TemplatizedBannerImage';
 import { CustomText, CustomTextSize } from '../components';
 import { Globals } from '../shell/Globals';
+import type { LoginArguments } from '../login/loginArguments';
 import { logEvent, logGenericError, navigateToScreen } from '../shell/actions';
 import { parseBannersAnswer, type ParsedAnswer } from './parseAnswer';
 
@@ -34,11 +35,14 @@ export function BannersList({ responseText }: BannersListProps) {
 
   const onLoadMorePress = () => {
     logEvent('loadMoreClicked');
+    const showMore = () => setVisibleCount((count) => count * 2);
     if (Globals.currentUser === undefined) {
-      navigateToScreen('/login');
+      // Signed in, the user comes back to this list and sees the banners asked for.
+      const onSignedIn: LoginArguments = { onSignedIn: showMore };
+      navigateToScreen('/login', onSignedIn);
       return;
     }
-    setVisibleCount((count) => count * 2);
+    showMore();
   };
 
   const visible = banners.slice(0, visibleCount);
@@ -64,7 +68,7 @@ export function BannersList({ responseText }: BannersListProps) {
         </Fragment>
       ))}
       {visibleCount < banners.length && (
-        <IonButton className="load-more" size="small" onClick={onLoadMorePress}>
+        <IonButton className="load-more touch-target" size="small" onClick={onLoadMorePress}>
           <CustomText text="Load More" size={CustomTextSize.small} />
         </IonButton>
       )}

@@ -11,17 +11,24 @@ export interface LongPressHandlers {
   onPointerCancel(): void;
   onPointerLeave(): void;
   onContextMenu(event: MouseEvent): void;
+  onClick(): void;
 }
 
 /**
  * Calls `action` on a press held still for half a second (finger, pen or mouse), and on the
  * context-menu gesture (a right click, the menu key, or a touch browser's own long press),
- * once per press whichever comes first.
+ * once per press whichever comes first. `onTap`, if given, gets the clicks that were not the end
+ * of a long press.
  */
-export function useLongPress(action: (() => void) | undefined): LongPressHandlers {
+export function useLongPress(
+  action: (() => void) | undefined,
+  onTap?: () => void,
+): LongPressHandlers {
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const start = useRef<{ x: number; y: number }>(undefined);
   const firedAt = useRef(-Infinity);
+  // Whether the current press already did its long-press action: its click is not a tap.
+  const pressFired = useRef(false);
 
   const cancel = () => {
     clearTimeout(timer.current);
@@ -33,11 +40,13 @@ export function useLongPress(action: (() => void) | undefined): LongPressHandler
   return {
     onPointerDown(event) {
       cancel();
+      pressFired.current = false;
       if (action === undefined || event.button !== 0) return;
       start.current = { x: event.clientX, y: event.clientY };
       timer.current = setTimeout(() => {
         timer.current = undefined;
         firedAt.current = performance.now();
+        pressFired.current = true;
         action();
       }, LONG_PRESS_MS);
     },
@@ -56,7 +65,15 @@ export function useLongPress(action: (() => void) | undefined): LongPressHandler
       // A touch browser follows a long press with its own context-menu event: one copy is enough.
       if (performance.now() - firedAt.current < LONG_PRESS_MS) return;
       firedAt.current = performance.now();
+      pressFired.current = true;
       action();
+    },
+    onClick() {
+      if (pressFired.current) {
+        pressFired.current = false;
+        return;
+      }
+      onTap?.();
     },
   };
 }

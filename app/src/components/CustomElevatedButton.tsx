@@ -20,7 +20,7 @@ export function CustomElevatedButton({
   return (
     <button
       type="button"
-      className={fullWidth ? 'elevated-button elevated-button--full' : 'elevated-button'}
+      className={`elevated-button touch-target${fullWidth ? ' elevated-button--full' : ''}`}
       aria-label={label}
       aria-busy={isLoading}
       disabled={onPressed === undefined}

@@ -3,6 +3,8 @@ import {
   colorPaletteOutline,
   helpCircleOutline,
   imageOutline,
+  imagesOutline,
+  logOutOutline,
   person,
   shareSocialOutline,
   starHalfOutline,
@@ -19,6 +21,8 @@ const itemIcons: Readonly<Record<DrawerMenuItemsIds, string>> = {
   [DrawerMenuItemsIds.rateApp]: starHalfOutline,
   [DrawerMenuItemsIds.shareApp]: shareSocialOutline,
   [DrawerMenuItemsIds.brand]: colorPaletteOutline,
+  [DrawerMenuItemsIds.myBanners]: imagesOutline,
+  [DrawerMenuItemsIds.signOut]: logOutOutline,
 };
 
 export interface CustomNavigationDrawerProps {
@@ -90,7 +94,8 @@ export function CustomNavigationDrawer({
               text={`Build v${Globals.appVersion ?? ''} - ${Globals.buildNumber ?? ''}`}
               size={CustomTextSize.small}
               textAlign="center"
-              style={{ color: '#32A878', fontWeight: 500 }}
+              // #32A878 darkened as little as reaches 4.5:1 on the drawer's white.
+              style={{ color: '#28865F', fontWeight: 500 }}
             />
             <span className="drawer-footer__origin">
               <CustomText

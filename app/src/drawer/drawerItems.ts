@@ -4,6 +4,8 @@ export enum DrawerMenuItemsIds {
   rateApp = 'rateApp',
   shareApp = 'shareApp',
   brand = 'brand',
+  myBanners = 'myBanners',
+  signOut = 'signOut',
 }
 
 export type DrawerEventName =
@@ -11,7 +13,9 @@ export type DrawerEventName =
   | 'navDrawerHelpClicked'
   | 'navDrawerRateAppClicked'
   | 'navDrawerShareAppClicked'
-  | 'navDrawerMyBrandClicked';
+  | 'navDrawerMyBrandClicked'
+  | 'navDrawerMyBannersClicked'
+  | 'navDrawerSignOutClicked';
 
 export interface DrawerMenuItem {
   readonly title: string;
@@ -25,14 +29,27 @@ const loginItem: DrawerMenuItem = {
   eventName: 'navDrawerYourSavedBannersClicked',
 };
 
+const myBannersItem: DrawerMenuItem = {
+  title: 'My banners',
+  id: DrawerMenuItemsIds.myBanners,
+  eventName: 'navDrawerMyBannersClicked',
+};
+
+const signOutItem: DrawerMenuItem = {
+  title: 'Sign out',
+  id: DrawerMenuItemsIds.signOut,
+  eventName: 'navDrawerSignOutClicked',
+};
+
 const fixedItems: readonly DrawerMenuItem[] = [
+  myBannersItem,
   { title: 'My brand', id: DrawerMenuItemsIds.brand, eventName: 'navDrawerMyBrandClicked' },
   { title: 'Help', id: DrawerMenuItemsIds.help, eventName: 'navDrawerHelpClicked' },
   { title: 'Rate App', id: DrawerMenuItemsIds.rateApp, eventName: 'navDrawerRateAppClicked' },
   { title: 'Share App', id: DrawerMenuItemsIds.shareApp, eventName: 'navDrawerShareAppClicked' },
 ];
 
-/** The rows to show right now: "Login" leads only while nobody is signed in. */
+/** The rows to show right now: "Login" leads while nobody is signed in, "Sign out" ends otherwise. */
 export function drawerItemsFor(signedIn: boolean): readonly DrawerMenuItem[] {
-  return signedIn ? fixedItems : [loginItem, ...fixedItems];
+  return signedIn ? [...fixedItems, signOutItem] : [loginItem, ...fixedItems];
 }

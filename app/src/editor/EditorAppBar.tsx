@@ -1,5 +1,12 @@
 import { memo } from 'react';
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { Heading, HeadingType } from '../components';
 import { RedoIcon, UndoIcon } from './icons';
 
@@ -20,6 +27,10 @@ export const EditorAppBar = memo(function EditorAppBar({
   return (
     <IonHeader>
       <IonToolbar>
+        {/* An installed app has no browser back; opened afresh, the editor closes to the chat. */}
+        <IonButtons slot="start">
+          <IonBackButton defaultHref="/adlet" aria-label="Back" />
+        </IonButtons>
         <IonTitle>
           <Heading text="Edit Banner" type={HeadingType.h4} />
         </IonTitle>

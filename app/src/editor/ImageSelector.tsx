@@ -19,12 +19,26 @@ export interface ImageSelectorProps {
   search: PhotoSearch;
 }
 
-/** The user's own photos first, newest in front, where they can be seen; then the list's order. */
-function stripOrder(images: readonly BannerImageData[]): number[] {
+/**
+ * What the last search found first, in its order, where the user looks for it; then the user's
+ * own photos, newest in front; then the list's order.
+ */
+function stripOrder(
+  images: readonly BannerImageData[],
+  found: readonly BannerImageData[],
+): number[] {
+  const foundUrls = new Map(
+    found.flatMap((image, rank) => (image.url === null ? [] : [[image.url, rank]])),
+  );
+  const searched: number[] = [];
   const own: number[] = [];
   const others: number[] = [];
-  images.forEach((image, index) => (image instanceof LocalPhoto ? own : others).push(index));
-  return [...own.reverse(), ...others];
+  images.forEach((image, index) => {
+    if (image.url !== null && foundUrls.has(image.url)) searched.push(index);
+    else (image instanceof LocalPhoto ? own : others).push(index);
+  });
+  const rank = (index: number) => foundUrls.get(images[index]?.url ?? '') ?? 0;
+  return [...searched.sort((a, b) => rank(a) - rank(b)), ...own.reverse(), ...others];
 }
 
 function choiceLabel(image: BannerImageData, index: number): string {
@@ -64,7 +78,7 @@ export const ImageSelector = memo(function ImageSelector({
           )}
           Your photo
         </button>
-        {stripOrder(images).map((index) => {
+        {stripOrder(images, status.kind === 'found' ? status.found : []).map((index) => {
           const image = images[index] as BannerImageData;
           const selected = index === selectedImageIndex;
           const thumbnail = image.thumbnail_url ?? '';
@@ -72,7 +86,7 @@ export const ImageSelector = memo(function ImageSelector({
             <button
               key={index}
               type="button"
-              className={selected ? 'image-choice image-choice--selected' : 'image-choice'}
+              className={`image-choice touch-target${selected ? ' image-choice--selected' : ''}`}
               style={{ width: size, height: size }}
               aria-label={choiceLabel(image, index)}
               aria-pressed={selected}

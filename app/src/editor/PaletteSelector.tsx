@@ -47,7 +47,7 @@ export const PaletteSelector = memo(function PaletteSelector({
         const selected = index === selectedPaletteIndex;
         const unreadable = unreadablePaletteIndices?.has(index) ?? false;
         const name = index === 0 ? 'Template palette' : `Palette ${index}`;
-        const classes = ['palette-choice'];
+        const classes = ['palette-choice', 'touch-target'];
         if (selected) classes.push('palette-choice--selected');
         if (unreadable) classes.push('palette-choice--unreadable');
         return (

@@ -14,9 +14,12 @@ function statusText(status: PhotoSearchStatus): string {
       return `No photos found for "${status.query}".`;
     case 'failed':
       return status.message;
+    case 'found': {
+      const count = status.found.length;
+      return `${count} ${count === 1 ? 'photo' : 'photos'} for "${status.query}"`;
+    }
     case 'idle':
     case 'searching':
-    case 'found':
       return '';
   }
 }
@@ -47,7 +50,7 @@ export function PhotoSearchField({ status, onSearch }: PhotoSearchFieldProps) {
         />
         <button
           type="submit"
-          className="photo-search__button"
+          className="photo-search__button touch-target"
           aria-label="Search"
           aria-busy={status.kind === 'searching'}
         >

@@ -6,7 +6,13 @@ import { logGenericError } from '../shell/actions';
 export type PhotoSearchStatus =
   | { readonly kind: 'idle' }
   | { readonly kind: 'searching'; readonly query: string }
-  | { readonly kind: 'found'; readonly query: string; readonly nextPage: number | null }
+  | {
+      readonly kind: 'found';
+      readonly query: string;
+      readonly nextPage: number | null;
+      /** Every photo this query has brought so far, its pages in order. */
+      readonly found: readonly BannerImageData[];
+    }
   | { readonly kind: 'empty'; readonly query: string }
   | { readonly kind: 'failed'; readonly message: string };
 
@@ -31,6 +37,8 @@ function failureMessage(error: unknown): string {
 export function usePhotoSearch(onFound: (images: readonly BannerImageData[]) => void): PhotoSearch {
   const [status, setStatus] = useState<PhotoSearchStatus>({ kind: 'idle' });
   const latest = useRef(0);
+  // What the current query has found on its earlier pages.
+  const foundSoFar = useRef<readonly BannerImageData[]>([]);
 
   const request = useCallback(
     (query: string, page: number) => {
@@ -40,9 +48,11 @@ export function usePhotoSearch(onFound: (images: readonly BannerImageData[]) => 
         ({ images, nextPage }) => {
           if (ticket !== latest.current) return;
           onFound(images);
+          const found = page === 1 ? images : [...foundSoFar.current, ...images];
+          foundSoFar.current = found;
           // A later page that brings nothing still leaves the earlier pages in the strip.
           const nothing = images.length === 0 && page === 1;
-          setStatus(nothing ? { kind: 'empty', query } : { kind: 'found', query, nextPage });
+          setStatus(nothing ? { kind: 'empty', query } : { kind: 'found', query, nextPage, found });
         },
         (error: unknown) => {
           if (ticket === latest.current)

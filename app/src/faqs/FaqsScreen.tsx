@@ -3,6 +3,7 @@ import { IonContent, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/rea
 import { buildSettings } from '../buildSettings';
 import { BackTitleBar, CustomText, CustomTextSize, LinkText } from '../components';
 import { ports } from '../platform';
+import { isOffline } from '../network';
 import { readFaqs } from '../records/faqs';
 import {
   errorText,
@@ -13,7 +14,11 @@ import {
 } from '../shell/actions';
 import { faqEntriesFrom, type FaqEntry } from './faqEntries';
 import { FaqTile } from './FaqTile';
+import { lastShownFaqs, rememberShownFaqs } from './lastShownFaqs';
 import './faqs.css';
+
+export const offlineFaqsText =
+  'You are offline. These are the questions as they were last shown; connect to see the latest.';
 
 export function onPrivacyPolicyPressed(): void {
   logEvent('privacyPolicyClicked');
@@ -53,6 +58,7 @@ export function FaqsScreen() {
   // The read starts before the first paint, so the spinner is what the user sees first.
   const [isLoading, setLoading] = useState(true);
   const [entries, setEntries] = useState<readonly FaqEntry[]>([]);
+  const [showsKeptList, setShowsKeptList] = useState(false);
 
   // Ionic may keep a closed screen and show it again, so every opening reads the list afresh;
   // an answer that arrives after a newer opening began is dropped.
@@ -63,13 +69,23 @@ export function FaqsScreen() {
     logEvent('faqScreenViewed');
     setEntries([]);
     setLoading(true);
+    setShowsKeptList(false);
     readFaqs()
       .then((documents) => {
         const read = faqEntriesFrom(documents, logGenericError);
         if (isCurrent()) setEntries(read);
+        rememberShownFaqs(read).catch(logGenericError);
       })
-      .catch((error: unknown) => {
-        if (isCurrent()) showSnackBar(errorText(error));
+      .catch(async (error: unknown) => {
+        // The list last shown still answers most questions; offline, it is the whole story.
+        const kept = await lastShownFaqs().catch((damaged: unknown) => {
+          logGenericError(damaged);
+          return [];
+        });
+        if (!isCurrent()) return;
+        setEntries(kept);
+        if (isOffline()) setShowsKeptList(true);
+        else showSnackBar(errorText(error));
       })
       .finally(() => {
         if (isCurrent()) setLoading(false);
@@ -86,6 +102,11 @@ export function FaqsScreen() {
           </div>
         ) : (
           <>
+            {showsKeptList && (
+              <p className="faq-offline" role="status">
+                {offlineFaqsText}
+              </p>
+            )}
             <ul className="faq-list">
               {entries.map((entry, position) => (
                 <FaqTile key={position} entry={entry} />

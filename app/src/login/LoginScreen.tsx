@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonBackButton, IonContent, IonPage } from '@ionic/react';
 import googleMark from '../assets/images/google.svg';
 import appIcon from '../assets/images/ic_launcher.svg';
 import loginBackground from '../assets/images/login_background.svg';
@@ -8,11 +8,14 @@ import type { SignedInUser } from '../platform/auth';
 import { Globals } from '../shell/Globals';
 import {
   errorText,
+  goBack,
   logEvent,
   logGenericError,
   resetToScreen,
   showSnackBar,
 } from '../shell/actions';
+import { useRouteArguments } from '../shell/navigation';
+import { isLoginArguments, type LoginArguments } from './loginArguments';
 import './login.css';
 
 export function signInWithGoogle(): Promise<SignedInUser> {
@@ -20,12 +23,18 @@ export function signInWithGoogle(): Promise<SignedInUser> {
 }
 
 // The button stays enabled during an attempt: a second press starts a second attempt.
-export function onLoginWithGoogleClick(): void {
+export function onLoginWithGoogleClick(opener?: LoginArguments): void {
   logEvent('loginWithGoogleClicked');
   signInWithGoogle()
     .then((user) => {
       Globals.currentUser = user;
-      resetToScreen('/adlet');
+      if (opener === undefined) {
+        resetToScreen('/adlet');
+        return;
+      }
+      // Back to the conversation the user came from, with its banners, rather than a fresh one.
+      goBack();
+      opener.onSignedIn();
     })
     .catch((error: unknown) => {
       showSnackBar(errorText(error));
@@ -34,17 +43,24 @@ export function onLoginWithGoogleClick(): void {
 }
 
 export function LoginScreen() {
+  const opener = useRouteArguments('/login', isLoginArguments);
   return (
     <IonPage>
       <IonContent fullscreen className="login-content">
         <div className="login-screen" style={{ backgroundImage: `url("${loginBackground}")` }}>
+          <IonBackButton className="login-back" defaultHref="/adlet" text="" />
           <img className="login-icon" src={appIcon} width={180} height={180} alt="Flyora" />
-          <button type="button" className="login-google" onClick={onLoginWithGoogleClick}>
+          <button
+            type="button"
+            className="login-google touch-target"
+            onClick={() => onLoginWithGoogleClick(opener)}
+          >
             <img src={googleMark} width={24} height={24} alt="" />
             <CustomText
               text="Login with Google"
               size={CustomTextSize.regular}
-              style={{ color: '#32A878' }}
+              // #32A878 darkened as little as reaches 4.5:1 on the white button.
+              style={{ color: '#28865F' }}
             />
           </button>
         </div>

@@ -1,7 +1,13 @@
 import { isJsonObject, parseJson, stringifyJson } from '@flyora/banner';
 import { Globals } from '../shell/Globals';
 import { mapText } from '../shared/debugText';
-import { ApiError, ApiException, RequestTimeoutError, ResponseFormatError } from './apiErrors';
+import {
+  ApiError,
+  ApiException,
+  RequestTimeoutError,
+  ResponseFormatError,
+  ServerUnreachableError,
+} from './apiErrors';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -86,7 +92,10 @@ async function exchange(
     if (error instanceof DOMException && error.name === 'TimeoutError') {
       throw new RequestTimeoutError(`No answer from ${url} within ${Network.timeoutMs / 1000} s`);
     }
-    throw error;
+    // fetch says only "Failed to fetch": a refused connection, a lost one, or a blocked request.
+    throw new ServerUnreachableError(`${url} cannot be reached (${String(error)})`, {
+      cause: error,
+    });
   }
   const succeeded = successStatusCodes.includes(response.status);
   const text = succeeded

@@ -52,3 +52,8 @@ export class ResponseFormatError extends Error {
 export class RequestTimeoutError extends Error {
   override readonly name = 'RequestTimeoutError';
 }
+
+/** The request never reached the server, or its answer never came back, while the device is online. */
+export class ServerUnreachableError extends Error {
+  override readonly name = 'ServerUnreachableError';
+}

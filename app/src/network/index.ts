@@ -1,10 +1,17 @@
-export { ApiError, ApiException, RequestTimeoutError, ResponseFormatError } from './apiErrors';
+export {
+  ApiError,
+  ApiException,
+  RequestTimeoutError,
+  ResponseFormatError,
+  ServerUnreachableError,
+} from './apiErrors';
 export { getBannersData, triggerUnsplashImageDownload } from './adletActions';
 export {
   apiErrorMessage,
   isOffline,
   logApiErrorAndShowMessage,
   offlineMessage,
+  serverUnreachableMessage,
 } from './logApiErrorAndShowMessage';
 export { searchPhotos, type PhotoSearchPage } from './photoSearch';
 export { getCommonHeaders, getParsedResponseError, Network, successStatusCodes } from './Network';

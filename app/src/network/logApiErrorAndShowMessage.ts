@@ -1,6 +1,6 @@
 import { ports } from '../platform';
 import { showSnackBar } from '../shell/snackBarQueue';
-import { ApiException } from './apiErrors';
+import { ApiException, RequestTimeoutError, ServerUnreachableError } from './apiErrors';
 
 /** The text a failed backend call shows: the backend's own words where it gave any. */
 export function apiErrorMessage(exception: ApiException): string {
@@ -18,10 +18,23 @@ export function isOffline(): boolean {
   return typeof navigator !== 'undefined' && navigator.onLine === false;
 }
 
-export function logApiErrorAndShowMessage(error: unknown): void {
+/** Shown when the device is online but no answer comes from the server. */
+export const serverUnreachableMessage =
+  "Flyora's server cannot be reached. Check your connection and try again.";
+
+/**
+ * Shows what went wrong in words the user can act on. `retry`, when given, is offered as
+ * "Send again" for the failures that a later attempt may get past.
+ */
+export function logApiErrorAndShowMessage(error: unknown, retry?: () => void): void {
+  const sendAgain = retry === undefined ? undefined : { label: 'Send again', onPress: retry };
   // The browser's own failure ("Failed to fetch") would not tell the user what to do.
   if (isOffline() && !(error instanceof ApiException)) {
-    showSnackBar(offlineMessage);
+    showSnackBar(offlineMessage, sendAgain);
+    return;
+  }
+  if (error instanceof ServerUnreachableError || error instanceof RequestTimeoutError) {
+    showSnackBar(serverUnreachableMessage, sendAgain);
     return;
   }
   if (error instanceof ApiException) {

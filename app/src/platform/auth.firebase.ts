@@ -64,5 +64,9 @@ export function createFirebaseAuth(options: FirebaseAuthOptions): AuthPort {
       const result = await sdk.signInWithCredential(auth, credential);
       return toSignedInUser(result.user);
     },
+    async signOut() {
+      const { sdk, auth } = await load();
+      await sdk.signOut(auth);
+    },
   };
 }

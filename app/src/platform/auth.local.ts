@@ -80,5 +80,10 @@ export function createLocalAuth(
       storage.setItem(currentKey, JSON.stringify(account));
       return toUser(account);
     },
+    signOut() {
+      // The account stays in the chooser's list, so signing in again is one tap.
+      storage.removeItem(currentKey);
+      return Promise.resolve();
+    },
   };
 }

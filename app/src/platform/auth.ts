@@ -19,11 +19,13 @@ export class AuthError extends Error {
 
 /**
  * Sign-in with a Google account: Firebase Authentication when the build names a Firebase
- * project, else a local account chooser whose accounts stay on the device. There is no sign-out.
+ * project, else a local account chooser whose accounts stay on the device.
  */
 export interface AuthPort {
   /** The user who signed in during an earlier run, if any. */
   currentUser(): Promise<SignedInUser | undefined>;
   /** Runs the interactive sign-in; fails with the error of whichever step failed. */
   signInWithGoogle(): Promise<SignedInUser>;
+  /** Forgets the signed-in user on this device; the next start is signed out. */
+  signOut(): Promise<void>;
 }

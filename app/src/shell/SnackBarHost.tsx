@@ -24,6 +24,18 @@ export function SnackBarHost() {
   return (
     <div className="snack-bar" role="status" aria-live="polite" key={shown.id}>
       <span className="snack-bar__message">{shown.text}</span>
+      {shown.action !== undefined && (
+        <button
+          type="button"
+          className="snack-bar__action"
+          onClick={() => {
+            snackBarQueue.dismiss(shown.id);
+            shown.action?.onPress();
+          }}
+        >
+          {shown.action.label}
+        </button>
+      )}
       <button
         type="button"
         className="snack-bar__close"

@@ -10,6 +10,7 @@ const openableByAddress: readonly RouteName[] = [
   '/login',
   '/tendro-invite',
   '/brand',
+  '/my-banners',
 ];
 
 let typed: RouteName | undefined;

@@ -9,6 +9,7 @@ export const routeNames = [
   '/login',
   '/tendro-invite',
   '/brand',
+  '/my-banners',
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];

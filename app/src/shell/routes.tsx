@@ -50,4 +50,5 @@ export const routeTable: Readonly<Record<RouteName, ComponentType>> = {
   '/login': lazyScreen('/login'),
   '/tendro-invite': lazyScreen('/tendro-invite'),
   '/brand': lazyScreen('/brand'),
+  '/my-banners': lazyScreen('/my-banners'),
 };

@@ -11,6 +11,7 @@ const loaders: Partial<Record<RouteName, () => Promise<ComponentType>>> = {
   '/login': () => import('../login/LoginScreen').then((m) => m.LoginScreen),
   '/tendro-invite': () => import('../invite/TendroInviteScreen').then((m) => m.TendroInviteScreen),
   '/brand': () => import('../brand/BrandScreen').then((m) => m.BrandScreen),
+  '/my-banners': () => import('../mybanners/MyBannersScreen').then((m) => m.MyBannersScreen),
 };
 
 const loaded = new Map<RouteName, ComponentType>();

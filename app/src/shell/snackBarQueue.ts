@@ -1,6 +1,13 @@
+/** A second button beside "X", such as "Send again"; pressing it also hides the message. */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
 export interface SnackBarMessage {
   readonly id: number;
   readonly text: string;
+  readonly action?: SnackBarAction;
 }
 
 type Listener = (shown: SnackBarMessage | undefined) => void;
@@ -19,8 +26,8 @@ export class SnackBarQueue {
     return this.waiting.length;
   }
 
-  push(text: string): SnackBarMessage {
-    const message = { id: this.nextId++, text };
+  push(text: string, action?: SnackBarAction): SnackBarMessage {
+    const message = { id: this.nextId++, text, action };
     this.waiting.push(message);
     if (this.waiting.length === 1) this.notify();
     return message;
@@ -45,6 +52,6 @@ export class SnackBarQueue {
 
 export const snackBarQueue = new SnackBarQueue();
 
-export function showSnackBar(message: string): void {
-  snackBarQueue.push(message);
+export function showSnackBar(message: string, action?: SnackBarAction): void {
+  snackBarQueue.push(message, action);
 }

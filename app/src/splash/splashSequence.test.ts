@@ -37,6 +37,7 @@ function install(overrides: Partial<Ports> = {}, deviceId: string | null = 'dev-
     auth: {
       currentUser: () => Promise.resolve(user),
       signInWithGoogle: () => Promise.reject(new Error('not in this test')),
+      signOut: () => Promise.reject(new Error('not in this test')),
     },
     appMetrica: {
       activate: record('activate'),
