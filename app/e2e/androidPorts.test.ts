@@ -71,6 +71,9 @@ describe('the Android adapters through the native bridge', () => {
         eventName: 'backButton',
       });
       expect(android.callsTo('App', 'exitApp')).toHaveLength(1);
+      expect(modulePage.consoleLines.filter((line) => line.includes('already registered'))).toEqual(
+        [],
+      );
     },
     slow.startMs,
   );

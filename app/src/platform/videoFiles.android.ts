@@ -1,19 +1,8 @@
-import { registerPlugin } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { bytesToBase64 } from './base64.android';
+import { Downloads } from './downloads.android';
 import type { VideoFilesPort } from './videoFiles';
-
-// The app's own plugin (android/app/src/main/java/app/flyora/banners/DownloadsPlugin.java).
-interface DownloadsPlugin {
-  saveVideo(options: {
-    fileName: string;
-    mimeType: string;
-    data: string;
-  }): Promise<{ saved: boolean; path?: string }>;
-}
-
-const Downloads = registerPlugin<DownloadsPlugin>('Downloads');
 
 export const androidVideoFiles: VideoFilesPort = {
   async saveVideo(bytes, fileName, mimeType) {
