@@ -16,15 +16,20 @@ async function openSheet(options: { text?: string; files?: string[] }): Promise<
   }
 }
 
+/**
+ * Hands a file to the share sheet. The sheet takes files by address: the app's cache, which its
+ * FileProvider lends to the target. No MIME type: the sheet reads it from the name's extension.
+ */
+export async function shareFile(bytes: Uint8Array, fileName: string): Promise<void> {
+  const { uri } = await Filesystem.writeFile({
+    path: fileName,
+    data: await bytesToBase64(bytes),
+    directory: Directory.Cache,
+  });
+  await openSheet({ files: [uri] });
+}
+
 export const androidShare: SharePort = {
   shareText: (text) => openSheet({ text }),
-  async sharePng(bytes, fileName) {
-    // The sheet takes files by address: the app's cache, which its FileProvider lends to the target.
-    const { uri } = await Filesystem.writeFile({
-      path: fileName,
-      data: await bytesToBase64(bytes),
-      directory: Directory.Cache,
-    });
-    await openSheet({ files: [uri] });
-  },
+  sharePng: shareFile,
 };
