@@ -116,6 +116,31 @@ describe('the banner card', () => {
   );
 
   it(
+    'says plainly when the share sheet cannot open',
+    async () => {
+      const { page } = app;
+      await page.evaluate(() => {
+        navigator.canShare = () => true;
+        navigator.share = () =>
+          Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+      });
+      try {
+        await card(page, 1).getByRole('button', { name: 'Share' }).click();
+        expect(await snackBarText(page)).toBe(
+          'The banner could not be shared. Save it instead, then share it from Downloads.',
+        );
+        await page.getByRole('button', { name: 'Close message' }).click();
+      } finally {
+        await page.evaluate(() => {
+          Reflect.deleteProperty(navigator, 'canShare');
+          Reflect.deleteProperty(navigator, 'share');
+        });
+      }
+    },
+    slow.startMs,
+  );
+
+  it(
     'credits the photographer',
     async () => {
       const { page } = app;
