@@ -71,6 +71,9 @@ describe('the Android adapters through the native bridge', () => {
         eventName: 'backButton',
       });
       expect(android.callsTo('App', 'exitApp')).toHaveLength(1);
+      expect(modulePage.consoleLines.filter((line) => line.includes('already registered'))).toEqual(
+        [],
+      );
     },
     slow.startMs,
   );
@@ -164,7 +167,7 @@ describe('the Android adapters through the native bridge', () => {
       };
       expect(await call(share)).toEqual({ value: null });
       expect(android.callsTo('Filesystem', 'writeFile').at(-1)?.options).toMatchObject({
-        path: 'flyora-1.png',
+        path: 'shared/flyora-1.png',
         directory: 'CACHE',
         data: pngBase64,
       });
@@ -260,11 +263,69 @@ describe('the Android adapters through the native bridge', () => {
         }),
       ).toEqual({ value: null });
       expect(android.callsTo('Filesystem', 'writeFile').at(-1)?.options).toMatchObject({
-        path: 'flyora-1.mp4',
+        path: 'shared/flyora-1.mp4',
         data: clipBase64,
         directory: 'CACHE',
       });
       expect(android.callsTo('Share', 'share').at(-1)?.options).toMatchObject({ files: [cached] });
+    },
+    slow.startMs,
+  );
+
+  it(
+    'keeps only the last shared file in the cache, removing the one before as the next is shared',
+    async () => {
+      // The app's cache as Filesystem keeps it: file paths, and the folders they make.
+      const cache = new Set<string>(['shared/flyora-0.png']);
+      android.answer('Filesystem', 'rmdir', ({ options }) => {
+        const folder = `${String(options['path'])}/`;
+        if (![...cache].some((file) => file.startsWith(folder))) {
+          return { error: { message: 'Folder does not exist.' } };
+        }
+        for (const file of cache) if (file.startsWith(folder)) cache.delete(file);
+        return { data: {} };
+      });
+      android.answer('Filesystem', 'writeFile', ({ options }) => {
+        const file = String(options['path']);
+        const parent = file.slice(0, file.lastIndexOf('/') + 1);
+        if (options['recursive'] !== true && ![...cache].some((f) => f.startsWith(parent))) {
+          return { error: { message: 'Parent folder does not exist' } };
+        }
+        cache.add(file);
+        return { data: { uri: `file:///data/user/0/app.flyora.banners/cache/${file}` } };
+      });
+      android.answer('Share', 'share', () => ({ data: {} }));
+      const clip = [0, 0, 0, 24, 102, 116, 121, 112];
+      const first: PortCall = {
+        port: 'share',
+        method: 'sharePng',
+        args: [{ bytes: png }, 'flyora-1.png'],
+      };
+      const shares: [PortCall, string][] = [
+        [first, 'shared/flyora-1.png'],
+        [
+          {
+            port: 'videoFiles',
+            method: 'shareVideo',
+            args: [{ bytes: clip }, 'flyora-2.mp4', 'video/mp4'],
+          },
+          'shared/flyora-2.mp4',
+        ],
+        [
+          { port: 'share', method: 'sharePng', args: [{ bytes: png }, 'flyora-3.png'] },
+          'shared/flyora-3.png',
+        ],
+      ];
+      for (const [share, file] of shares) {
+        expect(await call(share), file).toEqual({ value: null });
+        // The file just shared stays: the target app may still be reading it.
+        expect([...cache], file).toEqual([file]);
+      }
+
+      // With nothing shared yet there is no folder to empty, which stops no share.
+      cache.clear();
+      expect(await call(first)).toEqual({ value: null });
+      expect([...cache]).toEqual(['shared/flyora-1.png']);
     },
     slow.startMs,
   );

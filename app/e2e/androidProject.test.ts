@@ -79,14 +79,20 @@ describe('the Android project', () => {
         'reportUnhandledException',
       ]),
     );
-    for (const [adapter, name] of [
-      ['fileSaver.android.ts', 'Downloads'],
-      ['videoFiles.android.ts', 'Downloads'],
-      ['appMetrica.android.ts', 'AppMetrica'],
-    ]) {
-      const source = readFileSync(path.join(appRoot, 'src/platform', adapter ?? ''), 'utf8');
-      expect(source).toContain(`registerPlugin<${name}Plugin>('${name}')`);
-    }
+    // One module per plugin registers it: Capacitor warns of every second registration.
+    const platform = path.join(appRoot, 'src/platform');
+    const registrations = readdirSync(platform).flatMap((file) =>
+      [
+        ...readFileSync(path.join(platform, file), 'utf8').matchAll(
+          /registerPlugin<\w+>\('(\w+)'\)/g,
+        ),
+      ].map(([, name]) => `${name} in ${file}`),
+    );
+    expect(registrations.sort()).toEqual([
+      'AppMetrica in appMetrica.android.ts',
+      'Downloads in downloads.android.ts',
+      'SecureStorage in protectedStorage.android.ts',
+    ]);
   });
 
   it('keeps the Capacitor core, CLI and Android runtime on one version', () => {

@@ -116,6 +116,63 @@ describe('the banner card', () => {
   );
 
   it(
+    'says plainly when the share sheet cannot open',
+    async () => {
+      const { page } = app;
+      await page.evaluate(() => {
+        navigator.canShare = () => true;
+        navigator.share = () =>
+          Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+      });
+      try {
+        await card(page, 1).getByRole('button', { name: 'Share' }).click();
+        expect(await snackBarText(page)).toBe(
+          'The banner could not be shared. Save it instead, then share it from Downloads.',
+        );
+        await page.getByRole('button', { name: 'Close message' }).click();
+      } finally {
+        await page.evaluate(() => {
+          Reflect.deleteProperty(navigator, 'canShare');
+          Reflect.deleteProperty(navigator, 'share');
+        });
+      }
+    },
+    slow.startMs,
+  );
+
+  it(
+    'says plainly when the Info dialog or the Animate sheet cannot be loaded, and loads it again on the next press',
+    async () => {
+      const { page } = app;
+      // Before either has been opened: their code comes only when first asked for.
+      for (const [button, chunk, opened, close] of [
+        ['Info', '**/assets/BannerInfoDialog-*.js', 'ion-modal.alert-dialog.show-modal', 'Okay'],
+        ['Animate', '**/assets/AnimateSheet-*.js', 'ion-modal.animate-sheet.show-modal', 'Close'],
+      ] as const) {
+        await page.route(chunk, (route) => route.abort('internetdisconnected'));
+        try {
+          await card(page, 0).getByRole('button', { name: button }).click();
+          const failure = card(page, 0).getByRole('alert');
+          await failure
+            .getByText('This could not be opened. Check the connection, then try again.')
+            .waitFor();
+          await failure.getByRole('button', { name: 'Close' }).click();
+          await failure.waitFor({ state: 'detached' });
+          await card(page, 0).getByRole('button', { name: 'Share' }).waitFor();
+        } finally {
+          await page.unroute(chunk);
+        }
+        // Back online, the next press loads it.
+        await card(page, 0).getByRole('button', { name: button }).click();
+        const modal = page.locator(opened);
+        await modal.getByRole('button', { name: close }).click();
+        await modal.waitFor({ state: 'hidden' });
+      }
+    },
+    slow.startMs,
+  );
+
+  it(
     'credits the photographer',
     async () => {
       const { page } = app;

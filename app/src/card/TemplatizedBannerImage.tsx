@@ -9,6 +9,8 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 import {
+  type ComponentType,
+  type LazyExoticComponent,
   type Ref,
   lazy,
   memo,
@@ -34,15 +36,37 @@ import {
   prepareBannerExport,
 } from './exportBanner';
 import { useLowResolution } from './exportPictures';
+import { LoadFailureBoundary } from './LoadFailureBoundary';
 import { useCardPictures } from './useCardPictures';
 import './card.css';
 
-// Opened only from Info: its dialog code stays out of the start-up bundle.
-const BannerInfoDialog = lazy(() =>
-  import('./BannerInfoDialog').then((m) => ({ default: m.BannerInfoDialog })),
+/**
+ * A part whose code loads when first shown. React keeps a failed load for good, so a failure makes
+ * a fresh one: the next opening loads again, once the connection is back.
+ */
+function loadedOnDemand<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): () => LazyExoticComponent<ComponentType<P>> {
+  const fresh = (): LazyExoticComponent<ComponentType<P>> =>
+    lazy(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          current = fresh();
+          throw error;
+        },
+      ),
+    );
+  let current = fresh();
+  return () => current;
+}
+
+// Opened only from Info and Animate: their code stays out of the start-up bundle.
+const bannerInfoDialog = loadedOnDemand(() =>
+  import('./BannerInfoDialog').then((m) => m.BannerInfoDialog),
 );
-const AnimateSheet = lazy(() =>
-  import('../motion/AnimateSheet').then((m) => ({ default: m.AnimateSheet })),
+const animateSheet = loadedOnDemand(() =>
+  import('../motion/AnimateSheet').then((m) => m.AnimateSheet),
 );
 // Without a video encoder there is no clip to make: the action is not offered at all.
 const canAnimate = canMakeClips();
@@ -220,6 +244,9 @@ export function TemplatizedBannerImage({
     navigateToScreen('/tendro-invite');
   }, []);
 
+  const BannerInfoDialog = bannerInfoDialog();
+  const AnimateSheet = animateSheet();
+
   if (box === undefined) {
     return (
       <div className="banner-card banner-card--unusable">
@@ -262,14 +289,18 @@ export function TemplatizedBannerImage({
         onPromote={onPromoteYourBusinessPressed}
       />
       {infoOpen && photo !== undefined && (
-        <Suspense>
-          <BannerInfoDialog photo={photo} onDismiss={() => setInfoOpen(false)} />
-        </Suspense>
+        <LoadFailureBoundary onClose={() => setInfoOpen(false)}>
+          <Suspense>
+            <BannerInfoDialog photo={photo} onDismiss={() => setInfoOpen(false)} />
+          </Suspense>
+        </LoadFailureBoundary>
       )}
       {animating !== undefined && (
-        <Suspense>
-          <AnimateSheet card={animating} onDismiss={() => setAnimating(undefined)} />
-        </Suspense>
+        <LoadFailureBoundary onClose={() => setAnimating(undefined)}>
+          <Suspense>
+            <AnimateSheet card={animating} onDismiss={() => setAnimating(undefined)} />
+          </Suspense>
+        </LoadFailureBoundary>
       )}
     </div>
   );

@@ -68,13 +68,22 @@ export async function onSharePressed(card: CardSnapshot): Promise<void> {
   logEvent('shareGeneratedBannerClicked');
   if (!isBannerReady(card.banner, card.pictures)) return showStillLoading();
   triggerImageDownloadAction(card);
+  let bytes: Uint8Array;
   try {
-    const bytes = await exportBannerPng(card.banner, await picturesForExport(card));
-    // Recorded before the sheet opens: what the user does in it is not followed.
-    saveBannerRecord(card);
-    // The share sheet's outcome is the user's business; only a failure to open it is logged.
-    ports().share.sharePng(bytes, savedBannerFileName()).catch(logGenericError);
+    bytes = await exportBannerPng(card.banner, await picturesForExport(card));
   } catch (error) {
     logGenericError(error);
+    return showSnackBar(errorText(error));
   }
+  // Recorded before the sheet opens: what the user does in it is not followed.
+  saveBannerRecord(card);
+  // Closing the share sheet is no failure; a sheet that could not open is said, not only logged.
+  ports()
+    .share.sharePng(bytes, savedBannerFileName())
+    .catch((error: unknown) => {
+      logGenericError(error);
+      showSnackBar(
+        'The banner could not be shared. Save it instead, then share it from Downloads.',
+      );
+    });
 }

@@ -1,38 +1,18 @@
 // Paints and encodes an export away from the page, so that a Save or Share never freezes it.
-import {
-  BannerTemplate,
-  bannerDisplayBox,
-  loadBannerFonts,
-  loadBannerScriptFaces,
-  loadBrandFontFaces,
-  parseJson,
-  type BannerFontWeight,
-  type BrowserFontHost,
-} from '@flyora/banner';
+import { BannerTemplate, bannerDisplayBox, parseJson } from '@flyora/banner';
 import type { ExportReply, ExportRequest, PrepareRequest } from './exportProtocol';
 import { paintBanner, pixelSizeOf } from './paintBanner';
 import { StripEncoder } from './png/stripEncoder';
+import { bannerFontsReady, workerFontsReady } from './workerFonts';
 
 interface WorkerScope {
-  fonts: BrowserFontHost['document']['fonts'];
-  FontFace: BrowserFontHost['FontFace'];
   onmessage: ((event: MessageEvent<ExportRequest | PrepareRequest>) => void) | null;
   postMessage(message: ExportReply, transfer?: Transferable[]): void;
 }
 
 const scope = globalThis as unknown as WorkerScope;
-// One host for every load: the script faces already in are remembered per host.
-const host: BrowserFontHost = { FontFace: scope.FontFace, document: { fonts: scope.fonts } };
-let fonts: Promise<void> | undefined;
 // Skia's PNG encoder, behind convertToBlob, is several times slower on an export's size.
 const encoder = new StripEncoder();
-
-/** The worker has its own font set: the page's fonts are not visible here. */
-function fontsReady(urls: Readonly<Record<BannerFontWeight, string>>): Promise<void> {
-  fonts ??= loadBannerFonts(urls, host);
-  fonts.catch(() => (fonts = undefined));
-  return fonts;
-}
 
 // Setting up a canvas of an export's size takes about as long as drawing the banner on it: the
 // last one is kept for the next export, for a while.
@@ -70,11 +50,10 @@ interface ExportedPng {
 }
 
 async function exportPng(request: ExportRequest): Promise<ExportedPng> {
-  await Promise.all([
-    fontsReady(request.fontUrls as Readonly<Record<BannerFontWeight, string>>),
-    loadBannerScriptFaces(request.scriptFontUrls, request.scripts, host),
-    loadBrandFontFaces(request.brandFontUrls, request.brandFamilies, host),
-  ]);
+  await workerFontsReady({
+    ...request,
+    brand: { families: request.brandFamilies, urls: request.brandFontUrls },
+  });
   const banner = BannerTemplate.fromJson(parseJson(request.template));
   const box = bannerDisplayBox(banner);
   const { width, height } = pixelSizeOf(box, request.pixelRatio);
@@ -107,9 +86,7 @@ scope.onmessage = (event) => {
   if ('prepare' in request) {
     encoder.start();
     // A failure here is met again, and reported, by the export that needs the fonts.
-    fontsReady(request.fontUrls as Readonly<Record<BannerFontWeight, string>>).catch(
-      () => undefined,
-    );
+    bannerFontsReady(request.fontUrls).catch(() => undefined);
     return;
   }
   exportPng(request).then(

@@ -1,28 +1,18 @@
 // Paints a banner's frames and encodes them away from the page, which stays free meanwhile.
-import {
-  BannerImagePainter,
-  BannerTemplate,
-  loadBannerFonts,
-  loadBannerScriptFaces,
-  parseJson,
-  type BannerFontWeight,
-  type BrowserFontHost,
-} from '@flyora/banner';
+import { BannerImagePainter, BannerTemplate, parseJson } from '@flyora/banner';
 import { ArrayBufferTarget as Mp4Target, Muxer as Mp4Muxer } from 'mp4-muxer';
 import { ArrayBufferTarget as WebmTarget, Muxer as WebmMuxer } from 'webm-muxer';
 import { planClip } from './clipPlan';
+import { workerFontsReady } from '../card/workerFonts';
 import type { ClipReply, ClipRequest } from './clipProtocol';
 
 interface WorkerScope {
-  fonts: BrowserFontHost['document']['fonts'];
-  FontFace: BrowserFontHost['FontFace'];
   onmessage: ((event: MessageEvent<ClipRequest>) => void) | null;
   close(): void;
   postMessage(message: ClipReply, transfer?: Transferable[]): void;
 }
 
 const scope = globalThis as unknown as WorkerScope;
-const host: BrowserFontHost = { FontFace: scope.FontFace, document: { fonts: scope.fonts } };
 
 /** A key frame every two seconds: players can seek, and the file stays small. */
 const KEY_FRAME_EVERY = 60;
@@ -70,10 +60,7 @@ async function encodeClip(request: ClipRequest): Promise<void> {
   // encoder, so that a failure holds on to no video memory.
   let encoder: VideoEncoder | undefined;
   try {
-    await Promise.all([
-      loadBannerFonts(request.fontUrls as Readonly<Record<BannerFontWeight, string>>, host),
-      loadBannerScriptFaces(request.scriptFontUrls, request.scripts, host),
-    ]);
+    await workerFontsReady(request);
     const banner = BannerTemplate.fromJson(parseJson(request.template));
     const plan = planClip(banner, request.style, request.seconds);
     const { width, height, fps, frameCount, pixelsPerUnit } = plan;

@@ -1,13 +1,6 @@
-import { registerPlugin } from '@capacitor/core';
 import { bytesToBase64 } from './base64.android';
+import { Downloads } from './downloads.android';
 import type { FileSaverPort } from './fileSaver';
-
-// The app's own plugin (android/app/src/main/java/app/flyora/banners/DownloadsPlugin.java).
-interface DownloadsPlugin {
-  savePng(options: { fileName: string; data: string }): Promise<{ saved: boolean; path?: string }>;
-}
-
-const Downloads = registerPlugin<DownloadsPlugin>('Downloads');
 
 export const androidFileSaver: FileSaverPort = {
   async savePng(bytes, fileName) {

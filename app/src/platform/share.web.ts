@@ -8,6 +8,31 @@ function isCancelled(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';
 }
 
+async function openSheet(data: ShareData): Promise<void> {
+  try {
+    await navigator.share(data);
+  } catch (error) {
+    if (!isCancelled(error)) throw error;
+  }
+}
+
+/**
+ * Hands a file to the browser's share sheet. Answers false, having done nothing, where the browser
+ * cannot share files, so that the caller can download it instead.
+ */
+export async function shareFile(
+  bytes: Uint8Array,
+  fileName: string,
+  mimeType: string,
+): Promise<boolean> {
+  const file = new File([bytes as BlobPart], fileName, { type: mimeType });
+  if (typeof navigator.canShare !== 'function' || !navigator.canShare({ files: [file] })) {
+    return false;
+  }
+  await openSheet({ files: [file] });
+  return true;
+}
+
 export function createWebShare(
   clipboard: ClipboardPort,
   fileSaver: FileSaverPort,
@@ -20,24 +45,12 @@ export function createWebShare(
         await toast.show('Copied to the clipboard');
         return;
       }
-      try {
-        await navigator.share({ text });
-      } catch (error) {
-        if (!isCancelled(error)) throw error;
-      }
+      await openSheet({ text });
     },
     async sharePng(bytes, fileName) {
-      const file = new File([bytes as BlobPart], fileName, { type: 'image/png' });
-      if (typeof navigator.canShare !== 'function' || !navigator.canShare({ files: [file] })) {
-        await fileSaver.savePng(bytes, fileName);
-        await toast.show('Sharing is not available here, so the banner was downloaded');
-        return;
-      }
-      try {
-        await navigator.share({ files: [file] });
-      } catch (error) {
-        if (!isCancelled(error)) throw error;
-      }
+      if (await shareFile(bytes, fileName, 'image/png')) return;
+      await fileSaver.savePng(bytes, fileName);
+      await toast.show('Sharing is not available here, so the banner was downloaded');
     },
   };
 }

@@ -1,19 +1,7 @@
-import { registerPlugin } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { Share } from '@capacitor/share';
 import { bytesToBase64 } from './base64.android';
+import { Downloads } from './downloads.android';
+import { shareFile } from './share.android';
 import type { VideoFilesPort } from './videoFiles';
-
-// The app's own plugin (android/app/src/main/java/app/flyora/banners/DownloadsPlugin.java).
-interface DownloadsPlugin {
-  saveVideo(options: {
-    fileName: string;
-    mimeType: string;
-    data: string;
-  }): Promise<{ saved: boolean; path?: string }>;
-}
-
-const Downloads = registerPlugin<DownloadsPlugin>('Downloads');
 
 export const androidVideoFiles: VideoFilesPort = {
   async saveVideo(bytes, fileName, mimeType) {
@@ -28,18 +16,5 @@ export const androidVideoFiles: VideoFilesPort = {
     }
     return answer.path;
   },
-  async shareVideo(bytes, fileName) {
-    // The sheet takes files by address: the app's cache, which its FileProvider lends to the target.
-    const { uri } = await Filesystem.writeFile({
-      path: fileName,
-      data: await bytesToBase64(bytes),
-      directory: Directory.Cache,
-    });
-    try {
-      await Share.share({ files: [uri] });
-    } catch (error) {
-      // Closing the sheet without choosing a target is the user's choice, not a failure.
-      if (!(error instanceof Error && error.message === 'Share canceled')) throw error;
-    }
-  },
+  shareVideo: (bytes, fileName) => shareFile(bytes, fileName),
 };

@@ -74,8 +74,9 @@ public class DownloadsPlugin extends Plugin {
             call.reject(call.getMethodName() + " needs a plain file name and the file's bytes");
             return;
         }
-        String mimeType = "saveVideo".equals(call.getMethodName()) ? call.getString("mimeType") : "image/png";
-        if (!"image/png".equals(mimeType) && !"video/mp4".equals(mimeType) && !"video/webm".equals(mimeType)) {
+        boolean video = "saveVideo".equals(call.getMethodName());
+        String mimeType = video ? call.getString("mimeType") : "image/png";
+        if (video && !"video/mp4".equals(mimeType) && !"video/webm".equals(mimeType)) {
             call.reject("saveVideo takes video/mp4 or video/webm");
             return;
         }
