@@ -1,4 +1,5 @@
 import type { BannerScript, BannerScriptFontUrls } from '@flyora/banner';
+import type { WorkerFontRequest } from '../card/workerFonts';
 import type { MotionStyle } from './clipPlan';
 
 /** The two kinds of clip the app makes: H.264 in MP4, and VP9 in WebM where H.264 is missing. */
@@ -15,6 +16,8 @@ export interface ClipRequest {
   readonly template: string;
   readonly creativeImage: ImageBitmap | null;
   readonly backgroundImage: ImageBitmap | null;
+  /** The brand kit's logo, drawn like the still export draws it. */
+  readonly logo: ImageBitmap | null;
   readonly style: MotionStyle;
   readonly seconds: number;
   readonly format: ClipFormat;
@@ -22,6 +25,7 @@ export interface ClipRequest {
   readonly fontUrls: Readonly<Record<number, string>>;
   readonly scripts: readonly BannerScript[];
   readonly scriptFontUrls: BannerScriptFontUrls;
+  readonly brand: WorkerFontRequest['brand'];
 }
 
 export type ClipReply =

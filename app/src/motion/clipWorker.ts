@@ -71,6 +71,7 @@ async function encodeClip(request: ClipRequest): Promise<void> {
       template: banner,
       creativeImage: request.creativeImage,
       backgroundImage: request.backgroundImage,
+      logo: request.logo,
     });
     const muxer = muxerFor(request, width, height, fps);
     encoder = new VideoEncoder({
@@ -130,6 +131,7 @@ async function encodeClip(request: ClipRequest): Promise<void> {
     if (encoder !== undefined && encoder.state !== 'closed') encoder.close();
     request.creativeImage?.close();
     request.backgroundImage?.close();
+    request.logo?.close();
   }
 }
 

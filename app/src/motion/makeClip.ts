@@ -1,5 +1,11 @@
 import { stringifyJson, type BannerTemplate } from '@flyora/banner';
-import { bannerFontUrls, bannerScriptsFor, scriptFontUrls } from '../card/bannerFonts';
+import {
+  bannerFontUrls,
+  bannerScriptsFor,
+  brandFamiliesFor,
+  brandFontUrls,
+  scriptFontUrls,
+} from '../card/bannerFonts';
 import type { BannerPictures, CardPicture } from '../card/exportBanner';
 import { clipSizeOf, type MotionStyle } from './clipPlan';
 import type { ClipContainer, ClipFormat, ClipReply, ClipRequest } from './clipProtocol';
@@ -117,14 +123,16 @@ export async function makeClip(
   onProgress: (done: number) => void,
   signal?: AbortSignal,
 ): Promise<MadeClip> {
-  const [creativeImage, backgroundImage] = await Promise.all([
+  const [creativeImage, backgroundImage, logo] = await Promise.all([
     bitmapOf(pictures.creativeImage),
     bitmapOf(pictures.backgroundImage),
+    bitmapOf(pictures.logo),
   ]);
   // Cancelled while the copies were made: they go back at once, and no worker is started.
   if (signal?.aborted) {
     creativeImage?.close();
     backgroundImage?.close();
+    logo?.close();
     throw new ClipCancelledError();
   }
   const { width, height } = clipSizeOf(banner);
@@ -132,6 +140,7 @@ export async function makeClip(
     template: stringifyJson(banner.toJson()),
     creativeImage,
     backgroundImage,
+    logo,
     style: choice.style,
     seconds: choice.seconds,
     format: choice.format,
@@ -139,6 +148,7 @@ export async function makeClip(
     fontUrls: bannerFontUrls,
     scripts: bannerScriptsFor(banner),
     scriptFontUrls,
+    brand: { families: brandFamiliesFor(banner), urls: brandFontUrls },
   };
   const started = performance.now();
   const worker = new Worker(new URL('./clipWorker.ts', import.meta.url), {
@@ -177,7 +187,7 @@ export async function makeClip(
       event.preventDefault();
       stop(new Error(`The video could not be made: ${event.message}`));
     };
-    const transfer = [creativeImage, backgroundImage].filter((bitmap) => bitmap !== null);
+    const transfer = [creativeImage, backgroundImage, logo].filter((bitmap) => bitmap !== null);
     worker.postMessage(request, transfer);
   });
   // Visible in the browser's performance timeline and read by the benchmark.
