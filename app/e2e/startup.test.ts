@@ -54,7 +54,7 @@ describe('the route stack', () => {
       const prompt = page.getByRole('textbox', { name: 'Your prompt to generate banner' });
       await prompt.fill('Handmade leather wallets');
 
-      await page.getByText('How to use?').filter({ visible: true }).click();
+      await page.getByRole('button', { name: 'How to use?' }).click();
       await waitForScreen(page, '/how-to-use');
       await page.goBack();
       await waitForScreen(page, '/adlet');
@@ -74,7 +74,7 @@ describe('the route stack', () => {
     async () => {
       const { page } = app;
       const systemBack = () => page.evaluate(`document.dispatchEvent(new Event('backbutton'))`);
-      await page.getByText('How to use?').filter({ visible: true }).click();
+      await page.getByRole('button', { name: 'How to use?' }).click();
       await waitForScreen(page, '/how-to-use');
       await systemBack();
       await waitForScreen(page, '/adlet');
