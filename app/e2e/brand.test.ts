@@ -62,10 +62,15 @@ describe('the My brand screen', () => {
       await expect
         .poll(() => page.getByRole('alert').allInnerTexts())
         .toEqual([
-          '"BLUE-ISH" is not a colour. Write it as #RRGGBB.',
+          '"blue-ish" is not a colour. Write it as #RRGGBB.',
           'This is not a web address. Write it like mybakery.com.',
         ]);
       expect(await storedKit(page)).toBeNull();
+      // Mending a field takes its error away; the other field's stays until it is mended too.
+      await page.getByLabel('Website', { exact: true }).fill('crumbandco.example');
+      await expect
+        .poll(() => page.getByRole('alert').allInnerTexts())
+        .toEqual(['"blue-ish" is not a colour. Write it as #RRGGBB.']);
 
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'Choose logo' }).click();
@@ -78,7 +83,7 @@ describe('the My brand screen', () => {
       await expect
         .poll(() => page.getByAltText('Logo on dark').getAttribute('src'))
         .not.toBe(before);
-      await page.getByLabel('Website', { exact: true }).fill('crumbandco.example');
+      expect(await page.getByRole('alert').count()).toBe(0);
       await page.getByLabel('Phone', { exact: true }).fill('+44 20 7946 0958');
       await page.getByText('Montserrat + Roboto').click();
       await page.getByText('QR code to the website').click();

@@ -1,4 +1,4 @@
-import { BRAND_FONT_PAIRS } from '@flyora/banner';
+import { BRAND_COLOR_PATTERN, BRAND_FONT_PAIRS } from '@flyora/banner';
 import { useState } from 'react';
 import { IonContent, IonPage, IonToggle, useIonViewWillEnter } from '@ionic/react';
 import {
@@ -79,11 +79,24 @@ export function BrandScreen() {
     logEvent('brandScreenViewed');
   });
 
-  const change = (next: Partial<BrandKit>) => setDraft((kit) => ({ ...kit, ...next }));
-  const changeContact = (field: ContactField, text: string) =>
+  // A field's error goes once the field is edited: it judged the old value, not the new one.
+  const clearErrors = (...fields: string[]) =>
+    setErrors((shown) =>
+      Object.fromEntries(Object.entries(shown).filter(([field]) => !fields.includes(field))),
+    );
+  const change = (next: Partial<BrandKit>) => {
+    setDraft((kit) => ({ ...kit, ...next }));
+    clearErrors(...Object.keys(next));
+  };
+  const changeContact = (field: ContactField, text: string) => {
     setDraft((kit) => ({ ...kit, contact: { ...kit.contact, [field]: text } }));
-  const setColor = (index: number, color: string) =>
+    // The QR code's error is about the website.
+    clearErrors(field, ...(field === 'website' ? ['qr'] : []));
+  };
+  const setColor = (index: number, color: string) => {
     setDraft((kit) => ({ ...kit, colors: kit.colors.map((c, i) => (i === index ? color : c)) }));
+    clearErrors('colors');
+  };
 
   const onPickLogoPressed = async () => {
     try {
@@ -92,7 +105,6 @@ export function BrandScreen() {
       const logo = await readLogo(file);
       setSuggested(logo.colors);
       change({ logo: logo.dataUrl });
-      setErrors(({ logo: _, ...rest }) => rest);
     } catch (error) {
       if (!(error instanceof LogoError)) logGenericError(error);
       setErrors((shown) => ({ ...shown, logo: errorText(error) }));
@@ -115,7 +127,11 @@ export function BrandScreen() {
     logEvent('saveBrandKitClicked');
     const kit: BrandKit = {
       ...draft,
-      colors: draft.colors.map((color) => color.trim().toUpperCase()),
+      // Only a colour is written in capitals: an error quotes a wrong one as it was typed.
+      colors: draft.colors.map((color) => {
+        const trimmed = color.trim();
+        return BRAND_COLOR_PATTERN.test(trimmed) ? trimmed.toUpperCase() : trimmed;
+      }),
     };
     const found = brandKitErrors(kit);
     setErrors(found);
@@ -188,7 +204,7 @@ export function BrandScreen() {
                     <input
                       type="color"
                       aria-label={`Colour ${index + 1}`}
-                      value={/^#[0-9A-Fa-f]{6}$/.test(color) ? color : '#000000'}
+                      value={BRAND_COLOR_PATTERN.test(color) ? color : '#000000'}
                       onChange={(event) => setColor(index, event.target.value.toUpperCase())}
                     />
                     <input
