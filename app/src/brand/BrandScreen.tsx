@@ -203,14 +203,19 @@ export function BrandScreen() {
                   <div className="brand-row" key={index}>
                     <input
                       type="color"
+                      className="brand-swatch"
                       aria-label={`Colour ${index + 1}`}
-                      value={BRAND_COLOR_PATTERN.test(color) ? color : '#000000'}
+                      data-unknown={!BRAND_COLOR_PATTERN.test(color.trim())}
+                      value={BRAND_COLOR_PATTERN.test(color.trim()) ? color.trim() : '#000000'}
                       onChange={(event) => setColor(index, event.target.value.toUpperCase())}
                     />
                     <input
                       type="text"
                       className="brand-hex"
                       aria-label={`Colour ${index + 1} code`}
+                      aria-invalid={
+                        errors.colors !== undefined && !BRAND_COLOR_PATTERN.test(color.trim())
+                      }
                       value={color}
                       onChange={(event) => setColor(index, event.target.value)}
                     />
