@@ -85,7 +85,26 @@ describe('the My brand screen', () => {
         .not.toBe(before);
       expect(await page.getByRole('alert').count()).toBe(0);
       await page.getByLabel('Phone', { exact: true }).fill('+44 20 7946 0958');
-      await page.getByText('Montserrat + Roboto').click();
+      // Each pair is written in its own faces, so the choice shows what it chooses.
+      const heading = page
+        .getByRole('radio', { name: 'Montserrat + Roboto' })
+        .locator('xpath=..')
+        .locator('.brand-font-heading');
+      expect(await heading.evaluate((text) => getComputedStyle(text).fontFamily)).toMatch(
+        /^"Flyora Montserrat 600"/,
+      );
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            [...document.fonts].some(
+              (face) =>
+                face.family.replaceAll('"', '') === 'Flyora Montserrat 600' &&
+                face.status === 'loaded',
+            ),
+          ),
+        )
+        .toBe(true);
+      await page.getByRole('radio', { name: 'Montserrat + Roboto' }).check();
       await page.getByText('QR code to the website').click();
       await page.getByRole('button', { name: 'Save', exact: true }).click();
       // The first save's message may still be showing; the new one follows it.

@@ -1,4 +1,4 @@
-import { BRAND_COLOR_PATTERN, BRAND_FONT_PAIRS } from '@flyora/banner';
+import { BRAND_COLOR_PATTERN } from '@flyora/banner';
 import { useState } from 'react';
 import { IonContent, IonPage, IonToggle, useIonViewWillEnter } from '@ionic/react';
 import {
@@ -18,6 +18,7 @@ import {
   MAX_BRAND_COLORS,
 } from './brandKit';
 import { currentBrandKit, saveBrandKit } from './brandStore';
+import { FontPairChoice } from './FontPairChoice';
 import { LogoError, readLogo, withoutPlainBackground } from './logo';
 import './brand.css';
 
@@ -251,17 +252,7 @@ export function BrandScreen() {
 
               <section className="brand-section" aria-label="Fonts">
                 <CustomText text="Fonts" size={CustomTextSize.regular} />
-                {BRAND_FONT_PAIRS.map((pair) => (
-                  <label className="brand-choice" key={pair.id}>
-                    <input
-                      type="radio"
-                      name="brand-font"
-                      checked={draft.font === pair.id}
-                      onChange={() => change({ font: pair.id })}
-                    />
-                    <span>{pair.label}</span>
-                  </label>
-                ))}
+                <FontPairChoice chosen={draft.font} onChoose={(font) => change({ font })} />
               </section>
 
               <section className="brand-section" aria-label="Contact line">
