@@ -120,6 +120,18 @@ describe('the My brand screen', () => {
       expect(kept.name).toBe('Crumb & Co');
       expect(kept.logo).toMatch(/^data:image\/png;base64,/);
 
+      // Opened again, the screen shows the kept kit and still offers the logo's colours, until
+      // the logo is taken away.
+      await page.reload();
+      await waitForScreen(page, '/brand');
+      expect(await page.getByLabel('Business name', { exact: true }).inputValue()).toBe(
+        'Crumb & Co',
+      );
+      const suggest = page.getByRole('button', { name: "Use the logo's colours" });
+      await suggest.waitFor();
+      await page.getByRole('button', { name: 'Remove logo' }).click();
+      await suggest.waitFor({ state: 'detached' });
+
       const bodies: string[] = [];
       page.on('request', (request) => {
         if (new URL(request.url()).pathname === '/fn/generate/')

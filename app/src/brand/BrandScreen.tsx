@@ -1,5 +1,5 @@
 import { BRAND_COLOR_PATTERN } from '@flyora/banner';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent, IonPage, IonToggle, useIonViewWillEnter } from '@ionic/react';
 import {
   BackTitleBar,
@@ -19,7 +19,7 @@ import {
 } from './brandKit';
 import { currentBrandKit, saveBrandKit } from './brandStore';
 import { FontPairChoice } from './FontPairChoice';
-import { LogoError, readLogo, withoutPlainBackground } from './logo';
+import { LogoError, logoColors, readLogo, withoutPlainBackground } from './logo';
 import './brand.css';
 
 const contactLabels: Readonly<Record<ContactField, { label: string; hint: string }>> = {
@@ -74,6 +74,20 @@ export function BrandScreen() {
   const [suggested, setSuggested] = useState<string[]>([]);
   const [saving, setSaving] = useState(false);
 
+  // The suggestions follow the logo shown: picked now, kept from before, or removed.
+  useEffect(() => {
+    setSuggested([]);
+    if (draft.logo === null) return;
+    let shown = true;
+    logoColors(draft.logo).then(
+      (colors) => shown && setSuggested(colors),
+      (error: unknown) => logGenericError(error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [draft.logo]);
+
   useIonViewWillEnter(() => {
     setDraft(currentBrandKit());
     setErrors({});
@@ -103,9 +117,7 @@ export function BrandScreen() {
     try {
       const file = await ports().photoPicker.pickPhoto();
       if (file === undefined) return;
-      const logo = await readLogo(file);
-      setSuggested(logo.colors);
-      change({ logo: logo.dataUrl });
+      change({ logo: await readLogo(file) });
     } catch (error) {
       if (!(error instanceof LogoError)) logGenericError(error);
       setErrors((shown) => ({ ...shown, logo: errorText(error) }));
