@@ -66,6 +66,18 @@ describe('the My brand screen', () => {
           'This is not a web address. Write it like mybakery.com.',
         ]);
       expect(await storedKit(page)).toBeNull();
+      // Save is at the foot of the form; the first error is brought up to be read.
+      await expect
+        .poll(() =>
+          page
+            .getByRole('alert')
+            .first()
+            .evaluate((error) => {
+              const box = error.getBoundingClientRect();
+              return box.top >= 0 && box.bottom <= innerHeight;
+            }),
+        )
+        .toBe(true);
       // Mending a field takes its error away; the other field's stays until it is mended too.
       await page.getByLabel('Website', { exact: true }).fill('crumbandco.example');
       await expect

@@ -1,5 +1,5 @@
 import { BRAND_COLOR_PATTERN } from '@flyora/banner';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage, IonToggle, useIonViewWillEnter } from '@ionic/react';
 import {
   BackTitleBar,
@@ -73,6 +73,14 @@ export function BrandScreen() {
   const [errors, setErrors] = useState<Partial<Record<BrandKitField | 'logo', string>>>({});
   const [suggested, setSuggested] = useState<string[]>([]);
   const [saving, setSaving] = useState(false);
+  const [refusedSaves, setRefusedSaves] = useState(0);
+  const column = useRef<HTMLDivElement>(null);
+
+  // Save sits at the foot of a long form: a refused save brings its first error into view.
+  useEffect(() => {
+    if (refusedSaves === 0) return;
+    column.current?.querySelector('.brand-error')?.scrollIntoView({ block: 'center' });
+  }, [refusedSaves]);
 
   // The suggestions follow the logo shown: picked now, kept from before, or removed.
   useEffect(() => {
@@ -149,6 +157,7 @@ export function BrandScreen() {
     const found = brandKitErrors(kit);
     setErrors(found);
     if (Object.keys(found).length > 0) {
+      setRefusedSaves((count) => count + 1);
       showSnackBar('Please fix the marked fields; nothing was saved.');
       return;
     }
@@ -170,7 +179,7 @@ export function BrandScreen() {
       <IonContent className="brand-content" scrollY={false}>
         <ScrollViewWithHeight
           child={
-            <div className="brand-column">
+            <div className="brand-column" ref={column}>
               <TextField
                 label="Business name"
                 hint="My Bakery"
