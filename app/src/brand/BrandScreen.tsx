@@ -1,4 +1,3 @@
-import { BRAND_COLOR_PATTERN } from '@flyora/banner';
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage, IonToggle, useIonViewWillEnter } from '@ionic/react';
 import {
@@ -13,6 +12,7 @@ import { errorText, logEvent, logGenericError, showSnackBar } from '../shell/act
 import {
   type BrandKit,
   type BrandKitField,
+  brandColorOf,
   brandKitErrors,
   type ContactField,
   MAX_BRAND_COLORS,
@@ -148,11 +148,8 @@ export function BrandScreen() {
     logEvent('saveBrandKitClicked');
     const kit: BrandKit = {
       ...draft,
-      // Only a colour is written in capitals: an error quotes a wrong one as it was typed.
-      colors: draft.colors.map((color) => {
-        const trimmed = color.trim();
-        return BRAND_COLOR_PATTERN.test(trimmed) ? trimmed.toUpperCase() : trimmed;
-      }),
+      // A wrong code stays as typed, for its error to quote.
+      colors: draft.colors.map((color) => brandColorOf(color) ?? color.trim()),
     };
     const found = brandKitErrors(kit);
     setErrors(found);
@@ -227,17 +224,15 @@ export function BrandScreen() {
                       type="color"
                       className="brand-swatch"
                       aria-label={`Colour ${index + 1}`}
-                      data-unknown={!BRAND_COLOR_PATTERN.test(color.trim())}
-                      value={BRAND_COLOR_PATTERN.test(color.trim()) ? color.trim() : '#000000'}
+                      data-unknown={brandColorOf(color) === null}
+                      value={brandColorOf(color) ?? '#000000'}
                       onChange={(event) => setColor(index, event.target.value.toUpperCase())}
                     />
                     <input
                       type="text"
                       className="brand-hex"
                       aria-label={`Colour ${index + 1} code`}
-                      aria-invalid={
-                        errors.colors !== undefined && !BRAND_COLOR_PATTERN.test(color.trim())
-                      }
+                      aria-invalid={errors.colors !== undefined && brandColorOf(color) === null}
                       value={color}
                       onChange={(event) => setColor(index, event.target.value)}
                     />
