@@ -215,7 +215,9 @@ describe('the My brand screen', () => {
       await page.getByRole('tab', { name: 'Texts' }).click();
       const canvas = editorCanvas(page);
       const branded = await pixelsOf(canvas);
-      const toggle = page.getByRole('switch', { name: slot });
+      const toggle = page
+        .getByRole('group', { name: 'My brand' })
+        .getByRole('switch', { name: slot });
       expect(await toggle.isChecked()).toBe(true);
       await toggle.click();
       await waitForRepaint(canvas, branded);
