@@ -84,6 +84,17 @@ describe('the My brand screen', () => {
         .poll(() => page.getByRole('alert').allInnerTexts())
         .toEqual(['"blue-ish" is not a colour. Write it as #RRGGBB.']);
 
+      // Leaving by Back loses nothing: the draft is there again, said to be unsaved.
+      await page.locator('ion-back-button').click();
+      await waitForScreen(page, '/adlet');
+      await page.getByRole('button', { name: 'Open navigation drawer' }).click();
+      await page.locator('ion-menu.navigation-drawer').getByText('My brand').click();
+      await waitForScreen(page, '/brand');
+      expect(await page.getByLabel('Website', { exact: true }).inputValue()).toBe(
+        'crumbandco.example',
+      );
+      await page.getByText('Your changes are not saved yet.').waitFor();
+
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'Choose logo' }).click();
       await (await chooser).setFiles(path.join(dir, 'logo.png'));
@@ -124,6 +135,7 @@ describe('the My brand screen', () => {
         .poll(() => page.locator('.snack-bar__message').allInnerTexts())
         .toContain('Your brand is saved. New banners will use it.');
       expect(await page.getByRole('alert').count()).toBe(0);
+      expect(await page.getByText('Your changes are not saved yet.').count()).toBe(0);
       // The preferences store keeps each value as JSON, here the kit's own JSON text.
       const kept = parseJson(JSON.parse((await storedKit(page)) ?? 'null') as string) as {
         logo: string;

@@ -1,3 +1,4 @@
+import { stringifyJson } from '@flyora/banner';
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage, IonToggle, useIonViewWillEnter } from '@ionic/react';
 import {
@@ -14,10 +15,11 @@ import {
   type BrandKitField,
   brandColorOf,
   brandKitErrors,
+  brandKitToJson,
   type ContactField,
   MAX_BRAND_COLORS,
 } from './brandKit';
-import { currentBrandKit, saveBrandKit } from './brandStore';
+import { currentBrandKit, saveBrandKit, useBrandKit } from './brandStore';
 import { FontPairChoice } from './FontPairChoice';
 import { LogoError, logoColors, readLogo, withoutPlainBackground } from './logo';
 import './brand.css';
@@ -64,12 +66,22 @@ function TextField({ label, hint, value, error, onChange }: TextFieldProps) {
   );
 }
 
+// The draft left unsaved when the screen was last closed: a tap on Back loses no typing.
+let unsavedDraft: BrandKit | undefined;
+
+function sameKit(a: BrandKit, b: BrandKit): boolean {
+  return (
+    a.logo === b.logo &&
+    stringifyJson(brandKitToJson(a, false)) === stringifyJson(brandKitToJson(b, false))
+  );
+}
+
 /**
  * The "My brand" screen: one brand kit per device, edited as a draft and kept only by Save,
  * whole, once every field reads; a fault is shown at its field and nothing is kept.
  */
 export function BrandScreen() {
-  const [draft, setDraft] = useState<BrandKit>(currentBrandKit);
+  const [draft, setDraft] = useState<BrandKit>(() => unsavedDraft ?? currentBrandKit());
   const [errors, setErrors] = useState<Partial<Record<BrandKitField | 'logo', string>>>({});
   const [suggested, setSuggested] = useState<string[]>([]);
   const [saving, setSaving] = useState(false);
@@ -96,8 +108,14 @@ export function BrandScreen() {
     };
   }, [draft.logo]);
 
+  const kept = useBrandKit();
+  const unsaved = !sameKit(draft, kept);
+  useEffect(() => {
+    unsavedDraft = unsaved ? draft : undefined;
+  }, [draft, unsaved]);
+
   useIonViewWillEnter(() => {
-    setDraft(currentBrandKit());
+    setDraft(unsavedDraft ?? currentBrandKit());
     setErrors({});
     logEvent('brandScreenViewed');
   });
@@ -161,6 +179,7 @@ export function BrandScreen() {
     setSaving(true);
     try {
       await saveBrandKit(kit);
+      setDraft(kit);
       showSnackBar('Your brand is saved. New banners will use it.');
     } catch (error) {
       logGenericError(error);
@@ -299,6 +318,24 @@ export function BrandScreen() {
                 size={CustomTextSize.small}
                 style={{ color: '#96A7AF' }}
               />
+              {unsaved && (
+                <div className="brand-row">
+                  <CustomText
+                    text="Your changes are not saved yet."
+                    size={CustomTextSize.small}
+                    style={{ color: '#FFD54F' }}
+                  />
+                  <button
+                    type="button"
+                    onClick={() => {
+                      setDraft(kept);
+                      setErrors({});
+                    }}
+                  >
+                    Discard changes
+                  </button>
+                </div>
+              )}
               <div className="brand-save">
                 <CustomElevatedButton
                   onPressed={saving ? undefined : () => void onSavePressed()}
