@@ -78,6 +78,15 @@ describe('the My brand screen', () => {
             }),
         )
         .toBe(true);
+      // A screen reader reads the error with its field.
+      expect(
+        await page
+          .getByLabel('Website', { exact: true })
+          .evaluate(
+            (field) =>
+              document.getElementById(field.getAttribute('aria-describedby') ?? '')?.textContent,
+          ),
+      ).toBe('This is not a web address. Write it like mybakery.com.');
       // Mending a field takes its error away; the other field's stays until it is mended too.
       await page.getByLabel('Website', { exact: true }).fill('crumbandco.example');
       await expect

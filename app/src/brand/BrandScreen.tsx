@@ -1,5 +1,5 @@
 import { stringifyJson } from '@flyora/banner';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { IonContent, IonPage, IonToggle, useIonViewWillEnter } from '@ionic/react';
 import {
   BackTitleBar,
@@ -32,10 +32,10 @@ const contactLabels: Readonly<Record<ContactField, { label: string; hint: string
   hours: { label: 'Opening hours', hint: 'Mon–Sat 8–6' },
 };
 
-function FieldError({ text }: { text: string | undefined }) {
+function FieldError({ text, id }: { text: string | undefined; id?: string }) {
   if (text === undefined) return null;
   return (
-    <p className="brand-error" role="alert">
+    <p className="brand-error" role="alert" id={id}>
       {text}
     </p>
   );
@@ -50,6 +50,7 @@ interface TextFieldProps {
 }
 
 function TextField({ label, hint, value, error, onChange }: TextFieldProps) {
+  const errorId = useId();
   return (
     <label className="brand-field">
       <span>{label}</span>
@@ -59,9 +60,10 @@ function TextField({ label, hint, value, error, onChange }: TextFieldProps) {
         placeholder={hint}
         aria-label={label}
         aria-invalid={error !== undefined}
+        aria-describedby={error === undefined ? undefined : errorId}
         onChange={(event) => onChange(event.target.value)}
       />
-      <FieldError text={error} />
+      <FieldError text={error} id={errorId} />
     </label>
   );
 }
