@@ -111,10 +111,16 @@ describe('the My brand screen', () => {
       expect(await page.getByLabel('Colour 1 code').inputValue()).toBe('#D02030');
       expect(await page.getByLabel('Colour 2 code').inputValue()).toBe('#2040C0');
       const before = await page.getByAltText('Logo on dark').getAttribute('src');
+      await page.getByText('Your logo sits on a plain background').waitFor();
       await page.getByRole('button', { name: 'Remove plain background' }).click();
       await expect
         .poll(() => page.getByAltText('Logo on dark').getAttribute('src'))
         .not.toBe(before);
+      // Cleared, it has nothing more to remove: neither the button nor the note stays.
+      await page.getByRole('button', { name: 'Remove plain background' }).waitFor({
+        state: 'detached',
+      });
+      expect(await page.getByText('Your logo sits on a plain background').count()).toBe(0);
       expect(await page.getByRole('alert').count()).toBe(0);
       await page.getByLabel('Phone', { exact: true }).fill('+44 20 7946 0958');
       // Each pair is written in its own faces, so the choice shows what it chooses.

@@ -21,8 +21,10 @@ import {
 } from './brandKit';
 import { currentBrandKit, saveBrandKit, useBrandKit } from './brandStore';
 import { FontPairChoice } from './FontPairChoice';
-import { LogoError, logoColors, readLogo, withoutPlainBackground } from './logo';
+import { LogoError, type LogoTraits, logoTraits, readLogo, withoutPlainBackground } from './logo';
 import './brand.css';
+
+const noLogoTraits: LogoTraits = { colors: [], plainBackground: false };
 
 const contactLabels: Readonly<Record<ContactField, { label: string; hint: string }>> = {
   phone: { label: 'Phone', hint: '+1 555 0100' },
@@ -85,7 +87,7 @@ function sameKit(a: BrandKit, b: BrandKit): boolean {
 export function BrandScreen() {
   const [draft, setDraft] = useState<BrandKit>(() => unsavedDraft ?? currentBrandKit());
   const [errors, setErrors] = useState<Partial<Record<BrandKitField | 'logo', string>>>({});
-  const [suggested, setSuggested] = useState<string[]>([]);
+  const [{ colors: suggested, plainBackground }, setTraits] = useState<LogoTraits>(noLogoTraits);
   const [saving, setSaving] = useState(false);
   const [refusedSaves, setRefusedSaves] = useState(0);
   const column = useRef<HTMLDivElement>(null);
@@ -96,13 +98,13 @@ export function BrandScreen() {
     column.current?.querySelector('.brand-error')?.scrollIntoView({ block: 'center' });
   }, [refusedSaves]);
 
-  // The suggestions follow the logo shown: picked now, kept from before, or removed.
+  // What is offered follows the logo shown: picked now, kept from before, or removed.
   useEffect(() => {
-    setSuggested([]);
+    setTraits(noLogoTraits);
     if (draft.logo === null) return;
     let shown = true;
-    logoColors(draft.logo).then(
-      (colors) => shown && setSuggested(colors),
+    logoTraits(draft.logo).then(
+      (found) => shown && setTraits(found),
       (error: unknown) => logGenericError(error),
     );
     return () => {
@@ -225,15 +227,24 @@ export function BrandScreen() {
                   </button>
                   {draft.logo !== null && (
                     <>
-                      <button type="button" onClick={() => void onRemoveBackgroundPressed()}>
-                        Remove plain background
-                      </button>
+                      {plainBackground && (
+                        <button type="button" onClick={() => void onRemoveBackgroundPressed()}>
+                          Remove plain background
+                        </button>
+                      )}
                       <button type="button" onClick={() => change({ logo: null })}>
                         Remove logo
                       </button>
                     </>
                   )}
                 </div>
+                {plainBackground && (
+                  <CustomText
+                    text="Your logo sits on a plain background, which shows as a box on your banners."
+                    size={CustomTextSize.small}
+                    style={{ color: '#96A7AF' }}
+                  />
+                )}
                 <FieldError text={errors.logo} />
               </section>
 

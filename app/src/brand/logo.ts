@@ -75,10 +75,20 @@ async function pixelsOf(dataUrl: string): Promise<CanvasRenderingContext2D> {
   return context;
 }
 
-/** Colours suggested from a kept logo, most used first. */
-export async function logoColors(dataUrl: string): Promise<string[]> {
+/** What the screen offers for a kept logo. */
+export interface LogoTraits {
+  /** Colours suggested from it, most used first. */
+  readonly colors: string[];
+  /** Whether it sits on a plain background that "Remove plain background" would clear. */
+  readonly plainBackground: boolean;
+}
+
+export async function logoTraits(dataUrl: string): Promise<LogoTraits> {
   const context = await pixelsOf(dataUrl);
-  return dominantColors(context.getImageData(0, 0, context.canvas.width, context.canvas.height));
+  const pixels = context.getImageData(0, 0, context.canvas.width, context.canvas.height);
+  // Colours first: the trial removal below clears the pixels it is given.
+  const colors = dominantColors(pixels);
+  return { colors, plainBackground: removePlainBackground(pixels) };
 }
 
 /** The logo with its plain border colour made transparent, or null when it has none. */
