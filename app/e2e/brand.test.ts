@@ -62,10 +62,47 @@ describe('the My brand screen', () => {
       await expect
         .poll(() => page.getByRole('alert').allInnerTexts())
         .toEqual([
-          '"BLUE-ISH" is not a colour. Write it as #RRGGBB.',
+          '"blue-ish" is not a colour. Write it as #RRGGBB.',
           'This is not a web address. Write it like mybakery.com.',
         ]);
       expect(await storedKit(page)).toBeNull();
+      // Save is at the foot of the form; the first error is brought up to be read.
+      await expect
+        .poll(() =>
+          page
+            .getByRole('alert')
+            .first()
+            .evaluate((error) => {
+              const box = error.getBoundingClientRect();
+              return box.top >= 0 && box.bottom <= innerHeight;
+            }),
+        )
+        .toBe(true);
+      // A screen reader reads the error with its field.
+      expect(
+        await page
+          .getByLabel('Website', { exact: true })
+          .evaluate(
+            (field) =>
+              document.getElementById(field.getAttribute('aria-describedby') ?? '')?.textContent,
+          ),
+      ).toBe('This is not a web address. Write it like mybakery.com.');
+      // Mending a field takes its error away; the other field's stays until it is mended too.
+      await page.getByLabel('Website', { exact: true }).fill('crumbandco.example');
+      await expect
+        .poll(() => page.getByRole('alert').allInnerTexts())
+        .toEqual(['"blue-ish" is not a colour. Write it as #RRGGBB.']);
+
+      // Leaving by Back loses nothing: the draft is there again, said to be unsaved.
+      await page.locator('ion-back-button').click();
+      await waitForScreen(page, '/adlet');
+      await page.getByRole('button', { name: 'Open navigation drawer' }).click();
+      await page.locator('ion-menu.navigation-drawer').getByText('My brand').click();
+      await waitForScreen(page, '/brand');
+      expect(await page.getByLabel('Website', { exact: true }).inputValue()).toBe(
+        'crumbandco.example',
+      );
+      await page.getByText('Your changes are not saved yet.').waitFor();
 
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'Choose logo' }).click();
@@ -74,13 +111,38 @@ describe('the My brand screen', () => {
       expect(await page.getByLabel('Colour 1 code').inputValue()).toBe('#D02030');
       expect(await page.getByLabel('Colour 2 code').inputValue()).toBe('#2040C0');
       const before = await page.getByAltText('Logo on dark').getAttribute('src');
+      await page.getByText('Your logo sits on a plain background').waitFor();
       await page.getByRole('button', { name: 'Remove plain background' }).click();
       await expect
         .poll(() => page.getByAltText('Logo on dark').getAttribute('src'))
         .not.toBe(before);
-      await page.getByLabel('Website', { exact: true }).fill('crumbandco.example');
+      // Cleared, it has nothing more to remove: neither the button nor the note stays.
+      await page.getByRole('button', { name: 'Remove plain background' }).waitFor({
+        state: 'detached',
+      });
+      expect(await page.getByText('Your logo sits on a plain background').count()).toBe(0);
+      expect(await page.getByRole('alert').count()).toBe(0);
       await page.getByLabel('Phone', { exact: true }).fill('+44 20 7946 0958');
-      await page.getByText('Montserrat + Roboto').click();
+      // Each pair is written in its own faces, so the choice shows what it chooses.
+      const heading = page
+        .getByRole('radio', { name: 'Montserrat + Roboto' })
+        .locator('xpath=..')
+        .locator('.brand-font-heading');
+      expect(await heading.evaluate((text) => getComputedStyle(text).fontFamily)).toMatch(
+        /^"Flyora Montserrat 600"/,
+      );
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            [...document.fonts].some(
+              (face) =>
+                face.family.replaceAll('"', '') === 'Flyora Montserrat 600' &&
+                face.status === 'loaded',
+            ),
+          ),
+        )
+        .toBe(true);
+      await page.getByRole('radio', { name: 'Montserrat + Roboto' }).check();
       await page.getByText('QR code to the website').click();
       await page.getByRole('button', { name: 'Save', exact: true }).click();
       // The first save's message may still be showing; the new one follows it.
@@ -88,6 +150,7 @@ describe('the My brand screen', () => {
         .poll(() => page.locator('.snack-bar__message').allInnerTexts())
         .toContain('Your brand is saved. New banners will use it.');
       expect(await page.getByRole('alert').count()).toBe(0);
+      expect(await page.getByText('Your changes are not saved yet.').count()).toBe(0);
       // The preferences store keeps each value as JSON, here the kit's own JSON text.
       const kept = parseJson(JSON.parse((await storedKit(page)) ?? 'null') as string) as {
         logo: string;
@@ -95,6 +158,18 @@ describe('the My brand screen', () => {
       };
       expect(kept.name).toBe('Crumb & Co');
       expect(kept.logo).toMatch(/^data:image\/png;base64,/);
+
+      // Opened again, the screen shows the kept kit and still offers the logo's colours, until
+      // the logo is taken away.
+      await page.reload();
+      await waitForScreen(page, '/brand');
+      expect(await page.getByLabel('Business name', { exact: true }).inputValue()).toBe(
+        'Crumb & Co',
+      );
+      const suggest = page.getByRole('button', { name: "Use the logo's colours" });
+      await suggest.waitFor();
+      await page.getByRole('button', { name: 'Remove logo' }).click();
+      await suggest.waitFor({ state: 'detached' });
 
       const bodies: string[] = [];
       page.on('request', (request) => {
@@ -167,7 +242,9 @@ describe('the My brand screen', () => {
       await page.getByRole('tab', { name: 'Texts' }).click();
       const canvas = editorCanvas(page);
       const branded = await pixelsOf(canvas);
-      const toggle = page.getByRole('switch', { name: slot });
+      const toggle = page
+        .getByRole('group', { name: 'My brand' })
+        .getByRole('switch', { name: slot });
       expect(await toggle.isChecked()).toBe(true);
       await toggle.click();
       await waitForRepaint(canvas, branded);

@@ -41,7 +41,7 @@ async function main(): Promise<void> {
     await (await chooser).setFiles(logo);
     await page.getByRole('button', { name: 'Remove plain background' }).click();
     await page.getByRole('button', { name: "Use the logo's colours" }).click();
-    await page.getByText('Playfair Display + Lora').click();
+    await page.getByRole('radio', { name: 'Playfair Display + Lora' }).check();
     await page.getByLabel('Phone', { exact: true }).fill('+44 20 7946 0958');
     await page.getByLabel('Website', { exact: true }).fill('crumbandco.example');
     await page.getByLabel('Opening hours', { exact: true }).fill('Tue–Sun 8–4');

@@ -1,5 +1,5 @@
-import { BRAND_FONT_PAIRS } from '@flyora/banner';
-import { useState } from 'react';
+import { stringifyJson } from '@flyora/banner';
+import { useEffect, useId, useRef, useState } from 'react';
 import { IonContent, IonPage, IonToggle, useIonViewWillEnter } from '@ionic/react';
 import {
   BackTitleBar,
@@ -13,13 +13,18 @@ import { errorText, logEvent, logGenericError, showSnackBar } from '../shell/act
 import {
   type BrandKit,
   type BrandKitField,
+  brandColorOf,
   brandKitErrors,
+  brandKitToJson,
   type ContactField,
   MAX_BRAND_COLORS,
 } from './brandKit';
-import { currentBrandKit, saveBrandKit } from './brandStore';
-import { LogoError, readLogo, withoutPlainBackground } from './logo';
+import { currentBrandKit, saveBrandKit, useBrandKit } from './brandStore';
+import { FontPairChoice } from './FontPairChoice';
+import { LogoError, type LogoTraits, logoTraits, readLogo, withoutPlainBackground } from './logo';
 import './brand.css';
+
+const noLogoTraits: LogoTraits = { colors: [], plainBackground: false };
 
 const contactLabels: Readonly<Record<ContactField, { label: string; hint: string }>> = {
   phone: { label: 'Phone', hint: '+1 555 0100' },
@@ -29,10 +34,10 @@ const contactLabels: Readonly<Record<ContactField, { label: string; hint: string
   hours: { label: 'Opening hours', hint: 'Mon–Sat 8–6' },
 };
 
-function FieldError({ text }: { text: string | undefined }) {
+function FieldError({ text, id }: { text: string | undefined; id?: string }) {
   if (text === undefined) return null;
   return (
-    <p className="brand-error" role="alert">
+    <p className="brand-error" role="alert" id={id}>
       {text}
     </p>
   );
@@ -47,6 +52,7 @@ interface TextFieldProps {
 }
 
 function TextField({ label, hint, value, error, onChange }: TextFieldProps) {
+  const errorId = useId();
   return (
     <label className="brand-field">
       <span>{label}</span>
@@ -56,10 +62,21 @@ function TextField({ label, hint, value, error, onChange }: TextFieldProps) {
         placeholder={hint}
         aria-label={label}
         aria-invalid={error !== undefined}
+        aria-describedby={error === undefined ? undefined : errorId}
         onChange={(event) => onChange(event.target.value)}
       />
-      <FieldError text={error} />
+      <FieldError text={error} id={errorId} />
     </label>
+  );
+}
+
+// The draft left unsaved when the screen was last closed: a tap on Back loses no typing.
+let unsavedDraft: BrandKit | undefined;
+
+function sameKit(a: BrandKit, b: BrandKit): boolean {
+  return (
+    a.logo === b.logo &&
+    stringifyJson(brandKitToJson(a, false)) === stringifyJson(brandKitToJson(b, false))
   );
 }
 
@@ -68,31 +85,69 @@ function TextField({ label, hint, value, error, onChange }: TextFieldProps) {
  * whole, once every field reads; a fault is shown at its field and nothing is kept.
  */
 export function BrandScreen() {
-  const [draft, setDraft] = useState<BrandKit>(currentBrandKit);
+  const [draft, setDraft] = useState<BrandKit>(() => unsavedDraft ?? currentBrandKit());
   const [errors, setErrors] = useState<Partial<Record<BrandKitField | 'logo', string>>>({});
-  const [suggested, setSuggested] = useState<string[]>([]);
+  const [{ colors: suggested, plainBackground }, setTraits] = useState<LogoTraits>(noLogoTraits);
   const [saving, setSaving] = useState(false);
+  const [refusedSaves, setRefusedSaves] = useState(0);
+  const column = useRef<HTMLDivElement>(null);
+
+  // Save sits at the foot of a long form: a refused save brings its first error into view.
+  useEffect(() => {
+    if (refusedSaves === 0) return;
+    column.current?.querySelector('.brand-error')?.scrollIntoView({ block: 'center' });
+  }, [refusedSaves]);
+
+  // What is offered follows the logo shown: picked now, kept from before, or removed.
+  useEffect(() => {
+    setTraits(noLogoTraits);
+    if (draft.logo === null) return;
+    let shown = true;
+    logoTraits(draft.logo).then(
+      (found) => shown && setTraits(found),
+      (error: unknown) => logGenericError(error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [draft.logo]);
+
+  const kept = useBrandKit();
+  const unsaved = !sameKit(draft, kept);
+  useEffect(() => {
+    unsavedDraft = unsaved ? draft : undefined;
+  }, [draft, unsaved]);
 
   useIonViewWillEnter(() => {
-    setDraft(currentBrandKit());
+    setDraft(unsavedDraft ?? currentBrandKit());
     setErrors({});
     logEvent('brandScreenViewed');
   });
 
-  const change = (next: Partial<BrandKit>) => setDraft((kit) => ({ ...kit, ...next }));
-  const changeContact = (field: ContactField, text: string) =>
+  // A field's error goes once the field is edited: it judged the old value, not the new one.
+  const clearErrors = (...fields: string[]) =>
+    setErrors((shown) =>
+      Object.fromEntries(Object.entries(shown).filter(([field]) => !fields.includes(field))),
+    );
+  const change = (next: Partial<BrandKit>) => {
+    setDraft((kit) => ({ ...kit, ...next }));
+    clearErrors(...Object.keys(next));
+  };
+  const changeContact = (field: ContactField, text: string) => {
     setDraft((kit) => ({ ...kit, contact: { ...kit.contact, [field]: text } }));
-  const setColor = (index: number, color: string) =>
+    // The QR code's error is about the website.
+    clearErrors(field, ...(field === 'website' ? ['qr'] : []));
+  };
+  const setColor = (index: number, color: string) => {
     setDraft((kit) => ({ ...kit, colors: kit.colors.map((c, i) => (i === index ? color : c)) }));
+    clearErrors('colors');
+  };
 
   const onPickLogoPressed = async () => {
     try {
       const file = await ports().photoPicker.pickPhoto();
       if (file === undefined) return;
-      const logo = await readLogo(file);
-      setSuggested(logo.colors);
-      change({ logo: logo.dataUrl });
-      setErrors(({ logo: _, ...rest }) => rest);
+      change({ logo: await readLogo(file) });
     } catch (error) {
       if (!(error instanceof LogoError)) logGenericError(error);
       setErrors((shown) => ({ ...shown, logo: errorText(error) }));
@@ -115,17 +170,20 @@ export function BrandScreen() {
     logEvent('saveBrandKitClicked');
     const kit: BrandKit = {
       ...draft,
-      colors: draft.colors.map((color) => color.trim().toUpperCase()),
+      // A wrong code stays as typed, for its error to quote.
+      colors: draft.colors.map((color) => brandColorOf(color) ?? color.trim()),
     };
     const found = brandKitErrors(kit);
     setErrors(found);
     if (Object.keys(found).length > 0) {
+      setRefusedSaves((count) => count + 1);
       showSnackBar('Please fix the marked fields; nothing was saved.');
       return;
     }
     setSaving(true);
     try {
       await saveBrandKit(kit);
+      setDraft(kit);
       showSnackBar('Your brand is saved. New banners will use it.');
     } catch (error) {
       logGenericError(error);
@@ -141,7 +199,7 @@ export function BrandScreen() {
       <IonContent className="brand-content" scrollY={false}>
         <ScrollViewWithHeight
           child={
-            <div className="brand-column">
+            <div className="brand-column" ref={column}>
               <TextField
                 label="Business name"
                 hint="My Bakery"
@@ -169,15 +227,24 @@ export function BrandScreen() {
                   </button>
                   {draft.logo !== null && (
                     <>
-                      <button type="button" onClick={() => void onRemoveBackgroundPressed()}>
-                        Remove plain background
-                      </button>
+                      {plainBackground && (
+                        <button type="button" onClick={() => void onRemoveBackgroundPressed()}>
+                          Remove plain background
+                        </button>
+                      )}
                       <button type="button" onClick={() => change({ logo: null })}>
                         Remove logo
                       </button>
                     </>
                   )}
                 </div>
+                {plainBackground && (
+                  <CustomText
+                    text="Your logo sits on a plain background, which shows as a box on your banners."
+                    size={CustomTextSize.small}
+                    style={{ color: '#96A7AF' }}
+                  />
+                )}
                 <FieldError text={errors.logo} />
               </section>
 
@@ -187,14 +254,17 @@ export function BrandScreen() {
                   <div className="brand-row" key={index}>
                     <input
                       type="color"
+                      className="brand-swatch"
                       aria-label={`Colour ${index + 1}`}
-                      value={/^#[0-9A-Fa-f]{6}$/.test(color) ? color : '#000000'}
+                      data-unknown={brandColorOf(color) === null}
+                      value={brandColorOf(color) ?? '#000000'}
                       onChange={(event) => setColor(index, event.target.value.toUpperCase())}
                     />
                     <input
                       type="text"
                       className="brand-hex"
                       aria-label={`Colour ${index + 1} code`}
+                      aria-invalid={errors.colors !== undefined && brandColorOf(color) === null}
                       value={color}
                       onChange={(event) => setColor(index, event.target.value)}
                     />
@@ -230,17 +300,7 @@ export function BrandScreen() {
 
               <section className="brand-section" aria-label="Fonts">
                 <CustomText text="Fonts" size={CustomTextSize.regular} />
-                {BRAND_FONT_PAIRS.map((pair) => (
-                  <label className="brand-choice" key={pair.id}>
-                    <input
-                      type="radio"
-                      name="brand-font"
-                      checked={draft.font === pair.id}
-                      onChange={() => change({ font: pair.id })}
-                    />
-                    <span>{pair.label}</span>
-                  </label>
-                ))}
+                <FontPairChoice chosen={draft.font} onChoose={(font) => change({ font })} />
               </section>
 
               <section className="brand-section" aria-label="Contact line">
@@ -271,6 +331,24 @@ export function BrandScreen() {
                 size={CustomTextSize.small}
                 style={{ color: '#96A7AF' }}
               />
+              {unsaved && (
+                <div className="brand-row">
+                  <CustomText
+                    text="Your changes are not saved yet."
+                    size={CustomTextSize.small}
+                    style={{ color: '#FFD54F' }}
+                  />
+                  <button
+                    type="button"
+                    onClick={() => {
+                      setDraft(kept);
+                      setErrors({});
+                    }}
+                  >
+                    Discard changes
+                  </button>
+                </div>
+              )}
               <div className="brand-save">
                 <CustomElevatedButton
                   onPressed={saving ? undefined : () => void onSavePressed()}

@@ -35,7 +35,8 @@ export function BrandSwitchesPanel({
 }: BrandSwitchesPanelProps) {
   const set = (next: Partial<BrandSwitches>) => onSwitchesChange({ ...switches, ...next });
   return (
-    <fieldset className="brand-switches" aria-label="My brand">
+    <fieldset className="brand-switches">
+      <legend>My brand</legend>
       {switches.logo !== null && (
         <Switch label="Logo" on={switches.logo} onChange={(logo) => set({ logo })} />
       )}

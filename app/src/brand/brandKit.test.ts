@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  brandColorOf,
   brandKitErrors,
   brandKitFromJson,
   brandKitToJson,
@@ -35,6 +36,16 @@ describe('the brand kit', () => {
     [{ font: 'comic' }, 'font', 'Choose a font pair.'],
   ] as const)('refuses %j at its field', (change, field, message) => {
     expect(brandKitErrors({ ...kit, ...change })).toEqual({ [field]: message });
+  });
+
+  it.each([
+    ['#0f7b6c', '#0F7B6C'],
+    [' 0F7B6C ', '#0F7B6C'],
+    ['teal', null],
+    ['#0F7B6', null],
+    ['##0F7B6C', null],
+  ])('reads the colour code %j as %j', (typed, kept) => {
+    expect(brandColorOf(typed)).toBe(kept);
   });
 
   it('sends its text and colours and only whether there is a logo, and nothing for an empty kit', () => {

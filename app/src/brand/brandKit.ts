@@ -37,6 +37,15 @@ export const emptyBrandKit: BrandKit = {
   logo: null,
 };
 
+/**
+ * A colour code as typed, as the kit keeps it: "#RRGGBB" in capitals, the "#" added when left
+ * out; null when it is no colour.
+ */
+export function brandColorOf(typed: string): string | null {
+  const code = typed.trim().replace(/^(?!#)/, '#');
+  return BRAND_COLOR_PATTERN.test(code) ? code.toUpperCase() : null;
+}
+
 export type BrandKitField = 'name' | 'colors' | 'font' | 'qr' | ContactField;
 
 /** What is wrong with the kit, by field; empty when it can be saved. */

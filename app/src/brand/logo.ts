@@ -39,13 +39,6 @@ async function decode(file: Blob): Promise<CanvasImageSource & { width: number; 
   }
 }
 
-export interface ReadLogo {
-  /** The logo scaled to at most `LOGO_SIDE`, as a PNG data URL. */
-  readonly dataUrl: string;
-  /** Colours suggested from it, most used first. */
-  readonly colors: string[];
-}
-
 function canvasOf(width: number, height: number): CanvasRenderingContext2D {
   const canvas = document.createElement('canvas');
   canvas.width = width;
@@ -55,8 +48,11 @@ function canvasOf(width: number, height: number): CanvasRenderingContext2D {
   return context;
 }
 
-/** Decodes a picked logo on the device and scales it down to `LOGO_SIDE`, never up. */
-export async function readLogo(file: Blob): Promise<ReadLogo> {
+/**
+ * Decodes a picked logo on the device and scales it down to `LOGO_SIDE`, never up; the answer
+ * is a PNG data URL.
+ */
+export async function readLogo(file: Blob): Promise<string> {
   if (!LOGO_TYPES.includes(file.type)) throw notALogo();
   if (file.size > MAX_LOGO_FILE_BYTES) {
     throw new LogoError('This logo file is too large. Choose one of at most 10 MB.');
@@ -68,16 +64,37 @@ export async function readLogo(file: Blob): Promise<ReadLogo> {
   const context = canvasOf(width, height);
   context.drawImage(picture, 0, 0, width, height);
   if ('close' in picture) picture.close();
-  const pixels = context.getImageData(0, 0, width, height);
-  return { dataUrl: context.canvas.toDataURL('image/png'), colors: dominantColors(pixels) };
+  return context.canvas.toDataURL('image/png');
+}
+
+/** The pixels of a kept logo, as drawn. */
+async function pixelsOf(dataUrl: string): Promise<CanvasRenderingContext2D> {
+  const image = await logoPicture(dataUrl);
+  const context = canvasOf(image.naturalWidth, image.naturalHeight);
+  context.drawImage(image, 0, 0);
+  return context;
+}
+
+/** What the screen offers for a kept logo. */
+export interface LogoTraits {
+  /** Colours suggested from it, most used first. */
+  readonly colors: string[];
+  /** Whether it sits on a plain background that "Remove plain background" would clear. */
+  readonly plainBackground: boolean;
+}
+
+export async function logoTraits(dataUrl: string): Promise<LogoTraits> {
+  const context = await pixelsOf(dataUrl);
+  const pixels = context.getImageData(0, 0, context.canvas.width, context.canvas.height);
+  // Colours first: the trial removal below clears the pixels it is given.
+  const colors = dominantColors(pixels);
+  return { colors, plainBackground: removePlainBackground(pixels) };
 }
 
 /** The logo with its plain border colour made transparent, or null when it has none. */
 export async function withoutPlainBackground(dataUrl: string): Promise<string | null> {
-  const image = await logoPicture(dataUrl);
-  const context = canvasOf(image.naturalWidth, image.naturalHeight);
-  context.drawImage(image, 0, 0);
-  const pixels = context.getImageData(0, 0, image.naturalWidth, image.naturalHeight);
+  const context = await pixelsOf(dataUrl);
+  const pixels = context.getImageData(0, 0, context.canvas.width, context.canvas.height);
   if (!removePlainBackground(pixels)) return null;
   context.putImageData(pixels, 0, 0);
   return context.canvas.toDataURL('image/png');

@@ -64,4 +64,14 @@ describe('suggesting brand colours from a logo', () => {
     }
     expect(dominantColors(pixels)).toEqual(['#C81E28', '#143CC8']);
   });
+
+  it('offers nothing for black ink on white paper, whose only greys are its soft edge', () => {
+    const pixels = logo(() => [255, 255, 255, 255], [10, 10, 10, 255]);
+    // The square's right edge blends from ink to paper, two pixels of each grey.
+    for (let y = 5; y < 15; y++) {
+      const grey = 40 + Math.floor((y - 5) / 2) * 40;
+      pixels.data.set([grey, grey, grey, 255], (y * 20 + 15) * 4);
+    }
+    expect(dominantColors(pixels)).toEqual([]);
+  });
 });

@@ -105,12 +105,15 @@ function hex(r: number, g: number, b: number): string {
 export function dominantColors(pixels: LogoPixels, count = 3): string[] {
   const { data } = pixels;
   const bins = new Map<number, { n: number; r: number; g: number; b: number }>();
+  let drawn = 0;
   for (let at = 0; at < data.length; at += 4) {
     if ((data[at + 3] as number) < 200) continue;
     const [r, g, b] = [data[at] as number, data[at + 1] as number, data[at + 2] as number];
     const max = Math.max(r, g, b);
     const min = Math.min(r, g, b);
-    if (min > 235 || max < 20) continue;
+    if (min > 235) continue;
+    drawn++;
+    if (max < 20) continue;
     const key = ((r >> 4) << 8) | ((g >> 4) << 4) | (b >> 4);
     const bin = bins.get(key) ?? { n: 0, r: 0, g: 0, b: 0 };
     bin.n++;
@@ -119,10 +122,10 @@ export function dominantColors(pixels: LogoPixels, count = 3): string[] {
     bin.b += b;
     bins.set(key, bin);
   }
-  // Bins of a few pixels are anti-aliased edges, blends of two colours rather than a colour.
-  const counted = [...bins.values()].reduce((sum, bin) => sum + bin.n, 0);
+  // Bins of a few pixels are anti-aliased edges, blends of two colours rather than a colour:
+  // few against all that is drawn, ink included, so a black-on-white logo offers no greys.
   const ranked = [...bins.values()]
-    .filter((bin) => bin.n >= counted * 0.03)
+    .filter((bin) => bin.n >= drawn * 0.03)
     .sort((a, b) => b.n - a.n);
   const chosen: [number, number, number][] = [];
   for (const bin of ranked) {
