@@ -1,4 +1,5 @@
 import type { CategoryId } from './categories.js';
+import type { PromptFacts } from './prompt.js';
 
 /** The texts of one banner. */
 export interface CopyVariant {
@@ -15,9 +16,17 @@ export interface BannerCopy {
   variants: CopyVariant[];
 }
 
-/** Writes the copy for a prompt; the offline rules and the chat model both answer this way. */
+/**
+ * Writes the copy for a prompt; the offline rules and the chat model both answer this way.
+ * `brandName` (a brand kit's) names the business when the prompt itself names none.
+ */
 export interface Copywriter {
-  write(query: string): Promise<BannerCopy>;
+  write(query: string, brandName?: string | null): Promise<BannerCopy>;
+}
+
+/** The prompt's facts with the kit's name as the brand, unless the prompt names its own. */
+export function namedBy(facts: PromptFacts, brandName: string | null): PromptFacts {
+  return brandName === null || facts.brand !== null ? facts : { ...facts, brand: brandName };
 }
 
 export const copyLimits = { headline: 60, callout: 120, cta: 18 } as const;

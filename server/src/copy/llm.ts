@@ -2,7 +2,7 @@ import type { LlmConfig } from '../config.js';
 import { LruCache } from '../util/lru.js';
 import type { WarnLog } from '../util/log.js';
 import { categoryIds, type CategoryId } from './categories.js';
-import { copyLimits, type BannerCopy, type Copywriter, type CopyVariant } from './copy.js';
+import { copyLimits, namedBy, type BannerCopy, type Copywriter, type CopyVariant } from './copy.js';
 import { copyLanguages, detectLanguage } from './language.js';
 import { inventedClaims, inventedNumbers } from './promises.js';
 import { readPrompt, type PromptFacts } from './prompt.js';
@@ -85,22 +85,30 @@ export class ChatModelCopywriter implements Copywriter {
     private readonly fetchFn: typeof fetch = fetch,
   ) {}
 
-  async write(query: string): Promise<BannerCopy> {
-    const known = this.answers.get(query);
+  async write(query: string, brandName: string | null = null): Promise<BannerCopy> {
+    const key = brandName === null ? query : `${query}\u0000${brandName}`;
+    const known = this.answers.get(key);
     if (known !== undefined) return known;
     try {
-      const copy = await this.ask(query);
-      this.answers.set(query, copy);
+      const copy = await this.ask(query, brandName);
+      this.answers.set(key, copy);
       return copy;
     } catch (error) {
       // The error never carries the key: it is only ever sent in the request header.
       this.log.warn({ err: error }, 'the chat model gave no usable copy; using the rules');
-      return this.fallback.write(query);
+      return this.fallback.write(query, brandName);
     }
   }
 
-  private async ask(query: string): Promise<BannerCopy> {
-    const facts = readPrompt(query);
+  private async ask(prompt: string, brandName: string | null): Promise<BannerCopy> {
+    const own = readPrompt(prompt);
+    const facts = namedBy(own, brandName);
+    // The model reads the kit's name as a sentence of the owner's, and its brand is checked
+    // against that.
+    const query =
+      own.brand === null && brandName !== null
+        ? `${prompt.trimEnd()}\nThe business is called ${brandName}.`
+        : prompt;
     const url = `${this.config.baseUrl.replace(/\/+$/, '')}/chat/completions`;
     const response = await this.fetchFn(url, {
       method: 'POST',

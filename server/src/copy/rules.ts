@@ -1,6 +1,6 @@
 import type { Action } from './actions.js';
 import type { CategoryId } from './categories.js';
-import { copyLimits, type BannerCopy, type Copywriter, type CopyVariant } from './copy.js';
+import { copyLimits, namedBy, type BannerCopy, type Copywriter, type CopyVariant } from './copy.js';
 import { readPrompt, type PromptFacts } from './prompt.js';
 import { tradeCta, tradeInvite } from './trades.js';
 
@@ -36,8 +36,8 @@ const askedActions: readonly [RegExp, Action][] = [
 
 /** The offline copywriter: fixed rules, so the same prompt always gets the same copy. */
 export class RuleCopywriter implements Copywriter {
-  async write(query: string): Promise<BannerCopy> {
-    return writeRuleCopy(readPrompt(query));
+  async write(query: string, brandName: string | null = null): Promise<BannerCopy> {
+    return writeRuleCopy(namedBy(readPrompt(query), brandName));
   }
 }
 

@@ -98,6 +98,8 @@ describe('generation with a brand kit', () => {
       expect(title?.fontFamily, banner.id).toBe('Montserrat');
       const words = texts.map((text) => text.value).join(' ');
       expect(words, banner.id).toContain('Crumb & Co');
+      // The kit names the business; it is no words of the owner's to print.
+      expect(words, banner.id).not.toMatch(/\bcalled\b/i);
       const hasBackground = banner.elements.some(
         (element) =>
           element.type === 'image' &&

@@ -60,9 +60,7 @@ export class BannerGenerator {
   async generate(query: string, origin: string, kit: BrandKit | null = null): Promise<Generation> {
     const facts = readPrompt(query);
     // The kit names the business unless the prompt names another one.
-    const copy = await this.parts.copywriter.write(
-      kit?.name != null && facts.brand === null ? `${query.trimEnd()}, called ${kit.name}` : query,
-    );
+    const copy = await this.parts.copywriter.write(query, kit?.name ?? null);
     const category = categoryById(copy.category);
     const pictures = await pickPictures(
       this.parts,
