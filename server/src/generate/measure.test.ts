@@ -1,6 +1,8 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { BannerTemplate, bannerScriptFamily, type BannerScript, textFont } from '@flyora/banner';
 import { describe, expect, it } from 'vitest';
+import { backgroundsDir } from '../paths.js';
+import { BrandReadability, brandPalettes } from './brand-palettes.js';
 import { findFitProblem } from './fit.js';
 import { createTextMeasurer } from './measure.js';
 import { SharedMeasures } from './shared-measures.js';
@@ -13,9 +15,9 @@ const lines: [BannerScript, string][] = [
   ['emoji', '☕🎉 🇫🇷 👍🏽'],
 ];
 
-function headline(value: string, width: number) {
+function headline(value: string, width: number, id = 'fit') {
   return BannerTemplate.fromJson({
-    id: 'fit',
+    id,
     tags: [],
     width: 1080,
     height: 1080,
@@ -117,5 +119,22 @@ describe('text measures shared between workers', () => {
     expect(second.get(font, 'early')?.width).toBe(7);
     second.set(font, 'late', { width: 8, fontBoundingBoxAscent: 0, fontBoundingBoxDescent: 0 });
     expect(first.get(font, 'late')?.width).toBe(8);
+  });
+
+  it('takes the verdict on a design in a brand palette that another worker gave', async () => {
+    const memory = SharedMeasures.allocate();
+    const [palette] = brandPalettes(['#0F7B6C']);
+    if (palette === undefined) throw new Error('no brand palette');
+    const design = headline('Fresh bread every morning', 900, 'design');
+    const first = new BrandReadability(backgroundsDir, new SharedMeasures(memory));
+    const readable = await first.isReadable(design, palette);
+    const table = new SharedMeasures(memory);
+    expect(table.verdict(`design\n${palette.brandKey}`)).toBe(readable);
+    // A verdict planted for a twin design shows that the second takes it rather than judging.
+    table.setVerdict(`twin\n${palette.brandKey}`, !readable);
+    const second = new BrandReadability(backgroundsDir, new SharedMeasures(memory));
+    const twin = headline('Fresh bread every morning', 900, 'twin');
+    expect(await second.isReadable(twin, palette)).toBe(!readable);
+    expect(await second.isReadable(design, palette)).toBe(readable);
   });
 });

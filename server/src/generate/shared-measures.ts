@@ -14,6 +14,8 @@ const maxStacks = 256;
 const maxStackUnits = 512;
 /** A stack not in the table (too long, or the table full): its measures are not shared. */
 const unshared = -1;
+// Verdicts are kept in the same slots under a number no stack has.
+const verdictStack = maxStacks;
 
 /**
  * Text measures shared by the generation workers of one process. The canvas library measures
@@ -23,7 +25,9 @@ const unshared = -1;
  * writer reserves its own stretch of the key arena, claims an empty slot and publishes it by
  * storing the key's length last, so a worker that stops mid-write (terminated, out of memory)
  * leaves at most one claimed slot that everyone passes over. Once full it keeps what it holds.
- * A font's stack (all after its size) is kept once, in a list published the same way.
+ * A font's stack (all after its size) is kept once, in a list published the same way. The
+ * table also keeps the workers' verdicts on whether a design reads in a palette, which take a
+ * drawing each.
  */
 export class SharedMeasures {
   private readonly header: Int32Array;
@@ -64,7 +68,30 @@ export class SharedMeasures {
 
   get(font: string, text: string): LineMetrics | undefined {
     const [stack, size] = this.split(font);
-    if (stack === unshared) return undefined;
+    return stack === unshared ? undefined : this.find(stack, size, text);
+  }
+
+  set(font: string, text: string, value: LineMetrics): void {
+    const [stack, size] = this.split(font);
+    if (stack !== unshared) this.store(stack, size, text, value);
+  }
+
+  /** Another worker's verdict under this key, if one was given. */
+  verdict(key: string): boolean | undefined {
+    const found = this.find(verdictStack, '', key);
+    return found === undefined ? undefined : found.width === 1;
+  }
+
+  setVerdict(key: string, readable: boolean): void {
+    const width = readable ? 1 : 0;
+    this.store(verdictStack, '', key, {
+      width,
+      fontBoundingBoxAscent: 0,
+      fontBoundingBoxDescent: 0,
+    });
+  }
+
+  private find(stack: number, size: string, text: string): LineMetrics | undefined {
     const length = 1 + size.length + 1 + text.length;
     let slot = hashKey(stack, size, text) & (slotCount - 1);
     for (let probe = 0; probe < slotCount; probe++) {
@@ -85,9 +112,7 @@ export class SharedMeasures {
     return undefined;
   }
 
-  set(font: string, text: string, value: LineMetrics): void {
-    const [stack, size] = this.split(font);
-    if (stack === unshared) return;
+  private store(stack: number, size: string, text: string, value: LineMetrics): void {
     const length = 1 + size.length + 1 + text.length;
     // Past seven tenths full, probing grows long; the table then keeps what it has.
     if (Atomics.load(this.header, 0) >= maxClaimed) return;
