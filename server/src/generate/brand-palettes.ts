@@ -68,7 +68,20 @@ function textOn(color: Rgb): Rgb {
  * when it reads there, and a light variant that keeps the colour for the texts and the button.
  * Which of them keep a template's texts readable is judged per template (`BrandReadability`).
  */
-export function brandPalettes(colors: readonly string[]): RankedPalette[] {
+export function brandPalettes(colors: readonly string[]): readonly RankedPalette[] {
+  // A kit is set once and sent with every prompt: its palettes are made once.
+  const key = colors.join(' ');
+  let palettes = palettesByColors.get(key);
+  if (palettes === undefined) {
+    palettes = makeBrandPalettes(colors);
+    palettesByColors.set(key, palettes);
+  }
+  return palettes;
+}
+
+const palettesByColors = new LruCache<string, readonly RankedPalette[]>(64);
+
+function makeBrandPalettes(colors: readonly string[]): RankedPalette[] {
   const rgbs = colors.map(parse);
   const palettes: ColorPalette[] = [];
   rgbs.forEach((lead, index) => {
