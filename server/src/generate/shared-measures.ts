@@ -40,6 +40,8 @@ export class SharedMeasures {
   private readonly stackUnits: Uint16Array;
   /** This worker's numbers for the stacks it has used. */
   private readonly stackNumbers = new Map<string, number>();
+  private lastFont: string | null = null;
+  private lastSplit: [number, string] = [unshared, ''];
 
   constructor(readonly memory: SharedArrayBuffer = SharedMeasures.allocate()) {
     let offset = 0;
@@ -138,9 +140,19 @@ export class SharedMeasures {
 
   /** The font's stack number (all from its first space) and what comes before it, its size. */
   private split(font: string): [number, string] {
+    // A measurer measures many texts in one font before it takes another.
+    if (font === this.lastFont) return this.lastSplit;
     const space = font.indexOf(' ');
-    if (space === -1) return [this.stackNumber(''), font];
-    return [this.stackNumber(font.slice(space)), font.slice(0, space)];
+    const split: [number, string] =
+      space === -1
+        ? [this.stackNumber(''), font]
+        : [this.stackNumber(font.slice(space)), font.slice(0, space)];
+    // A stack number still to settle is looked up again next time.
+    if (this.stackNumbers.has(space === -1 ? '' : font.slice(space))) {
+      this.lastFont = font;
+      this.lastSplit = split;
+    }
+    return split;
   }
 
   /**
