@@ -99,7 +99,16 @@ export function contactLine(contact: BrandKit['contact']): string {
   }).join('  ·  ');
 }
 
+// A request's kit is read once and never changed, and its key is asked for at every design tried.
+const kitKeyTexts = new WeakMap<BrandKit, string>();
+
 /** A stable text of the kit, for caching answers per kit. */
 export function brandKitKey(kit: BrandKit | null): string {
-  return kit === null ? '' : JSON.stringify(kit);
+  if (kit === null) return '';
+  let key = kitKeyTexts.get(kit);
+  if (key === undefined) {
+    key = JSON.stringify(kit);
+    kitKeyTexts.set(kit, key);
+  }
+  return key;
 }

@@ -11,6 +11,7 @@ import {
 import { contrastOverAnyPhoto, type NodePicture } from '@flyora/banner/node';
 import { LruCache } from '../util/lru.js';
 import type { RankedPalette } from './palettes.js';
+import type { SharedMeasures } from './shared-measures.js';
 
 interface Rgb {
   r: number;
@@ -67,7 +68,20 @@ function textOn(color: Rgb): Rgb {
  * when it reads there, and a light variant that keeps the colour for the texts and the button.
  * Which of them keep a template's texts readable is judged per template (`BrandReadability`).
  */
-export function brandPalettes(colors: readonly string[]): RankedPalette[] {
+export function brandPalettes(colors: readonly string[]): readonly RankedPalette[] {
+  // A kit is set once and sent with every prompt: its palettes are made once.
+  const key = colors.join(' ');
+  let palettes = palettesByColors.get(key);
+  if (palettes === undefined) {
+    palettes = makeBrandPalettes(colors);
+    palettesByColors.set(key, palettes);
+  }
+  return palettes;
+}
+
+const palettesByColors = new LruCache<string, readonly RankedPalette[]>(64);
+
+function makeBrandPalettes(colors: readonly string[]): RankedPalette[] {
   const rgbs = colors.map(parse);
   const palettes: ColorPalette[] = [];
   rgbs.forEach((lead, index) => {
@@ -121,23 +135,37 @@ export class BrandReadability {
   private readonly verdicts = new LruCache<string, Promise<boolean>>(8000);
   private readonly backgrounds = new Map<string, Promise<NodePicture | null>>();
 
-  constructor(private readonly backgroundsDir: string) {}
+  /** `shared`: the verdicts of the process's other generation workers. */
+  constructor(
+    private readonly backgroundsDir: string,
+    private readonly shared: SharedMeasures | null = null,
+  ) {}
 
   isReadable(template: BannerTemplate, palette: RankedPalette): Promise<boolean> {
     const key = `${template.id}\n${palette.brandKey}`;
     let verdict = this.verdicts.get(key);
     if (verdict === undefined) {
-      // A design that cannot be judged is not shown in the brand's colours, but still shown.
-      verdict = this.background(template)
-        .then((background) =>
-          contrastOverAnyPhoto(applyPalette(template, palette.palette), background).every(
-            isReadable,
-          ),
-        )
-        .catch(() => false);
+      const known = this.shared?.verdict(key);
+      verdict = known === undefined ? this.judge(template, palette, key) : Promise.resolve(known);
       this.verdicts.set(key, verdict);
     }
     return verdict;
+  }
+
+  private judge(template: BannerTemplate, palette: RankedPalette, key: string): Promise<boolean> {
+    return (
+      this.background(template)
+        .then((background) => {
+          const readable = contrastOverAnyPhoto(
+            applyPalette(template, palette.palette),
+            background,
+          ).every(isReadable);
+          this.shared?.setVerdict(key, readable);
+          return readable;
+        })
+        // A design that cannot be judged is not shown in the brand's colours, but still shown.
+        .catch(() => false)
+    );
   }
 
   private background(template: BannerTemplate): Promise<NodePicture | null> {

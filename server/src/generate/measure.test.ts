@@ -1,6 +1,8 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { BannerTemplate, bannerScriptFamily, type BannerScript, textFont } from '@flyora/banner';
 import { describe, expect, it } from 'vitest';
+import { backgroundsDir } from '../paths.js';
+import { BrandReadability, brandPalettes } from './brand-palettes.js';
 import { findFitProblem } from './fit.js';
 import { createTextMeasurer } from './measure.js';
 import { SharedMeasures } from './shared-measures.js';
@@ -13,9 +15,9 @@ const lines: [BannerScript, string][] = [
   ['emoji', '☕🎉 🇫🇷 👍🏽'],
 ];
 
-function headline(value: string, width: number) {
+function headline(value: string, width: number, id = 'fit') {
   return BannerTemplate.fromJson({
-    id: 'fit',
+    id,
     tags: [],
     width: 1080,
     height: 1080,
@@ -82,9 +84,9 @@ describe('text measures shared between workers', () => {
 
   it('passes over slots that a worker stopped while writing', () => {
     const memory = SharedMeasures.allocate();
-    // Every slot of the first half claimed and never published (after the two header counters,
+    // Every slot of the first half claimed and never published (after the four header integers,
     // each slot has its key's start and length).
-    const slots = new Int32Array(memory, 8, 2 * 65536);
+    const slots = new Int32Array(memory, 16, 2 * 65536);
     for (let slot = 0; slot < 32768; slot++) slots[2 * slot + 1] = -1;
     const table = new SharedMeasures(memory);
     const keys = Array.from({ length: 200 }, (_, i) => `text ${i}`);
@@ -92,5 +94,47 @@ describe('text measures shared between workers', () => {
       table.set(font, text, { width: i, fontBoundingBoxAscent: 0, fontBoundingBoxDescent: 0 }),
     );
     keys.forEach((text, i) => expect(table.get(font, text)?.width).toBe(i));
+  });
+
+  it('keeps fonts apart that differ only in size, stack or a trailing space', () => {
+    const memory = SharedMeasures.allocate();
+    const fonts = [textFont(40, 400), textFont(41, 400), textFont(40, 600), '40px', '40px ', 'x'];
+    const writer = new SharedMeasures(memory);
+    fonts.forEach((f, i) =>
+      writer.set(f, 'same text', { width: i, fontBoundingBoxAscent: 0, fontBoundingBoxDescent: 0 }),
+    );
+    const reader = new SharedMeasures(memory);
+    fonts.forEach((f, i) => expect(reader.get(f, 'same text')?.width).toBe(i));
+    expect(reader.get(textFont(42, 400), 'same text')).toBeUndefined();
+  });
+
+  it('shares a stack that two workers added at once under one number', () => {
+    const memory = SharedMeasures.allocate();
+    const header = new Int32Array(memory, 0, 4);
+    // A worker took the first stack number and stopped before writing the stack.
+    Atomics.add(header, 2, 1);
+    const first = new SharedMeasures(memory);
+    const second = new SharedMeasures(memory);
+    first.set(font, 'early', { width: 7, fontBoundingBoxAscent: 0, fontBoundingBoxDescent: 0 });
+    expect(second.get(font, 'early')?.width).toBe(7);
+    second.set(font, 'late', { width: 8, fontBoundingBoxAscent: 0, fontBoundingBoxDescent: 0 });
+    expect(first.get(font, 'late')?.width).toBe(8);
+  });
+
+  it('takes the verdict on a design in a brand palette that another worker gave', async () => {
+    const memory = SharedMeasures.allocate();
+    const [palette] = brandPalettes(['#0F7B6C']);
+    if (palette === undefined) throw new Error('no brand palette');
+    const design = headline('Fresh bread every morning', 900, 'design');
+    const first = new BrandReadability(backgroundsDir, new SharedMeasures(memory));
+    const readable = await first.isReadable(design, palette);
+    const table = new SharedMeasures(memory);
+    expect(table.verdict(`design\n${palette.brandKey}`)).toBe(readable);
+    // A verdict planted for a twin design shows that the second takes it rather than judging.
+    table.setVerdict(`twin\n${palette.brandKey}`, !readable);
+    const second = new BrandReadability(backgroundsDir, new SharedMeasures(memory));
+    const twin = headline('Fresh bread every morning', 900, 'twin');
+    expect(await second.isReadable(twin, palette)).toBe(!readable);
+    expect(await second.isReadable(design, palette)).toBe(readable);
   });
 });

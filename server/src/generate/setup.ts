@@ -5,10 +5,11 @@ import { RuleCopywriter } from '../copy/rules.js';
 import { IllustrationLibrary, type Illustration } from '../photos/illustrations.js';
 import { PhotoLibrary, type LibraryPhoto } from '../photos/library.js';
 import { StockPhotoSource, stockProviders, type StockApiKeys } from '../photos/stock.js';
-import { templatesDir } from '../paths.js';
+import { backgroundsDir, templatesDir } from '../paths.js';
 import { loadTemplateLibrary } from '../templates/library.js';
 import type { WarnLog } from '../util/log.js';
 import type { BrandKit } from './brand-kit.js';
+import { BrandReadability } from './brand-palettes.js';
 import { BannerGenerator, type GeneratorParts } from './generator.js';
 import { createTextMeasurer } from './measure.js';
 import { PaletteReadability } from './palettes.js';
@@ -42,6 +43,7 @@ export async function createGenerate(
   const backgrounds = new Set(setup.backgrounds);
   const rules = new RuleCopywriter();
   const providers = stockProviders(setup);
+  const shared = sharedMeasures === null ? null : new SharedMeasures(sharedMeasures);
   const parts: GeneratorParts = {
     templates: await loadTemplateLibrary(templatesDir, (name) => backgrounds.has(name)),
     photos: providers.length === 0 ? library : new StockPhotoSource(providers, library, log),
@@ -49,10 +51,9 @@ export async function createGenerate(
     // Online photos of the product beat a drawing of it; offline, the drawing leads where it fits.
     illustrations: providers.length === 0 ? new IllustrationLibrary(setup.illustrations) : null,
     copywriter: setup.llm === null ? rules : new ChatModelCopywriter(setup.llm, rules, log),
-    measurer: createTextMeasurer(
-      sharedMeasures === null ? null : new SharedMeasures(sharedMeasures),
-    ),
+    measurer: createTextMeasurer(shared),
     readability: new PaletteReadability(setup.readablePalettes),
+    brandReadability: new BrandReadability(backgroundsDir, shared),
   };
   const generator = new BannerGenerator(parts);
   // A first answer takes ten times as long as later ones (code still to compile, texts still to
