@@ -78,6 +78,10 @@ export function createTextMeasurer(
       return metrics;
     },
     near(edges) {
+      // A wrap measures its line again with one more word each time: the last sum is carried on.
+      let lastFont = '';
+      let lastText = '';
+      let last: LineMetrics = { width: 0, fontBoundingBoxAscent: 0, fontBoundingBoxDescent: 0 };
       return {
         get font() {
           return measurer.font;
@@ -90,10 +94,16 @@ export function createTextMeasurer(
           // A line already measured whole is taken as it is.
           const whole = fontCache.get(text);
           if (whole !== undefined) return whole;
-          const words = text.split(' ');
-          let width = measurer.measureText(' ').width * (words.length - 1);
-          let fontBoundingBoxAscent = 0;
-          let fontBoundingBoxDescent = 0;
+          const carried =
+            lastFont === font &&
+            text.length > lastText.length &&
+            text.charCodeAt(lastText.length) === 32 &&
+            text.startsWith(lastText);
+          const space = measurer.measureText(' ').width;
+          const words = (carried ? text.slice(lastText.length + 1) : text).split(' ');
+          let width = carried ? last.width + space * words.length : space * (words.length - 1);
+          let fontBoundingBoxAscent = carried ? last.fontBoundingBoxAscent : 0;
+          let fontBoundingBoxDescent = carried ? last.fontBoundingBoxDescent : 0;
           for (const word of words) {
             const metrics = measurer.measureText(word);
             width += metrics.width;
@@ -103,10 +113,13 @@ export function createTextMeasurer(
               metrics.fontBoundingBoxDescent,
             );
           }
+          lastFont = font;
+          lastText = text;
+          last = { width, fontBoundingBoxAscent, fontBoundingBoxDescent };
           for (const edge of edges) {
             if (Math.abs(width - edge) <= hair(edge)) return measurer.measureText(text);
           }
-          return { width, fontBoundingBoxAscent, fontBoundingBoxDescent };
+          return last;
         },
       };
     },
