@@ -12,6 +12,7 @@ import {
   textFont,
   type TextMeasurer,
 } from '@flyora/banner';
+import { isWordMeasurer } from './measure.js';
 
 // Sub-pixel rounding in the measures must not reject a text that sits exactly on the edge.
 const tolerance = 0.5;
@@ -55,10 +56,17 @@ export function findFitProblem(
   return null;
 }
 
-function textBlockProblem(element: TextArrElement, measurer: TextMeasurer): FitProblem | null {
+/** The measurer's word-summing view for widths compared with `edges`, where it has one. */
+function measuringAgainst(measurer: TextMeasurer, edges: readonly number[]): TextMeasurer {
+  return isWordMeasurer(measurer) ? measurer.near(edges) : measurer;
+}
+
+function textBlockProblem(element: TextArrElement, base: TextMeasurer): FitProblem | null {
   const { x, y, width, height } = element.container;
   if (x === null || y === null || width === null || height === null) return null;
   const box = { x: x.value, y: y.value, width: width.value, height: height.value };
+  // Lines are wrapped against the box's width and checked against it with the tolerance.
+  const measurer = measuringAgainst(base, [box.width, box.width + tolerance]);
   const share = box.height / element.texts.length;
   const bottom = box.y + box.height;
   let top = box.y;
@@ -93,7 +101,7 @@ function textBlockProblem(element: TextArrElement, measurer: TextMeasurer): FitP
   return null;
 }
 
-function buttonProblem(element: ButtonElement, measurer: TextMeasurer): FitProblem | null {
+function buttonProblem(element: ButtonElement, base: TextMeasurer): FitProblem | null {
   const { width, height } = element.container;
   if (width === null || height === null) return null;
   const { value, fontSize, fontWeight, variableName, fontFamily } = element.textProps;
@@ -103,6 +111,7 @@ function buttonProblem(element: ButtonElement, measurer: TextMeasurer): FitProbl
     reason,
   });
   const padding = element.buttonProps.paddingX?.value ?? DEFAULT_BUTTON_PADDING_X;
+  const measurer = measuringAgainst(base, [width.value - 2 * padding]);
   let size = fontSize?.value ?? DEFAULT_FONT_SIZE;
   // The painter shrinks the label one unit at a time until the pill fits its box.
   let metrics: LineMetrics;

@@ -54,6 +54,56 @@ describe('the fit check in other scripts', () => {
   );
 });
 
+describe('lines measured as their words', () => {
+  const sentences = [
+    'Wedding photography for the 2026 season, 10% off before Dec 20',
+    "JOE'S HARDWARE SPRING SALE: 30% OFF ALL PAINT UNTIL APRIL 30",
+    'Маникюр и педикюр в Казани, скидка 15% на первый визит 💅',
+    'Fresh bread 🍞 every morning  🥐 "AV To Ty Wa" L\'été',
+    ...lines.map(([, line]) => line),
+  ];
+  const fonts = [10, 23, 56, 96].flatMap((size) =>
+    ([400, 600] as const).flatMap((weight) => [
+      textFont(size, weight),
+      textFont(size, weight, 'Playfair Display'),
+    ]),
+  );
+  const measurer = createTextMeasurer();
+  const whole = createCanvas(1, 1).getContext('2d');
+
+  it('sums to the whole line within float rounding, with its height', () => {
+    const apart = measurer.near([]);
+    for (const font of fonts) {
+      measurer.font = font;
+      whole.font = font;
+      for (const sentence of sentences) {
+        const words = sentence.split(' ');
+        for (let end = 2; end <= words.length; end++) {
+          const line = words.slice(0, end).join(' ');
+          // Summed first: it takes in the script faces the line needs.
+          const summed = apart.measureText(line);
+          const exact = whole.measureText(line);
+          expect(Math.abs(summed.width - exact.width)).toBeLessThan(0.005);
+          expect(summed.fontBoundingBoxAscent).toBe(exact.fontBoundingBoxAscent);
+          expect(summed.fontBoundingBoxDescent).toBe(exact.fontBoundingBoxDescent);
+        }
+      }
+    }
+  });
+
+  it('measures a line whole where its sum lies at an edge, so a fit decides as before', () => {
+    measurer.font = textFont(56, 600);
+    whole.font = textFont(56, 600);
+    for (const sentence of sentences) {
+      const exact = whole.measureText(sentence).width;
+      for (const edge of [exact, exact - 0.001, exact + 0.001]) {
+        const width = measurer.near([edge]).measureText(sentence).width;
+        expect(width <= edge).toBe(exact <= edge);
+      }
+    }
+  });
+});
+
 describe('text measures shared between workers', () => {
   const font = textFont(40, 500);
 
