@@ -52,7 +52,7 @@ const web =
 const hours =
   /\b\p{Nd}{1,2}(?::\p{Nd}{2})?\s?(?:am|pm)?\s?[-–]\s?\p{Nd}{1,2}(?::\p{Nd}{2})?\s?(?:am|pm)?\b|\b(?:mon|tue|wed|thu|fri|sat|sun)[a-z]*\s?[-–]\s?(?:mon|tue|wed|thu|fri|sat|sun)[a-z]*\b|\b(?:open|opening hours|abierto|aberto|ouvert|geöffnet|открыты|відкриті|aperti|aperto|otwarte|açığız|open|buka)\b/iu;
 
-function digitCount(text: string): number {
+export function digitCount(text: string): number {
   return (text.match(/\p{Nd}/gu) ?? []).length;
 }
 
@@ -190,7 +190,8 @@ function tidy(text: string): string {
   return words.join(' ').replace(/[\s,;:–—-]+$/u, '');
 }
 
-function lowerFirst(text: string): string {
+/** "AI-powered" and other words in capitals keep their case. */
+export function lowerFirst(text: string): string {
   return /^\p{Lu}\p{Ll}/u.test(text) ? text.charAt(0).toLowerCase() + text.slice(1) : text;
 }
 

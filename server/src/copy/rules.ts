@@ -2,6 +2,7 @@ import type { Action } from './actions.js';
 import type { CategoryId } from './categories.js';
 import { copyLimits, namedBy, type BannerCopy, type Copywriter, type CopyVariant } from './copy.js';
 import { readPrompt, type PromptFacts } from './prompt.js';
+import { digitCount, lowerFirst } from './reading.js';
 import { tradeCta, tradeInvite } from './trades.js';
 
 const variantCount = 4;
@@ -54,7 +55,7 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
     about: clauses.filter((clause) => clause.kind === 'about'),
     // A phone number or an address to reach the business says more than opening hours.
     contacts: [...clauses.filter((clause) => clause.kind === 'contact')].sort(
-      (a, b) => digitsIn(b.text) - digitsIn(a.text),
+      (a, b) => digitCount(b.text) - digitCount(a.text),
     ),
     offers: facts.offers.map((offer) => keepTogether(offer, facts)),
   };
@@ -176,15 +177,6 @@ function keepTogether(text: string, { stated }: PromptFacts): string {
   let kept = text;
   for (const fact of stated) kept = kept.replaceAll(fact.text, fact.text.replace(/ /g, '\u00a0'));
   return kept;
-}
-
-function lowerFirst(text: string): string {
-  // "AI-powered" and other words in capitals keep their case.
-  return /^\p{Lu}\p{Ll}/u.test(text) ? text.charAt(0).toLowerCase() + text.slice(1) : text;
-}
-
-function digitsIn(text: string): number {
-  return (text.match(/\p{Nd}/gu) ?? []).length;
 }
 
 function upperFirst(text: string, language = 'en'): string {

@@ -81,7 +81,8 @@ export class BannerGenerator {
       photoCount,
     );
     const branded = kit === null ? [] : brandPalettes(kit.colors);
-    const ranked = [...branded, ...rankPalettes(pictures.color, category)];
+    const builtIn = rankPalettes(pictures.color, category);
+    const ranked = [...branded, ...builtIn];
     const images = pictures.records((ranked[0] as RankedPalette).palette);
     const lead = images[0] as PhotoRecord;
     // What the prompt states stays whole when a text is shortened to fit.
@@ -116,7 +117,7 @@ export class BannerGenerator {
             (await brandPaletteFor(entry, branded, index, (candidate) =>
               this.brandReadability.isReadable(entry.template, candidate),
             )) ??
-            paletteFor(entry, ranked, index, (candidate) =>
+            paletteFor(entry, builtIn, index, (candidate) =>
               this.parts.readability.isReadable(entry.template, candidate),
             );
           if (palette === undefined) continue;

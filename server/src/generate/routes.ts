@@ -33,10 +33,7 @@ export async function generateRoutes(app: FastifyInstance, options: GenerateRout
     const key = `${origin}\n${query}\n${brandKitKey(kit)}`;
     let answer = answers.get(key);
     if (answer === undefined) {
-      answer =
-        kit === null
-          ? await options.generate(query, origin)
-          : await options.generate(query, origin, kit);
+      answer = await options.generate(query, origin, kit);
       answers.set(key, answer);
     }
     return reply.type('application/json; charset=utf-8').send(answer);

@@ -20,13 +20,18 @@ export class SharedJobs<T> {
   run(key: string, work: (signal: AbortSignal) => Promise<T>, signal?: AbortSignal): Promise<T> {
     signal?.throwIfAborted();
     let pending = this.pending.get(key);
-    if (pending === undefined) {
+    // A job every waiter has left is stopping: a new request starts one of its own.
+    if (pending === undefined || pending.abandon.signal.aborted) {
       const abandon = new AbortController();
-      const job = this.queue
+      const created: Pending<T> = { job: Promise.resolve() as Promise<T>, waiters: 0, abandon };
+      created.job = this.queue
         .run(() => work(abandon.signal), abandon.signal)
-        .finally(() => this.pending.delete(key));
-      pending = { job, waiters: 0, abandon };
-      this.pending.set(key, pending);
+        .finally(() => {
+          // The stopped job's end must not take its successor out of the table.
+          if (this.pending.get(key) === created) this.pending.delete(key);
+        });
+      this.pending.set(key, created);
+      pending = created;
     }
     return join(pending, signal);
   }
