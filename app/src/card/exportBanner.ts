@@ -162,7 +162,7 @@ class ExportWorker {
 }
 
 /** A copy the worker may own: the card keeps drawing its own picture meanwhile. */
-function bitmapOf(picture: CardPicture | null | undefined): Promise<ImageBitmap | null> {
+export function bitmapOf(picture: CardPicture | null | undefined): Promise<ImageBitmap | null> {
   return picture ? createImageBitmap(picture) : Promise.resolve(null);
 }
 

@@ -1,4 +1,3 @@
-import type { BannerTemplate } from '@flyora/banner';
 import { useEffect, useState } from 'react';
 import { logGenericError } from '../shell/actions';
 import type { CardSnapshot } from './bannerActions';
@@ -32,15 +31,6 @@ export async function picturesForExport(card: CardSnapshot): Promise<BannerPictu
     logGenericError(error);
     return card.pictures;
   }
-}
-
-/**
- * The picture has fewer pixels than the export draws its slot at: the service gave all the photo
- * has. A pixel short either way is rounding, not softness.
- */
-export function isLowResolution(banner: BannerTemplate, picture: CardPicture): boolean {
-  const slot = creativeSlotPixels(banner);
-  return slot !== undefined && isSmallerThan(picture, slot.width, slot.height);
 }
 
 function isSmallerThan(picture: CardPicture, width: number, height: number): boolean {

@@ -89,10 +89,6 @@ function useCreativeRequest(
   return local === undefined ? urlRequest : localRequest;
 }
 
-/**
- * The card's pictures. They are requested again only when their source changes: a new
- * selected photo does, an edit of the banner's texts or colours does not.
- */
 /** The brand logo, decoded once, for a banner with a "BRAND_LOGO" slot. */
 function useLogoRequest(banner: BannerTemplate): PictureRequest | undefined {
   const kit = useBrandKit();
@@ -106,6 +102,10 @@ function useLogoRequest(banner: BannerTemplate): PictureRequest | undefined {
   }, [hasSlot, kit]);
 }
 
+/**
+ * The card's pictures. They are requested again only when their source changes: a new
+ * selected photo does, an edit of the banner's texts or colours does not.
+ */
 export function useCardPictures(
   banner: BannerTemplate,
   images: readonly BannerImageData[],
@@ -114,7 +114,10 @@ export function useCardPictures(
   const backgroundUrl = backgroundImageElementOf(banner)?.imageProps.url ?? undefined;
   const backgroundImage = usePicture(useUrlRequest(backgroundUrl));
   const creativeImage = usePicture(useCreativeRequest(banner, images, selectedImageIndex));
-  const logo = usePicture(useLogoRequest(banner));
+  const logoRequest = useLogoRequest(banner);
+  const loadedLogo = usePicture(logoRequest);
+  // A logo removed from the kit leaves the card at once, unlike a photo kept until the next comes.
+  const logo = logoRequest === undefined ? undefined : loadedLogo;
   return useMemo(
     () => ({ creativeImage, backgroundImage, logo }),
     [creativeImage, backgroundImage, logo],

@@ -6,7 +6,7 @@ import {
   brandFontUrls,
   scriptFontUrls,
 } from '../card/bannerFonts';
-import type { BannerPictures, CardPicture } from '../card/exportBanner';
+import { bitmapOf, type BannerPictures } from '../card/exportBanner';
 import { clipSizeOf, type MotionStyle } from './clipPlan';
 import type { ClipContainer, ClipFormat, ClipReply, ClipRequest } from './clipProtocol';
 
@@ -105,11 +105,6 @@ export class ClipCancelledError extends Error {
   constructor() {
     super('The video was cancelled');
   }
-}
-
-/** A copy the worker may own: the card keeps drawing its own picture meanwhile. */
-function bitmapOf(picture: CardPicture | null | undefined): Promise<ImageBitmap | null> {
-  return picture ? createImageBitmap(picture) : Promise.resolve(null);
 }
 
 /**

@@ -105,6 +105,8 @@ export function useBannerClip({
           return;
         }
         logGenericError(error);
+        // A failure of a clip the sheet has left behind is no news about the one it shows now.
+        if (controller.signal.aborted) return;
         setState({ kind: 'failed' });
       },
     );
