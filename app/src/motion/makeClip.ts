@@ -6,7 +6,7 @@ import {
   brandFontUrls,
   scriptFontUrls,
 } from '../card/bannerFonts';
-import { bitmapOf, type BannerPictures } from '../card/exportBanner';
+import { bitmapOf, type BannerPictures, type CardPicture } from '../card/exportBanner';
 import { clipSizeOf, type MotionStyle } from './clipPlan';
 import type { ClipContainer, ClipFormat, ClipReply, ClipRequest } from './clipProtocol';
 
@@ -107,6 +107,42 @@ export class ClipCancelledError extends Error {
   }
 }
 
+type Picture = CardPicture | null | undefined;
+type Copy = ImageBitmap | null;
+
+/** Copies the worker may own; when one cannot be made, those already made go back. */
+async function workerCopiesOf(
+  pictures: readonly [Picture, Picture, Picture],
+): Promise<[Copy, Copy, Copy]> {
+  const copies = await Promise.allSettled(pictures.map(bitmapOf));
+  const failed = copies.find((copy) => copy.status === 'rejected');
+  if (failed === undefined) {
+    return copies.map((copy) => (copy as PromiseFulfilledResult<Copy>).value) as [Copy, Copy, Copy];
+  }
+  for (const copy of copies) if (copy.status === 'fulfilled') copy.value?.close();
+  throw failed.reason;
+}
+
+function clipRequestOf(
+  banner: BannerTemplate,
+  choice: ClipChoice,
+  pictures: Pick<ClipRequest, 'creativeImage' | 'backgroundImage' | 'logo'>,
+): ClipRequest {
+  const { width, height } = clipSizeOf(banner);
+  return {
+    template: stringifyJson(banner.toJson()),
+    ...pictures,
+    style: choice.style,
+    seconds: choice.seconds,
+    format: choice.format,
+    bitrate: clipBitrate(width, height, choice.seconds),
+    fontUrls: bannerFontUrls,
+    scripts: bannerScriptsFor(banner),
+    scriptFontUrls,
+    brand: { families: brandFamiliesFor(banner), urls: brandFontUrls },
+  };
+}
+
 /**
  * Paints and encodes the banner's clip in a worker of its own, reporting the share of frames
  * done. Aborting `signal` stops the worker at once and rejects with `ClipCancelledError`.
@@ -118,38 +154,31 @@ export async function makeClip(
   onProgress: (done: number) => void,
   signal?: AbortSignal,
 ): Promise<MadeClip> {
-  const [creativeImage, backgroundImage, logo] = await Promise.all([
-    bitmapOf(pictures.creativeImage),
-    bitmapOf(pictures.backgroundImage),
-    bitmapOf(pictures.logo),
+  const [creativeImage, backgroundImage, logo] = await workerCopiesOf([
+    pictures.creativeImage,
+    pictures.backgroundImage,
+    pictures.logo,
   ]);
-  // Cancelled while the copies were made: they go back at once, and no worker is started.
+  // Until the worker owns the copies, every way out gives them back.
+  const release = () => [creativeImage, backgroundImage, logo].forEach((copy) => copy?.close());
+  // Cancelled while the copies were made: no worker is started.
   if (signal?.aborted) {
-    creativeImage?.close();
-    backgroundImage?.close();
-    logo?.close();
+    release();
     throw new ClipCancelledError();
   }
-  const { width, height } = clipSizeOf(banner);
-  const request: ClipRequest = {
-    template: stringifyJson(banner.toJson()),
-    creativeImage,
-    backgroundImage,
-    logo,
-    style: choice.style,
-    seconds: choice.seconds,
-    format: choice.format,
-    bitrate: clipBitrate(width, height, choice.seconds),
-    fontUrls: bannerFontUrls,
-    scripts: bannerScriptsFor(banner),
-    scriptFontUrls,
-    brand: { families: brandFamiliesFor(banner), urls: brandFontUrls },
-  };
   const started = performance.now();
-  const worker = new Worker(new URL('./clipWorker.ts', import.meta.url), {
-    type: 'module',
-    name: 'banner-clip',
-  });
+  let request: ClipRequest;
+  let worker: Worker;
+  try {
+    request = clipRequestOf(banner, choice, { creativeImage, backgroundImage, logo });
+    worker = new Worker(new URL('./clipWorker.ts', import.meta.url), {
+      type: 'module',
+      name: 'banner-clip',
+    });
+  } catch (error) {
+    release();
+    throw error;
+  }
   let longestFrameMs = 0;
   const made = await new Promise<MadeClip>((resolve, reject) => {
     const stop = (error: Error) => {
