@@ -4,6 +4,7 @@ import {
   getColorPalettesList,
   isReadable,
   parseJson,
+  readBrandKit,
   VariableName,
 } from '@flyora/banner';
 import { contrastOverAnyPhoto } from '@flyora/banner/node';
@@ -11,7 +12,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { templatesDir } from '../paths.js';
 import { loadTemplateLibrary } from '../templates/library.js';
 import { postJson, startServer, type TestServer } from '../test-support/server.js';
-import { readBrandKit } from './brand-kit.js';
 import { brandTemplate } from './brand-slots.js';
 import { findFitProblem } from './fit.js';
 import { createTextMeasurer } from './measure.js';

@@ -28,6 +28,14 @@ export interface BannerImageDataFields {
   license?: string | null;
 }
 
+/**
+ * A record as the server composes it: every field known, a download report address only where
+ * the photo's source takes reports. Derived from the fields, so the record is declared once.
+ */
+export type PhotoRecord = {
+  [K in Exclude<keyof BannerImageDataFields, 'likes' | 'download_location'>]-?: string;
+} & { likes: number; download_location: string | null };
+
 /** One stock photograph of an answer: where to load it, whom to credit, what to report. */
 export class BannerImageData {
   readonly id: string | null;
@@ -80,19 +88,7 @@ export class BannerImageData {
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      url: this.url,
-      thumbnail_url: this.thumbnail_url,
-      author_name: this.author_name,
-      author_profile_url: this.author_profile_url,
-      likes: writeNumber(this.likes),
-      unsplash_url: this.unsplash_url,
-      download_location: this.download_location,
-      // Written only when set, so records written before these keys existed read back byte for byte.
-      ...(this.source === null ? {} : { source: this.source }),
-      ...(this.license === null ? {} : { license: this.license }),
-    };
+    return writePhotoRecord(this);
   }
 
   /** For diagnostics: `{id: abc, url: https://…, likes: 12, …}`, strings unquoted. */
@@ -100,4 +96,21 @@ export class BannerImageData {
     const pairs = Object.entries(this.toJson()).map(([key, value]) => `${key}: ${String(value)}`);
     return `{${pairs.join(', ')}}`;
   }
+}
+
+/** A photo record's JSON: every key in its order, source and licence only when set. */
+export function writePhotoRecord(photo: BannerImageDataFields): JsonObject {
+  return {
+    id: photo.id ?? null,
+    url: photo.url ?? null,
+    thumbnail_url: photo.thumbnail_url ?? null,
+    author_name: photo.author_name ?? null,
+    author_profile_url: photo.author_profile_url ?? null,
+    likes: writeNumber(toJsonNumber(photo.likes)),
+    unsplash_url: photo.unsplash_url ?? null,
+    download_location: photo.download_location ?? null,
+    // Written only when set, so records written before these keys existed read back byte for byte.
+    ...(photo.source === null || photo.source === undefined ? {} : { source: photo.source }),
+    ...(photo.license === null || photo.license === undefined ? {} : { license: photo.license }),
+  };
 }
