@@ -97,10 +97,11 @@ describe('reading an answer', () => {
 });
 
 // Answers of the generation route for a plain prompt, one with a brand kit, an Arabic one and one
-// with emoji, as the server wrote them before the reader and writer were shared.
+// with emoji, as the server wrote them before the reader and writer were shared. Kept as .txt so
+// that no formatter rewrites their bytes.
 const recorded = ['plain', 'brand-kit', 'rtl', 'emoji'].map((name) => ({
   name,
-  text: readFileSync(new URL(`../../test-support/answers/${name}.json`, import.meta.url), 'utf8'),
+  text: readFileSync(new URL(`../../test-support/answers/${name}.txt`, import.meta.url), 'utf8'),
 }));
 
 describe('writing an answer', () => {
