@@ -1,4 +1,9 @@
-import type { BannerPicture, LineMetrics, PainterContext, PainterGradient } from './context.js';
+import type {
+  BannerPicture,
+  LineMetrics,
+  PainterContext,
+  PainterGradient,
+} from '../src/painter/context.js';
 
 export class RecordedGradient implements PainterGradient {
   readonly stops: [number, string][] = [];
