@@ -4,6 +4,7 @@ export {
   writePhotoRecord,
   type BannerImageDataFields,
   type PhotoRecord,
+  type PhotoSourceName,
 } from './photo-record.js';
 export {
   AnswerFormatError,

@@ -33,8 +33,11 @@ export interface BannerImageDataFields {
  * the photo's source takes reports. Derived from the fields, so the record is declared once.
  */
 export type PhotoRecord = {
-  [K in Exclude<keyof BannerImageDataFields, 'likes' | 'download_location'>]-?: string;
-} & { likes: number; download_location: string | null };
+  [K in Exclude<keyof BannerImageDataFields, 'likes' | 'download_location' | 'source'>]-?: string;
+} & { likes: number; download_location: string | null; source: PhotoSourceName };
+
+/** Where a photo comes from, as the server names it; the reader keeps any name it finds. */
+export type PhotoSourceName = 'unsplash' | 'pexels' | 'pixabay' | 'library' | 'illustration';
 
 /** One stock photograph of an answer: where to load it, whom to credit, what to report. */
 export class BannerImageData {
