@@ -110,6 +110,8 @@ describe('writing an answer', () => {
     expect(answer.error).toBeUndefined();
     expect(answer.banners.length).toBeGreaterThan(0);
     expect(writeAnswer(answer)).toBe(text);
+    // The app reads the object its network layer parsed; that must give the same bytes too.
+    expect(writeAnswer(readAnswer(parseJson(text)))).toBe(text);
   });
 
   it('writes plain photo records as it writes read ones', () => {
