@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { slow, waitForScreen } from './harness';
 import { sharedApp } from './suiteSetup';
 
@@ -76,15 +76,15 @@ describe('the route stack', () => {
 });
 
 describe('a typed or bookmarked address', () => {
-  const app = sharedApp({
-    ready: async () => {
-      // Every test counts the navigations its own page load logs, none of the first start-up's.
-      await waitForScreen(app.page, '/adlet');
-      await vi.waitFor(() => expect(app.debugLog).toContain('navigation'), {
-        timeout: slow.stepMs,
-      });
-    },
-  });
+  const app = sharedApp();
+
+  beforeAll(async () => {
+    // Every test counts the navigations its own page load logs, none of the first start-up's.
+    await waitForScreen(app.page, '/adlet');
+    await vi.waitFor(() => expect(app.debugLog).toContain('navigation'), {
+      timeout: slow.stepMs,
+    });
+  }, slow.startMs * 2);
 
   const navigationsSince = (from: number) =>
     app.debugLog.slice(from).flatMap((line, i, log) => (line === 'navigation' ? [log[i + 1]] : []));

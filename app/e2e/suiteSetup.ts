@@ -48,31 +48,24 @@ export class OpenedThings {
   }
 }
 
-export interface SharedOptions<T> {
-  /** Steps after opening that the tests count on; what was opened is closed even if they fail. */
-  ready?: (opened: T) => Promise<unknown>;
-  /** For opening and `ready` together. */
-  timeout?: number;
-}
-
 /**
  * Opens what the tests of the enclosing block (or file) share before the first of them, and
  * closes it after the last: `open` hands each thing it opens to `opened.add`, so that whatever is
  * open is closed however far the set-up got. The handle reads through to what `open` returned,
- * and says so when read before that, such as in the block's own body.
+ * and says so when read before that, such as in the block's own body. Steps that prepare what was
+ * opened go in the block's own beforeAll, after this call.
  */
 export function sharedByTests<T extends object>(
   open: (opened: OpenedThings) => Promise<T>,
-  { ready, timeout = slow.startMs * 2 }: SharedOptions<T> = {},
+  timeout = slow.startMs * 2,
 ): T {
   const opened = new OpenedThings();
   let shared: T | undefined;
   let settingUp: Promise<unknown> = Promise.resolve();
   beforeAll(() => {
-    settingUp = (async () => {
-      shared = await open(opened);
-      await ready?.(shared);
-    })();
+    settingUp = open(opened).then((opening) => {
+      shared = opening;
+    });
     return settingUp;
   }, timeout);
   afterAll(async () => {
@@ -94,21 +87,16 @@ export function sharedByTests<T extends object>(
 }
 
 /** The built app on its own server and browser, shared by the block's tests. */
-export function sharedApp(options: AppOptions & SharedOptions<AppSession> = {}): AppSession {
-  return sharedByTests((opened) => opened.add(openApp(options)), options);
+export function sharedApp(options: AppOptions = {}): AppSession {
+  return sharedByTests((opened) => opened.add(openApp(options)));
 }
 
 /** A page that imports the app's modules, shared by the block's tests. */
-export function sharedModulePage(
-  options: { fixture?: string } & SharedOptions<ModulePage> = {},
-): ModulePage {
-  return sharedByTests((opened) => opened.add(openModulePage(options.fixture)), options);
+export function sharedModulePage(fixture?: string): ModulePage {
+  return sharedByTests((opened) => opened.add(openModulePage(fixture)));
 }
 
 /** One screen pushed over an opener page, shared by the block's tests. */
-export function sharedScreen(
-  route: Parameters<typeof openScreen>[0],
-  options: SharedOptions<ScreenPage> = {},
-): ScreenPage {
-  return sharedByTests((opened) => opened.add(openScreen(route)), options);
+export function sharedScreen(route: Parameters<typeof openScreen>[0]): ScreenPage {
+  return sharedByTests((opened) => opened.add(openScreen(route)));
 }
