@@ -55,10 +55,7 @@ export class OpenedThings {
  * and says so when read before that, such as in the block's own body. Steps that prepare what was
  * opened go in the block's own beforeAll, after this call.
  */
-export function sharedByTests<T extends object>(
-  open: (opened: OpenedThings) => Promise<T>,
-  timeout = slow.startMs * 2,
-): T {
+export function sharedByTests<T extends object>(open: (opened: OpenedThings) => Promise<T>): T {
   const opened = new OpenedThings();
   let shared: T | undefined;
   let settingUp: Promise<unknown> = Promise.resolve();
@@ -67,7 +64,7 @@ export function sharedByTests<T extends object>(
       shared = opening;
     });
     return settingUp;
-  }, timeout);
+  }, slow.startMs * 2);
   afterAll(async () => {
     await opened.closeAll();
     // A set-up past its time ends at its next step on what was closed; its own error was reported.
