@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { slow } from './harness';
-import { openScreen, patiently, type ScreenPage } from './screenPage';
+import { patiently, type ScreenPage } from './screenPage';
+import { sharedScreen } from './suiteSetup';
 
 const shownPage = '.ion-page:not(.ion-page-hidden)';
 const secret = 'sk-test-5f1c9a7e3b2d';
@@ -40,15 +41,7 @@ function storedText(screen: ScreenPage): Promise<string> {
 }
 
 describe('settings screen', () => {
-  let screen: ScreenPage;
-
-  beforeAll(async () => {
-    screen = await openScreen('/settings');
-  }, slow.startMs);
-
-  afterAll(async () => {
-    await screen?.close();
-  });
+  const screen = sharedScreen('/settings');
 
   const field = (name: string) =>
     screen.page.locator(shownPage).getByRole('textbox', { name, exact: true });
