@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildSettings } from '../src/buildSettings';
+import { buildSettings } from '../src/platform/buildSettings';
 import { slow } from './harness';
 import { openScreen, patiently, type ScreenPage } from './screenPage';
 

@@ -101,7 +101,7 @@ describe('settings screen', () => {
       await snackBarSays('Maximum length must be a whole number');
       expect(names()).toEqual(['navigation', 'settingsScreenViewed', 'updateSettingsClicked']);
       const stored = await screen.run<{ openAiApiKey?: string; maxTokensCount: number }>(
-        '/src/settings-store/appSettings.ts',
+        '/src/services/appSettings.ts',
         'getAppSettingsFromSharedPres',
       );
       expect(stored).toMatchObject({ maxTokensCount: 1500 });
@@ -119,7 +119,7 @@ describe('settings screen', () => {
       await snackBarSays('Changes saved successfully!');
 
       const stored = await screen.run(
-        '/src/settings-store/appSettings.ts',
+        '/src/services/appSettings.ts',
         'getAppSettingsFromSharedPres',
       );
       // Nothing had been stored before, so the signature is the one the app started with.
@@ -134,7 +134,7 @@ describe('settings screen', () => {
 
       await press('Back');
       await screen.waitForScreen('/adlet');
-      await screen.run('/src/shell/navigation.ts', 'navigateToScreen', '/settings');
+      await screen.run('/src/services/navigation.ts', 'navigateToScreen', '/settings');
       await screen.waitForScreen('/settings');
       await expect.poll(() => field('OpenAI API Key').inputValue(), patiently).toBe(secret);
       expect(await field('Maximum length of AI bot response').inputValue()).toBe('2048');

@@ -1,15 +1,17 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
-import { buildSettings } from './buildSettings';
+import { buildSettings } from './platform/buildSettings';
 import { CustomText, CustomTextSize } from './components';
 import { installPlatformPorts, ports } from './platform';
 import { loadFirebaseApp } from './platform/firebase';
-import { background } from './shared/background';
+import { background } from './platform/background';
 import { AppErrorBoundary } from './shell/AppErrorBoundary';
 import { installGlobalErrorHandlers } from './shell/crashReporting';
-import { MyApp, startAtInitialRoute } from './shell/MyApp';
+import { MyApp, startAtInitialRoute } from './shell/App';
 import { registerOfflineShell } from './shell/offlineShell';
+import { screenLoaders } from './shell/screenLoaders';
+import { setScreenLoaders } from './services/screenLoading';
 import { startSplashSequence } from './splash/SplashScreen';
 import './shell/theme.css';
 
@@ -49,6 +51,7 @@ async function main(): Promise<void> {
     background(() => appMetrica.activate(appMetricaApiKey));
     background(() => appMetrica.activatePush());
   }
+  setScreenLoaders(screenLoaders);
   startAtInitialRoute();
   startSplashSequence().catch(() => undefined);
   createRoot(rootContainer()).render(

@@ -9,7 +9,9 @@ import {
   ScrollViewWithHeight,
 } from '../components';
 import { ports } from '../platform';
-import { errorText, logEvent, logGenericError, showSnackBar } from '../shell/actions';
+import { logEvent } from '../services/analytics/logEvent';
+import { errorText, logGenericError } from '../services/errors';
+import { showSnackBar } from '../services/snackBars';
 import {
   type BrandKit,
   type BrandKitField,

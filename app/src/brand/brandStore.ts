@@ -2,7 +2,7 @@ import { parseJson, stringifyJson } from '@flyora/banner';
 import { useSyncExternalStore } from 'react';
 import { ports } from '../platform';
 import { doc, collection, serverTimestamp } from '../platform/records';
-import { Globals } from '../shell/Globals';
+import { currentUserStore } from '../services/session';
 import {
   type BrandKit,
   brandKitErrors,
@@ -61,7 +61,7 @@ export async function saveBrandKit(kit: BrandKit): Promise<void> {
   if (errors.length > 0) throw new BrandKitNotSavedError(errors[0]);
   await ports().preferences.setString(brandKitKey, stringifyJson(brandKitToJson(kit, true)));
   publish(kit);
-  const user = Globals.currentUser;
+  const user = currentUserStore.get();
   if (user !== undefined) {
     ports()
       .records.set(doc(collection('brandKits'), user.uid), {

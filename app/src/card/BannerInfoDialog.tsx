@@ -4,8 +4,8 @@ import { IonModal } from 'virtual:ionic-overlays';
 import { useState, type MouseEvent, type ReactNode } from 'react';
 import { CustomText, CustomTextSize } from '../components';
 import { ports } from '../platform';
-import { logGenericError } from '../shell/actions';
-import { LocalPhoto } from './localPhoto';
+import { logGenericError } from '../services/errors';
+import { LocalPhoto } from '../rendering/localPhoto';
 
 export interface BannerInfoDialogProps {
   photo: BannerImageData;

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
 import { CustomText, CustomTextSize } from '../components';
-import { logGenericError } from '../shell/actions';
+import { logGenericError } from '../services/errors';
 
 interface Props {
   children: ReactNode;

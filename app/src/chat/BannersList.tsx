@@ -1,10 +1,12 @@
 import { IonButton } from '@ionic/react';
 import { Fragment, useState } from 'react';
-import { TemplatizedBannerImage } from '../card/TemplatizedBannerImage';
+import { TemplatizedBannerImage } from '../card/BannerCard';
 import { CustomText, CustomTextSize } from '../components';
-import { Globals } from '../shell/Globals';
+import { currentUserStore } from '../services/session';
 import type { LoginArguments } from '../login/loginArguments';
-import { logEvent, logGenericError, navigateToScreen } from '../shell/actions';
+import { logEvent } from '../services/analytics/logEvent';
+import { logGenericError } from '../services/errors';
+import { navigateToScreen } from '../services/navigation';
 import { parseBannersAnswer, type ParsedAnswer } from './parseAnswer';
 
 export const FIRST_VISIBLE_BANNERS = 3;
@@ -36,7 +38,7 @@ export function BannersList({ responseText }: BannersListProps) {
   const onLoadMorePress = () => {
     logEvent('loadMoreClicked');
     const showMore = () => setVisibleCount((count) => count * 2);
-    if (Globals.currentUser === undefined) {
+    if (currentUserStore.get() === undefined) {
       // Signed in, the user comes back to this list and sees the banners asked for.
       const onSignedIn: LoginArguments = { onSignedIn: showMore };
       navigateToScreen('/login', onSignedIn);

@@ -1,17 +1,14 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
-import { buildSettings } from '../buildSettings';
+import { buildSettings } from '../platform/buildSettings';
 import { BackTitleBar, CustomText, CustomTextSize, LinkText } from '../components';
 import { ports } from '../platform';
-import { isOffline } from '../network';
-import { readFaqs } from '../records/faqs';
-import {
-  errorText,
-  logEvent,
-  logGenericError,
-  onRateAppPressed,
-  showSnackBar,
-} from '../shell/actions';
+import { isOffline } from '../services/network';
+import { readFaqs } from '../services/records/faqs';
+import { logEvent } from '../services/analytics/logEvent';
+import { onRateAppPressed } from '../services/appSharing';
+import { errorText, logGenericError } from '../services/errors';
+import { showSnackBar } from '../services/snackBars';
 import { faqEntriesFrom, type FaqEntry } from './faqEntries';
 import { FaqTile } from './FaqTile';
 import { lastShownFaqs, rememberShownFaqs } from './lastShownFaqs';

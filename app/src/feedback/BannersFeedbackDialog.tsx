@@ -1,9 +1,13 @@
 import { IonModal } from 'virtual:ionic-overlays';
 import { useEffect, useState } from 'react';
 import { CustomElevatedButton, CustomText, CustomTextSize } from '../components';
-import { readBannersFeedback, writeBannersFeedback } from '../records/bannersFeedback';
-import { Globals } from '../shell/Globals';
-import { errorText, logGenericError, showSnackBar } from '../shell/actions';
+import {
+  readBannersFeedback,
+  writeBannersFeedback,
+} from '../services/records/bannersFeedbackRecords';
+import { deviceIdStore } from '../services/session';
+import { errorText, logGenericError } from '../services/errors';
+import { showSnackBar } from '../services/snackBars';
 import { StarRating } from './StarRating';
 import './feedback.css';
 
@@ -36,7 +40,7 @@ export function BannersFeedbackDialog({ onDismiss }: BannersFeedbackDialogProps)
   }, []);
 
   const onSubmitPressed = () => {
-    if (Globals.deviceId === undefined) return;
+    if (deviceIdStore.get() === undefined) return;
     setIsSubmitting(true);
     writeBannersFeedback(feedback, rating)
       .then(

@@ -1,6 +1,7 @@
 import { IonContent, IonFooter, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { BackTitleBar, CustomElevatedButton, CustomText, CustomTextSize } from '../components';
-import { goBack, logEvent } from '../shell/actions';
+import { logEvent } from '../services/analytics/logEvent';
+import { goBack } from '../services/navigation';
 import { howTouseSteps, type HowToUseStep } from './howToUseSteps';
 import './howto.css';
 

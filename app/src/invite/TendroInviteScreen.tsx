@@ -2,11 +2,12 @@ import { IonContent, IonFooter, IonIcon, IonPage, useIonViewWillEnter } from '@i
 import { checkmarkCircle } from 'ionicons/icons';
 import tendroIllustration from '../assets/images/tendro-illustration.svg';
 import tendroLogo from '../assets/images/tendro-logo.svg';
-import { buildSettings, googlePlayWebPage } from '../buildSettings';
+import { buildSettings, googlePlayWebPage } from '../platform/buildSettings';
 import { BackTitleBar, CustomText, CustomTextSize } from '../components';
 import { ports } from '../platform';
-import { Globals } from '../shell/Globals';
-import { logEvent, logGenericError } from '../shell/actions';
+import { currentUserStore } from '../services/session';
+import { logEvent } from '../services/analytics/logEvent';
+import { logGenericError } from '../services/errors';
 import './invite.css';
 
 export const valueProps: readonly string[] = Object.freeze([
@@ -17,7 +18,7 @@ export const valueProps: readonly string[] = Object.freeze([
 ]);
 
 export function onDownloadTendroPressed(): void {
-  logEvent('downloadTendroClicked', { email: Globals.currentUser?.email ?? '' });
+  logEvent('downloadTendroClicked', { email: currentUserStore.get()?.email ?? '' });
   ports()
     .urlLauncher.launch(googlePlayWebPage(buildSettings.partnerAppStoreId))
     .catch(logGenericError);

@@ -5,16 +5,12 @@ import loginBackground from '../assets/images/login_background.svg';
 import { CustomText, CustomTextSize } from '../components';
 import { ports } from '../platform';
 import type { SignedInUser } from '../platform/auth';
-import { Globals } from '../shell/Globals';
-import {
-  errorText,
-  goBack,
-  logEvent,
-  logGenericError,
-  resetToScreen,
-  showSnackBar,
-} from '../shell/actions';
-import { useRouteArguments } from '../shell/navigation';
+import { currentUserStore } from '../services/session';
+import { logEvent } from '../services/analytics/logEvent';
+import { errorText, logGenericError } from '../services/errors';
+import { goBack, resetToScreen } from '../services/navigation';
+import { showSnackBar } from '../services/snackBars';
+import { useRouteArguments } from '../services/navigation';
 import { isLoginArguments, type LoginArguments } from './loginArguments';
 import './login.css';
 
@@ -27,7 +23,7 @@ export function onLoginWithGoogleClick(opener?: LoginArguments): void {
   logEvent('loginWithGoogleClicked');
   signInWithGoogle()
     .then((user) => {
-      Globals.currentUser = user;
+      currentUserStore.set(user);
       if (opener === undefined) {
         resetToScreen('/adlet');
         return;

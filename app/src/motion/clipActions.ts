@@ -1,10 +1,9 @@
-import {
-  saveBannerRecord,
-  triggerImageDownloadAction,
-  type CardSnapshot,
-} from '../card/bannerActions';
+import type { CardSnapshot } from '../rendering/export/exportPictures';
+import { saveBannerRecord, triggerImageDownloadAction } from '../services/bannerSharing';
 import { ports } from '../platform';
-import { errorText, logEvent, logGenericError, showSnackBar } from '../shell/actions';
+import { logEvent } from '../services/analytics/logEvent';
+import { errorText, logGenericError } from '../services/errors';
+import { showSnackBar } from '../services/snackBars';
 import type { MotionStyle } from './clipPlan';
 import type { MadeClip } from './makeClip';
 

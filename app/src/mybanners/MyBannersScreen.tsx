@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { IonContent, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
 import { BannersList } from '../chat/BannersList';
 import { BackTitleBar, BotOrUserMessageBubble, CustomText, CustomTextSize } from '../components';
-import { errorText, logGenericError } from '../shell/actions';
+import { errorText, logGenericError } from '../services/errors';
 import { KEPT_ANSWERS_LIMIT, keptAnswers, type KeptAnswer } from './keptAnswers';
 import './mybanners.css';
 

@@ -11,7 +11,7 @@ import {
   useIonViewWillEnter,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { buildSettings } from '../buildSettings';
+import { buildSettings } from '../platform/buildSettings';
 import {
   CustomElevatedButton,
   CustomText,
@@ -24,9 +24,12 @@ import {
   type TextController,
 } from '../components';
 import { ports } from '../platform';
-import { saveAppSettingsToSharedPres, type AppSettings } from '../settings-store/appSettings';
-import { Globals } from '../shell/Globals';
-import { errorText, goBack, logEvent, logGenericError, showSnackBar } from '../shell/actions';
+import { saveAppSettingsToSharedPres, type AppSettings } from '../services/appSettings';
+import { appSettingsStore } from '../services/session';
+import { logEvent } from '../services/analytics/logEvent';
+import { errorText, logGenericError } from '../services/errors';
+import { goBack } from '../services/navigation';
+import { showSnackBar } from '../services/snackBars';
 import { parseWholeNumber } from './parseWholeNumber';
 import './settings.css';
 
@@ -62,7 +65,7 @@ export async function onUpdateSettingsPress({
     openAiApiKey: key,
     generatedContentSignature: signature.text,
   };
-  Globals.appSettings = settings;
+  appSettingsStore.set(settings);
   try {
     await saveAppSettingsToSharedPres(settings);
     showSnackBar('Changes saved successfully!');
@@ -83,7 +86,7 @@ function Note({ text }: { text: string }) {
 }
 
 export function SettingsScreen() {
-  const { appSettings: shown } = Globals;
+  const shown = appSettingsStore.get();
   const apiKey = useTextController(shown.openAiApiKey ?? '');
   const maxLength = useTextController(String(shown.maxTokensCount));
   const signature = useTextController(shown.generatedContentSignature ?? '');
@@ -91,7 +94,7 @@ export function SettingsScreen() {
 
   // Ionic may keep a closed screen and show it again, so every opening starts from the settings.
   useIonViewWillEnter(() => {
-    const { appSettings } = Globals;
+    const appSettings = appSettingsStore.get();
     apiKey.setText(appSettings.openAiApiKey ?? '');
     maxLength.setText(String(appSettings.maxTokensCount));
     signature.setText(appSettings.generatedContentSignature ?? '');

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
-import { AdletScreen } from '../chat/AdletScreen';
+import { AdletScreen } from '../chat/ChatScreen';
 import { SplashScreen } from '../splash/SplashScreen';
-import type { RouteName } from './routeNames';
-import { loadedScreen, loadScreen } from './screenLoaders';
+import type { RouteName } from '../services/routeNames';
+import { loadedScreen, loadScreen } from '../services/screenLoading';
 
 /**
  * A screen whose code loads on demand. Navigation fetches it first, so it normally renders at
