@@ -102,7 +102,7 @@ describe('settings screen', () => {
       expect(names()).toEqual(['navigation', 'settingsScreenViewed', 'updateSettingsClicked']);
       const stored = await screen.run<{ openAiApiKey?: string; maxTokensCount: number }>(
         '/src/services/appSettings.ts',
-        'getAppSettingsFromSharedPres',
+        'readAppSettings',
       );
       expect(stored).toMatchObject({ maxTokensCount: 1500 });
       expect(stored.openAiApiKey).toBeUndefined();
@@ -118,10 +118,7 @@ describe('settings screen', () => {
       await press('Update');
       await snackBarSays('Changes saved successfully!');
 
-      const stored = await screen.run(
-        '/src/services/appSettings.ts',
-        'getAppSettingsFromSharedPres',
-      );
+      const stored = await screen.run('/src/services/appSettings.ts', 'readAppSettings');
       // Nothing had been stored before, so the signature is the one the app started with.
       expect(stored).toEqual({
         maxTokensCount: 2048,

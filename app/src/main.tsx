@@ -2,13 +2,13 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { buildSettings } from './platform/buildSettings';
-import { CustomText, CustomTextSize } from './components';
+import { SizedText, TextSize } from './components';
 import { installPlatformPorts, ports } from './platform';
 import { loadFirebaseApp } from './platform/firebase';
 import { background } from './platform/background';
 import { AppErrorBoundary } from './shell/AppErrorBoundary';
 import { installGlobalErrorHandlers } from './shell/crashReporting';
-import { MyApp, startAtInitialRoute } from './shell/App';
+import { App, startAtInitialRoute } from './shell/App';
 import { registerOfflineShell } from './shell/offlineShell';
 import { screenLoaders } from './shell/screenLoaders';
 import { setScreenLoaders } from './services/screenLoading';
@@ -35,9 +35,9 @@ async function main(): Promise<void> {
       console.error('Firebase could not start', error);
       createRoot(rootContainer()).render(
         <div className="app-failure" role="alert">
-          <CustomText
+          <SizedText
             text="Flyora could not start. Please try again later."
-            size={CustomTextSize.medium}
+            size={TextSize.medium}
           />
         </div>,
       );
@@ -57,7 +57,7 @@ async function main(): Promise<void> {
   createRoot(rootContainer()).render(
     <StrictMode>
       <AppErrorBoundary>
-        <MyApp />
+        <App />
       </AppErrorBoundary>
     </StrictMode>,
   );

@@ -3,13 +3,13 @@ import { BannerImageData, BannerTemplate, parseJson } from '@flyora/banner';
 import { installPorts } from '../src/platform';
 import { RecordTimestamp } from '../src/platform/records';
 import { deviceIdStore } from '../src/services/session';
-import { saveAdletPromptsToFirestore } from '../src/services/records/promptRecords';
+import { recordPrompt } from '../src/services/records/promptRecords';
 import {
   readBannersFeedback,
   writeBannersFeedback,
 } from '../src/services/records/bannersFeedbackRecords';
 import { readFaqs } from '../src/services/records/faqs';
-import { saveBannerDataToFirestore } from '../src/services/records/savedBannerRecords';
+import { recordSavedBanner } from '../src/services/records/savedBannerRecords';
 import { updateSessionCount } from '../src/services/records/sessionCount';
 import type { RecordsEngine } from './engines';
 
@@ -43,8 +43,8 @@ export function recordsContract(engine: () => RecordsEngine, overlappingOpenings
 
   it('keeps each sent prompt as a new document under the device, and none without a device id', async () => {
     const before = Date.now();
-    await saveAdletPromptsToFirestore('Coffee banner');
-    await saveAdletPromptsToFirestore('  ');
+    await recordPrompt('Coffee banner');
+    await recordPrompt('  ');
     const prompts = await engine().admin.list(`adletPrompts/${deviceId}/prompts`);
     expect(prompts.map((p) => p.fields.prompt).sort()).toEqual(['  ', 'Coffee banner']);
     for (const { id, fields } of prompts) {
@@ -56,7 +56,7 @@ export function recordsContract(engine: () => RecordsEngine, overlappingOpenings
     expect(await engine().admin.get(`adletPrompts/${deviceId}`)).toBeUndefined();
 
     deviceIdStore.set(undefined);
-    await saveAdletPromptsToFirestore('not kept');
+    await recordPrompt('not kept');
     expect(await engine().admin.list(`adletPrompts/${deviceId}/prompts`)).toHaveLength(2);
   });
 
@@ -65,8 +65,8 @@ export function recordsContract(engine: () => RecordsEngine, overlappingOpenings
     const photo = BannerImageData.fromJson(
       parseJson(`{"id": "p1", "url": "https://photos.test/${deviceId}.jpg"}`),
     );
-    await saveBannerDataToFirestore(template, [photo], 0, false);
-    await saveBannerDataToFirestore(template, [], 0, false);
+    await recordSavedBanner(template, [photo], 0, false);
+    await recordSavedBanner(template, [], 0, false);
     const saved = (await engine().admin.list('savedBanners')).filter(
       ({ fields }) =>
         (fields.banner as Record<string, unknown>).creative_image_url === photo.url ||

@@ -23,7 +23,7 @@ import {
   useState,
 } from 'react';
 import { usesBrandKit } from '../brand/brandEdits';
-import { CustomText, CustomTextSize } from '../components';
+import { SizedText, TextSize } from '../components';
 import { canMakeClips } from '../motion/makeClip';
 import { logEvent } from '../services/analytics/logEvent';
 import { logGenericError } from '../services/errors';
@@ -76,7 +76,7 @@ const animateSheet = loadedOnDemand(() =>
 // Without a video encoder there is no clip to make: the action is not offered at all.
 const canAnimate = canMakeClips();
 
-export interface TemplatizedBannerImageProps {
+export interface BannerCardProps {
   banner: BannerTemplate;
   /** Which of `images` fills the banner's photo slot. */
   selectedImageIndex: number;
@@ -105,7 +105,7 @@ function CardAction({
       ) : (
         <IonIcon icon={icon} slot="start" aria-hidden="true" />
       )}
-      <CustomText text={label} size={CustomTextSize.small} />
+      <SizedText text={label} size={TextSize.small} />
     </IonButton>
   );
 }
@@ -172,7 +172,7 @@ const CardActions = memo(function CardActions({
           onClick={onPromote}
         >
           <IonIcon icon={megaphoneOutline} slot="start" aria-hidden="true" />
-          <CustomText text="Promote Your Business with This" size={CustomTextSize.small} />
+          <SizedText text="Promote Your Business with This" size={TextSize.small} />
         </IonButton>
       )}
     </>
@@ -180,13 +180,13 @@ const CardActions = memo(function CardActions({
 });
 
 /** One banner: drawn once its pictures are in, with its actions below. */
-export function TemplatizedBannerImage({
+export function BannerCard({
   banner,
   selectedImageIndex,
   images,
   hideEditActions,
   preview,
-}: TemplatizedBannerImageProps) {
+}: BannerCardProps) {
   const pictures = useCardPictures(banner, images, selectedImageIndex);
   const [infoOpen, setInfoOpen] = useState(false);
   const [animating, setAnimating] = useState<CardSnapshot | undefined>();
@@ -256,7 +256,7 @@ export function TemplatizedBannerImage({
   if (box === undefined) {
     return (
       <div className="banner-card banner-card--unusable">
-        <CustomText text="This banner cannot be shown." size={CustomTextSize.regular} />
+        <SizedText text="This banner cannot be shown." size={TextSize.regular} />
       </div>
     );
   }
@@ -280,7 +280,7 @@ export function TemplatizedBannerImage({
       </div>
       {lowResolution && (
         <p className="banner-card__note" role="note">
-          <CustomText text="low resolution" size={CustomTextSize.small} />
+          <SizedText text="low resolution" size={TextSize.small} />
         </p>
       )}
       <CardActions

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { Fragment, useState } from 'react';
-import { TemplatizedBannerImage } from '../card/BannerCard';
-import { CustomText, CustomTextSize } from '../components';
+import { BannerCard } from '../card/BannerCard';
+import { SizedText, TextSize } from '../components';
 import { currentUserStore } from '../services/session';
 import type { LoginArguments } from '../login/loginArguments';
 import { logEvent } from '../services/analytics/logEvent';
@@ -32,7 +32,7 @@ export function BannersList({ responseText }: BannersListProps) {
   const [visibleCount, setVisibleCount] = useState(FIRST_VISIBLE_BANNERS);
 
   if (banners.length === 0) {
-    return <CustomText text={noBannersText} size={CustomTextSize.regular} />;
+    return <SizedText text={noBannersText} size={TextSize.regular} />;
   }
 
   const onLoadMorePress = () => {
@@ -53,7 +53,7 @@ export function BannersList({ responseText }: BannersListProps) {
       {visible.map((banner, index) => (
         <Fragment key={index}>
           <div className="banners-list__item">
-            <TemplatizedBannerImage
+            <BannerCard
               banner={banner}
               selectedImageIndex={0}
               images={images}
@@ -71,7 +71,7 @@ export function BannersList({ responseText }: BannersListProps) {
       ))}
       {visibleCount < banners.length && (
         <IonButton className="load-more touch-target" size="small" onClick={onLoadMorePress}>
-          <CustomText text="Load More" size={CustomTextSize.small} />
+          <SizedText text="Load More" size={TextSize.small} />
         </IonButton>
       )}
     </div>

@@ -26,10 +26,10 @@ import {
   useState,
 } from 'react';
 import {
-  BotOrUserMessageBubble,
-  CustomText,
-  CustomTextFormField,
-  CustomTextSize,
+  MessageBubble,
+  SizedText,
+  FormTextField,
+  TextSize,
   Heading,
   HeadingType,
   SystemMessage,
@@ -40,9 +40,9 @@ import { currentBrandKit } from '../brand/brandStore';
 import { bannerFontsReady } from '../rendering/bannerFonts';
 import { NavigationDrawer } from '../drawer/NavigationDrawer';
 import { DrawerMenuItemsIds } from '../drawer/drawerItems';
-import { getBannersData, isOffline, logApiErrorAndShowMessage } from '../services/network';
+import { requestBanners, isOffline, logApiErrorAndShowMessage } from '../services/network';
 import { ports } from '../platform';
-import { saveAdletPromptsToFirestore } from '../services/records/promptRecords';
+import { recordPrompt } from '../services/records/promptRecords';
 import { updateSessionCount } from '../services/records/sessionCount';
 import { logEvent } from '../services/analytics/logEvent';
 import { onRateAppPressed, onShareAppPressed } from '../services/appSharing';
@@ -139,7 +139,7 @@ const MessageRow = memo(function MessageRow({
     content = <SystemMessage message={message.content} />;
   } else if (answer) {
     content = (
-      <BotOrUserMessageBubble
+      <MessageBubble
         isBot
         child={
           <Suspense>
@@ -150,9 +150,9 @@ const MessageRow = memo(function MessageRow({
     );
   } else {
     content = (
-      <BotOrUserMessageBubble
+      <MessageBubble
         isBot={message.role === ChatRole.assistant}
-        child={<CustomText text={message.content} size={CustomTextSize.regular} />}
+        child={<SizedText text={message.content} size={TextSize.regular} />}
       />
     );
   }
@@ -177,7 +177,7 @@ function answerAnnouncement(messages: readonly ChatMessage[]): string {
 }
 
 /** The main screen: the conversation in which a prompt becomes banners. */
-export function AdletScreen() {
+export function ChatScreen() {
   const contentId = useId();
   const menuId = useId();
   const [messages, setMessages] = useState<readonly ChatMessage[]>(initialConversation);
@@ -248,9 +248,9 @@ export function AdletScreen() {
     setIsLoading(true);
     prompt.setText('');
     scheduleScrollToEnd();
-    void saveAdletPromptsToFirestore(text);
+    void recordPrompt(text);
     let answered = false;
-    getBannersData(text, brandRequestFields(currentBrandKit()))
+    requestBanners(text, brandRequestFields(currentBrandKit()))
       .then(async (answer) => {
         await listReady;
         const responseText = stringifyJson(answer);
@@ -329,7 +329,7 @@ export function AdletScreen() {
             <Heading text="Flyora" type={HeadingType.h4} />
             <IonButtons slot="end">
               <IonButton className="how-to-use" onClick={() => navigateToScreen('/how-to-use')}>
-                <CustomText text="How to use?" size={CustomTextSize.regular} />
+                <SizedText text="How to use?" size={TextSize.regular} />
               </IonButton>
               <IonButton
                 aria-label="More options"
@@ -368,7 +368,7 @@ export function AdletScreen() {
         <IonFooter className="chat-input" ref={footerRef}>
           <div className="chat-input__row">
             <div className="chat-input__field">
-              <CustomTextFormField
+              <FormTextField
                 hintText="Your prompt to generate banner"
                 keyboardType="multiline"
                 minLines={1}

@@ -9,7 +9,7 @@ import {
   shareSocialOutline,
   starHalfOutline,
 } from 'ionicons/icons';
-import { CustomText, CustomTextSize } from '../components';
+import { SizedText, TextSize } from '../components';
 import { appVersionStore, currentUserStore, deviceIdStore } from '../services/session';
 import { useStore } from '../services/store';
 import { logEvent } from '../services/analytics/logEvent';
@@ -54,7 +54,7 @@ function DrawerHeader() {
           <IonIcon icon={person} />
         </span>
       )}
-      <CustomText text={caption} size={CustomTextSize.small} style={{ color: '#ffffff' }} />
+      <SizedText text={caption} size={TextSize.small} style={{ color: '#ffffff' }} />
     </div>
   );
 }
@@ -93,17 +93,17 @@ export function NavigationDrawer({
             ))}
           </IonList>
           <div className="drawer-footer">
-            <CustomText
+            <SizedText
               text={`Build v${version ?? ''} - ${buildNumber ?? ''}`}
-              size={CustomTextSize.small}
+              size={TextSize.small}
               textAlign="center"
               // #32A878 darkened as little as reaches 4.5:1 on the drawer's white.
               style={{ color: '#28865F', fontWeight: 500 }}
             />
             <span className="drawer-footer__origin">
-              <CustomText
+              <SizedText
                 text="🇮🇳  Made in India"
-                size={CustomTextSize.small}
+                size={TextSize.small}
                 textAlign="center"
                 style={{ color: '#2A3C44' }}
               />

@@ -27,7 +27,7 @@ import { BrandSwitchesPanel } from '../brand/BrandSwitchesPanel';
 import type { BannerPreview } from '../rendering/BannerCanvas';
 import { type EditBannerArguments, isEditBannerArguments } from '../card/editBannerArguments';
 import type { LocalPhoto } from '../rendering/localPhoto';
-import { TemplatizedBannerImage } from '../card/BannerCard';
+import { BannerCard } from '../card/BannerCard';
 import { useCardPictures } from '../card/useCardPictures';
 import { logEvent } from '../services/analytics/logEvent';
 import { resetToScreen } from '../services/navigation';
@@ -159,7 +159,7 @@ function BannerEditor({ banner, images }: EditBannerArguments) {
       <IonContent>
         <div className="edit-banner__body">
           <div className="edit-banner__preview">
-            <TemplatizedBannerImage
+            <BannerCard
               banner={template}
               selectedImageIndex={selectedImageIndex}
               images={state.images}

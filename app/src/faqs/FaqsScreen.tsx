@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
 import { buildSettings } from '../platform/buildSettings';
-import { BackTitleBar, CustomText, CustomTextSize, LinkText } from '../components';
+import { BackTitleBar, SizedText, TextSize, LinkText } from '../components';
 import { ports } from '../platform';
 import { isOffline } from '../services/network';
 import { readFaqs } from '../services/records/faqs';
@@ -30,18 +30,14 @@ export function onRateThisAppPress(): void {
 export function renderFooter() {
   return (
     <footer className="faq-footer">
-      <CustomText
+      <SizedText
         text="For more information, reach out to"
-        size={CustomTextSize.regular}
+        size={TextSize.regular}
         style={{ color: '#ffffff' }}
       />
       <span className="faq-footer__strong">{buildSettings.supportEmail}</span>
       <div className="faq-footer__policy">
-        <CustomText
-          text="Privacy Policy: "
-          size={CustomTextSize.regular}
-          style={{ color: '#ffffff' }}
-        />
+        <SizedText text="Privacy Policy: " size={TextSize.regular} style={{ color: '#ffffff' }} />
         <button type="button" className="faq-footer__link" onClick={onPrivacyPolicyPressed}>
           {buildSettings.privacyPolicyDisplayUrl}
         </button>

@@ -2,7 +2,7 @@ import { IonBackButton, IonContent, IonPage } from '@ionic/react';
 import googleMark from '../assets/images/google.svg';
 import appIcon from '../assets/images/ic_launcher.svg';
 import loginBackground from '../assets/images/login_background.svg';
-import { CustomText, CustomTextSize } from '../components';
+import { SizedText, TextSize } from '../components';
 import { ports } from '../platform';
 import type { SignedInUser } from '../platform/auth';
 import { currentUserStore } from '../services/session';
@@ -52,9 +52,9 @@ export function LoginScreen() {
             onClick={() => onLoginWithGoogleClick(opener)}
           >
             <img src={googleMark} width={24} height={24} alt="" />
-            <CustomText
+            <SizedText
               text="Login with Google"
-              size={CustomTextSize.regular}
+              size={TextSize.regular}
               // #32A878 darkened as little as reaches 4.5:1 on the white button.
               style={{ color: '#28865F' }}
             />

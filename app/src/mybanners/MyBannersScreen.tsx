@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
 import { BannersList } from '../chat/BannersList';
-import { BackTitleBar, BotOrUserMessageBubble, CustomText, CustomTextSize } from '../components';
+import { BackTitleBar, MessageBubble, SizedText, TextSize } from '../components';
 import { errorText, logGenericError } from '../services/errors';
 import { KEPT_ANSWERS_LIMIT, keptAnswers, type KeptAnswer } from './keptAnswers';
 import './mybanners.css';
@@ -57,15 +57,12 @@ export function MyBannersScreen() {
         {shown.answers.map((answer) => (
           <li key={answer.id} className="my-banners__answer">
             <div className="my-banners__prompt">
-              <BotOrUserMessageBubble
+              <MessageBubble
                 isBot={false}
-                child={<CustomText text={answer.prompt} size={CustomTextSize.regular} />}
+                child={<SizedText text={answer.prompt} size={TextSize.regular} />}
               />
             </div>
-            <BotOrUserMessageBubble
-              isBot
-              child={<BannersList responseText={answer.responseText} />}
-            />
+            <MessageBubble isBot child={<BannersList responseText={answer.responseText} />} />
           </li>
         ))}
       </ol>

@@ -53,6 +53,12 @@ function webPorts(): Ports {
 }
 
 let current: Ports | undefined;
+let platform: 'web' | 'android' = 'web';
+
+/** Where this run is: the browser, or the Android app once its adapters are in place. */
+export function platformName(): 'web' | 'android' {
+  return platform;
+}
 
 /** The device facilities of this run. Screens and shared actions reach the platform only here. */
 export function ports(): Ports {
@@ -76,4 +82,5 @@ export async function installPlatformPorts(): Promise<void> {
   if (Capacitor.getPlatform() !== 'android') return;
   const { androidPorts } = await import('./ports.android');
   installPorts(androidPorts());
+  platform = 'android';
 }

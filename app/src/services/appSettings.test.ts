@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installPorts } from '../platform';
 import { createWebPreferences } from '../platform/preferences.web';
 import type { ProtectedStoragePort } from '../platform/protectedStorage';
-import { getAppSettingsFromSharedPres, saveAppSettingsToSharedPres } from './appSettings';
+import { readAppSettings, writeAppSettings } from './appSettings';
 
 class MemoryStorage implements Storage {
   private readonly entries = new Map<string, string>();
@@ -45,7 +45,7 @@ beforeEach(() => {
 
 describe('stored settings', () => {
   it('loads the first-run record from an empty store', async () => {
-    await expect(getAppSettingsFromSharedPres()).resolves.toEqual({
+    await expect(readAppSettings()).resolves.toEqual({
       maxTokensCount: 1500,
       openAiApiKey: undefined,
       generatedContentSignature: undefined,
@@ -53,21 +53,21 @@ describe('stored settings', () => {
   });
 
   it('keeps a stored count of 0 rather than falling back to the default', async () => {
-    await saveAppSettingsToSharedPres({
+    await writeAppSettings({
       maxTokensCount: 0,
       openAiApiKey: undefined,
       generatedContentSignature: undefined,
     });
-    expect((await getAppSettingsFromSharedPres()).maxTokensCount).toBe(0);
+    expect((await readAppSettings()).maxTokensCount).toBe(0);
   });
 
   it('writes absent texts as empty strings and reads them back as such', async () => {
-    await saveAppSettingsToSharedPres({
+    await writeAppSettings({
       maxTokensCount: 900,
       openAiApiKey: undefined,
       generatedContentSignature: undefined,
     });
-    await expect(getAppSettingsFromSharedPres()).resolves.toEqual({
+    await expect(readAppSettings()).resolves.toEqual({
       maxTokensCount: 900,
       openAiApiKey: '',
       generatedContentSignature: '',
@@ -76,13 +76,13 @@ describe('stored settings', () => {
 
   it('reads a key left in the plain store by an earlier version and moves it on save', async () => {
     plain.setItem('flyora.prefs.openAiApiKey', JSON.stringify('sk-old-plain-key'));
-    const loaded = await getAppSettingsFromSharedPres();
+    const loaded = await readAppSettings();
     expect(loaded.openAiApiKey).toBe('sk-old-plain-key');
 
-    await saveAppSettingsToSharedPres({ ...loaded, generatedContentSignature: '- Me' });
+    await writeAppSettings({ ...loaded, generatedContentSignature: '- Me' });
     expect(secrets.get('openAiApiKey')).toBe('sk-old-plain-key');
     expect(plain.values().join()).not.toContain('sk-old-plain-key');
-    await expect(getAppSettingsFromSharedPres()).resolves.toEqual({
+    await expect(readAppSettings()).resolves.toEqual({
       maxTokensCount: 1500,
       openAiApiKey: 'sk-old-plain-key',
       generatedContentSignature: '- Me',
@@ -92,7 +92,7 @@ describe('stored settings', () => {
   it('prefers the protected key over a stale plain one', async () => {
     plain.setItem('flyora.prefs.openAiApiKey', JSON.stringify('sk-stale'));
     secrets.set('openAiApiKey', 'sk-current');
-    expect((await getAppSettingsFromSharedPres()).openAiApiKey).toBe('sk-current');
+    expect((await readAppSettings()).openAiApiKey).toBe('sk-current');
   });
 
   it('passes a failing store on to the caller', async () => {
@@ -102,6 +102,6 @@ describe('stored settings', () => {
         getInt: () => Promise.reject(new Error('store locked')),
       },
     });
-    await expect(getAppSettingsFromSharedPres()).rejects.toThrow('store locked');
+    await expect(readAppSettings()).rejects.toThrow('store locked');
   });
 });

@@ -17,7 +17,7 @@ const maxTokensCountKey = 'maxTokensCount';
 const openAiApiKeyKey = 'openAiApiKey';
 const generatedContentSignatureKey = 'generatedContentSignature';
 
-export async function getAppSettingsFromSharedPres(): Promise<AppSettings> {
+export async function readAppSettings(): Promise<AppSettings> {
   const { preferences, protectedStorage } = ports();
   const maxTokensCount = await preferences.getInt(maxTokensCountKey);
   // Earlier versions kept the key in the plain store; it is still honoured until the next save.
@@ -32,7 +32,7 @@ export async function getAppSettingsFromSharedPres(): Promise<AppSettings> {
   };
 }
 
-export async function saveAppSettingsToSharedPres(settings: AppSettings): Promise<void> {
+export async function writeAppSettings(settings: AppSettings): Promise<void> {
   const { preferences, protectedStorage } = ports();
   await preferences.setInt(maxTokensCountKey, settings.maxTokensCount);
   await protectedStorage.write(openAiApiKeyKey, settings.openAiApiKey ?? '');

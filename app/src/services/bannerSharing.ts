@@ -1,6 +1,6 @@
-import { triggerUnsplashImageDownload } from './network';
+import { reportPhotoDownload } from './network';
 import { ports } from '../platform';
-import { saveBannerDataToFirestore } from './records/savedBannerRecords';
+import { recordSavedBanner } from './records/savedBannerRecords';
 import { logEvent } from './analytics/logEvent';
 import { errorText, logGenericError } from './errors';
 import { showSnackBar } from './snackBars';
@@ -21,26 +21,21 @@ function showStillLoading(): void {
 }
 
 /** Tells the photo library its photo was used; nobody waits for the answer or its failure. */
-export function triggerImageDownloadAction(card: CardSnapshot): void {
+export function reportShownPhotoDownload(card: CardSnapshot): void {
   const location = card.images[card.selectedImageIndex]?.download_location;
   if (location === null || location === undefined) return;
-  triggerUnsplashImageDownload(location).catch(() => undefined);
+  reportPhotoDownload(location).catch(() => undefined);
 }
 
 export function saveBannerRecord(card: CardSnapshot): void {
-  void saveBannerDataToFirestore(
-    card.banner,
-    card.images,
-    card.selectedImageIndex,
-    card.brandKitUsed,
-  );
+  void recordSavedBanner(card.banner, card.images, card.selectedImageIndex, card.brandKitUsed);
 }
 
 export async function onSavePressed(card: CardSnapshot): Promise<void> {
   logEvent('saveGeneratedBannerClicked');
   // A PNG of the spinner is no banner: wait for the pictures instead.
   if (!isBannerReady(card.banner, card.pictures)) return showStillLoading();
-  triggerImageDownloadAction(card);
+  reportShownPhotoDownload(card);
   let bytes: Uint8Array;
   try {
     bytes = await exportBannerPng(card.banner, await picturesForExport(card));
@@ -64,7 +59,7 @@ export async function onSavePressed(card: CardSnapshot): Promise<void> {
 export async function onSharePressed(card: CardSnapshot): Promise<void> {
   logEvent('shareGeneratedBannerClicked');
   if (!isBannerReady(card.banner, card.pictures)) return showStillLoading();
-  triggerImageDownloadAction(card);
+  reportShownPhotoDownload(card);
   let bytes: Uint8Array;
   try {
     bytes = await exportBannerPng(card.banner, await picturesForExport(card));

@@ -13,18 +13,18 @@ import {
 import { arrowBack } from 'ionicons/icons';
 import { buildSettings } from '../platform/buildSettings';
 import {
-  CustomElevatedButton,
-  CustomText,
-  CustomTextFormField,
-  CustomTextSize,
+  ElevatedButton,
+  SizedText,
+  FormTextField,
+  TextSize,
   Heading,
   HeadingType,
-  ScrollViewWithHeight,
+  FullHeightScroll,
   useTextController,
   type TextController,
 } from '../components';
 import { ports } from '../platform';
-import { saveAppSettingsToSharedPres, type AppSettings } from '../services/appSettings';
+import { writeAppSettings, type AppSettings } from '../services/appSettings';
 import { appSettingsStore } from '../services/session';
 import { logEvent } from '../services/analytics/logEvent';
 import { errorText, logGenericError } from '../services/errors';
@@ -67,7 +67,7 @@ export async function onUpdateSettingsPress({
   };
   appSettingsStore.set(settings);
   try {
-    await saveAppSettingsToSharedPres(settings);
+    await writeAppSettings(settings);
     showSnackBar('Changes saved successfully!');
   } catch (error) {
     logGenericError(error);
@@ -77,11 +77,7 @@ export async function onUpdateSettingsPress({
 
 function Note({ text }: { text: string }) {
   return (
-    <CustomText
-      text={text}
-      size={CustomTextSize.regular}
-      style={{ fontSize: 11, color: greyBlue }}
-    />
+    <SizedText text={text} size={TextSize.regular} style={{ fontSize: 11, color: greyBlue }} />
   );
 }
 
@@ -123,16 +119,16 @@ export function SettingsScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="settings-content" scrollY={false}>
-        <ScrollViewWithHeight
+        <FullHeightScroll
           child={
             <div className="settings-column">
               <div className="settings-field">
-                <CustomText text="OpenAI API Key" size={CustomTextSize.regular} />
+                <SizedText text="OpenAI API Key" size={TextSize.regular} />
                 <Note
                   text={`This key will be saved to your device so that only you can use it. You can get it for free from ${buildSettings.openAiApiKeysUrl}`}
                 />
               </div>
-              <CustomTextFormField
+              <FormTextField
                 label="OpenAI API Key"
                 hintText={apiKeyHint}
                 keyboardType="text"
@@ -140,15 +136,12 @@ export function SettingsScreen() {
                 controller={apiKey}
               />
               <div className="settings-field">
-                <CustomText
-                  text="Maximum length of AI bot response"
-                  size={CustomTextSize.regular}
-                />
+                <SizedText text="Maximum length of AI bot response" size={TextSize.regular} />
                 <Note
                   text={`The maximum number of tokens to generate. The GPT family of models process text using tokens, which are common sequences of characters found in text. Visit ${buildSettings.openAiTokenizerUrl}`}
                 />
               </div>
-              <CustomTextFormField
+              <FormTextField
                 label="Maximum length of AI bot response"
                 hintText="1500"
                 keyboardType="number"
@@ -156,22 +149,22 @@ export function SettingsScreen() {
                 controller={maxLength}
               />
               <div className="settings-update">
-                <CustomElevatedButton
+                <ElevatedButton
                   onPressed={() => void onUpdateSettingsPress(controllers)}
                   label="Update"
                   isLoading={false}
                   fullWidth
                 />
               </div>
-              <CustomText
+              <SizedText
                 text={`Build v${appVersion.version} - ${appVersion.buildNumber}`}
-                size={CustomTextSize.small}
+                size={TextSize.small}
                 style={{ color: greyBlue }}
                 textAlign="center"
               />
-              <CustomText
+              <SizedText
                 text="🇮🇳  Made in India"
-                size={CustomTextSize.small}
+                size={TextSize.small}
                 style={{ color: greyBlue }}
                 textAlign="center"
               />

@@ -49,7 +49,7 @@ export function startAtInitialRoute(): void {
     window.history.replaceState(null, '', initialRoute);
 }
 
-export function MyApp() {
+export function App() {
   return (
     <IonApp>
       <IonReactRouter>

@@ -1,6 +1,6 @@
 import { loadBrandKit } from '../brand/brandStore';
 import { ports } from '../platform';
-import { getAppSettingsFromSharedPres } from '../services/appSettings';
+import { readAppSettings } from '../services/appSettings';
 import { background } from '../platform/background';
 import { logGenericError } from '../services/errors';
 import {
@@ -30,7 +30,7 @@ export async function runSplashSequence(): Promise<RouteName> {
   deviceIdStore.set(deviceId);
   background(() => appMetrica.setUserProfileId(deviceId));
 
-  const settings = await step(getAppSettingsFromSharedPres);
+  const settings = await step(readAppSettings);
   if (settings !== undefined) appSettingsStore.set(settings);
   await step(loadBrandKit);
 

@@ -7,7 +7,7 @@ import { installPorts } from '../../platform';
 import type { CrashReporterPort } from '../../platform/crashReporter';
 import { appVersionStore, deviceIdStore } from '../session';
 import { snackBarQueue } from '../snackBars';
-import { getBannersData, triggerUnsplashImageDownload } from './bannerRequests';
+import { requestBanners, reportPhotoDownload } from './bannerRequests';
 import { ApiError, ApiException, RequestTimeoutError, ResponseFormatError } from './apiErrors';
 import { logApiErrorAndShowMessage } from './logApiErrorAndShowMessage';
 import { Network } from './Network';
@@ -198,7 +198,7 @@ describe('Network requests', () => {
     );
     expect(sent).toEqual([
       ['content-type', 'application/json; charset=UTF-8'],
-      ['platform', 'android'],
+      ['platform', 'web'],
       ['app-version', ''],
       ['build-number', ''],
       ['x-extra', '1'],
@@ -207,9 +207,9 @@ describe('Network requests', () => {
 
   it('lets an extra header replace a common one and sends the known version', async () => {
     appVersionStore.set({ version: '1.4.0', buildNumber: '17' });
-    await Network.postRequest(`${base}/`, { Platform: 'web' }, { query: 'q' });
+    await Network.postRequest(`${base}/`, { Platform: 'android' }, { query: 'q' });
     const sent = new Map(headerPairs(only().rawHeaders));
-    expect(sent.get('platform')).toBe('web');
+    expect(sent.get('platform')).toBe('android');
     expect(sent.get('app-version')).toBe('1.4.0');
     expect(sent.get('build-number')).toBe('17');
     expect(only().method).toBe('POST');
@@ -223,7 +223,7 @@ describe('Network requests', () => {
     expect(debug.mock.calls.map(([line]) => line as string)).toEqual([
       '---------',
       `POST URL: ${base}/x`,
-      '{Content-Type: application/json; charset=UTF-8, Platform: android, App-Version: , Build-Number: }',
+      '{Content-Type: application/json; charset=UTF-8, Platform: web, App-Version: , Build-Number: }',
       '{query: shoes, deviceId: null}',
       '---------',
       'statusCode: 201 and body: {"ok":true}',
@@ -238,14 +238,14 @@ describe('generation and download report', () => {
   });
 
   it('sends the prompt untrimmed with a null device id when there is none', async () => {
-    await getBannersData('   ', null);
+    await requestBanners('   ', null);
     expect(only().url).toBe('/fn/generate/');
     expect(JSON.parse(only().body)).toEqual({ deviceId: null, query: '   ' });
   });
 
   it('passes a download location with its own query as one intact parameter', async () => {
     const location = 'https://photos.example/p/abc/download?ixid=x&fm=jpg';
-    await triggerUnsplashImageDownload(location);
+    await reportPhotoDownload(location);
     const url = new URL(only().url, base);
     expect(only().method).toBe('GET');
     expect([...url.searchParams.keys()]).toEqual(['download_location']);

@@ -1,4 +1,5 @@
 import { isJsonObject, parseJson, stringifyJson } from '@flyora/banner';
+import { platformName } from '../../platform';
 import { appVersionStore } from '../session';
 import { mapText } from '../debugText';
 import {
@@ -46,7 +47,8 @@ function resolveUrl(url: string): URL {
 export function getCommonHeaders(): Record<string, string> {
   return {
     'Content-Type': 'application/json; charset=UTF-8',
-    Platform: 'android',
+    // Only informs the server, which treats every platform alike.
+    Platform: platformName(),
     'App-Version': appVersionStore.get().version ?? '',
     'Build-Number': appVersionStore.get().buildNumber ?? '',
   };

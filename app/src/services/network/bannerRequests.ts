@@ -6,14 +6,14 @@ import { Network, type JsonObject } from './Network';
  * Sends a prompt, exactly as typed, and answers with the generated "banners" and "images". With
  * a brand kit set, its text and colours go along as "brand"; the logo stays on the device.
  */
-export function getBannersData(prompt: string, brand: JsonObject | null): Promise<JsonObject> {
+export function requestBanners(prompt: string, brand: JsonObject | null): Promise<JsonObject> {
   const body: JsonObject = { deviceId: deviceIdStore.get() ?? null, query: prompt };
   if (brand !== null) body.brand = brand;
   return Network.postRequest(buildSettings.generationEndpointUrl, {}, body);
 }
 
 /** Tells the photo library that one of its photographs was saved or shared. */
-export function triggerUnsplashImageDownload(downloadLocation: string): Promise<JsonObject> {
+export function reportPhotoDownload(downloadLocation: string): Promise<JsonObject> {
   const url = new URL(buildSettings.downloadReportEndpointUrl, globalThis.location?.href);
   url.search = new URLSearchParams({ download_location: downloadLocation }).toString();
   return Network.fetchRequest(url.toString(), {});

@@ -5,7 +5,7 @@ export {
   ResponseFormatError,
   ServerUnreachableError,
 } from './apiErrors';
-export { getBannersData, triggerUnsplashImageDownload } from './bannerRequests';
+export { requestBanners, reportPhotoDownload } from './bannerRequests';
 export {
   apiErrorMessage,
   isOffline,

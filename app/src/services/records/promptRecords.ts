@@ -7,7 +7,7 @@ import { deviceIdStore } from '../session';
  * device id; the write is not awaited by anyone and its failure is dropped, so the returned
  * promise only tells a test when it is over.
  */
-export function saveAdletPromptsToFirestore(prompt: string): Promise<void> {
+export function recordPrompt(prompt: string): Promise<void> {
   const deviceId = deviceIdStore.get();
   if (deviceId === undefined) return Promise.resolve();
   const prompts = subCollection(doc(collection('adletPrompts'), deviceId), 'prompts');

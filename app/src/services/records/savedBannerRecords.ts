@@ -9,7 +9,7 @@ import { deviceIdStore } from '../session';
  * true. The map is built at once, so a template that cannot be
  * written fails the caller; the write itself is fire-and-forget.
  */
-export function saveBannerDataToFirestore(
+export function recordSavedBanner(
   template: BannerTemplate,
   images: readonly BannerImageData[],
   selectedImageIndex: number,

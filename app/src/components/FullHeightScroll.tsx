@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 
-export interface ScrollViewWithHeightProps {
+export interface FullHeightScrollProps {
   child: ReactNode;
 }
 
 /** Scrolls when the content is taller than the viewport and stretches it to the viewport otherwise. */
-export function ScrollViewWithHeight({ child }: ScrollViewWithHeightProps) {
+export function FullHeightScroll({ child }: FullHeightScrollProps) {
   return (
     <div className="scroll-with-height">
       <div className="scroll-with-height__content">{child}</div>

@@ -25,13 +25,13 @@ interface CommonProps {
 }
 
 // A field follows either its controller or its own text seeded by initialValue, never both.
-export type CustomTextFormFieldProps = CommonProps &
+export type FormTextFieldProps = CommonProps &
   (
     | { controller: TextController; initialValue?: never }
     | { controller?: never; initialValue?: string }
   );
 
-export function CustomTextFormField(props: CustomTextFormFieldProps) {
+export function FormTextField(props: FormTextFieldProps) {
   const { hintText, onChanged, keyboardType, minLines, maxLines, fillColor, label, controller } =
     props;
   const [ownText, setOwnText] = useState(props.initialValue ?? '');

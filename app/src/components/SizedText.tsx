@@ -1,16 +1,16 @@
 import type { CSSProperties } from 'react';
-import { customTextFontSize, type CustomTextSize } from './textStyles';
+import { textFontSize, type TextSize } from './textStyles';
 
-export interface CustomTextProps {
+export interface SizedTextProps {
   text: string;
-  size: CustomTextSize;
+  size: TextSize;
   /** Merged over the size's style: whatever it sets wins, a font size included. */
   style?: CSSProperties;
   textAlign?: CSSProperties['textAlign'];
 }
 
-export function CustomText({ text, size, style, textAlign }: CustomTextProps) {
-  const merged: CSSProperties = { fontSize: customTextFontSize[size], ...style };
+export function SizedText({ text, size, style, textAlign }: SizedTextProps) {
+  const merged: CSSProperties = { fontSize: textFontSize[size], ...style };
   if (textAlign !== undefined) {
     merged.textAlign = textAlign;
     merged.display = 'block';

@@ -1,8 +1,8 @@
 import { IonSpinner } from '@ionic/react';
-import { CustomText } from './CustomText';
-import { CustomTextSize } from './textStyles';
+import { SizedText } from './SizedText';
+import { TextSize } from './textStyles';
 
-export interface CustomElevatedButtonProps {
+export interface ElevatedButtonProps {
   /** Absent: the button is disabled but keeps its colour. */
   onPressed: (() => void) | undefined;
   label: string;
@@ -11,12 +11,7 @@ export interface CustomElevatedButtonProps {
   fullWidth: boolean;
 }
 
-export function CustomElevatedButton({
-  onPressed,
-  label,
-  isLoading,
-  fullWidth,
-}: CustomElevatedButtonProps) {
+export function ElevatedButton({ onPressed, label, isLoading, fullWidth }: ElevatedButtonProps) {
   return (
     <button
       type="button"
@@ -29,7 +24,7 @@ export function CustomElevatedButton({
       {isLoading ? (
         <IonSpinner name="circular" className="elevated-button__spinner" />
       ) : (
-        <CustomText text={label} size={CustomTextSize.medium} style={{ color: '#151515' }} />
+        <SizedText text={label} size={TextSize.medium} style={{ color: '#151515' }} />
       )}
     </button>
   );

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 
-export interface BotOrUserMessageBubbleProps {
+export interface MessageBubbleProps {
   isBot: boolean;
   child: ReactNode;
 }
 
-export function BotOrUserMessageBubble({ isBot, child }: BotOrUserMessageBubbleProps) {
+export function MessageBubble({ isBot, child }: MessageBubbleProps) {
   return (
     <div className={isBot ? 'bubble-row bubble-row--bot' : 'bubble-row bubble-row--user'}>
       <div className="bubble">{child}</div>
