@@ -15,20 +15,18 @@ export const noBannersText =
   'I am not able to generate banner from your prompt. Please modify your prompt, taking reference from examples above.';
 
 export interface BannersListProps {
-  /** The generation answer as JSON text. */
-  responseText: string;
+  answer: ParsedAnswer;
 }
 
-function readAnswer(responseText: string): ParsedAnswer {
+/** Reads a generation answer's JSON text once; what could not be read is reported. */
+export function readAnswer(responseText: string): ParsedAnswer {
   const answer = parseBannersAnswer(responseText);
   if (answer.error !== undefined) logGenericError(answer.error);
   return answer;
 }
 
 /** One answer's banners: three at first, doubled by "Load More" for a signed-in user. */
-export function BannersList({ responseText }: BannersListProps) {
-  // Read once, when the list is first shown.
-  const [{ banners, images }] = useState(() => readAnswer(responseText));
+export function BannersList({ answer: { banners, images } }: BannersListProps) {
   const [visibleCount, setVisibleCount] = useState(FIRST_VISIBLE_BANNERS);
 
   if (banners.length === 0) {

@@ -1,4 +1,3 @@
-import { stringifyJson } from '@flyora/banner';
 import {
   IonButton,
   IonButtons,
@@ -99,12 +98,6 @@ function keepForMyBanners(prompt: string, responseText: string): void {
     .catch(logGenericError);
 }
 
-// Only answers with something to show are kept for "My banners".
-function hasBanners(answer: Readonly<Record<string, unknown>>): boolean {
-  const banners = answer['banners'];
-  return Array.isArray(banners) && banners.length > 0;
-}
-
 /** Lets a new message be laid out before the list is moved to its end. */
 export const SCROLL_TO_END_DELAY_MS = 100;
 const FEEDBACK_MENU_VALUE = 1;
@@ -112,47 +105,46 @@ const FEEDBACK_MENU_VALUE = 1;
 // Messages never change once shown: typing in the prompt field need not redraw the answers.
 const MessageRow = memo(function MessageRow({
   message,
-  index,
   onExampleTap,
 }: {
   message: ChatMessage;
-  index: number;
   onExampleTap: (prompt: string) => void;
 }) {
-  const copyable = isCopyable(message);
+  const answer = isBannerAnswer(message);
+  const text = answer ? '' : message.content;
+  const copyable = !answer && isCopyable(message);
   const onChatMessageLongPress = () => {
     ports()
-      .clipboard.writeText(message.content)
+      .clipboard.writeText(text)
       .then(() => ports().toast.show('Copied to Clipboard'))
       .catch(logGenericError);
   };
   const isExample = message.role === ChatRole.system;
   const press = useLongPress(
     copyable ? onChatMessageLongPress : undefined,
-    isExample ? () => onExampleTap(message.content) : undefined,
+    isExample ? () => onExampleTap(text) : undefined,
   );
-  const answer = isBannerAnswer(message, index);
   // Drawn at once when its code is in: a suspended list shows late, after the scroll to the end.
   const BannersList = LoadedBannersList ?? LazyBannersList;
   let content;
-  if (message.role === ChatRole.system) {
-    content = <SystemMessage message={message.content} />;
-  } else if (answer) {
+  if (answer) {
     content = (
       <MessageBubble
         isBot
         child={
           <Suspense>
-            <BannersList responseText={message.content} />
+            <BannersList answer={message.answer} />
           </Suspense>
         }
       />
     );
+  } else if (message.role === ChatRole.system) {
+    content = <SystemMessage message={text} />;
   } else {
     content = (
       <MessageBubble
         isBot={message.role === ChatRole.assistant}
-        child={<SizedText text={message.content} size={TextSize.regular} />}
+        child={<SizedText text={text} size={TextSize.regular} />}
       />
     );
   }
@@ -173,7 +165,7 @@ const MessageRow = memo(function MessageRow({
 
 function answerAnnouncement(messages: readonly ChatMessage[]): string {
   const last = messages.at(-1);
-  return last !== undefined && isBannerAnswer(last, messages.length - 1) ? 'Banners are ready' : '';
+  return last !== undefined && isBannerAnswer(last) ? 'Banners are ready' : '';
 }
 
 /** The main screen: the conversation in which a prompt becomes banners. */
@@ -243,7 +235,9 @@ export function ChatScreen() {
     logEvent('generateBannerClicked', { prompt: text });
     // Fetched while the answer is made, so that its banners need not wait for them.
     bannerFontsReady().catch(() => undefined);
-    const listReady = loadBannersList().catch(() => undefined);
+    const listReady = loadBannersList();
+    // Waited for only once the answer is here; a failure then counts as the answer's.
+    listReady.catch(() => undefined);
     append({ content: text, role: ChatRole.user });
     setIsLoading(true);
     prompt.setText('');
@@ -251,12 +245,12 @@ export function ChatScreen() {
     void recordPrompt(text);
     let answered = false;
     requestBanners(text, brandRequestFields(currentBrandKit()))
-      .then(async (answer) => {
-        await listReady;
-        const responseText = stringifyJson(answer);
-        append({ content: responseText, role: ChatRole.assistant });
+      .then(async (responseText) => {
+        const answer = (await listReady).readAnswer(responseText);
+        append({ answer, role: ChatRole.assistant });
         answered = true;
-        if (hasBanners(answer)) keepForMyBanners(text, responseText);
+        // Only answers with something to show are kept for "My banners", as the server wrote them.
+        if (answer.banners.length > 0) keepForMyBanners(text, responseText);
         logEvent('lambdaResponseSuccess');
       })
       .catch((error: unknown) => {
@@ -357,7 +351,7 @@ export function ChatScreen() {
         <IonContent ref={contentRef} className="chat-content">
           <ol className="chat-messages" aria-label="Conversation">
             {messages.map((message, index) => (
-              <MessageRow key={index} message={message} index={index} onExampleTap={onExampleTap} />
+              <MessageRow key={index} message={message} onExampleTap={onExampleTap} />
             ))}
           </ol>
           {/* Announces the wait and the answer in a few words rather than reading every card. */}

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
-import { BannersList } from '../chat/BannersList';
+import { BannersList, readAnswer } from '../chat/BannersList';
+import type { ParsedAnswer } from '../chat/parseAnswer';
 import { BackTitleBar, MessageBubble, SizedText, TextSize } from '../components';
 import { errorText, logGenericError } from '../services/errors';
 import { KEPT_ANSWERS_LIMIT, keptAnswers, type KeptAnswer } from './keptAnswers';
@@ -16,6 +17,16 @@ type Shown =
 /** The banners of the latest answers, kept on the device across reloads and restarts. */
 export function MyBannersScreen() {
   const [shown, setShown] = useState<Shown>({ state: 'loading' });
+  // Each kept answer is read once, not again at every opening.
+  const read = useRef(new Map<number, ParsedAnswer>());
+  const answerOf = ({ id, responseText }: KeptAnswer): ParsedAnswer => {
+    let answer = read.current.get(id);
+    if (answer === undefined) {
+      answer = readAnswer(responseText);
+      read.current.set(id, answer);
+    }
+    return answer;
+  };
   // Read at every opening: answers that came since the last one are shown too.
   const opening = useRef(0);
   useIonViewWillEnter(() => {
@@ -62,7 +73,7 @@ export function MyBannersScreen() {
                 child={<SizedText text={answer.prompt} size={TextSize.regular} />}
               />
             </div>
-            <MessageBubble isBot child={<BannersList responseText={answer.responseText} />} />
+            <MessageBubble isBot child={<BannersList answer={answerOf(answer)} />} />
           </li>
         ))}
       </ol>

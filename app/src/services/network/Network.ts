@@ -72,12 +72,13 @@ function printResponse(status: number, text: string): void {
   console.debug(`statusCode: ${status} and body: ${text}`);
 }
 
-async function exchange(
+/** The answer's text when the request succeeded; a failure is thrown as one of the API errors. */
+async function exchangeText(
   method: 'GET' | 'POST',
   url: string,
   extraHeaders: Readonly<Record<string, string>>,
   body?: JsonObject,
-): Promise<JsonObject> {
+): Promise<string> {
   const headers = { ...getCommonHeaders(), ...extraHeaders };
   printRequest(`${method} URL: ${url}`, headers, body);
   let response: Response;
@@ -104,16 +105,24 @@ async function exchange(
     ? decodeUtf8(bytes)
     : decodeByContentType(bytes, response.headers.get('content-type'));
   printResponse(response.status, text);
-  if (succeeded) {
-    if (text === '') return {};
-    const json = parseJsonText(text);
-    if (!isJsonObject(json)) throw new ResponseFormatError('The answer is not a JSON object');
-    return json;
-  }
+  if (succeeded) return text;
   throw new ApiException(
     `Request failed with status code ${response.status}`,
     getParsedResponseError(text),
   );
+}
+
+async function exchange(
+  method: 'GET' | 'POST',
+  url: string,
+  extraHeaders: Readonly<Record<string, string>>,
+  body?: JsonObject,
+): Promise<JsonObject> {
+  const text = await exchangeText(method, url, extraHeaders, body);
+  if (text === '') return {};
+  const json = parseJsonText(text);
+  if (!isJsonObject(json)) throw new ResponseFormatError('The answer is not a JSON object');
+  return json;
 }
 
 /** The app's one way of talking HTTP to its backend functions. */
@@ -128,6 +137,15 @@ export const Network = {
     body: JsonObject,
   ): Promise<JsonObject> {
     return exchange('POST', url, extraHeaders, body);
+  },
+
+  /** As postRequest, but the answer comes as its text, for a caller that reads it once itself. */
+  postRequestForText(
+    url: string,
+    extraHeaders: Readonly<Record<string, string>>,
+    body: JsonObject,
+  ): Promise<string> {
+    return exchangeText('POST', url, extraHeaders, body);
   },
 
   fetchRequest(url: string, extraHeaders: Readonly<Record<string, string>>): Promise<JsonObject> {

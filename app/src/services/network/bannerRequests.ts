@@ -3,13 +3,14 @@ import { deviceIdStore } from '../session';
 import { Network, type JsonObject } from './Network';
 
 /**
- * Sends a prompt, exactly as typed, and answers with the generated "banners" and "images". With
- * a brand kit set, its text and colours go along as "brand"; the logo stays on the device.
+ * Sends a prompt, exactly as typed, and answers with the text of the generated "banners" and
+ * "images", as it came: the chat reads it once. With a brand kit set, its text and colours go
+ * along as "brand"; the logo stays on the device.
  */
-export function requestBanners(prompt: string, brand: JsonObject | null): Promise<JsonObject> {
+export function requestBanners(prompt: string, brand: JsonObject | null): Promise<string> {
   const body: JsonObject = { deviceId: deviceIdStore.get() ?? null, query: prompt };
   if (brand !== null) body.brand = brand;
-  return Network.postRequest(buildSettings.generationEndpointUrl, {}, body);
+  return Network.postRequestForText(buildSettings.generationEndpointUrl, {}, body);
 }
 
 /** Tells the photo library that one of its photographs was saved or shared. */
