@@ -39,7 +39,7 @@ import { currentBrandKit } from '../brand/brandStore';
 import { bannerFontsReady } from '../rendering/bannerFonts';
 import { NavigationDrawer } from '../drawer/NavigationDrawer';
 import { DrawerMenuItemsIds } from '../drawer/drawerItems';
-import { requestBanners, isOffline, logApiErrorAndShowMessage } from '../services/network';
+import { isOffline, logApiErrorAndShowMessage, requestBanners } from '../services/network';
 import { ports } from '../platform';
 import { recordPrompt } from '../services/records/promptRecords';
 import { updateSessionCount } from '../services/records/sessionCount';
@@ -58,6 +58,7 @@ import {
   type ChatMessage,
 } from './conversation';
 import type { BannersListProps } from './BannersList';
+import { readWholeAnswer } from './readWholeAnswer';
 import { scrollToLastAnswer } from './scrollToAnswer';
 import { useLongPress } from './useLongPress';
 import { useSnackBarLift } from './useSnackBarLift';
@@ -246,7 +247,7 @@ export function ChatScreen() {
     let answered = false;
     requestBanners(text, brandRequestFields(currentBrandKit()))
       .then(async (responseText) => {
-        const answer = (await listReady).readAnswer(responseText);
+        const answer = readWholeAnswer((await listReady).readAnswer, responseText);
         append({ answer, role: ChatRole.assistant });
         answered = true;
         // Only answers with something to show are kept for "My banners", as the server wrote them.
