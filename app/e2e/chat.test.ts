@@ -6,7 +6,7 @@ import {
   backgroundImageElementOf,
   creativeImageElementOf,
   creativeImageUrlFor,
-} from '../src/card/pictures';
+} from '../src/rendering/pictures';
 import { adletExamplePrompts, welcomeText } from '../src/chat/conversation';
 import {
   chooseAccount,

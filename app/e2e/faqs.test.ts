@@ -2,7 +2,7 @@ import { createServer, type Server, type Socket } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import faqSeed from '../../server/src/records/faqs.json' with { type: 'json' };
-import { buildSettings } from '../src/buildSettings';
+import { buildSettings } from '../src/platform/buildSettings';
 import { offlineFaqsText } from '../src/faqs/FaqsScreen';
 import { slow, startServer } from './harness';
 import { openScreen, patiently } from './screenPage';
@@ -93,7 +93,7 @@ describe('FAQ screen with the local record store', () => {
       });
       await page.getByRole('button', { name: 'back' }).first().click();
       await screen.waitForScreen('/adlet');
-      await screen.run('/src/shell/navigation.ts', 'navigateToScreen', '/faqs');
+      await screen.run('/src/services/navigation.ts', 'navigateToScreen', '/faqs');
       await screen.waitForScreen('/faqs');
 
       // One look at texts and states together: read apart, they may come from two renders.
@@ -124,7 +124,7 @@ describe('FAQ screen with the local record store', () => {
       await screen.waitForScreen('/adlet');
       await page.context().setOffline(true);
       try {
-        await screen.run('/src/shell/navigation.ts', 'navigateToScreen', '/faqs');
+        await screen.run('/src/services/navigation.ts', 'navigateToScreen', '/faqs');
         await screen.waitForScreen('/faqs');
         const tiles = page.locator(`${shownPage} .faq-tile`);
         await expect

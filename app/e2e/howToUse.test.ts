@@ -40,7 +40,7 @@ describe('how-to-use screen', () => {
       await screen.waitForScreen('/adlet');
       expect(names()).toEqual(['navigation', 'howToUseScreenViewed']);
 
-      await screen.run('/src/shell/navigation.ts', 'navigateToScreen', '/how-to-use');
+      await screen.run('/src/services/navigation.ts', 'navigateToScreen', '/how-to-use');
       await screen.waitForScreen('/how-to-use');
       await expect.poll(shownSteps, patiently).toEqual(expected);
       await expect

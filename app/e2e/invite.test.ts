@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildSettings } from '../src/buildSettings';
+import { buildSettings } from '../src/platform/buildSettings';
 import { slow } from './harness';
 import { patiently } from './screenPage';
 import { sharedScreen } from './suiteSetup';

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { offlineMessage } from '../src/network';
+import { offlineMessage } from '../src/services/network';
 import { promptField, sendPrompt } from './chatSteps';
 import { openApp, slow, startServer, waitForScreen, type RunningServer } from './harness';
 import { sharedByTests } from './suiteSetup';

@@ -94,8 +94,8 @@ describe('settings screen', () => {
       await snackBarSays('Maximum length must be a whole number');
       expect(names()).toEqual(['navigation', 'settingsScreenViewed', 'updateSettingsClicked']);
       const stored = await screen.run<{ openAiApiKey?: string; maxTokensCount: number }>(
-        '/src/settings-store/appSettings.ts',
-        'getAppSettingsFromSharedPres',
+        '/src/services/appSettings.ts',
+        'readAppSettings',
       );
       expect(stored).toMatchObject({ maxTokensCount: 1500 });
       expect(stored.openAiApiKey).toBeUndefined();
@@ -111,10 +111,7 @@ describe('settings screen', () => {
       await press('Update');
       await snackBarSays('Changes saved successfully!');
 
-      const stored = await screen.run(
-        '/src/settings-store/appSettings.ts',
-        'getAppSettingsFromSharedPres',
-      );
+      const stored = await screen.run('/src/services/appSettings.ts', 'readAppSettings');
       // Nothing had been stored before, so the signature is the one the app started with.
       expect(stored).toEqual({
         maxTokensCount: 2048,
@@ -127,7 +124,7 @@ describe('settings screen', () => {
 
       await press('Back');
       await screen.waitForScreen('/adlet');
-      await screen.run('/src/shell/navigation.ts', 'navigateToScreen', '/settings');
+      await screen.run('/src/services/navigation.ts', 'navigateToScreen', '/settings');
       await screen.waitForScreen('/settings');
       await expect.poll(() => field('OpenAI API Key').inputValue(), patiently).toBe(secret);
       expect(await field('Maximum length of AI bot response').inputValue()).toBe('2048');

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { serverUnreachableMessage } from '../src/network/logApiErrorAndShowMessage';
+import { serverUnreachableMessage } from '../src/services/network/logApiErrorAndShowMessage';
 import { noKeptBannersText } from '../src/mybanners/MyBannersScreen';
 import {
   chooseAccount,
