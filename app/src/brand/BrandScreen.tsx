@@ -1,4 +1,4 @@
-import { stringifyJson } from '@flyora/banner';
+import { type ContactField, stringifyJson } from '@flyora/banner';
 import { useEffect, useId, useRef, useState } from 'react';
 import { IonContent, IonPage, IonToggle, useIonViewWillEnter } from '@ionic/react';
 import { BackTitleBar, ElevatedButton, SizedText, TextSize, FullHeightScroll } from '../components';
@@ -12,7 +12,6 @@ import {
   brandColorOf,
   brandKitErrors,
   brandKitToJson,
-  type ContactField,
   MAX_BRAND_COLORS,
 } from './brandKit';
 import { currentBrandKit, saveBrandKit, useBrandKit } from './brandStore';

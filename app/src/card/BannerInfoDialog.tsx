@@ -60,7 +60,7 @@ function PhotoCredit({ photo }: { photo: BannerImageData }) {
   if (service !== undefined) {
     return (
       <>
-        Photo by {author} on <AttributionLink url={photo.unsplash_url}>{service}</AttributionLink>
+        Photo by {author} on <AttributionLink url={photo.pageUrl}>{service}</AttributionLink>
       </>
     );
   }

@@ -1,3 +1,4 @@
+import { readAnswerText, type ParsedAnswer } from '@flyora/banner';
 import { IonButton } from '@ionic/react';
 import { Fragment, useState } from 'react';
 import { BannerCard } from '../card/BannerCard';
@@ -7,7 +8,6 @@ import type { LoginArguments } from '../login/loginArguments';
 import { logEvent } from '../services/analytics/logEvent';
 import { logGenericError } from '../services/errors';
 import { navigateToScreen } from '../services/navigation';
-import { parseBannersAnswer, type ParsedAnswer } from './parseAnswer';
 
 export const FIRST_VISIBLE_BANNERS = 3;
 
@@ -20,7 +20,7 @@ export interface BannersListProps {
 
 /** Reads a generation answer's JSON text once; what could not be read is reported. */
 export function readAnswer(responseText: string): ParsedAnswer {
-  const answer = parseBannersAnswer(responseText);
+  const answer = readAnswerText(responseText);
   if (answer.error !== undefined) logGenericError(answer.error);
   return answer;
 }

@@ -1,4 +1,4 @@
-import type { ParsedAnswer } from './parseAnswer';
+import type { ParsedAnswer } from '@flyora/banner';
 
 export enum ChatRole {
   system = 'system',

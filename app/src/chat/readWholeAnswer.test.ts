@@ -1,9 +1,9 @@
+import { readAnswerText } from '@flyora/banner';
 import { describe, expect, it } from 'vitest';
 import { ResponseFormatError } from '../services/network/apiErrors';
-import { parseBannersAnswer } from './parseAnswer';
 import { readWholeAnswer } from './readWholeAnswer';
 
-const read = (text: string) => readWholeAnswer(parseBannersAnswer, text);
+const read = (text: string) => readWholeAnswer(readAnswerText, text);
 
 describe('reading the generation answer once', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { ResponseFormatError } from '../services/network/apiErrors';
-import type { ParsedAnswer } from './parseAnswer';
+import type { ParsedAnswer } from '@flyora/banner';
 
 /**
  * Reads the answer once. One that is no JSON object at all is the exchange's fault, shown with a

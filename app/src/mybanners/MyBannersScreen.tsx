@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
 import { BannersList, readAnswer } from '../chat/BannersList';
-import type { ParsedAnswer } from '../chat/parseAnswer';
+import type { ParsedAnswer } from '@flyora/banner';
 import { BackTitleBar, MessageBubble, SizedText, TextSize } from '../components';
 import { errorText, logGenericError } from '../services/errors';
 import { KEPT_ANSWERS_LIMIT, keptAnswers, type KeptAnswer } from './keptAnswers';

@@ -1,3 +1,4 @@
+import { type BrandKit, writeGenerateRequest } from '@flyora/banner';
 import { buildSettings } from '../../platform/buildSettings';
 import { deviceIdStore } from '../session';
 import { Network, type JsonObject } from './Network';
@@ -7,9 +8,12 @@ import { Network, type JsonObject } from './Network';
  * "images", as it came: the chat reads it once. With a brand kit set, its text and colours go
  * along as "brand"; the logo stays on the device.
  */
-export function requestBanners(prompt: string, brand: JsonObject | null): Promise<string> {
-  const body: JsonObject = { deviceId: deviceIdStore.get() ?? null, query: prompt };
-  if (brand !== null) body.brand = brand;
+export function requestBanners(prompt: string, brand: BrandKit | null): Promise<string> {
+  const body = writeGenerateRequest({
+    deviceId: deviceIdStore.get() ?? null,
+    query: prompt,
+    brand,
+  });
   return Network.postRequestForText(buildSettings.generationEndpointUrl, {}, body);
 }
 

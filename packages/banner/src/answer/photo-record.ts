@@ -47,7 +47,8 @@ export class BannerImageData {
   readonly author_name: string | null;
   readonly author_profile_url: string | null;
   readonly likes: JsonNumber | null;
-  readonly unsplash_url: string | null;
+  /** The photo's page at its source, which its credit links to ("unsplash_url" in the record, for every source). */
+  readonly pageUrl: string | null;
   /** Reported to the download tracking service when a banner showing the photo is saved or shared. */
   readonly download_location: string | null;
   /** Where the photo comes from: `unsplash`, `pexels`, `pixabay`, `library`, `illustration`, or null when unknown (read as Unsplash). */
@@ -65,7 +66,7 @@ export class BannerImageData {
     if (this.likes !== null && !this.likes.isInteger) {
       throw new RangeError(`likes must be an integer, not ${this.likes.text}`);
     }
-    this.unsplash_url = fields.unsplash_url ?? null;
+    this.pageUrl = fields.unsplash_url ?? null;
     this.download_location = fields.download_location ?? null;
     this.source = fields.source ?? null;
     this.license = fields.license ?? null;
@@ -91,7 +92,7 @@ export class BannerImageData {
   }
 
   toJson(): JsonObject {
-    return writePhotoRecord(this);
+    return writePhotoRecord({ ...this, unsplash_url: this.pageUrl });
   }
 
   /** For diagnostics: `{id: abc, url: https://…, likes: 12, …}`, strings unquoted. */
