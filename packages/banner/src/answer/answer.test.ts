@@ -116,7 +116,11 @@ describe('writing an answer', () => {
 
   it('writes plain photo records as it writes read ones', () => {
     const { images } = readAnswerText(recorded[0]?.text ?? '');
-    const plain = images.map((image) => ({ ...image, likes: Number(image.likes?.text) }));
+    const plain = images.map((image) => ({
+      ...image,
+      likes: Number(image.likes?.text),
+      unsplash_url: image.pageUrl,
+    }));
     expect(writeAnswer({ banners: [], images: plain })).toBe(writeAnswer({ banners: [], images }));
     expect(images[0]).toBeInstanceOf(BannerImageData);
   });

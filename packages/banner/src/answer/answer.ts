@@ -17,7 +17,7 @@ export interface ParsedAnswer extends BannersAnswer {
 /** What the server writes: its photo records need not be read ones. */
 export interface AnswerToWrite {
   readonly banners: readonly BannerTemplate[];
-  readonly images: readonly BannerImageDataFields[];
+  readonly images: readonly (BannerImageData | BannerImageDataFields)[];
 }
 
 export class AnswerFormatError extends Error {
@@ -62,6 +62,9 @@ export function readAnswer(json: unknown): ParsedAnswer {
 export function writeAnswer(answer: AnswerToWrite): string {
   return stringifyJson({
     banners: answer.banners.map((banner) => banner.toJson()),
-    images: answer.images.map(writePhotoRecord),
+    // A read record keeps the photo's page under its own name, so it writes itself.
+    images: answer.images.map((image) =>
+      image instanceof BannerImageData ? image.toJson() : writePhotoRecord(image),
+    ),
   });
 }
