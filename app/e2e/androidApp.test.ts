@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { sendPrompt, snackBarText, storedDocuments, waitForDrawnBanners } from './chatSteps';
 import { installFakeAndroid, type FakeAndroid } from './fakeAndroid';
-import { openApp, slow, waitForScreen, type AppSession } from './harness';
+import { slow, waitForScreen, type AppSession } from './harness';
+import { sharedApp } from './suiteSetup';
 
 const deviceId = '9774d56d682e549c';
 
@@ -15,11 +16,10 @@ function saveButton(app: AppSession, index: number) {
 }
 
 describe('the built app running as Android', () => {
-  let app: AppSession;
   let android: FakeAndroid;
+  const app = sharedApp();
 
   beforeAll(async () => {
-    app = await openApp();
     android = await installFakeAndroid(app.page);
     android.answer('Device', 'getId', () => ({ data: { identifier: deviceId } }));
     android.answer('App', 'getInfo', () => ({
@@ -33,10 +33,6 @@ describe('the built app running as Android', () => {
     await sendPrompt(app.page, 'A banner for my bakery: fresh sourdough bread every morning');
     await waitForDrawnBanners(app.page, 3);
   }, slow.startMs * 2);
-
-  afterAll(async () => {
-    await app?.close();
-  });
 
   it(
     "starts with the device's id and the package version from native",

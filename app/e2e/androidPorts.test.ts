@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   appPluginHeaders,
   installFakeAndroid,
@@ -7,31 +7,31 @@ import {
 } from './fakeAndroid';
 import type { PortCall, PortResult } from './fixtures/androidPortsProbe';
 import { slow } from './harness';
-import { openModulePage, type ModulePage } from './modulePage';
+import type { ModulePage } from './modulePage';
+import { sharedModulePage } from './suiteSetup';
 
 const probe = '/e2e/fixtures/androidPortsProbe.ts';
 const png = [137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13];
 const pngBase64 = Buffer.from(png).toString('base64');
 
-/** A page that runs as the Android app, with its plugin calls recorded. */
-async function openAndroid(headers = appPluginHeaders()) {
-  const modulePage = await openModulePage();
+/** Makes the page run as the Android app, with its plugin calls recorded. */
+async function runAsAndroid(modulePage: ModulePage, headers = appPluginHeaders()) {
   const android = await installFakeAndroid(modulePage.page, headers);
   const call = (portCall: PortCall) => modulePage.run<PortResult>(probe, 'callPort', portCall);
-  return { modulePage, android, call };
+  return { android, call };
 }
 
 const bare = ({ pluginId, methodName, options }: NativeCall) => ({ pluginId, methodName, options });
 
 describe('the Android adapters through the native bridge', () => {
-  let modulePage: ModulePage;
   let android: FakeAndroid;
   let call: (portCall: PortCall) => Promise<PortResult>;
+  const modulePage = sharedModulePage();
   const preferences = new Map<string, string>();
   const keystore = new Map<string, string>();
 
   beforeAll(async () => {
-    ({ modulePage, android, call } = await openAndroid());
+    ({ android, call } = await runAsAndroid(modulePage));
     android.answer('Preferences', 'set', ({ options }) => {
       preferences.set(String(options['key']), String(options['value']));
       return {};
@@ -47,10 +47,6 @@ describe('the Android adapters through the native bridge', () => {
       data: { data: keystore.get(String(options['prefixedKey'])) ?? null },
     }));
   }, slow.startMs);
-
-  afterAll(async () => {
-    await modulePage?.close();
-  });
 
   it(
     'colours the status bar and listens for the back action as soon as the ports start',
@@ -479,18 +475,14 @@ describe('the Android adapters through the native bridge', () => {
 });
 
 describe('protected storage on Android without its native plugin', () => {
-  let modulePage: ModulePage;
   let android: FakeAndroid;
   let call: (portCall: PortCall) => Promise<PortResult>;
+  const modulePage = sharedModulePage();
 
   beforeAll(async () => {
     const headers = appPluginHeaders().filter((header) => header.name !== 'SecureStorage');
-    ({ modulePage, android, call } = await openAndroid(headers));
+    ({ android, call } = await runAsAndroid(modulePage, headers));
   }, slow.startMs);
-
-  afterAll(async () => {
-    await modulePage?.close();
-  });
 
   it(
     'fails rather than keep the value in plain storage',

@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { readBuildSettings } from '../src/buildSettings';
+import { readBuildSettings } from '../src/platform/buildSettings';
 import {
   capacitorPluginPackages,
   localPluginSources,

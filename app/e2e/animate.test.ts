@@ -1,10 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import { bannerDisplayBox, BannerTemplate, parseJson } from '@flyora/banner';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { sendPrompt, storedDocuments, toastText, waitForDrawnBanners } from './chatSteps';
 import { mp4Facts } from './fixtures/mp4Facts';
-import { openApp, slow, waitForScreen, type AppSession } from './harness';
+import { slow, waitForScreen, type AppSession } from './harness';
+import { sharedApp } from './suiteSetup';
 
 /** How the next start of the page replaces the browser's video encoder, if at all. */
 type EncoderStub = 'none' | 'noH264' | 'noEncoder' | 'noWebCodecs' | 'failing';
@@ -35,11 +36,10 @@ async function openWithBanners(app: AppSession, stub: EncoderStub): Promise<unkn
 }
 
 describe('animating a banner', () => {
-  let app: AppSession;
   let firstBanner: BannerTemplate;
+  const app = sharedApp();
 
   beforeAll(async () => {
-    app = await openApp();
     // Only the page's view of the encoder is stubbed: the clip worker keeps the real one.
     await app.context.addInitScript(() => {
       const stub = sessionStorage.getItem('e2eEncoderStub');
@@ -74,10 +74,6 @@ describe('animating a banner', () => {
     const answer = (await openWithBanners(app, 'none')) as { banners: unknown[] };
     firstBanner = BannerTemplate.fromJson(answer.banners[0]);
   }, slow.startMs * 2);
-
-  afterAll(async () => {
-    await app?.close();
-  });
 
   it(
     'plays a 6 s H.264 MP4 of the card at its own size in a sheet, then saves it to Downloads',

@@ -8,7 +8,8 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sendPrompt, snackBarText, waitForDrawnBanners } from './chatSteps';
 import { editorCanvas, openFirstBannerInEditor, pixelsOf, waitForRepaint } from './editorSteps';
-import { openApp, slow, waitForScreen, type AppSession } from './harness';
+import { slow, waitForScreen } from './harness';
+import { sharedApp } from './suiteSetup';
 
 const storedKit = (page: Page) =>
   page.evaluate(() => globalThis.localStorage.getItem('flyora.prefs.brandKit'));
@@ -33,18 +34,16 @@ async function logoPng(file: string) {
 }
 
 describe('the My brand screen', () => {
-  let app: AppSession;
   let firstBanner: TemplateJson | undefined;
   let dir: string;
+  const app = sharedApp({ path: '/brand' });
 
   beforeAll(async () => {
     dir = await mkdtemp(path.join(tmpdir(), 'flyora-brand-'));
     await logoPng(path.join(dir, 'logo.png'));
-    app = await openApp({ path: '/brand' });
   }, slow.startMs * 2);
 
   afterAll(async () => {
-    await app?.close();
     if (dir !== undefined) await rm(dir, { recursive: true, force: true });
   });
 

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { bannerDisplayBox, BannerTemplate, parseJson } from '@flyora/banner';
 import type { Download, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   sendPrompt,
   snackBarText,
@@ -9,7 +9,8 @@ import {
   toastText,
   waitForDrawnBanners,
 } from './chatSteps';
-import { openApp, slow, waitForScreen, type AppSession } from './harness';
+import { slow, waitForScreen } from './harness';
+import { sharedApp } from './suiteSetup';
 
 /** Whether the page's browser fetches a module again after its first fetch failed. */
 async function retriesFailedImports(page: Page): Promise<boolean> {
@@ -54,8 +55,8 @@ function card(page: Page, index: number) {
 }
 
 describe('the banner card', () => {
-  let app: AppSession;
   let answer: Answer;
+  const app = sharedApp();
 
   /** Six times the display box of the answer's banner, each side rounded up. */
   function exportSize(index: number): [number, number] {
@@ -65,7 +66,6 @@ describe('the banner card', () => {
   }
 
   beforeAll(async () => {
-    app = await openApp();
     const { page } = app;
     await waitForScreen(page, '/adlet');
     const answered = page.waitForResponse((response) => response.url().endsWith('/fn/generate/'));
@@ -73,10 +73,6 @@ describe('the banner card', () => {
     answer = parseJson(await (await answered).text()) as Answer;
     await waitForDrawnBanners(page, 3);
   }, slow.startMs * 2);
-
-  afterAll(async () => {
-    await app?.close();
-  });
 
   it(
     'saves a PNG drawn at six times the display box, and records the banner',

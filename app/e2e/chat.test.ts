@@ -1,12 +1,12 @@
 import { BannerImageData, BannerTemplate, parseJson } from '@flyora/banner';
 import { renderBanner } from '@flyora/banner/node';
 import { createCanvas, loadImage, type Image } from '@napi-rs/canvas';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   backgroundImageElementOf,
   creativeImageElementOf,
   creativeImageUrlFor,
-} from '../src/card/pictures';
+} from '../src/rendering/pictures';
 import { adletExamplePrompts, welcomeText } from '../src/chat/conversation';
 import {
   chooseAccount,
@@ -17,7 +17,8 @@ import {
   storedDocuments,
   waitForDrawnBanners,
 } from './chatSteps';
-import { openApp, slow, waitForScreen, type AppSession } from './harness';
+import { slow, waitForScreen } from './harness';
+import { sharedApp } from './suiteSetup';
 
 const coffeePrompt = 'Create an instagram banner for promoting my coffee on instagram.';
 
@@ -59,17 +60,12 @@ function distinctColours(pixels: Uint8ClampedArray): number {
 }
 
 describe('the prompt chat', () => {
-  let app: AppSession;
   let firstAnswerBanners = 0;
+  const app = sharedApp();
 
   beforeAll(async () => {
-    app = await openApp();
     await waitForScreen(app.page, '/adlet');
   }, slow.startMs * 2);
-
-  afterAll(async () => {
-    await app?.close();
-  });
 
   it(
     'answers a prompt with banners drawn as the painter draws them',

@@ -1,22 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { slow } from './harness';
-import { openModulePage, type ModulePage } from './modulePage';
+import { sharedModulePage } from './suiteSetup';
 
 describe('shared components in the browser', () => {
-  let browserPage: ModulePage;
   let page: Page;
+  const browserPage = sharedModulePage();
 
   beforeAll(async () => {
-    browserPage = await openModulePage();
     page = browserPage.page;
     await browserPage.run('/e2e/fixtures/componentGallery.tsx', 'render');
     await page.getByTestId('system').waitFor();
   }, slow.startMs);
-
-  afterAll(async () => {
-    await browserPage?.close();
-  });
 
   function styleOf(selector: string, property: string): Promise<string> {
     return page

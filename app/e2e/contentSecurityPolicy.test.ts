@@ -1,23 +1,21 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { promptField, sendPrompt } from './chatSteps';
-import { launchChromium, slow, startServer, type RunningServer } from './harness';
+import { launchChromium, slow, startServer } from './harness';
+import { sharedByTests } from './suiteSetup';
 
 describe('the content security policy of the app’s pages', () => {
-  let server: RunningServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    [server, browser] = await Promise.all([startServer(), launchChromium()]);
-  }, slow.startMs);
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
+  const running = sharedByTests(async (opened) => {
+    const [server, browser] = await Promise.all([
+      opened.add(startServer(), (started) => started.stop()),
+      opened.add(launchChromium()),
+    ]);
+    return { server, browser };
   });
 
   it(
     'is sent with the page and lets the whole road run without a violation',
     async () => {
-      const context = await browser.newContext({
+      const context = await running.browser.newContext({
         viewport: { width: 360, height: 800 },
         deviceScaleFactor: 2,
         isMobile: true,
@@ -38,7 +36,7 @@ describe('the content security policy of the app’s pages', () => {
         if (/Content Security Policy/i.test(message.text())) reported.push(message.text());
       });
 
-      const response = await page.goto(server.url);
+      const response = await page.goto(running.server.url);
       expect(response?.headers()['content-security-policy']).toContain("script-src 'self'");
       // Locators only: Playwright's function waits evaluate text, which the policy forbids.
       await page.getByLabel(promptField).waitFor();

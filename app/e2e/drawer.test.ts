@@ -1,8 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { restartSignedIn } from './chatSteps';
-import { openApp, slow, waitForScreen, type AppSession } from './harness';
+import { slow, waitForScreen } from './harness';
+import { sharedApp } from './suiteSetup';
 
 function drawer(page: Page) {
   return page.locator('ion-menu.navigation-drawer');
@@ -27,16 +28,11 @@ function eventsAfter(debugLog: readonly string[], from: number): string[] {
 }
 
 describe('the navigation drawer', () => {
-  let app: AppSession;
+  const app = sharedApp();
 
   beforeAll(async () => {
-    app = await openApp();
     await waitForScreen(app.page, '/adlet');
   }, slow.startMs * 2);
-
-  afterAll(async () => {
-    await app?.close();
-  });
 
   it(
     'shows the device and "Login" first while signed out, and opens Help over itself',

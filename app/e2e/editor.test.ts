@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, slow, waitForScreen, type AppSession } from './harness';
+import { slow, waitForScreen } from './harness';
 import {
   captureAnswers,
   firstChatCanvas,
@@ -16,6 +16,7 @@ import {
   waitForRepaint,
   watchCropRequests,
 } from './editorSteps';
+import { sharedApp } from './suiteSetup';
 
 const prompt = 'Fresh coffee beans roasted daily for a small neighbourhood cafe';
 
@@ -58,16 +59,8 @@ async function saveFrom(page: Page, scope: string): Promise<Buffer> {
 const dpr = /&dpr=[\d.]+$/;
 
 describe('banner editor', () => {
-  let app: AppSession;
   let answers: GenerationAnswer[];
-
-  beforeAll(async () => {
-    app = await openApp();
-  }, slow.startMs * 2);
-
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = sharedApp();
 
   // Each test starts from a fresh launch and a newly generated answer, cut to its first banner
   // so that no other card's picture requests mingle with the editor's.

@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, slow, waitForScreen, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import { slow, waitForScreen } from './harness';
+import { sharedApp } from './suiteSetup';
 
 describe('editor without its banner', () => {
-  let app: AppSession;
-
-  beforeAll(async () => {
-    app = await openApp();
-  }, slow.startMs * 2);
-
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = sharedApp();
 
   it(
     'goes back to the chat when the route is reached with no banner to edit',

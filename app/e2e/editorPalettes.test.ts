@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, slow, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import { slow } from './harness';
 import {
   captureAnswers,
   countPixels,
@@ -11,6 +11,7 @@ import {
   waitForPixels,
   waitForRepaint,
 } from './editorSteps';
+import { sharedApp } from './suiteSetup';
 
 // The fixture paints each recoloured slot in a flat colour of its own on black, so counting
 // pixels of that colour inside the slot's box tells whether a palette reached it.
@@ -22,15 +23,7 @@ const slots = {
 } as const;
 
 describe('editor palettes', () => {
-  let app: AppSession;
-
-  beforeAll(async () => {
-    app = await openApp();
-  }, slow.startMs * 2);
-
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = sharedApp();
 
   it(
     'recolours the marked slots, keeps a hardcoded title colour, and entry 0 restores the template',

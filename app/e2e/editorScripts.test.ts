@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, slow, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import { slow } from './harness';
 import {
   captureAnswers,
   editorCanvas,
@@ -9,17 +9,10 @@ import {
   readFixture,
   waitForRepaint,
 } from './editorSteps';
+import { sharedApp } from './suiteSetup';
 
 describe('editor texts in other scripts', () => {
-  let app: AppSession;
-
-  beforeAll(async () => {
-    app = await openApp();
-  }, slow.startMs * 2);
-
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = sharedApp();
 
   it(
     'draws emoji typed into a field in colour, fetching the emoji face only then',

@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import type { ExportComparison } from './fixtures/exportProbe';
 import { slow } from './harness';
-import { openModulePage, type ModulePage } from './modulePage';
+import { sharedModulePage } from './suiteSetup';
 
-let browserPage: ModulePage;
-
-beforeAll(async () => {
-  browserPage = await openModulePage();
-}, slow.startMs);
-
-afterAll(async () => {
-  await browserPage?.close();
-});
+const browserPage = sharedModulePage();
 
 it(
   'exports in a worker the very pixels of the export drawn on the page, and falls back without one',

@@ -1,27 +1,22 @@
 import { createServer, type Server, type Socket } from 'node:net';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import faqSeed from '../../server/src/records/faqs.json' with { type: 'json' };
-import { buildSettings } from '../src/buildSettings';
+import { buildSettings } from '../src/platform/buildSettings';
 import { offlineFaqsText } from '../src/faqs/FaqsScreen';
-import { slow, startServer, type RunningServer } from './harness';
-import { openScreen, patiently, type ScreenPage } from './screenPage';
+import { slow, startServer } from './harness';
+import { openScreen, patiently } from './screenPage';
+import { sharedByTests } from './suiteSetup';
 
 const shownPage = '.ion-page:not(.ion-page-hidden)';
 const seedInOrder = [...faqSeed].sort((a, b) => a.index - b.index);
 
 describe('FAQ screen with the local record store', () => {
-  let server: RunningServer;
-  let screen: ScreenPage;
-
-  beforeAll(async () => {
-    server = await startServer();
-    screen = await openScreen('/faqs', { recordsUrl: new URL('/fn/records/', server.url).href });
-  }, slow.startMs * 2);
-
-  afterAll(async () => {
-    await screen?.close();
-    await server?.stop();
+  const screen = sharedByTests(async (opened) => {
+    const server = await opened.add(startServer(), (running) => running.stop());
+    return opened.add(
+      openScreen('/faqs', { recordsUrl: new URL('/fn/records/', server.url).href }),
+    );
   });
 
   it(
@@ -98,7 +93,7 @@ describe('FAQ screen with the local record store', () => {
       });
       await page.getByRole('button', { name: 'back' }).first().click();
       await screen.waitForScreen('/adlet');
-      await screen.run('/src/shell/navigation.ts', 'navigateToScreen', '/faqs');
+      await screen.run('/src/services/navigation.ts', 'navigateToScreen', '/faqs');
       await screen.waitForScreen('/faqs');
 
       // One look at texts and states together: read apart, they may come from two renders.
@@ -129,7 +124,7 @@ describe('FAQ screen with the local record store', () => {
       await screen.waitForScreen('/adlet');
       await page.context().setOffline(true);
       try {
-        await screen.run('/src/shell/navigation.ts', 'navigateToScreen', '/faqs');
+        await screen.run('/src/services/navigation.ts', 'navigateToScreen', '/faqs');
         await screen.waitForScreen('/faqs');
         const tiles = page.locator(`${shownPage} .faq-tile`);
         await expect
@@ -147,25 +142,22 @@ describe('FAQ screen with the local record store', () => {
 });
 
 describe('FAQ screen when the record store does not answer', () => {
-  let silent: Server;
   const sockets = new Set<Socket>();
-  let screen: ScreenPage;
-
-  beforeAll(async () => {
+  const screen = sharedByTests(async (opened) => {
     // Accepts connections and never answers, until the test hangs up on them.
-    silent = createServer((socket) => {
+    const silent = createServer((socket) => {
       sockets.add(socket);
       socket.on('close', () => sockets.delete(socket));
     });
-    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const listening = new Promise<Server>((resolve) =>
+      silent.listen(0, '127.0.0.1', () => resolve(silent)),
+    );
+    await opened.add(listening, async (server) => {
+      for (const socket of sockets) socket.destroy();
+      await new Promise((resolve) => server.close(resolve));
+    });
     const { port } = silent.address() as AddressInfo;
-    screen = await openScreen('/faqs', { recordsUrl: `http://127.0.0.1:${port}/fn/records/` });
-  }, slow.startMs);
-
-  afterAll(async () => {
-    await screen?.close();
-    for (const socket of sockets) socket.destroy();
-    await new Promise((resolve) => silent?.close(resolve));
+    return opened.add(openScreen('/faqs', { recordsUrl: `http://127.0.0.1:${port}/fn/records/` }));
   });
 
   it(

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { snackBarText, storedDocuments } from './chatSteps';
-import { openApp, slow, waitForScreen, type AppSession } from './harness';
+import { slow, waitForScreen } from './harness';
+import { sharedApp } from './suiteSetup';
 
 const starCell = 44;
 
@@ -34,16 +35,11 @@ async function openFeedback(page: Page) {
 }
 
 describe('the feedback dialog', () => {
-  let app: AppSession;
+  const app = sharedApp();
 
   beforeAll(async () => {
-    app = await openApp();
     await waitForScreen(app.page, '/adlet');
   }, slow.startMs * 2);
-
-  afterAll(async () => {
-    await app?.close();
-  });
 
   it(
     'takes half stars by tap, drag and keys, keeps the feedback and shows it again',

@@ -101,21 +101,31 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+export interface AppOptions {
+  /** Where the page opens; the app's start by default. */
+  path?: string;
+  serviceWorkers?: 'allow' | 'block';
+  /** A phone of 360×800 CSS pixels by default. */
+  viewport?: { width: number; height: number };
+  /** More of the server's environment, over the defaults. */
+  serverEnv?: Record<string, string>;
+  /** Source text run in every page before the app's own scripts. */
+  initScript?: string;
+}
+
 /**
  * The app as a phone user meets it: the real server, a fresh headless Chromium at phone size, and
  * a page opened at the app's address. A fresh context each time: no service worker, cache or
  * storage is carried over from another test.
  */
-export async function openApp(
-  options: { path?: string; serviceWorkers?: 'allow' | 'block' } = {},
-): Promise<AppSession> {
+export async function openApp(options: AppOptions = {}): Promise<AppSession> {
   // One page asks for one answer at a time; more workers per test server only crowd the machine.
-  const server = await startServer({ FLYORA_GENERATION_WORKERS: '1' });
+  const server = await startServer({ FLYORA_GENERATION_WORKERS: '1', ...options.serverEnv });
   let browser: Browser | undefined;
   try {
     browser = await launchChromium();
     const context = await browser.newContext({
-      viewport: { width: 360, height: 800 },
+      viewport: options.viewport ?? { width: 360, height: 800 },
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
@@ -128,6 +138,7 @@ export async function openApp(
       bypassCSP: true,
     });
     context.setDefaultTimeout(slow.stepMs);
+    if (options.initScript !== undefined) await context.addInitScript(options.initScript);
     const page = await context.newPage();
     const debugLog: string[] = [];
     page.on('console', (message) => {

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { slow } from './harness';
-import { openScreen, patiently, type ScreenPage } from './screenPage';
+import { patiently } from './screenPage';
+import { sharedScreen } from './suiteSetup';
 
 describe('how-to-use screen', () => {
-  let screen: ScreenPage;
-
-  beforeAll(async () => {
-    screen = await openScreen('/how-to-use');
-  }, slow.startMs);
-
-  afterAll(async () => {
-    await screen?.close();
-  });
+  const screen = sharedScreen('/how-to-use');
 
   const shownSteps = () =>
     screen.page.locator('.ion-page:not(.ion-page-hidden) .howto-step').evaluateAll((items) =>
@@ -47,7 +40,7 @@ describe('how-to-use screen', () => {
       await screen.waitForScreen('/adlet');
       expect(names()).toEqual(['navigation', 'howToUseScreenViewed']);
 
-      await screen.run('/src/shell/navigation.ts', 'navigateToScreen', '/how-to-use');
+      await screen.run('/src/services/navigation.ts', 'navigateToScreen', '/how-to-use');
       await screen.waitForScreen('/how-to-use');
       await expect.poll(shownSteps, patiently).toEqual(expected);
       await expect

@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import faqSeed from '../../server/src/records/faqs.json' with { type: 'json' };
-import { openApp, slow, waitForScreen, type AppSession } from './harness';
+import { slow, waitForScreen } from './harness';
 import { patiently } from './screenPage';
+import { sharedApp } from './suiteSetup';
 
 /** Whether the user can see the element: its page has come in and nothing above hides it. */
 function seen(target: Locator): Promise<boolean> {
@@ -24,16 +25,11 @@ async function openDrawer(page: Page): Promise<void> {
 }
 
 describe('information screens in the whole app on the local default', () => {
-  let app: AppSession;
+  const app = sharedApp();
 
   beforeAll(async () => {
-    app = await openApp();
     await waitForScreen(app.page, '/adlet');
   }, slow.startMs * 2);
-
-  afterAll(async () => {
-    await app?.close();
-  });
 
   it(
     'opens the how-to-use screen from the chat and Continue returns to it',

@@ -1,21 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildSettings } from '../src/buildSettings';
+import { describe, expect, it } from 'vitest';
+import { buildSettings } from '../src/platform/buildSettings';
 import { slow } from './harness';
-import { openScreen, patiently, type ScreenPage } from './screenPage';
+import { patiently } from './screenPage';
+import { sharedScreen } from './suiteSetup';
 
 const shownPage = '.ion-page:not(.ion-page-hidden)';
 const partnerPage = `https://play.google.com/store/apps/details?id=${buildSettings.partnerAppStoreId}`;
 
 describe('partner invite screen', () => {
-  let screen: ScreenPage;
-
-  beforeAll(async () => {
-    screen = await openScreen('/tendro-invite');
-  }, slow.startMs);
-
-  afterAll(async () => {
-    await screen?.close();
-  });
+  const screen = sharedScreen('/tendro-invite');
 
   const download = () =>
     screen.page.locator(shownPage).getByRole('button', { name: 'Download Now' });

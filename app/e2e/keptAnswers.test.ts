@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { KEPT_ANSWERS_LIMIT } from '../src/mybanners/keptAnswers';
 import { slow } from './harness';
-import { openModulePage, type ModulePage } from './modulePage';
+import { sharedModulePage } from './suiteSetup';
 
 describe('answers kept for My banners', () => {
-  let modulePage: ModulePage;
-
-  beforeAll(async () => {
-    modulePage = await openModulePage();
-  }, slow.startMs);
-
-  afterAll(async () => {
-    await modulePage?.close();
-  });
+  const modulePage = sharedModulePage();
 
   it(
     'keeps the latest twenty, newest first, and leaves out a damaged record with its reason',

@@ -1,20 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { SignedInUser } from '../src/platform/auth';
-import { openApp, slow, waitForScreen, type AppSession } from './harness';
-import { openModulePage, type ModulePage } from './modulePage';
+import { slow, waitForScreen } from './harness';
+import { sharedApp, sharedModulePage } from './suiteSetup';
 
 const probe = '/e2e/fixtures/localSignInProbe.ts';
 
 describe('local sign-in with the account chooser', () => {
-  let browserPage: ModulePage;
-
-  beforeAll(async () => {
-    browserPage = await openModulePage();
-  }, slow.startMs);
-
-  afterAll(async () => {
-    await browserPage?.close();
-  });
+  const browserPage = sharedModulePage();
 
   const outcome = () =>
     browserPage.page.evaluate(() => window.signInOutcome ?? null) as Promise<{
@@ -85,15 +77,7 @@ describe('local sign-in with the account chooser', () => {
 });
 
 describe('the account chooser in the app', () => {
-  let app: AppSession;
-
-  beforeAll(async () => {
-    app = await openApp({ path: '/login' });
-  }, slow.startMs * 2);
-
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = sharedApp({ path: '/login' });
 
   it(
     'shows its e-mail and name fields readable in the app theme',

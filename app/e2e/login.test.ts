@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { slow } from './harness';
-import { openScreen, patiently, type ScreenPage } from './screenPage';
+import { patiently } from './screenPage';
+import { sharedScreen } from './suiteSetup';
 
 const shownPage = '.ion-page:not(.ion-page-hidden)';
 
 describe('login screen with the local account chooser', () => {
-  let screen: ScreenPage;
-
-  beforeAll(async () => {
-    screen = await openScreen('/login');
-  }, slow.startMs);
-
-  afterAll(async () => {
-    await screen?.close();
-  });
+  const screen = sharedScreen('/login');
 
   const loginButton = () =>
     screen.page.locator(shownPage).getByRole('button', { name: 'Login with Google' });

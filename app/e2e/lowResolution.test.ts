@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, slow, type AppSession } from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { slow } from './harness';
 import {
   captureAnswers,
   generateBanners,
@@ -7,24 +7,20 @@ import {
   watchCropRequests,
   type GenerationAnswer,
 } from './editorSteps';
+import { sharedApp } from './suiteSetup';
 
 // The library's coffee photo is 600 × 400: too small for any saved banner's slot.
 const prompt = 'Fresh coffee beans roasted daily for a small neighbourhood cafe';
 
 describe('the editor on a photo too small for the saved banner', () => {
-  let app: AppSession;
   let answers: GenerationAnswer[];
+  const app = sharedApp();
 
   beforeAll(async () => {
-    app = await openApp();
     answers = await captureAnswers(app.page, (generated) => generated.slice(0, 1));
     await app.page.goto(app.server.url);
     await generateBanners(app.page, prompt);
   }, slow.startMs * 2);
-
-  afterAll(async () => {
-    await app?.close();
-  });
 
   it(
     'says "low resolution" on it, and nothing on a picture large enough',

@@ -1,20 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, slow, waitForScreen, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import { slow, waitForScreen } from './harness';
+import { sharedApp } from './suiteSetup';
 
 interface InstallabilityError {
   errorId: string;
 }
 
 describe('web app manifest', () => {
-  let app: AppSession;
-
-  beforeAll(async () => {
-    app = await openApp();
-  }, slow.startMs * 2);
-
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = sharedApp();
 
   it(
     'is found by Chromium, names the app and serves every icon at its stated size',

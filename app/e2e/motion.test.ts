@@ -1,20 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ClipCheck } from './fixtures/clipProbe';
 import { slow } from './harness';
-import { openModulePage, type ModulePage } from './modulePage';
+import { sharedModulePage } from './suiteSetup';
 
 const probe = '/e2e/fixtures/clipProbe.ts';
 
 describe('banner clips encoded in Chromium and read back', () => {
-  let browserPage: ModulePage;
-
-  beforeAll(async () => {
-    browserPage = await openModulePage();
-  }, slow.startMs);
-
-  afterAll(async () => {
-    await browserPage?.close();
-  });
+  const browserPage = sharedModulePage();
 
   it.each([
     { banner: 'story', style: 'calm', size: [1080, 1920] },

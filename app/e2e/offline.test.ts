@@ -2,11 +2,12 @@ import { cp, readFile, rm, writeFile, mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { offlineMessage } from '../src/network';
+import { offlineMessage } from '../src/services/network';
 import { promptField, sendPrompt } from './chatSteps';
-import { launchChromium, slow, startServer, waitForScreen, type RunningServer } from './harness';
+import { openApp, slow, startServer, waitForScreen, type RunningServer } from './harness';
+import { sharedByTests } from './suiteSetup';
 
 const builtApp = fileURLToPath(new URL('../dist/', import.meta.url));
 
@@ -40,41 +41,36 @@ describe('the installed app', () => {
   let appDir: string;
   let server: RunningServer | undefined;
   let port: string;
-  let browser: Browser;
   let context: BrowserContext;
   let page: Page;
+  const app = sharedByTests(async (opened) => {
+    // A copy of the build: the last test publishes a new one over it.
+    appDir = await opened.add(mkdtemp(path.join(tmpdir(), 'flyora-app-')), (dir) =>
+      rm(dir, { recursive: true, force: true }),
+    );
+    await cp(builtApp, appDir, { recursive: true });
+    return opened.add(
+      openApp({
+        serverEnv: { FLYORA_APP_DIR: appDir },
+        serviceWorkers: 'allow',
+        initScript: watchController,
+      }),
+    );
+  });
 
   beforeAll(async () => {
-    // A copy of the build: the last test publishes a new one over it.
-    appDir = await mkdtemp(path.join(tmpdir(), 'flyora-app-'));
-    await cp(builtApp, appDir, { recursive: true });
-    server = await startServer({ FLYORA_APP_DIR: appDir });
+    ({ server, context, page } = app);
     port = new URL(server.url).port;
-    browser = await launchChromium();
-    context = await browser.newContext({
-      viewport: { width: 360, height: 800 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: 'allow',
-      // The page's policy forbids eval, which Playwright's waits use.
-      bypassCSP: true,
-    });
-    context.setDefaultTimeout(slow.stepMs);
-    await context.addInitScript(watchController);
-    page = await context.newPage();
-    await page.goto(server.url);
     await waitForScreen(page, '/adlet');
     // The worker has kept every file once it is active and in charge of the page.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
       timeout: slow.startMs,
     });
-  }, slow.startMs * 3);
+  }, slow.startMs * 2);
 
+  // The server the last test starts in place of the first; the first closes with the shared app.
   afterAll(async () => {
-    await browser?.close();
     await server?.stop();
-    await rm(appDir, { recursive: true, force: true });
   });
 
   it(

@@ -17,7 +17,8 @@ import {
   waitForPixels,
   waitForRepaint,
 } from './editorSteps';
-import { openApp, slow, type AppSession } from './harness';
+import { slow } from './harness';
+import { sharedApp } from './suiteSetup';
 
 // The fixture's creative slot: 400 by 300 units in the bottom-left corner, nothing drawn over it.
 const slot = { x: 0, y: 600, width: 400, height: 300 };
@@ -137,19 +138,17 @@ async function countPngPixels(
 }
 
 describe("the user's own photo", () => {
-  let app: AppSession;
   let template: TemplateJson;
   let fixtures: string;
+  const app = sharedApp();
 
   beforeAll(async () => {
     fixtures = await mkdtemp(path.join(tmpdir(), 'flyora-own-photo-'));
     await writeFixtures(fixtures);
     template = await readFixture('editor-colours.json');
-    app = await openApp();
   }, slow.startMs * 2);
 
   afterAll(async () => {
-    await app?.close();
     if (fixtures !== undefined) await rm(fixtures, { recursive: true, force: true });
   });
 

@@ -1,7 +1,7 @@
 import { readdir } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import type { Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   captureAnswers,
   editorCanvas,
@@ -13,7 +13,8 @@ import {
   waitForRepaint,
   watchCropRequests,
 } from './editorSteps';
-import { openApp, slow, type AppSession } from './harness';
+import { slow } from './harness';
+import { sharedApp } from './suiteSetup';
 
 const libraryDir = fileURLToPath(new URL('../../server/library/photos/', import.meta.url));
 
@@ -71,20 +72,15 @@ async function creditShown(page: Page): Promise<string> {
 const dpr = /&dpr=[\d.]+$/;
 
 describe('photo search in the editor', () => {
-  let app: AppSession;
   let answers: GenerationAnswer[];
   let libraryIds: string[];
+  const app = sharedApp();
 
   beforeAll(async () => {
     libraryIds = (await readdir(libraryDir))
       .filter((name) => name.endsWith('.jpg'))
       .map((name) => name.slice(0, -'.jpg'.length));
-    app = await openApp();
   }, slow.startMs * 2);
-
-  afterAll(async () => {
-    await app?.close();
-  });
 
   beforeEach(async () => {
     await app.page.unrouteAll();

@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ProbeResult } from './fixtures/protectedStorageProbe';
 import { slow } from './harness';
-import { openModulePage, type ModulePage } from './modulePage';
+import { sharedModulePage } from './suiteSetup';
 
 describe('protected storage in the browser', () => {
-  let browserPage: ModulePage;
-
-  beforeAll(async () => {
-    browserPage = await openModulePage();
-  }, slow.startMs);
-
-  afterAll(async () => {
-    await browserPage?.close();
-  });
+  const browserPage = sharedModulePage();
 
   it(
     'keeps the API key only as ciphertext and moves a plain key out of the preferences',

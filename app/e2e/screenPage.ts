@@ -1,4 +1,4 @@
-import type { RouteName } from '../src/shell/routeNames';
+import type { RouteName } from '../src/services/routeNames';
 import { slow, waitForScreen as waitForRoute } from './harness';
 import { openModulePage, type ModulePage } from './modulePage';
 

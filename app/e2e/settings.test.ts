@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { slow } from './harness';
-import { openScreen, patiently, type ScreenPage } from './screenPage';
+import { patiently, type ScreenPage } from './screenPage';
+import { sharedScreen } from './suiteSetup';
 
 const shownPage = '.ion-page:not(.ion-page-hidden)';
 const secret = 'sk-test-5f1c9a7e3b2d';
@@ -40,15 +41,7 @@ function storedText(screen: ScreenPage): Promise<string> {
 }
 
 describe('settings screen', () => {
-  let screen: ScreenPage;
-
-  beforeAll(async () => {
-    screen = await openScreen('/settings');
-  }, slow.startMs);
-
-  afterAll(async () => {
-    await screen?.close();
-  });
+  const screen = sharedScreen('/settings');
 
   const field = (name: string) =>
     screen.page.locator(shownPage).getByRole('textbox', { name, exact: true });
@@ -101,8 +94,8 @@ describe('settings screen', () => {
       await snackBarSays('Maximum length must be a whole number');
       expect(names()).toEqual(['navigation', 'settingsScreenViewed', 'updateSettingsClicked']);
       const stored = await screen.run<{ openAiApiKey?: string; maxTokensCount: number }>(
-        '/src/settings-store/appSettings.ts',
-        'getAppSettingsFromSharedPres',
+        '/src/services/appSettings.ts',
+        'readAppSettings',
       );
       expect(stored).toMatchObject({ maxTokensCount: 1500 });
       expect(stored.openAiApiKey).toBeUndefined();
@@ -118,10 +111,7 @@ describe('settings screen', () => {
       await press('Update');
       await snackBarSays('Changes saved successfully!');
 
-      const stored = await screen.run(
-        '/src/settings-store/appSettings.ts',
-        'getAppSettingsFromSharedPres',
-      );
+      const stored = await screen.run('/src/services/appSettings.ts', 'readAppSettings');
       // Nothing had been stored before, so the signature is the one the app started with.
       expect(stored).toEqual({
         maxTokensCount: 2048,
@@ -134,7 +124,7 @@ describe('settings screen', () => {
 
       await press('Back');
       await screen.waitForScreen('/adlet');
-      await screen.run('/src/shell/navigation.ts', 'navigateToScreen', '/settings');
+      await screen.run('/src/services/navigation.ts', 'navigateToScreen', '/settings');
       await screen.waitForScreen('/settings');
       await expect.poll(() => field('OpenAI API Key').inputValue(), patiently).toBe(secret);
       expect(await field('Maximum length of AI bot response').inputValue()).toBe('2048');

@@ -1,19 +1,12 @@
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openDrawer } from './chatSteps';
-import { openApp, slow, waitForScreen, type AppSession } from './harness';
+import { slow, waitForScreen } from './harness';
+import { sharedApp } from './suiteSetup';
 
 describe('signing in on the local default', () => {
-  let app: AppSession;
-
-  beforeAll(async () => {
-    app = await openApp();
-  }, slow.startMs * 2);
-
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = sharedApp();
 
   function sessionCounts(): number[] {
     const db = new Database(path.join(app.server.dataDir, 'records.sqlite'), { readonly: true });

@@ -1,18 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { slow } from './harness';
-import { openModulePage, type ModulePage } from './modulePage';
+import { sharedModulePage } from './suiteSetup';
 
 describe('snack-bar in the browser', () => {
-  let browserPage: ModulePage;
+  const browserPage = sharedModulePage();
 
   beforeAll(async () => {
-    browserPage = await openModulePage();
     await browserPage.run('/e2e/fixtures/snackBarHost.tsx', 'render');
   }, slow.startMs);
-
-  afterAll(async () => {
-    await browserPage?.close();
-  });
 
   it('shows queued messages one after the other, each closed at once by its white X', async () => {
     const { page, run } = browserPage;

@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { openApp, slow, waitForScreen, type AppSession } from './harness';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { slow, waitForScreen } from './harness';
+import { sharedApp } from './suiteSetup';
 
 describe('start-up', () => {
-  let app: AppSession;
-
-  beforeAll(async () => {
-    app = await openApp();
-  }, slow.startMs * 2);
-
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = sharedApp();
 
   it(
     'moves from the splash to the chat, logging one navigation, and back does not return',
@@ -36,15 +29,7 @@ describe('start-up', () => {
 });
 
 describe('the route stack', () => {
-  let app: AppSession;
-
-  beforeAll(async () => {
-    app = await openApp();
-  }, slow.startMs * 2);
-
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = sharedApp();
 
   it(
     'keeps the chat alive under a pushed screen and pops back to it',
@@ -91,20 +76,15 @@ describe('the route stack', () => {
 });
 
 describe('a typed or bookmarked address', () => {
-  let app: AppSession;
+  const app = sharedApp();
 
   beforeAll(async () => {
-    app = await openApp();
     // Every test counts the navigations its own page load logs, none of the first start-up's.
     await waitForScreen(app.page, '/adlet');
     await vi.waitFor(() => expect(app.debugLog).toContain('navigation'), {
       timeout: slow.stepMs,
     });
   }, slow.startMs * 2);
-
-  afterAll(async () => {
-    await app?.close();
-  });
 
   const navigationsSince = (from: number) =>
     app.debugLog.slice(from).flatMap((line, i, log) => (line === 'navigation' ? [log[i + 1]] : []));

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { sendPrompt } from './chatSteps';
-import { launchChromium, slow, startServer, waitForScreen, type RunningServer } from './harness';
+import { slow, waitForScreen, type RunningServer } from './harness';
 import { textContrasts, touchSquare } from './pageMeasures';
+import { sharedApp } from './suiteSetup';
 
 const shownPage = '.ion-page:not(.ion-page-hidden)';
 const prompt = 'Create an instagram banner for promoting my coffee on instagram.';
@@ -30,36 +31,16 @@ describe.each([
   { width: 360, height: 640 },
 ])('touch areas and contrast at $width×$height', (viewport) => {
   let server: RunningServer;
-  let close: () => Promise<void>;
   let page: Page;
+  const app = sharedApp({ viewport });
   const shown = () => page.locator(shownPage);
 
   beforeAll(async () => {
-    server = await startServer({ FLYORA_GENERATION_WORKERS: '1' });
-    const browser = await launchChromium();
-    close = async () => {
-      await browser.close();
-      await server.stop();
-    };
-    const context = await browser.newContext({
-      viewport,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: 'block',
-      bypassCSP: true,
-    });
-    context.setDefaultTimeout(slow.stepMs);
-    page = await context.newPage();
-    await page.goto(server.url);
+    ({ server, page } = app);
     await waitForScreen(page, '/adlet');
     await sendPrompt(page, prompt);
     await page.locator('canvas[data-drawn="true"]').first().waitFor();
   }, slow.startMs * 2);
-
-  afterAll(async () => {
-    await close?.();
-  });
 
   it(
     'the chat, its answer and its drawer',

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { serverUnreachableMessage } from '../src/network/logApiErrorAndShowMessage';
+import { serverUnreachableMessage } from '../src/services/network/logApiErrorAndShowMessage';
 import { noKeptBannersText } from '../src/mybanners/MyBannersScreen';
 import {
   chooseAccount,
@@ -10,7 +10,8 @@ import {
   sendPrompt,
   snackBarText,
 } from './chatSteps';
-import { openApp, slow, waitForScreen, type AppSession } from './harness';
+import { slow, waitForScreen } from './harness';
+import { sharedApp } from './suiteSetup';
 
 const shownPage = '.ion-page:not(.ion-page-hidden)';
 const coffeePrompt = 'Create an instagram banner for promoting my coffee on instagram.';
@@ -21,16 +22,11 @@ function drawerRows(panel: ReturnType<Page['locator']>) {
 }
 
 describe('ways out of every screen, and what stays', () => {
-  let app: AppSession;
+  const app = sharedApp();
 
   beforeAll(async () => {
-    app = await openApp();
     await waitForScreen(app.page, '/adlet');
   }, slow.startMs * 2);
-
-  afterAll(async () => {
-    await app?.close();
-  });
 
   it(
     'closes the editor back to the conversation it came from',

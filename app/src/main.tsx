@@ -1,15 +1,17 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
-import { buildSettings } from './buildSettings';
-import { CustomText, CustomTextSize } from './components';
+import { buildSettings } from './platform/buildSettings';
+import { SizedText, TextSize } from './components';
 import { installPlatformPorts, ports } from './platform';
 import { loadFirebaseApp } from './platform/firebase';
-import { background } from './shared/background';
+import { background } from './platform/background';
 import { AppErrorBoundary } from './shell/AppErrorBoundary';
 import { installGlobalErrorHandlers } from './shell/crashReporting';
-import { MyApp, startAtInitialRoute } from './shell/MyApp';
+import { App, startAtInitialRoute } from './shell/App';
 import { registerOfflineShell } from './shell/offlineShell';
+import { screenLoaders } from './shell/screenLoaders';
+import { setScreenLoaders } from './services/screenLoading';
 import { startSplashSequence } from './splash/SplashScreen';
 import './shell/theme.css';
 
@@ -33,9 +35,9 @@ async function main(): Promise<void> {
       console.error('Firebase could not start', error);
       createRoot(rootContainer()).render(
         <div className="app-failure" role="alert">
-          <CustomText
+          <SizedText
             text="Flyora could not start. Please try again later."
-            size={CustomTextSize.medium}
+            size={TextSize.medium}
           />
         </div>,
       );
@@ -49,12 +51,13 @@ async function main(): Promise<void> {
     background(() => appMetrica.activate(appMetricaApiKey));
     background(() => appMetrica.activatePush());
   }
+  setScreenLoaders(screenLoaders);
   startAtInitialRoute();
   startSplashSequence().catch(() => undefined);
   createRoot(rootContainer()).render(
     <StrictMode>
       <AppErrorBoundary>
-        <MyApp />
+        <App />
       </AppErrorBoundary>
     </StrictMode>,
   );

@@ -5,7 +5,7 @@ import {
   type TextBox,
   type TextMeasurer,
 } from '@flyora/banner';
-import { plainFitText } from '../../packages/banner/src/painter/fixtures/plainFit.js';
+import { plainFitText } from '../../packages/banner/test-support/painter/plainFit.js';
 
 export interface FittingRun {
   /** The text before the first keystroke. */

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createCanvas, loadImage, type Image } from '@napi-rs/canvas';
 import { bannerDisplayBox, VariableName, type BannerTemplate } from '@flyora/banner';
-import { cropScaleText } from '../../app/src/card/cropScale.js';
+import { cropScaleText } from '../../app/src/rendering/cropScale.js';
 import { buildApp } from '../../server/src/app.js';
 import { loadConfig } from '../../server/src/config.js';
 import { fetchAnswer } from '../../server/scripts/sample-client.js';

@@ -9,7 +9,7 @@ import { loadConfig } from './config.js';
 import { Backgrounds } from './photos/backgrounds.js';
 import { backgroundsDir, packageDir, templatesDir } from './paths.js';
 import { loadTemplateLibrary } from './templates/library.js';
-import { startServer, type TestServer } from './test-support/server.js';
+import { startServer, type TestServer } from '../test-support/server.js';
 
 describe('the server process', () => {
   it('prints its address once listening and stops cleanly on SIGTERM', async () => {

@@ -1,22 +1,17 @@
-import { stringifyJson } from '@flyora/banner';
+import { type ContactField, stringifyJson } from '@flyora/banner';
 import { useEffect, useId, useRef, useState } from 'react';
 import { IonContent, IonPage, IonToggle, useIonViewWillEnter } from '@ionic/react';
-import {
-  BackTitleBar,
-  CustomElevatedButton,
-  CustomText,
-  CustomTextSize,
-  ScrollViewWithHeight,
-} from '../components';
+import { BackTitleBar, ElevatedButton, SizedText, TextSize, FullHeightScroll } from '../components';
 import { ports } from '../platform';
-import { errorText, logEvent, logGenericError, showSnackBar } from '../shell/actions';
+import { logEvent } from '../services/analytics/logEvent';
+import { errorText, logGenericError } from '../services/errors';
+import { showSnackBar } from '../services/snackBars';
 import {
   type BrandKit,
   type BrandKitField,
   brandColorOf,
   brandKitErrors,
   brandKitToJson,
-  type ContactField,
   MAX_BRAND_COLORS,
 } from './brandKit';
 import { currentBrandKit, saveBrandKit, useBrandKit } from './brandStore';
@@ -197,7 +192,7 @@ export function BrandScreen() {
     <IonPage>
       <BackTitleBar title="My brand" />
       <IonContent className="brand-content" scrollY={false}>
-        <ScrollViewWithHeight
+        <FullHeightScroll
           child={
             <div className="brand-column" ref={column}>
               <TextField
@@ -209,10 +204,10 @@ export function BrandScreen() {
               />
 
               <section className="brand-section" aria-label="Logo">
-                <CustomText text="Logo" size={CustomTextSize.regular} />
-                <CustomText
+                <SizedText text="Logo" size={TextSize.regular} />
+                <SizedText
                   text="Your logo stays on this device: it is drawn on your banners here and never sent."
-                  size={CustomTextSize.small}
+                  size={TextSize.small}
                   style={{ color: '#96A7AF' }}
                 />
                 {draft.logo !== null && (
@@ -239,9 +234,9 @@ export function BrandScreen() {
                   )}
                 </div>
                 {plainBackground && (
-                  <CustomText
+                  <SizedText
                     text="Your logo sits on a plain background, which shows as a box on your banners."
-                    size={CustomTextSize.small}
+                    size={TextSize.small}
                     style={{ color: '#96A7AF' }}
                   />
                 )}
@@ -249,7 +244,7 @@ export function BrandScreen() {
               </section>
 
               <section className="brand-section" aria-label="Brand colours">
-                <CustomText text="Brand colours" size={CustomTextSize.regular} />
+                <SizedText text="Brand colours" size={TextSize.regular} />
                 {draft.colors.map((color, index) => (
                   <div className="brand-row" key={index}>
                     <input
@@ -299,12 +294,12 @@ export function BrandScreen() {
               </section>
 
               <section className="brand-section" aria-label="Fonts">
-                <CustomText text="Fonts" size={CustomTextSize.regular} />
+                <SizedText text="Fonts" size={TextSize.regular} />
                 <FontPairChoice chosen={draft.font} onChoose={(font) => change({ font })} />
               </section>
 
               <section className="brand-section" aria-label="Contact line">
-                <CustomText text="Contact line" size={CustomTextSize.regular} />
+                <SizedText text="Contact line" size={TextSize.regular} />
                 {(Object.keys(contactLabels) as ContactField[]).map((field) => (
                   <TextField
                     key={field}
@@ -326,16 +321,16 @@ export function BrandScreen() {
                 <FieldError text={errors.qr} />
               </section>
 
-              <CustomText
+              <SizedText
                 text="Your name, colours, fonts and contact line go with each prompt to make your banners, and to your account when you are signed in."
-                size={CustomTextSize.small}
+                size={TextSize.small}
                 style={{ color: '#96A7AF' }}
               />
               {unsaved && (
                 <div className="brand-row">
-                  <CustomText
+                  <SizedText
                     text="Your changes are not saved yet."
-                    size={CustomTextSize.small}
+                    size={TextSize.small}
                     style={{ color: '#FFD54F' }}
                   />
                   <button
@@ -350,7 +345,7 @@ export function BrandScreen() {
                 </div>
               )}
               <div className="brand-save">
-                <CustomElevatedButton
+                <ElevatedButton
                   onPressed={saving ? undefined : () => void onSavePressed()}
                   label="Save"
                   isLoading={saving}

@@ -6,8 +6,8 @@ import {
   type BrandFontFamily,
 } from '@flyora/banner';
 import { useEffect } from 'react';
-import { bannerFontsReady } from '../card/bannerFonts';
-import { logGenericError } from '../shell/actions';
+import { bannerFontsReady } from '../rendering/bannerFonts';
+import { logGenericError } from '../services/errors';
 
 function faceOf(family: BrandFontFamily | null, weight: 400 | 600): string {
   const face = family === null ? bannerFontFamily(weight) : brandFontFamily(family, weight);

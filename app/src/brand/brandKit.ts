@@ -1,15 +1,14 @@
 import {
   BRAND_COLOR_PATTERN,
   BRAND_FONT_PAIRS,
+  CONTACT_FIELDS,
+  type ContactField,
   DEFAULT_BRAND_FONT_PAIR,
   isJsonObject,
   type JsonObject,
+  type BrandKit as RequestBrandKit,
   websiteUrl,
 } from '@flyora/banner';
-
-export const CONTACT_FIELDS = ['phone', 'website', 'address', 'social', 'hours'] as const;
-
-export type ContactField = (typeof CONTACT_FIELDS)[number];
 
 /** The user's brand kit, one per device. */
 export interface BrandKit {
@@ -89,9 +88,9 @@ export function isBrandKitSet(kit: BrandKit): boolean {
  * The generation request's "brand" object: the kit's text and colours, and only whether there
  * is a logo, never its pixels. Null for a kit that holds nothing.
  */
-export function brandRequestFields(kit: BrandKit): JsonObject | null {
+export function brandRequestFields(kit: BrandKit): RequestBrandKit | null {
   if (!isBrandKitSet(kit)) return null;
-  const contact: JsonObject = {};
+  const contact: RequestBrandKit['contact'] = {};
   for (const field of CONTACT_FIELDS) {
     const text = kit.contact[field].trim();
     if (text !== '') contact[field] = text;

@@ -1,8 +1,8 @@
 import { parseJson, stringifyJson } from '@flyora/banner';
-import { useSyncExternalStore } from 'react';
 import { ports } from '../platform';
 import { doc, collection, serverTimestamp } from '../platform/records';
-import { Globals } from '../shell/Globals';
+import { currentUserStore } from '../services/session';
+import { createStore, useStore } from '../services/store';
 import {
   type BrandKit,
   brandKitErrors,
@@ -15,36 +15,24 @@ import { logoPicture } from './logo';
 /** The preferences key of the kit; one key, so a save is whole or not at all. */
 export const brandKitKey = 'brandKit';
 
-let current: BrandKit = emptyBrandKit;
+const kitStore = createStore<BrandKit>(emptyBrandKit);
 let logo: { dataUrl: string; picture: Promise<HTMLImageElement> } | undefined;
-const listeners = new Set<() => void>();
-
-function publish(kit: BrandKit): void {
-  current = kit;
-  for (const listener of listeners) listener();
-}
 
 /** The kit in use now; the empty kit until one is loaded or saved. */
 export function currentBrandKit(): BrandKit {
-  return current;
+  return kitStore.get();
 }
 
 export function useBrandKit(): BrandKit {
-  return useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    () => current,
-  );
+  return useStore(kitStore);
 }
 
 /** Reads the kit kept on the device; a kept kit that cannot be read is left as the empty one. */
 export async function loadBrandKit(): Promise<BrandKit> {
   const text = await ports().preferences.getString(brandKitKey);
-  if (text === undefined || text === '') return current;
-  publish(brandKitFromJson(parseJson(text)));
-  return current;
+  if (text === undefined || text === '') return kitStore.get();
+  kitStore.set(brandKitFromJson(parseJson(text)));
+  return kitStore.get();
 }
 
 export class BrandKitNotSavedError extends Error {
@@ -60,8 +48,8 @@ export async function saveBrandKit(kit: BrandKit): Promise<void> {
   const errors = Object.values(brandKitErrors(kit));
   if (errors.length > 0) throw new BrandKitNotSavedError(errors[0]);
   await ports().preferences.setString(brandKitKey, stringifyJson(brandKitToJson(kit, true)));
-  publish(kit);
-  const user = Globals.currentUser;
+  kitStore.set(kit);
+  const user = currentUserStore.get();
   if (user !== undefined) {
     ports()
       .records.set(doc(collection('brandKits'), user.uid), {

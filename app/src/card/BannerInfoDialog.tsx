@@ -2,10 +2,10 @@ import type { BannerImageData } from '@flyora/banner';
 import { IonButton } from '@ionic/react';
 import { IonModal } from 'virtual:ionic-overlays';
 import { useState, type MouseEvent, type ReactNode } from 'react';
-import { CustomText, CustomTextSize } from '../components';
+import { SizedText, TextSize } from '../components';
 import { ports } from '../platform';
-import { logGenericError } from '../shell/actions';
-import { LocalPhoto } from './localPhoto';
+import { logGenericError } from '../services/errors';
+import { LocalPhoto } from '../rendering/localPhoto';
 
 export interface BannerInfoDialogProps {
   photo: BannerImageData;
@@ -60,7 +60,7 @@ function PhotoCredit({ photo }: { photo: BannerImageData }) {
   if (service !== undefined) {
     return (
       <>
-        Photo by {author} on <AttributionLink url={photo.unsplash_url}>{service}</AttributionLink>
+        Photo by {author} on <AttributionLink url={photo.pageUrl}>{service}</AttributionLink>
       </>
     );
   }
@@ -84,7 +84,7 @@ export function BannerInfoDialog({ photo, onDismiss }: BannerInfoDialogProps) {
     >
       <div className="alert-dialog__body">
         <h2 id="attribution-title" className="alert-dialog__title">
-          <CustomText text="Image Attribution" size={CustomTextSize.regular} />
+          <SizedText text="Image Attribution" size={TextSize.regular} />
         </h2>
         <p className="attribution">
           <PhotoCredit photo={photo} />

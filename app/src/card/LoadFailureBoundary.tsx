@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
-import { CustomText, CustomTextSize } from '../components';
-import { logGenericError } from '../shell/actions';
+import { SizedText, TextSize } from '../components';
+import { logGenericError } from '../services/errors';
 
 interface Props {
   children: ReactNode;
@@ -31,9 +31,9 @@ export class LoadFailureBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <div className="banner-card__note" role="alert">
-        <CustomText
+        <SizedText
           text="This could not be opened. Check the connection, then try again."
-          size={CustomTextSize.small}
+          size={TextSize.small}
         />
         <IonButton fill="clear" size="small" onClick={this.props.onClose}>
           Close

@@ -1,38 +1,11 @@
 import { type BannerImageData, type BannerTemplate, VariableName } from '@flyora/banner';
 import { useEffect, useMemo, useState } from 'react';
 import { brandLogoPicture, useBrandKit } from '../brand/brandStore';
-import { logGenericError } from '../shell/actions';
-import { displayBoxOf, type BannerPictures, type CardPicture } from './exportBanner';
-import { creativeSlotPixels, LocalPhoto, localPictureFor } from './localPhoto';
-import {
-  backgroundImageElementOf,
-  creativeImageElementOf,
-  creativeImageUrlFor,
-  loadImage,
-} from './pictures';
-
-/**
- * Where the creative photo comes from: the selected record cropped to the creative slot's box, at
- * the pixels it is drawn at when the banner's display box is drawn at `pixelRatio`.
- */
-export function creativeImageRequestUrl(
-  banner: BannerTemplate,
-  images: readonly BannerImageData[],
-  selectedImageIndex: number,
-  pixelRatio: number,
-): string | undefined {
-  const element = creativeImageElementOf(banner);
-  const box = displayBoxOf(banner);
-  if (element === undefined || box === undefined) return undefined;
-  const photoUrl = images[selectedImageIndex]?.url;
-  if (photoUrl === null || photoUrl === undefined) return undefined;
-  try {
-    return creativeImageUrlFor(photoUrl, element, box.scale * pixelRatio);
-  } catch (error) {
-    logGenericError(error);
-    return undefined;
-  }
-}
+import { logGenericError } from '../services/errors';
+import type { BannerPictures, CardPicture } from '../rendering/export/exportBanner';
+import { creativeImageRequestUrl } from '../rendering/export/exportPictures';
+import { creativeSlotPixels, LocalPhoto, localPictureFor } from '../rendering/localPhoto';
+import { backgroundImageElementOf, loadImage } from '../rendering/pictures';
 
 type PictureRequest = () => Promise<CardPicture>;
 

@@ -1,11 +1,13 @@
+import { readAnswerText, type ParsedAnswer } from '@flyora/banner';
 import { IonButton } from '@ionic/react';
 import { Fragment, useState } from 'react';
-import { TemplatizedBannerImage } from '../card/TemplatizedBannerImage';
-import { CustomText, CustomTextSize } from '../components';
-import { Globals } from '../shell/Globals';
+import { BannerCard } from '../card/BannerCard';
+import { SizedText, TextSize } from '../components';
+import { currentUserStore } from '../services/session';
 import type { LoginArguments } from '../login/loginArguments';
-import { logEvent, logGenericError, navigateToScreen } from '../shell/actions';
-import { parseBannersAnswer, type ParsedAnswer } from './parseAnswer';
+import { logEvent } from '../services/analytics/logEvent';
+import { logGenericError } from '../services/errors';
+import { navigateToScreen } from '../services/navigation';
 
 export const FIRST_VISIBLE_BANNERS = 3;
 
@@ -13,30 +15,28 @@ export const noBannersText =
   'I am not able to generate banner from your prompt. Please modify your prompt, taking reference from examples above.';
 
 export interface BannersListProps {
-  /** The generation answer as JSON text. */
-  responseText: string;
+  answer: ParsedAnswer;
 }
 
-function readAnswer(responseText: string): ParsedAnswer {
-  const answer = parseBannersAnswer(responseText);
+/** Reads a generation answer's JSON text once; what could not be read is reported. */
+export function readAnswer(responseText: string): ParsedAnswer {
+  const answer = readAnswerText(responseText);
   if (answer.error !== undefined) logGenericError(answer.error);
   return answer;
 }
 
 /** One answer's banners: three at first, doubled by "Load More" for a signed-in user. */
-export function BannersList({ responseText }: BannersListProps) {
-  // Read once, when the list is first shown.
-  const [{ banners, images }] = useState(() => readAnswer(responseText));
+export function BannersList({ answer: { banners, images } }: BannersListProps) {
   const [visibleCount, setVisibleCount] = useState(FIRST_VISIBLE_BANNERS);
 
   if (banners.length === 0) {
-    return <CustomText text={noBannersText} size={CustomTextSize.regular} />;
+    return <SizedText text={noBannersText} size={TextSize.regular} />;
   }
 
   const onLoadMorePress = () => {
     logEvent('loadMoreClicked');
     const showMore = () => setVisibleCount((count) => count * 2);
-    if (Globals.currentUser === undefined) {
+    if (currentUserStore.get() === undefined) {
       // Signed in, the user comes back to this list and sees the banners asked for.
       const onSignedIn: LoginArguments = { onSignedIn: showMore };
       navigateToScreen('/login', onSignedIn);
@@ -51,7 +51,7 @@ export function BannersList({ responseText }: BannersListProps) {
       {visible.map((banner, index) => (
         <Fragment key={index}>
           <div className="banners-list__item">
-            <TemplatizedBannerImage
+            <BannerCard
               banner={banner}
               selectedImageIndex={0}
               images={images}
@@ -69,7 +69,7 @@ export function BannersList({ responseText }: BannersListProps) {
       ))}
       {visibleCount < banners.length && (
         <IonButton className="load-more touch-target" size="small" onClick={onLoadMorePress}>
-          <CustomText text="Load More" size={CustomTextSize.small} />
+          <SizedText text="Load More" size={TextSize.small} />
         </IonButton>
       )}
     </div>

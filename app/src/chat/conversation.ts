@@ -1,13 +1,24 @@
+import type { ParsedAnswer } from '@flyora/banner';
+
 export enum ChatRole {
   system = 'system',
   user = 'user',
   assistant = 'assistant',
 }
 
-export interface ChatMessage {
+/** A prompt (an example's or the user's own) or the welcome. */
+export interface TextMessage {
   readonly content: string;
   readonly role: ChatRole;
 }
+
+/** A generation answer, read once when it came. */
+export interface AnswerMessage {
+  readonly answer: ParsedAnswer;
+  readonly role: ChatRole.assistant;
+}
+
+export type ChatMessage = TextMessage | AnswerMessage;
 
 export const adletExamplePrompts: readonly string[] = [
   "Create an ad banner for 'Tendro' app. This is an An AI-powered all-in-one platform to easily create and manage Facebook and Google ad campaigns & maximize outcomes",
@@ -20,19 +31,18 @@ export const welcomeText =
   'Tell me about your product and some details of banner image. Use below example prompts to get started.\n' +
   'Note that, I do not remember our previous conversations so your each prompt should be complete in itself.\n';
 
-export function initialConversation(): readonly ChatMessage[] {
+export function initialConversation(): readonly TextMessage[] {
   return [
     { content: welcomeText, role: ChatRole.assistant },
     ...adletExamplePrompts.map((content) => ({ content, role: ChatRole.system })),
   ];
 }
 
-/** The welcome text is the only assistant message that is plain text; the rest are answers. */
-export function isBannerAnswer(message: ChatMessage, index: number): boolean {
-  return message.role === ChatRole.assistant && index > 0;
+export function isBannerAnswer(message: ChatMessage): message is AnswerMessage {
+  return 'answer' in message;
 }
 
 /** Only prompts (examples and the user's own) can be copied; answers and the welcome cannot. */
-export function isCopyable(message: ChatMessage): boolean {
+export function isCopyable(message: TextMessage): boolean {
   return message.role !== ChatRole.assistant;
 }

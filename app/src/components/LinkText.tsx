@@ -1,5 +1,5 @@
-import { CustomText } from './CustomText';
-import { CustomTextSize } from './textStyles';
+import { SizedText } from './SizedText';
+import { TextSize } from './textStyles';
 
 export interface LinkTextProps {
   text: string;
@@ -9,9 +9,9 @@ export interface LinkTextProps {
 export function LinkText({ text, onTap }: LinkTextProps) {
   return (
     <button type="button" className="link-text" onClick={onTap}>
-      <CustomText
+      <SizedText
         text={text}
-        size={CustomTextSize.medium}
+        size={TextSize.medium}
         style={{ color: '#ffffff', textDecoration: 'underline' }}
         textAlign="center"
       />

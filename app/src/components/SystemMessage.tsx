@@ -1,5 +1,5 @@
-import { CustomText } from './CustomText';
-import { CustomTextSize } from './textStyles';
+import { SizedText } from './SizedText';
+import { TextSize } from './textStyles';
 
 export interface SystemMessageProps {
   message: string;
@@ -8,9 +8,9 @@ export interface SystemMessageProps {
 export function SystemMessage({ message }: SystemMessageProps) {
   return (
     <div className="system-message">
-      <CustomText
+      <SizedText
         text={message}
-        size={CustomTextSize.regular}
+        size={TextSize.regular}
         style={{ color: '#ffffff', fontSize: 10 }}
       />
     </div>

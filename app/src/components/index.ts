@@ -1,17 +1,17 @@
 import './components.css';
 
 export { BackTitleBar } from './BackTitleBar';
-export { BotOrUserMessageBubble } from './BotOrUserMessageBubble';
-export { CustomElevatedButton } from './CustomElevatedButton';
-export { CustomText } from './CustomText';
+export { MessageBubble } from './MessageBubble';
+export { ElevatedButton } from './ElevatedButton';
+export { SizedText } from './SizedText';
 export {
-  CustomTextFormField,
+  FormTextField,
   useTextController,
   type KeyboardType,
   type TextController,
-} from './CustomTextFormField';
+} from './FormTextField';
 export { Heading } from './Heading';
 export { LinkText } from './LinkText';
-export { ScrollViewWithHeight } from './ScrollViewWithHeight';
+export { FullHeightScroll } from './FullHeightScroll';
 export { SystemMessage } from './SystemMessage';
-export { CustomTextSize, HeadingType } from './textStyles';
+export { TextSize, HeadingType } from './textStyles';

@@ -1,20 +1,20 @@
-// Both scales print as `CustomTextSize.large` or `HeadingType.h1`, the form logs and tests read.
-export const CustomTextSize = {
-  large: 'CustomTextSize.large',
-  medium: 'CustomTextSize.medium',
-  regular: 'CustomTextSize.regular',
-  small: 'CustomTextSize.small',
-  extraSmall: 'CustomTextSize.extraSmall',
+// Both scales print as `TextSize.large` or `HeadingType.h1`, the form logs and tests read.
+export const TextSize = {
+  large: 'TextSize.large',
+  medium: 'TextSize.medium',
+  regular: 'TextSize.regular',
+  small: 'TextSize.small',
+  extraSmall: 'TextSize.extraSmall',
 } as const;
 
-export type CustomTextSize = (typeof CustomTextSize)[keyof typeof CustomTextSize];
+export type TextSize = (typeof TextSize)[keyof typeof TextSize];
 
-export const customTextFontSize: Readonly<Record<CustomTextSize, number>> = {
-  [CustomTextSize.large]: 20,
-  [CustomTextSize.medium]: 17.5,
-  [CustomTextSize.regular]: 15,
-  [CustomTextSize.small]: 12,
-  [CustomTextSize.extraSmall]: 8,
+export const textFontSize: Readonly<Record<TextSize, number>> = {
+  [TextSize.large]: 20,
+  [TextSize.medium]: 17.5,
+  [TextSize.regular]: 15,
+  [TextSize.small]: 12,
+  [TextSize.extraSmall]: 8,
 };
 
 export const HeadingType = {

@@ -5,7 +5,7 @@ import {
   getInitialBannerTexts,
   VariableName,
 } from '@flyora/banner';
-import { CustomTextFormField, useTextController } from '../components';
+import { FormTextField, useTextController } from '../components';
 import { STRIP_COLOR } from './colors';
 
 export interface BannerTextsSelectorProps {
@@ -69,7 +69,7 @@ function BannerTextsFields({
     <div ref={group} className="banner-texts" role="group" aria-label="Banner texts">
       {fields.map(([hint, controller, variableName]) => (
         <div key={variableName} className="banner-texts__field" data-variable-name={variableName}>
-          <CustomTextFormField
+          <FormTextField
             hintText={hint}
             keyboardType="text"
             fillColor={STRIP_COLOR}

@@ -24,13 +24,14 @@ import {
   withBrandSwitches,
 } from '../brand/brandEdits';
 import { BrandSwitchesPanel } from '../brand/BrandSwitchesPanel';
-import type { BannerPreview } from '../card/BannerCanvas';
+import type { BannerPreview } from '../rendering/BannerCanvas';
 import { type EditBannerArguments, isEditBannerArguments } from '../card/editBannerArguments';
-import type { LocalPhoto } from '../card/localPhoto';
-import { TemplatizedBannerImage } from '../card/TemplatizedBannerImage';
+import type { LocalPhoto } from '../rendering/localPhoto';
+import { BannerCard } from '../card/BannerCard';
 import { useCardPictures } from '../card/useCardPictures';
-import { logEvent, resetToScreen } from '../shell/actions';
-import { useRouteArguments } from '../shell/navigation';
+import { logEvent } from '../services/analytics/logEvent';
+import { resetToScreen } from '../services/navigation';
+import { useRouteArguments } from '../services/navigation';
 import { BannerTextsSelector } from './BannerTextsSelector';
 import { editorReducer, openEditor } from './editorState';
 import { canRedo, canUndo } from './history';
@@ -158,7 +159,7 @@ function BannerEditor({ banner, images }: EditBannerArguments) {
       <IonContent>
         <div className="edit-banner__body">
           <div className="edit-banner__preview">
-            <TemplatizedBannerImage
+            <BannerCard
               banner={template}
               selectedImageIndex={selectedImageIndex}
               images={state.images}

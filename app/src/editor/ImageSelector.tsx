@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { BannerImageData } from '@flyora/banner';
-import { LocalPhoto } from '../card/localPhoto';
+import { LocalPhoto } from '../rendering/localPhoto';
 import { CameraIcon } from './icons';
 import { LocalPhotoThumbnail } from './LocalPhotoThumbnail';
 import { PhotoSearchField } from './PhotoSearchField';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { centreCrop, type LocalPhoto } from '../card/localPhoto';
+import { centreCrop, type LocalPhoto } from '../rendering/localPhoto';
 
 /** A photo on the device drawn as a square thumbnail: it has no address an `img` could load. */
 export function LocalPhotoThumbnail({ photo, size }: { photo: LocalPhoto; size: number }) {

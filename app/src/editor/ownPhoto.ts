@@ -1,5 +1,5 @@
 import { imageDimensionsFromStream } from 'image-dimensions';
-import { LocalPhoto, type PixelSize } from '../card/localPhoto';
+import { LocalPhoto, type PixelSize } from '../rendering/localPhoto';
 import { isTooLargeToDecode, MAX_OWN_PHOTO_PIXELS, ownPhotoCutFor } from './ownPhotoSize';
 
 /** A picked file that cannot become the banner's photo; its message is shown as it stands. */

@@ -1,4 +1,4 @@
-import { centreCrop, type CropRect, type PixelSize } from '../card/localPhoto';
+import { centreCrop, type CropRect, type PixelSize } from '../rendering/localPhoto';
 
 /** Larger photos are refused before decoding: 50 MP already takes 200 MB once decoded. */
 export const MAX_OWN_PHOTO_PIXELS = 50_000_000;

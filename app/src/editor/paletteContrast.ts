@@ -7,7 +7,7 @@ import {
   hasReadableTexts,
   type PixelData,
 } from '@flyora/banner';
-import { type BannerPictures, displayBoxOf, isBannerReady } from '../card/exportBanner';
+import { type BannerPictures, displayBoxOf, isBannerReady } from '../rendering/export/exportBanner';
 
 const none: ReadonlySet<number> = new Set();
 

@@ -1,8 +1,9 @@
 import type { BannerTemplate } from '@flyora/banner';
 import { useCallback, useState } from 'react';
-import { creativeSlotPixels, type LocalPhoto } from '../card/localPhoto';
+import { creativeSlotPixels, type LocalPhoto } from '../rendering/localPhoto';
 import { ports } from '../platform';
-import { logGenericError, showSnackBar } from '../shell/actions';
+import { logGenericError } from '../services/errors';
+import { showSnackBar } from '../services/snackBars';
 import { OwnPhotoError, readOwnPhoto } from './ownPhoto';
 
 /**

@@ -1,7 +1,7 @@
 import type { BannerImageData } from '@flyora/banner';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ApiException, apiErrorMessage, searchPhotos } from '../network';
-import { logGenericError } from '../shell/actions';
+import { ApiException, apiErrorMessage, searchPhotos } from '../services/network';
+import { logGenericError } from '../services/errors';
 
 export type PhotoSearchStatus =
   | { readonly kind: 'idle' }

@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { CustomText, CustomTextSize } from '../components';
+import { SizedText, TextSize } from '../components';
 import { answerText, type FaqEntry } from './faqEntries';
 
 /** One question that opens to show its answer; each tile opens and closes on its own. */
@@ -17,9 +17,9 @@ export function FaqTile({ entry }: { entry: FaqEntry }) {
         aria-controls={answerId}
         onClick={() => setOpen((wasOpen) => !wasOpen)}
       >
-        <CustomText
+        <SizedText
           text={entry.question}
-          size={CustomTextSize.regular}
+          size={TextSize.regular}
           style={{ color: '#ffffff', fontWeight: 700 }}
         />
         <IonIcon
@@ -29,9 +29,9 @@ export function FaqTile({ entry }: { entry: FaqEntry }) {
         />
       </button>
       <div id={answerId} className="faq-answer" hidden={!open}>
-        <CustomText
+        <SizedText
           text={answerText(entry.answer)}
-          size={CustomTextSize.regular}
+          size={TextSize.regular}
           style={{ color: '#ffffff', fontWeight: 400 }}
         />
       </div>

@@ -1,17 +1,14 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
-import { buildSettings } from '../buildSettings';
-import { BackTitleBar, CustomText, CustomTextSize, LinkText } from '../components';
+import { buildSettings } from '../platform/buildSettings';
+import { BackTitleBar, SizedText, TextSize, LinkText } from '../components';
 import { ports } from '../platform';
-import { isOffline } from '../network';
-import { readFaqs } from '../records/faqs';
-import {
-  errorText,
-  logEvent,
-  logGenericError,
-  onRateAppPressed,
-  showSnackBar,
-} from '../shell/actions';
+import { isOffline } from '../services/network';
+import { readFaqs } from '../services/records/faqs';
+import { logEvent } from '../services/analytics/logEvent';
+import { onRateAppPressed } from '../services/appSharing';
+import { errorText, logGenericError } from '../services/errors';
+import { showSnackBar } from '../services/snackBars';
 import { faqEntriesFrom, type FaqEntry } from './faqEntries';
 import { FaqTile } from './FaqTile';
 import { lastShownFaqs, rememberShownFaqs } from './lastShownFaqs';
@@ -33,18 +30,14 @@ export function onRateThisAppPress(): void {
 export function renderFooter() {
   return (
     <footer className="faq-footer">
-      <CustomText
+      <SizedText
         text="For more information, reach out to"
-        size={CustomTextSize.regular}
+        size={TextSize.regular}
         style={{ color: '#ffffff' }}
       />
       <span className="faq-footer__strong">{buildSettings.supportEmail}</span>
       <div className="faq-footer__policy">
-        <CustomText
-          text="Privacy Policy: "
-          size={CustomTextSize.regular}
-          style={{ color: '#ffffff' }}
-        />
+        <SizedText text="Privacy Policy: " size={TextSize.regular} style={{ color: '#ffffff' }} />
         <button type="button" className="faq-footer__link" onClick={onPrivacyPolicyPressed}>
           {buildSettings.privacyPolicyDisplayUrl}
         </button>

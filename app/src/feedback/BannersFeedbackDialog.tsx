@@ -1,9 +1,13 @@
 import { IonModal } from 'virtual:ionic-overlays';
 import { useEffect, useState } from 'react';
-import { CustomElevatedButton, CustomText, CustomTextSize } from '../components';
-import { readBannersFeedback, writeBannersFeedback } from '../records/bannersFeedback';
-import { Globals } from '../shell/Globals';
-import { errorText, logGenericError, showSnackBar } from '../shell/actions';
+import { ElevatedButton, SizedText, TextSize } from '../components';
+import {
+  readBannersFeedback,
+  writeBannersFeedback,
+} from '../services/records/bannersFeedbackRecords';
+import { deviceIdStore } from '../services/session';
+import { errorText, logGenericError } from '../services/errors';
+import { showSnackBar } from '../services/snackBars';
 import { StarRating } from './StarRating';
 import './feedback.css';
 
@@ -36,7 +40,7 @@ export function BannersFeedbackDialog({ onDismiss }: BannersFeedbackDialogProps)
   }, []);
 
   const onSubmitPressed = () => {
-    if (Globals.deviceId === undefined) return;
+    if (deviceIdStore.get() === undefined) return;
     setIsSubmitting(true);
     writeBannersFeedback(feedback, rating)
       .then(
@@ -58,15 +62,15 @@ export function BannersFeedbackDialog({ onDismiss }: BannersFeedbackDialogProps)
     >
       <div className="alert-dialog__body feedback-dialog__body">
         <h2 id="feedback-title" className="feedback-dialog__title">
-          <CustomText
+          <SizedText
             text="Rate your experience"
-            size={CustomTextSize.regular}
+            size={TextSize.regular}
             style={{ fontSize: 24, fontWeight: 500, color: '#286053' }}
           />
         </h2>
-        <CustomText
+        <SizedText
           text="Is Flyora helping you? How can we improve it further?"
-          size={CustomTextSize.regular}
+          size={TextSize.regular}
         />
         <div className="feedback-dialog__stars">
           <StarRating rating={rating} onRatingChange={setRating} />
@@ -80,7 +84,7 @@ export function BannersFeedbackDialog({ onDismiss }: BannersFeedbackDialogProps)
           onChange={(event) => setFeedback(event.target.value)}
         />
         <div className="feedback-dialog__actions">
-          <CustomElevatedButton
+          <ElevatedButton
             label="Submit"
             isLoading={isSubmitting}
             fullWidth={false}

@@ -1,19 +1,20 @@
 import { IonContent, IonFooter, IonPage, useIonViewWillEnter } from '@ionic/react';
-import { BackTitleBar, CustomElevatedButton, CustomText, CustomTextSize } from '../components';
-import { goBack, logEvent } from '../shell/actions';
+import { BackTitleBar, ElevatedButton, SizedText, TextSize } from '../components';
+import { logEvent } from '../services/analytics/logEvent';
+import { goBack } from '../services/navigation';
 import { howTouseSteps, type HowToUseStep } from './howToUseSteps';
 import './howto.css';
 
 function StepView({ step }: { step: HowToUseStep }) {
   return (
     <li className="howto-step">
-      <CustomText
+      <SizedText
         text={`STEP ${step.stepNumber}`}
-        size={CustomTextSize.small}
+        size={TextSize.small}
         style={{ color: '#32A878', fontWeight: 600 }}
       />
       <p className="howto-step__description">
-        <CustomText text={step.description} size={CustomTextSize.regular} />
+        <SizedText text={step.description} size={TextSize.regular} />
       </p>
       {step.imageAsset !== undefined && (
         <img className="howto-step__picture" src={step.imageAsset} alt="" />
@@ -38,7 +39,7 @@ export function HowToUseScreen() {
         </ol>
       </IonContent>
       <IonFooter className="howto-footer">
-        <CustomElevatedButton onPressed={goBack} label="Continue" isLoading={false} fullWidth />
+        <ElevatedButton onPressed={goBack} label="Continue" isLoading={false} fullWidth />
       </IonFooter>
     </IonPage>
   );

@@ -2,11 +2,12 @@ import { IonContent, IonFooter, IonIcon, IonPage, useIonViewWillEnter } from '@i
 import { checkmarkCircle } from 'ionicons/icons';
 import tendroIllustration from '../assets/images/tendro-illustration.svg';
 import tendroLogo from '../assets/images/tendro-logo.svg';
-import { buildSettings, googlePlayWebPage } from '../buildSettings';
-import { BackTitleBar, CustomText, CustomTextSize } from '../components';
+import { buildSettings, googlePlayWebPage } from '../platform/buildSettings';
+import { BackTitleBar, SizedText, TextSize } from '../components';
 import { ports } from '../platform';
-import { Globals } from '../shell/Globals';
-import { logEvent, logGenericError } from '../shell/actions';
+import { currentUserStore } from '../services/session';
+import { logEvent } from '../services/analytics/logEvent';
+import { logGenericError } from '../services/errors';
 import './invite.css';
 
 export const valueProps: readonly string[] = Object.freeze([
@@ -17,7 +18,7 @@ export const valueProps: readonly string[] = Object.freeze([
 ]);
 
 export function onDownloadTendroPressed(): void {
-  logEvent('downloadTendroClicked', { email: Globals.currentUser?.email ?? '' });
+  logEvent('downloadTendroClicked', { email: currentUserStore.get()?.email ?? '' });
   ports()
     .urlLauncher.launch(googlePlayWebPage(buildSettings.partnerAppStoreId))
     .catch(logGenericError);
@@ -32,14 +33,14 @@ export function TendroInviteScreen() {
       <BackTitleBar title="Promote Your Business" />
       <IonContent className="invite-content">
         <div className="invite-body">
-          <CustomText
+          <SizedText
             text="Launch a lead generation campaign on Facebook and Instagram"
-            size={CustomTextSize.medium}
+            size={TextSize.medium}
             textAlign="center"
           />
-          <CustomText
+          <SizedText
             text="in 5 minutes"
-            size={CustomTextSize.medium}
+            size={TextSize.medium}
             style={{ fontWeight: 500, color: '#286053', marginTop: 12 }}
             textAlign="center"
           />
@@ -55,19 +56,15 @@ export function TendroInviteScreen() {
               {valueProps.map((prop) => (
                 <li key={prop} className="invite-prop">
                   <IonIcon icon={checkmarkCircle} className="invite-prop__check" aria-hidden />
-                  <CustomText
-                    text={prop}
-                    size={CustomTextSize.regular}
-                    style={{ fontWeight: 600 }}
-                  />
+                  <SizedText text={prop} size={TextSize.regular} style={{ fontWeight: 600 }} />
                 </li>
               ))}
             </ul>
             <div className="invite-partner">
               <img src={tendroLogo} width={32} height={32} alt="Tendro logo" />
-              <CustomText
+              <SizedText
                 text="Tendro: Generate Leads and CRM"
-                size={CustomTextSize.medium}
+                size={TextSize.medium}
                 style={{ fontWeight: 500, flex: 1 }}
                 textAlign="center"
               />
@@ -77,7 +74,7 @@ export function TendroInviteScreen() {
       </IonContent>
       <IonFooter className="invite-footer">
         <button type="button" className="invite-download" onClick={onDownloadTendroPressed}>
-          <CustomText text="Download Now" size={CustomTextSize.regular} />
+          <SizedText text="Download Now" size={TextSize.regular} />
         </button>
       </IonFooter>
     </IonPage>

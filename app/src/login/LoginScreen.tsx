@@ -2,19 +2,15 @@ import { IonBackButton, IonContent, IonPage } from '@ionic/react';
 import googleMark from '../assets/images/google.svg';
 import appIcon from '../assets/images/ic_launcher.svg';
 import loginBackground from '../assets/images/login_background.svg';
-import { CustomText, CustomTextSize } from '../components';
+import { SizedText, TextSize } from '../components';
 import { ports } from '../platform';
 import type { SignedInUser } from '../platform/auth';
-import { Globals } from '../shell/Globals';
-import {
-  errorText,
-  goBack,
-  logEvent,
-  logGenericError,
-  resetToScreen,
-  showSnackBar,
-} from '../shell/actions';
-import { useRouteArguments } from '../shell/navigation';
+import { currentUserStore } from '../services/session';
+import { logEvent } from '../services/analytics/logEvent';
+import { errorText, logGenericError } from '../services/errors';
+import { goBack, resetToScreen } from '../services/navigation';
+import { showSnackBar } from '../services/snackBars';
+import { useRouteArguments } from '../services/navigation';
 import { isLoginArguments, type LoginArguments } from './loginArguments';
 import './login.css';
 
@@ -27,7 +23,7 @@ export function onLoginWithGoogleClick(opener?: LoginArguments): void {
   logEvent('loginWithGoogleClicked');
   signInWithGoogle()
     .then((user) => {
-      Globals.currentUser = user;
+      currentUserStore.set(user);
       if (opener === undefined) {
         resetToScreen('/adlet');
         return;
@@ -56,9 +52,9 @@ export function LoginScreen() {
             onClick={() => onLoginWithGoogleClick(opener)}
           >
             <img src={googleMark} width={24} height={24} alt="" />
-            <CustomText
+            <SizedText
               text="Login with Google"
-              size={CustomTextSize.regular}
+              size={TextSize.regular}
               // #32A878 darkened as little as reaches 4.5:1 on the white button.
               style={{ color: '#28865F' }}
             />

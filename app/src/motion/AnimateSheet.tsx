@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { IonModal } from 'virtual:ionic-overlays';
 import { useState } from 'react';
-import type { CardSnapshot } from '../card/bannerActions';
+import type { CardSnapshot } from '../rendering/export/exportPictures';
 import { onSaveClipPressed, onShareClipPressed } from './clipActions';
 import {
   CLIP_LENGTHS,

@@ -1,10 +1,9 @@
-import {
-  saveBannerRecord,
-  triggerImageDownloadAction,
-  type CardSnapshot,
-} from '../card/bannerActions';
+import type { CardSnapshot } from '../rendering/export/exportPictures';
+import { saveBannerRecord, reportShownPhotoDownload } from '../services/bannerSharing';
 import { ports } from '../platform';
-import { errorText, logEvent, logGenericError, showSnackBar } from '../shell/actions';
+import { logEvent } from '../services/analytics/logEvent';
+import { errorText, logGenericError } from '../services/errors';
+import { showSnackBar } from '../services/snackBars';
 import type { MotionStyle } from './clipPlan';
 import type { MadeClip } from './makeClip';
 
@@ -27,7 +26,7 @@ function choiceOf({ style, seconds }: ClipOfCard) {
 
 export async function onSaveClipPressed(made: ClipOfCard): Promise<void> {
   logEvent('saveAnimatedBannerClicked', choiceOf(made));
-  triggerImageDownloadAction(made.card);
+  reportShownPhotoDownload(made.card);
   const { videoFiles, toast, reviewPrompt } = ports();
   const { clip } = made;
   try {
@@ -45,7 +44,7 @@ export async function onSaveClipPressed(made: ClipOfCard): Promise<void> {
 
 export function onShareClipPressed(made: ClipOfCard): void {
   logEvent('shareAnimatedBannerClicked', choiceOf(made));
-  triggerImageDownloadAction(made.card);
+  reportShownPhotoDownload(made.card);
   // Recorded before the sheet opens: what the user does in it is not followed.
   saveBannerRecord(made.card);
   const { clip } = made;

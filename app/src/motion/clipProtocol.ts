@@ -1,5 +1,5 @@
 import type { BannerScript, BannerScriptFontUrls } from '@flyora/banner';
-import type { WorkerFontRequest } from '../card/workerFonts';
+import type { WorkerFontRequest } from '../rendering/workerFonts';
 import type { MotionStyle } from './clipPlan';
 
 /** The two kinds of clip the app makes: H.264 in MP4, and VP9 in WebM where H.264 is missing. */

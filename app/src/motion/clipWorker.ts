@@ -3,7 +3,7 @@ import { BannerImagePainter, BannerTemplate, parseJson } from '@flyora/banner';
 import { ArrayBufferTarget as Mp4Target, Muxer as Mp4Muxer } from 'mp4-muxer';
 import { ArrayBufferTarget as WebmTarget, Muxer as WebmMuxer } from 'webm-muxer';
 import { planClip } from './clipPlan';
-import { workerFontsReady } from '../card/workerFonts';
+import { workerFontsReady } from '../rendering/workerFonts';
 import type { ClipReply, ClipRequest } from './clipProtocol';
 
 interface WorkerScope {

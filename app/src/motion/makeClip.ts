@@ -5,8 +5,8 @@ import {
   brandFamiliesFor,
   brandFontUrls,
   scriptFontUrls,
-} from '../card/bannerFonts';
-import { bitmapOf, type BannerPictures, type CardPicture } from '../card/exportBanner';
+} from '../rendering/bannerFonts';
+import { bitmapOf, type BannerPictures, type CardPicture } from '../rendering/export/exportBanner';
 import { clipSizeOf, type MotionStyle } from './clipPlan';
 import type { ClipContainer, ClipFormat, ClipReply, ClipRequest } from './clipProtocol';
 

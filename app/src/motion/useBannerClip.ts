@@ -1,7 +1,7 @@
 import type { BannerTemplate } from '@flyora/banner';
 import { useEffect, useRef, useState } from 'react';
-import type { BannerPictures } from '../card/exportBanner';
-import { logGenericError } from '../shell/actions';
+import type { BannerPictures } from '../rendering/export/exportBanner';
+import { logGenericError } from '../services/errors';
 import type { MotionStyle } from './clipPlan';
 import {
   ClipCancelledError,

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
-import { BannersList } from '../chat/BannersList';
-import { BackTitleBar, BotOrUserMessageBubble, CustomText, CustomTextSize } from '../components';
-import { errorText, logGenericError } from '../shell/actions';
+import { BannersList, readAnswer } from '../chat/BannersList';
+import type { ParsedAnswer } from '@flyora/banner';
+import { BackTitleBar, MessageBubble, SizedText, TextSize } from '../components';
+import { errorText, logGenericError } from '../services/errors';
 import { KEPT_ANSWERS_LIMIT, keptAnswers, type KeptAnswer } from './keptAnswers';
 import './mybanners.css';
 
@@ -16,6 +17,16 @@ type Shown =
 /** The banners of the latest answers, kept on the device across reloads and restarts. */
 export function MyBannersScreen() {
   const [shown, setShown] = useState<Shown>({ state: 'loading' });
+  // Each kept answer is read once, not again at every opening.
+  const read = useRef(new Map<number, ParsedAnswer>());
+  const answerOf = ({ id, responseText }: KeptAnswer): ParsedAnswer => {
+    let answer = read.current.get(id);
+    if (answer === undefined) {
+      answer = readAnswer(responseText);
+      read.current.set(id, answer);
+    }
+    return answer;
+  };
   // Read at every opening: answers that came since the last one are shown too.
   const opening = useRef(0);
   useIonViewWillEnter(() => {
@@ -57,15 +68,12 @@ export function MyBannersScreen() {
         {shown.answers.map((answer) => (
           <li key={answer.id} className="my-banners__answer">
             <div className="my-banners__prompt">
-              <BotOrUserMessageBubble
+              <MessageBubble
                 isBot={false}
-                child={<CustomText text={answer.prompt} size={CustomTextSize.regular} />}
+                child={<SizedText text={answer.prompt} size={TextSize.regular} />}
               />
             </div>
-            <BotOrUserMessageBubble
-              isBot
-              child={<BannersList responseText={answer.responseText} />}
-            />
+            <MessageBubble isBot child={<BannersList answer={answerOf(answer)} />} />
           </li>
         ))}
       </ol>

@@ -1,5 +1,5 @@
 import { FirebaseAuthentication } from '@capacitor-firebase/authentication';
-import { buildSettings } from '../buildSettings';
+import { buildSettings } from './buildSettings';
 import type { AuthPort } from './auth';
 import { AuthError } from './auth';
 import { createFirebaseAuth, type GoogleTokens } from './auth.firebase';

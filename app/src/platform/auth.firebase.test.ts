@@ -6,7 +6,7 @@ import {
   requireEngine,
   startAuthEmulator,
   type RunningEmulator,
-} from '../records/test-support/emulators';
+} from '../../test-support/emulators';
 import { createFirebaseAuth, type GoogleTokens } from './auth.firebase';
 
 // Google's own sign-in cannot be reached here; the Auth emulator takes an unsigned JSON id token.

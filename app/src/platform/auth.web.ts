@@ -1,4 +1,4 @@
-import { buildSettings } from '../buildSettings';
+import { buildSettings } from './buildSettings';
 import type { AuthPort } from './auth';
 import { createFirebaseAuth } from './auth.firebase';
 import { createLocalAuth } from './auth.local';
@@ -13,7 +13,7 @@ export function createWebAuth(): AuthPort {
   }
   // The chooser is a screen of its own; it loads only when someone signs in.
   return createLocalAuth(async (accounts) => {
-    const { showAccountChooser } = await import('../account/showAccountChooser');
+    const { showAccountChooser } = await import('./showAccountChooser');
     return showAccountChooser(accounts);
   });
 }

@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import type { FirebaseOptions } from '../buildSettings';
+import type { FirebaseOptions } from './buildSettings';
 
 let defaultApp: Promise<FirebaseApp> | undefined;
 

@@ -1,63 +1,27 @@
-import { buildSettings } from '../buildSettings';
-import type { AnalyticsPort } from './analytics';
+import { buildSettings } from './buildSettings';
+import type { Ports } from './ports';
 import { createFirebaseAnalytics } from './analytics.firebase';
 import { noAnalytics } from './analytics.web';
-import type { AppInfoPort } from './appInfo';
-import type { AuthPort } from './auth';
 import { createWebAuth } from './auth.web';
 import { webAppInfo } from './appInfo.web';
-import type { AppLifecyclePort } from './appLifecycle';
 import { webAppLifecycle } from './appLifecycle.web';
-import type { AppMetricaPort } from './appMetrica';
 import { webAppMetrica } from './appMetrica.web';
-import type { ClipboardPort } from './clipboard';
 import { webClipboard } from './clipboard.web';
-import type { CrashReporterPort } from './crashReporter';
 import { webCrashReporter } from './crashReporter.web';
-import type { DeviceIdPort } from './deviceId';
 import { createWebDeviceId } from './deviceId.web';
-import type { FileSaverPort } from './fileSaver';
 import { loadFirebaseApp } from './firebase';
 import { webFileSaver } from './fileSaver.web';
-import type { PhotoPickerPort } from './photoPicker';
 import { webPhotoPicker } from './photoPicker.web';
-import type { PreferencesPort } from './preferences';
 import { createWebPreferences } from './preferences.web';
-import type { ProtectedStoragePort } from './protectedStorage';
 import { createWebProtectedStorage } from './protectedStorage.web';
-import type { RecordsPort } from './records';
 import { createWebRecords } from './records.web';
-import type { ReviewPromptPort } from './reviewPrompt';
 import { webReviewPrompt } from './reviewPrompt.web';
-import type { SharePort } from './share';
 import { createWebShare } from './share.web';
-import type { ToastPort } from './toast';
 import { webToast } from './toast.web';
-import type { UrlLauncherPort } from './urlLauncher';
 import { webUrlLauncher } from './urlLauncher.web';
-import type { VideoFilesPort } from './videoFiles';
 import { createWebVideoFiles } from './videoFiles.web';
 
-export interface Ports {
-  analytics: AnalyticsPort;
-  appMetrica: AppMetricaPort;
-  crashReporter: CrashReporterPort;
-  deviceId: DeviceIdPort;
-  appInfo: AppInfoPort;
-  preferences: PreferencesPort;
-  protectedStorage: ProtectedStoragePort;
-  share: SharePort;
-  clipboard: ClipboardPort;
-  toast: ToastPort;
-  urlLauncher: UrlLauncherPort;
-  reviewPrompt: ReviewPromptPort;
-  fileSaver: FileSaverPort;
-  photoPicker: PhotoPickerPort;
-  appLifecycle: AppLifecyclePort;
-  records: RecordsPort;
-  auth: AuthPort;
-  videoFiles: VideoFilesPort;
-}
+export type { Ports } from './ports';
 
 // Adapters are created on first use so that importing this module touches no browser API, which
 // lets Node tests install their own ports.
@@ -89,6 +53,12 @@ function webPorts(): Ports {
 }
 
 let current: Ports | undefined;
+let platform: 'web' | 'android' = 'web';
+
+/** Where this run is: the browser, or the Android app once its adapters are in place. */
+export function platformName(): 'web' | 'android' {
+  return platform;
+}
 
 /** The device facilities of this run. Screens and shared actions reach the platform only here. */
 export function ports(): Ports {
@@ -112,4 +82,5 @@ export async function installPlatformPorts(): Promise<void> {
   if (Capacitor.getPlatform() !== 'android') return;
   const { androidPorts } = await import('./ports.android');
   installPorts(androidPorts());
+  platform = 'android';
 }

@@ -7,7 +7,7 @@ import { androidClipboard } from './clipboard.android';
 import { androidCrashReporter } from './crashReporter.android';
 import { androidDeviceId } from './deviceId.android';
 import { androidFileSaver } from './fileSaver.android';
-import type { Ports } from './index';
+import type { Ports } from './ports';
 import { webPhotoPicker } from './photoPicker.web';
 import { createAndroidPreferences } from './preferences.android';
 import { createAndroidProtectedStorage } from './protectedStorage.android';

@@ -3,16 +3,16 @@ import * as sdk from 'firebase/firestore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { faqSeed } from '../../../server/src/records/faqSeed';
 import { writeFaqsToFirestore } from '../../../server/src/records/seedFaqs';
-import { readFaqs } from '../records/faqs';
+import { readFaqs } from '../services/records/faqs';
 import { installPorts } from '.';
-import { accessContract } from '../records/test-support/accessCases';
+import { accessContract } from '../../test-support/accessCases';
 import {
   emulatorProjectId,
   firestoreEmulatorJar,
   requireEngine,
-} from '../records/test-support/emulators';
-import { startFirestoreEngine, type RecordsEngine } from '../records/test-support/engines';
-import { recordsContract } from '../records/test-support/recordsContract';
+} from '../../test-support/emulators';
+import { startFirestoreEngine, type RecordsEngine } from '../../test-support/engines';
+import { recordsContract } from '../../test-support/recordsContract';
 
 const jar = firestoreEmulatorJar();
 const available = requireEngine(

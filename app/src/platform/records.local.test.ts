@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe } from 'vitest';
-import { accessContract } from '../records/test-support/accessCases';
-import { startLocalEngine, type RecordsEngine } from '../records/test-support/engines';
-import { recordsContract } from '../records/test-support/recordsContract';
+import { accessContract } from '../../test-support/accessCases';
+import { startLocalEngine, type RecordsEngine } from '../../test-support/engines';
+import { recordsContract } from '../../test-support/recordsContract';
 
 let engine: RecordsEngine;
 

@@ -1,4 +1,4 @@
-import { buildSettings } from '../buildSettings';
+import { buildSettings } from './buildSettings';
 import { loadFirebaseApp } from './firebase';
 import type { RecordsPort } from './records';
 import { createFirestoreRecords } from './records.firestore';

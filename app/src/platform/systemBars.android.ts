@@ -1,6 +1,6 @@
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { background } from '../shared/background';
+import { background } from './background';
 
 // The theme's dark slate of the headers, behind light status bar icons.
 const headerColour = '#2a3c44';

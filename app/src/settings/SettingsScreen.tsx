@@ -11,22 +11,25 @@ import {
   useIonViewWillEnter,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { buildSettings } from '../buildSettings';
+import { buildSettings } from '../platform/buildSettings';
 import {
-  CustomElevatedButton,
-  CustomText,
-  CustomTextFormField,
-  CustomTextSize,
+  ElevatedButton,
+  SizedText,
+  FormTextField,
+  TextSize,
   Heading,
   HeadingType,
-  ScrollViewWithHeight,
+  FullHeightScroll,
   useTextController,
   type TextController,
 } from '../components';
 import { ports } from '../platform';
-import { saveAppSettingsToSharedPres, type AppSettings } from '../settings-store/appSettings';
-import { Globals } from '../shell/Globals';
-import { errorText, goBack, logEvent, logGenericError, showSnackBar } from '../shell/actions';
+import { writeAppSettings, type AppSettings } from '../services/appSettings';
+import { appSettingsStore } from '../services/session';
+import { logEvent } from '../services/analytics/logEvent';
+import { errorText, logGenericError } from '../services/errors';
+import { goBack } from '../services/navigation';
+import { showSnackBar } from '../services/snackBars';
 import { parseWholeNumber } from './parseWholeNumber';
 import './settings.css';
 
@@ -62,9 +65,9 @@ export async function onUpdateSettingsPress({
     openAiApiKey: key,
     generatedContentSignature: signature.text,
   };
-  Globals.appSettings = settings;
+  appSettingsStore.set(settings);
   try {
-    await saveAppSettingsToSharedPres(settings);
+    await writeAppSettings(settings);
     showSnackBar('Changes saved successfully!');
   } catch (error) {
     logGenericError(error);
@@ -74,16 +77,12 @@ export async function onUpdateSettingsPress({
 
 function Note({ text }: { text: string }) {
   return (
-    <CustomText
-      text={text}
-      size={CustomTextSize.regular}
-      style={{ fontSize: 11, color: greyBlue }}
-    />
+    <SizedText text={text} size={TextSize.regular} style={{ fontSize: 11, color: greyBlue }} />
   );
 }
 
 export function SettingsScreen() {
-  const { appSettings: shown } = Globals;
+  const shown = appSettingsStore.get();
   const apiKey = useTextController(shown.openAiApiKey ?? '');
   const maxLength = useTextController(String(shown.maxTokensCount));
   const signature = useTextController(shown.generatedContentSignature ?? '');
@@ -91,7 +90,7 @@ export function SettingsScreen() {
 
   // Ionic may keep a closed screen and show it again, so every opening starts from the settings.
   useIonViewWillEnter(() => {
-    const { appSettings } = Globals;
+    const appSettings = appSettingsStore.get();
     apiKey.setText(appSettings.openAiApiKey ?? '');
     maxLength.setText(String(appSettings.maxTokensCount));
     signature.setText(appSettings.generatedContentSignature ?? '');
@@ -120,16 +119,16 @@ export function SettingsScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="settings-content" scrollY={false}>
-        <ScrollViewWithHeight
+        <FullHeightScroll
           child={
             <div className="settings-column">
               <div className="settings-field">
-                <CustomText text="OpenAI API Key" size={CustomTextSize.regular} />
+                <SizedText text="OpenAI API Key" size={TextSize.regular} />
                 <Note
                   text={`This key will be saved to your device so that only you can use it. You can get it for free from ${buildSettings.openAiApiKeysUrl}`}
                 />
               </div>
-              <CustomTextFormField
+              <FormTextField
                 label="OpenAI API Key"
                 hintText={apiKeyHint}
                 keyboardType="text"
@@ -137,15 +136,12 @@ export function SettingsScreen() {
                 controller={apiKey}
               />
               <div className="settings-field">
-                <CustomText
-                  text="Maximum length of AI bot response"
-                  size={CustomTextSize.regular}
-                />
+                <SizedText text="Maximum length of AI bot response" size={TextSize.regular} />
                 <Note
                   text={`The maximum number of tokens to generate. The GPT family of models process text using tokens, which are common sequences of characters found in text. Visit ${buildSettings.openAiTokenizerUrl}`}
                 />
               </div>
-              <CustomTextFormField
+              <FormTextField
                 label="Maximum length of AI bot response"
                 hintText="1500"
                 keyboardType="number"
@@ -153,22 +149,22 @@ export function SettingsScreen() {
                 controller={maxLength}
               />
               <div className="settings-update">
-                <CustomElevatedButton
+                <ElevatedButton
                   onPressed={() => void onUpdateSettingsPress(controllers)}
                   label="Update"
                   isLoading={false}
                   fullWidth
                 />
               </div>
-              <CustomText
+              <SizedText
                 text={`Build v${appVersion.version} - ${appVersion.buildNumber}`}
-                size={CustomTextSize.small}
+                size={TextSize.small}
                 style={{ color: greyBlue }}
                 textAlign="center"
               />
-              <CustomText
+              <SizedText
                 text="🇮🇳  Made in India"
-                size={CustomTextSize.small}
+                size={TextSize.small}
                 style={{ color: greyBlue }}
                 textAlign="center"
               />

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { CustomElevatedButton, CustomText, CustomTextSize } from '../components';
+import { ElevatedButton, SizedText, TextSize } from '../components';
 import { reportFatalError } from './crashReporting';
 
 interface State {
@@ -24,8 +24,8 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
     if (!this.state.failed) return this.props.children;
     return (
       <div className="app-failure" role="alert">
-        <CustomText text="Something went wrong" size={CustomTextSize.medium} />
-        <CustomElevatedButton
+        <SizedText text="Something went wrong" size={TextSize.medium} />
+        <ElevatedButton
           label="Restart"
           isLoading={false}
           fullWidth={false}

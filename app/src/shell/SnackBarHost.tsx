@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { snackBarQueue } from './snackBarQueue';
+import { snackBarQueue } from '../services/snackBars';
 
 const displayMs = 4000;
 

@@ -1,4 +1,4 @@
-import { buildSettings } from '../buildSettings';
+import { buildSettings } from '../platform/buildSettings';
 
 /**
  * Registers the service worker that keeps the app's files, once the page has loaded so that it

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
-import { AdletScreen } from '../chat/AdletScreen';
+import { ChatScreen } from '../chat/ChatScreen';
 import { SplashScreen } from '../splash/SplashScreen';
-import type { RouteName } from './routeNames';
-import { loadedScreen, loadScreen } from './screenLoaders';
+import type { RouteName } from '../services/routeNames';
+import { loadedScreen, loadScreen } from '../services/screenLoading';
 
 /**
  * A screen whose code loads on demand. Navigation fetches it first, so it normally renders at
@@ -44,7 +44,7 @@ export const routeTable: Readonly<Record<RouteName, ComponentType>> = {
   '/splash': SplashScreen,
   '/faqs': lazyScreen('/faqs'),
   '/settings': lazyScreen('/settings'),
-  '/adlet': AdletScreen,
+  '/adlet': ChatScreen,
   '/edit-banner': lazyScreen('/edit-banner'),
   '/how-to-use': lazyScreen('/how-to-use'),
   '/login': lazyScreen('/login'),

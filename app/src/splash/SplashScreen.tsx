@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { resetToScreen } from '../shell/navigation';
-import { prefetchScreens } from '../shell/screenLoaders';
-import type { RouteName } from '../shell/routeNames';
+import { resetToScreen } from '../services/navigation';
+import { prefetchScreens } from '../services/screenLoading';
+import type { RouteName } from '../services/routeNames';
 import { runSplashSequence } from './splashSequence';
 
 // The sequence belongs to the process, not to a mount: it runs once even if React mounts twice.
@@ -10,7 +10,7 @@ let sequence: Promise<RouteName> | undefined;
 let leaving: Promise<void> | undefined;
 
 /**
- * Starts filling Globals before the first screen is drawn, so that the reads of storage overlap
+ * Starts filling the session stores before the first screen is drawn, so that the reads of storage overlap
  * the first render instead of following it.
  */
 export function startSplashSequence(): Promise<RouteName> {

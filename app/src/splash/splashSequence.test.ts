@@ -1,8 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPorts, type Ports } from '../platform';
 import type { PreferencesPort } from '../platform/preferences';
-import { defaultAppSettings } from '../settings-store/appSettings';
-import { Globals } from '../shell/Globals';
+import { defaultAppSettings } from '../services/appSettings';
+import {
+  appSettingsStore,
+  appVersionStore,
+  currentUserStore,
+  deviceIdStore,
+} from '../services/session';
 import { runSplashSequence } from './splashSequence';
 
 const user = { uid: 'u1', email: 'ann@example.com', displayName: 'Ann', photoUrl: null };
@@ -60,29 +65,30 @@ function install(overrides: Partial<Ports> = {}, deviceId: string | null = 'dev-
 }
 
 beforeEach(() => {
-  Object.assign(Globals, {
-    deviceId: undefined,
-    appSettings: defaultAppSettings,
-    appVersion: undefined,
-    buildNumber: undefined,
-    currentUser: undefined,
-  });
+  deviceIdStore.set(undefined);
+  appSettingsStore.set(defaultAppSettings);
+  appVersionStore.set({ version: undefined, buildNumber: undefined });
+  currentUserStore.set(undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 describe('splash sequence', () => {
-  it('fills Globals on a first run and goes to the chat', async () => {
+  it('fills the session on a first run and goes to the chat', async () => {
     install();
     await expect(runSplashSequence()).resolves.toBe('/adlet');
-    expect(Globals).toEqual({
+    expect({
+      deviceId: deviceIdStore.get(),
+      appSettings: appSettingsStore.get(),
+      appVersion: appVersionStore.get(),
+      currentUser: currentUserStore.get(),
+    }).toEqual({
       deviceId: 'dev-1',
       appSettings: {
         maxTokensCount: 1500,
         openAiApiKey: undefined,
         generatedContentSignature: undefined,
       },
-      appVersion: '1.2.0',
-      buildNumber: '12',
+      appVersion: { version: '1.2.0', buildNumber: '12' },
       currentUser: user,
     });
     expect(calls).toEqual(['profile dev-1', 'crash user dev-1', 'analytics user dev-1']);
@@ -91,7 +97,7 @@ describe('splash sequence', () => {
   it('goes on without a device id and gives no one a user id', async () => {
     install({}, null);
     await expect(runSplashSequence()).resolves.toBe('/adlet');
-    expect(Globals.deviceId).toBeUndefined();
+    expect(deviceIdStore.get()).toBeUndefined();
     expect(calls).toEqual(['profile']);
   });
 
@@ -102,8 +108,8 @@ describe('splash sequence', () => {
       appInfo: { getAppInfo: () => Promise.reject(new Error('no package info')) },
     });
     await expect(runSplashSequence()).resolves.toBe('/adlet');
-    expect(Globals.appSettings).toBe(defaultAppSettings);
-    expect(Globals.appVersion).toBeUndefined();
-    expect(Globals.currentUser).toEqual(user);
+    expect(appSettingsStore.get()).toBe(defaultAppSettings);
+    expect(appVersionStore.get().version).toBeUndefined();
+    expect(currentUserStore.get()).toEqual(user);
   });
 });

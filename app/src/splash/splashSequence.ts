@@ -1,10 +1,15 @@
 import { loadBrandKit } from '../brand/brandStore';
 import { ports } from '../platform';
-import { getAppSettingsFromSharedPres } from '../settings-store/appSettings';
-import { background } from '../shared/background';
-import { getDeviceId, logGenericError } from '../shell/actions';
-import { Globals } from '../shell/Globals';
-import type { RouteName } from '../shell/routeNames';
+import { readAppSettings } from '../services/appSettings';
+import { background } from '../platform/background';
+import { logGenericError } from '../services/errors';
+import {
+  deviceIdStore,
+  appSettingsStore,
+  appVersionStore,
+  currentUserStore,
+} from '../services/session';
+import type { RouteName } from '../services/routeNames';
 
 // A step that fails is reported and skipped: the app goes on to the chat with what it knows
 // rather than leaving the user in front of a spinner that never ends.
@@ -17,23 +22,22 @@ async function step<T>(run: () => Promise<T>): Promise<T | undefined> {
   }
 }
 
-/** Fills Globals in order and names the screen to show next. */
+/** Fills the session stores in order and names the screen to show next. */
 export async function runSplashSequence(): Promise<RouteName> {
-  const { appMetrica, appInfo, auth, crashReporter, analytics } = ports();
+  const { appMetrica, appInfo, auth, crashReporter, analytics, deviceId: deviceIds } = ports();
 
-  const deviceId = await step(getDeviceId);
-  Globals.deviceId = deviceId;
+  const deviceId = await step(() => deviceIds.getDeviceId());
+  deviceIdStore.set(deviceId);
   background(() => appMetrica.setUserProfileId(deviceId));
 
-  const settings = await step(getAppSettingsFromSharedPres);
-  if (settings !== undefined) Globals.appSettings = settings;
+  const settings = await step(readAppSettings);
+  if (settings !== undefined) appSettingsStore.set(settings);
   await step(loadBrandKit);
 
   const info = await step(() => appInfo.getAppInfo());
-  Globals.appVersion = info?.version;
-  Globals.buildNumber = info?.buildNumber;
+  appVersionStore.set({ version: info?.version, buildNumber: info?.buildNumber });
 
-  Globals.currentUser = await step(() => auth.currentUser());
+  currentUserStore.set(await step(() => auth.currentUser()));
 
   if (deviceId !== undefined) {
     background(() => crashReporter.setUserIdentifier(deviceId));

@@ -32,11 +32,7 @@ export {
 } from './template/elements.js';
 export { BannerTemplate, type BannerTemplateFields } from './template/banner-template.js';
 export { VariableName, type BannerTextVariableName } from './template/variable-names.js';
-export {
-  BannerImageData,
-  ImageDataFormatError,
-  type BannerImageDataFields,
-} from './image/banner-image-data.js';
+export * from './answer/index.js';
 export {
   getColorFromHex,
   convertRgbaToColor,

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import Fastify from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
-import { postJson, startServer } from '../test-support/server.js';
+import { postJson, startServer } from '../../test-support/server.js';
 import { ChatModelCopywriter } from './llm.js';
 import { readPrompt } from './prompt.js';
 import { RuleCopywriter } from './rules.js';

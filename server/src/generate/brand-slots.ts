@@ -1,8 +1,10 @@
 import {
   anchoredBox,
   BannerTemplate,
+  type BrandKit,
   brandFontPair,
   type ColorPalette,
+  CONTACT_FIELDS,
   isJsonObject,
   type JsonObject,
   type JsonValue,
@@ -13,7 +15,7 @@ import {
   VariableName,
   websiteUrl,
 } from '@flyora/banner';
-import { type BrandKit, CONTACT_FIELDS, contactLine } from './brand-kit.js';
+import { contactLine } from './brand-kit.js';
 import { findFitProblem } from './fit.js';
 
 interface Rect {

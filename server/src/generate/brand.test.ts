@@ -4,14 +4,14 @@ import {
   getColorPalettesList,
   isReadable,
   parseJson,
+  readBrandKit,
   VariableName,
 } from '@flyora/banner';
 import { contrastOverAnyPhoto } from '@flyora/banner/node';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { templatesDir } from '../paths.js';
 import { loadTemplateLibrary } from '../templates/library.js';
-import { postJson, startServer, type TestServer } from '../test-support/server.js';
-import { readBrandKit } from './brand-kit.js';
+import { postJson, startServer, type TestServer } from '../../test-support/server.js';
 import { brandTemplate } from './brand-slots.js';
 import { findFitProblem } from './fit.js';
 import { createTextMeasurer } from './measure.js';

@@ -10,7 +10,7 @@ import {
 import { registerBannerFonts } from '@flyora/banner/node';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { postJson, startServer, type TestServer } from '../test-support/server.js';
+import { postJson, startServer, type TestServer } from '../../test-support/server.js';
 
 let server: TestServer;
 beforeAll(async () => {

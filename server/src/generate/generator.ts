@@ -1,15 +1,15 @@
-import type { BannerTemplate, TextMeasurer } from '@flyora/banner';
+import type { BannerTemplate, BrandKit, PhotoRecord, TextMeasurer } from '@flyora/banner';
 import { categoryById } from '../copy/categories.js';
 import type { BannerCopy, Copywriter, CopyVariant } from '../copy/copy.js';
 import { readPrompt } from '../copy/prompt.js';
 import type { LibraryTemplate } from '../templates/library.js';
 import type { IllustrationLibrary } from '../photos/illustrations.js';
 import type { PhotoLibrary } from '../photos/library.js';
-import type { PhotoRecord, PhotoSource } from '../photos/types.js';
+import type { PhotoSource } from '../photos/types.js';
 import { seededRandom, shuffled } from '../util/hash.js';
 import { LruCache } from '../util/lru.js';
 import { backgroundsDir } from '../paths.js';
-import { type BrandKit, brandKitKey } from './brand-kit.js';
+import { brandKitKey } from './brand-kit.js';
 import { brandPalettes, BrandReadability } from './brand-palettes.js';
 import { brandTemplate } from './brand-slots.js';
 import { styleTemplate, writeCopy } from './fill.js';

@@ -16,7 +16,7 @@ import { backgroundsDir, photosDir, readablePalettesFile, templatesDir } from '.
 import { Backgrounds } from '../photos/backgrounds.js';
 import { loadPhotoLibrary } from '../photos/library.js';
 import { loadTemplateLibrary, type LibraryTemplate } from '../templates/library.js';
-import { postJson, startServer, type TestServer } from '../test-support/server.js';
+import { postJson, startServer, type TestServer } from '../../test-support/server.js';
 import { judgeReadablePalettes } from './judge-palettes.js';
 import { PaletteReadability } from './palettes.js';
 import { judgeCommand, loadReadablePalettes, type ReadablePalettes } from './readable-palettes.js';

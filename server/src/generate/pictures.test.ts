@@ -2,7 +2,7 @@ import { BannerImageData, BannerTemplate, parseJson } from '@flyora/banner';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { neutralPhotos } from '../photos/subjects.js';
-import { postJson, startServer, type TestServer } from '../test-support/server.js';
+import { postJson, startServer, type TestServer } from '../../test-support/server.js';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -1,4 +1,4 @@
-import { type ColorPalette, getColorFromHex } from '@flyora/banner';
+import { type ColorPalette, getColorFromHex, type PhotoRecord } from '@flyora/banner';
 import {
   illustrationRecord,
   softTint,
@@ -9,7 +9,7 @@ import { libraryRecord, type LibraryPhoto, type PhotoLibrary } from '../photos/l
 import { namedSubjects } from '../photos/subject-pick.js';
 import { calmPhotosByCategory, darkPhotos, illustrationByCategory } from '../photos/subjects.js';
 import { hashText } from '../util/hash.js';
-import type { PhotoQuery, PhotoRecord, PhotoSource, Rgb } from '../photos/types.js';
+import type { PhotoQuery, PhotoSource, Rgb } from '../photos/types.js';
 
 export interface PictureSources {
   photos: PhotoSource;

@@ -1,13 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { isJsonObject } from '@flyora/banner';
+import { type BrandKit, GenerateRequestFormatError, readGenerateRequest } from '@flyora/banner';
 import { HttpError } from '../http/errors.js';
 import { requestOrigin } from '../http/origin.js';
 import { LruCache } from '../util/lru.js';
-import { type BrandKit, BrandKitFormatError, brandKitKey, readBrandKit } from './brand-kit.js';
+import { brandKitKey } from './brand-kit.js';
 import type { GenerateAnswer } from './setup.js';
-
-const maxQueryLength = 2000;
-const maxDeviceIdLength = 200;
 
 export interface GenerateRoutesOptions {
   generate: GenerateAnswer;
@@ -40,42 +37,14 @@ export async function generateRoutes(app: FastifyInstance, options: GenerateRout
   });
 }
 
-/** The prompt and brand kit of a generation request, after checking the body's fields. */
+/** The prompt and brand kit of a generation request; a body that does not read is refused. */
 function readGenerateBody(body: unknown): { query: string; kit: BrandKit | null } {
-  if (!isJsonObject(body)) {
-    throw new HttpError(400, 'invalid_request', 'The request body must be a JSON object.');
+  try {
+    const { query, brand } = readGenerateRequest(body);
+    return { query, kit: brand };
+  } catch (error) {
+    if (!(error instanceof GenerateRequestFormatError)) throw error;
+    const status = error.code === 'query_too_long' ? 413 : 400;
+    throw new HttpError(status, error.code, error.message, error.detail);
   }
-  const { deviceId, query, brand } = body;
-  if (deviceId !== undefined && deviceId !== null && typeof deviceId !== 'string') {
-    throw new HttpError(400, 'invalid_request', 'deviceId must be a string or null.');
-  }
-  if (typeof deviceId === 'string' && deviceId.length > maxDeviceIdLength) {
-    throw new HttpError(400, 'invalid_request', 'deviceId is too long.');
-  }
-  if (typeof query !== 'string') {
-    throw new HttpError(400, 'invalid_request', 'query must be a string.');
-  }
-  // Characters as people count them (code points), the way the record store counts texts.
-  const length = query.length > maxQueryLength ? [...query].length : query.length;
-  if (length > maxQueryLength) {
-    throw new HttpError(
-      413,
-      'query_too_long',
-      `The description is too long. Please keep it under ${maxQueryLength.toLocaleString('en-US')} characters.`,
-      `${length} characters`,
-    );
-  }
-  if (query.trim() === '') {
-    throw new HttpError(400, 'empty_query', 'Please describe your product first.');
-  }
-  let kit: BrandKit | null = null;
-  if (brand !== undefined && brand !== null) {
-    try {
-      kit = readBrandKit(brand);
-    } catch (error) {
-      if (!(error instanceof BrandKitFormatError)) throw error;
-      throw new HttpError(400, 'invalid_brand', error.message);
-    }
-  }
-  return { query, kit };
 }

@@ -1,4 +1,4 @@
-import { stringifyJson } from '@flyora/banner';
+import { type BrandKit, writeAnswer } from '@flyora/banner';
 import type { LlmConfig } from '../config.js';
 import { ChatModelCopywriter } from '../copy/llm.js';
 import { RuleCopywriter } from '../copy/rules.js';
@@ -8,7 +8,6 @@ import { StockPhotoSource, stockProviders, type StockApiKeys } from '../photos/s
 import { backgroundsDir, templatesDir } from '../paths.js';
 import { loadTemplateLibrary } from '../templates/library.js';
 import type { WarnLog } from '../util/log.js';
-import type { BrandKit } from './brand-kit.js';
 import { BrandReadability } from './brand-palettes.js';
 import { BannerGenerator, type GeneratorParts } from './generator.js';
 import { createTextMeasurer } from './measure.js';
@@ -79,6 +78,5 @@ async function answer(
   origin = 'http://127.0.0.1',
   kit: BrandKit | null = null,
 ) {
-  const { banners, images } = await generator.generate(query, origin, kit);
-  return stringifyJson({ banners: banners.map((banner) => banner.toJson()), images });
+  return writeAnswer(await generator.generate(query, origin, kit));
 }

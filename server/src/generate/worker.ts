@@ -1,5 +1,5 @@
 import { parentPort, workerData } from 'node:worker_threads';
-import type { BrandKit } from './brand-kit.js';
+import type { BrandKit } from '@flyora/banner';
 import { createGenerate, type GeneratorSetup } from './setup.js';
 
 export interface WorkerSetup {

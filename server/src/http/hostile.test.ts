@@ -1,7 +1,7 @@
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadConfig } from '../config.js';
-import { postJson, rawHttp, startServer, type TestServer } from '../test-support/server.js';
+import { postJson, rawHttp, startServer, type TestServer } from '../../test-support/server.js';
 
 let server: TestServer;
 beforeAll(async () => {

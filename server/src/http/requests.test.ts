@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type TestServer } from '../test-support/server.js';
+import { startServer, type TestServer } from '../../test-support/server.js';
 
 let server: TestServer;
 beforeAll(async () => {

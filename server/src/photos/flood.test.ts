@@ -4,7 +4,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadConfig } from '../config.js';
-import { startServer, type TestServer } from '../test-support/server.js';
+import { startServer, type TestServer } from '../../test-support/server.js';
 
 let appDir: string;
 let server: TestServer;

@@ -1,7 +1,7 @@
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadConfig } from '../config.js';
-import { startServer, type TestServer } from '../test-support/server.js';
+import { startServer, type TestServer } from '../../test-support/server.js';
 
 let server: TestServer;
 // Each drawing composes the illustration onto its background once: the count of drawings made.

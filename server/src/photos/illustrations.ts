@@ -1,3 +1,4 @@
+import type { PhotoRecord } from '@flyora/banner';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
@@ -5,7 +6,7 @@ import { LruCache } from '../util/lru.js';
 import { SharedJobs } from '../util/shared-jobs.js';
 import type { WorkQueue } from '../util/work-queue.js';
 import { lowerImageThreadPriority, type CropSize } from './crop.js';
-import type { PhotoRecord, Rgb } from './types.js';
+import type { Rgb } from './types.js';
 
 /** One bundled object illustration, as its index in the library describes it. */
 export interface Illustration {

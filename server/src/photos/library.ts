@@ -1,9 +1,10 @@
+import type { PhotoRecord } from '@flyora/banner';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 import { hashText } from '../util/hash.js';
 import { tagsByWord } from './synonyms.js';
-import type { PhotoQuery, PhotoRecord, PhotoSource, PickedPhoto, Rgb } from './types.js';
+import type { PhotoQuery, PhotoSource, PickedPhoto, Rgb } from './types.js';
 
 export interface LibraryPhoto {
   id: string;

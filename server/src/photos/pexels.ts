@@ -1,3 +1,4 @@
+import type { PhotoRecord } from '@flyora/banner';
 import type { StockApiConfig } from '../config.js';
 import {
   field,
@@ -9,7 +10,7 @@ import {
   type PhotoProviderAdapter,
   type ProviderPage,
 } from './provider.js';
-import type { PhotoRecord, PickedPhoto } from './types.js';
+import type { PickedPhoto } from './types.js';
 
 /**
  * Pexels: photos are hotlinked from its image host (which crops by `w`, `h` and `fit`), and the

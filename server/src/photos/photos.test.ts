@@ -1,7 +1,7 @@
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { photosDir } from '../paths.js';
-import { startServer, type TestServer } from '../test-support/server.js';
+import { startServer, type TestServer } from '../../test-support/server.js';
 import { loadPhotoLibrary, type PhotoLibrary } from './library.js';
 
 let server: TestServer;

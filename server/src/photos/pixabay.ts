@@ -1,3 +1,4 @@
+import type { PhotoRecord } from '@flyora/banner';
 import type { StockApiConfig } from '../config.js';
 import { LruCache } from '../util/lru.js';
 import type { CropSize, PhotoCropper } from './crop.js';
@@ -12,7 +13,7 @@ import {
   type PhotoProviderAdapter,
   type ProviderPage,
 } from './provider.js';
-import type { PhotoRecord, PickedPhoto } from './types.js';
+import type { PickedPhoto } from './types.js';
 
 const maxPictureBytes = 25 * 1024 * 1024;
 const pictureTimeoutMs = 15_000;

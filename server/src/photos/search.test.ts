@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { BannerImageData } from '@flyora/banner';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadConfig } from '../config.js';
-import { startServer, type TestServer } from '../test-support/server.js';
+import { startServer, type TestServer } from '../../test-support/server.js';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -1,3 +1,4 @@
+import type { PhotoRecord } from '@flyora/banner';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requestOrigin } from '../http/origin.js';
 import { HttpError } from '../http/errors.js';
@@ -6,7 +7,6 @@ import { libraryRecord, type PhotoLibrary } from './library.js';
 import type { StockPhotoSource } from './stock.js';
 import { namedSubjects, promptWords } from './subject-pick.js';
 import { tagsByWord } from './synonyms.js';
-import type { PhotoRecord } from './types.js';
 
 export const searchPageSize = 12;
 export const maxSearchLength = 100;

@@ -1,17 +1,4 @@
-/** One stock photo as the answer's "images" entries carry it (the keys the app reads). */
-export interface PhotoRecord {
-  id: string;
-  url: string;
-  thumbnail_url: string;
-  author_name: string;
-  author_profile_url: string;
-  likes: number;
-  unsplash_url: string;
-  /** Null when the photo's source takes no download reports. */
-  download_location: string | null;
-  source: PhotoProvider | 'library' | 'illustration';
-  license: string;
-}
+import type { PhotoRecord } from '@flyora/banner';
 
 export type PhotoProvider = 'unsplash' | 'pexels' | 'pixabay';
 

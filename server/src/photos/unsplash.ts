@@ -1,3 +1,4 @@
+import type { PhotoRecord } from '@flyora/banner';
 import type { StockApiConfig } from '../config.js';
 import {
   field,
@@ -11,7 +12,7 @@ import {
   type PhotoProviderAdapter,
   type ProviderPage,
 } from './provider.js';
-import type { PhotoRecord, PickedPhoto } from './types.js';
+import type { PickedPhoto } from './types.js';
 
 const utm = 'utm_source=flyora&utm_medium=referral';
 

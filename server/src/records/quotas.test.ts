@@ -4,7 +4,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { loadConfig, type ServerLimits } from '../config.js';
-import { startServer, type TestServer } from '../test-support/server.js';
+import { startServer, type TestServer } from '../../test-support/server.js';
 
 let server: TestServer | undefined;
 afterEach(async () => {

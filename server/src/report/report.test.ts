@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { BannerImageData, parseJson } from '@flyora/banner';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { postJson, startServer, type TestServer } from '../test-support/server.js';
+import { postJson, startServer, type TestServer } from '../../test-support/server.js';
 
 const accessKey = 'test-access-key';
 

@@ -1,4 +1,4 @@
-import type { BannerTextWeight } from './index.js';
+import type { BannerTextWeight } from './weights.js';
 
 /** The faces a brand kit may choose besides Roboto, all under the SIL Open Font License. */
 export const BRAND_FONT_FAMILIES = ['Montserrat', 'Playfair Display', 'Lora'] as const;

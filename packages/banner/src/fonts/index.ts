@@ -1,17 +1,20 @@
 import { brandFontFamily, type BrandFontFamily, type BrandFontUrls } from './brand.js';
 import { BANNER_SCRIPTS, bannerScriptsOf, type BannerScript } from './scripts.js';
+import {
+  BANNER_FONT_WEIGHTS,
+  BANNER_TEXT_WEIGHTS,
+  type BannerFontWeight,
+  type BannerTextWeight,
+} from './weights.js';
 
 export { BANNER_SCRIPTS, bannerScriptsOf, type BannerScript } from './scripts.js';
 
-/** The Roboto weights the painter draws with; each is its own private family. */
-export const BANNER_FONT_WEIGHTS = [400, 500, 600, 700] as const;
-
-export type BannerFontWeight = (typeof BANNER_FONT_WEIGHTS)[number];
-
-/** The weights a text is drawn at (`textFont` draws every other weight at 400). */
-export const BANNER_TEXT_WEIGHTS = [400, 500, 600] as const;
-
-export type BannerTextWeight = (typeof BANNER_TEXT_WEIGHTS)[number];
+export {
+  BANNER_FONT_WEIGHTS,
+  BANNER_TEXT_WEIGHTS,
+  type BannerFontWeight,
+  type BannerTextWeight,
+} from './weights.js';
 
 /**
  * One family per weight: no system font can stand in for a private name, and no engine has to

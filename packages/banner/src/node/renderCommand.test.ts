@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
-import { fixturePath } from '../painter/fixtures/banners.js';
+import { fixturePath } from '../../test-support/painter/banners.js';
 import { canvasToPng, coverCrop } from './render.js';
 import { RENDER_USAGE, runRenderCommand } from './renderCommand.js';
 

@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { bannerFontStack } from '../fonts/index.js';
 import { BannerTemplate } from '../template/banner-template.js';
 import { BannerImagePainter, shrinkButtonFontSize } from './BannerImagePainter.js';
-import { RecordedGradient, RecordingContext, type MeasureFn } from './recordingContext.js';
+import {
+  RecordedGradient,
+  RecordingContext,
+  type MeasureFn,
+} from '../../test-support/recordingContext.js';
 
 const photo = { width: 640, height: 480, name: 'photo' };
 const backdrop = { width: 100, height: 100, name: 'backdrop' };

@@ -24,9 +24,13 @@ import {
   fixturePath,
   loadFixture,
   type LoadedFixture,
-} from './fixtures/banners.js';
-import { type CallRecord, describeCalls, type PaintedBanner } from './fixtures/parityRecord.js';
-import { RecordingContext } from './recordingContext.js';
+} from '../../test-support/painter/banners.js';
+import {
+  type CallRecord,
+  describeCalls,
+  type PaintedBanner,
+} from '../../test-support/painter/parityRecord.js';
+import { RecordingContext } from '../../test-support/recordingContext.js';
 
 const require = createRequire(import.meta.url);
 const PIXEL_RATIO = 2;

@@ -5,7 +5,7 @@ import { BannerTemplate } from '../template/banner-template.js';
 import { BannerImagePainter } from './BannerImagePainter.js';
 import { lineDirection } from './direction.js';
 import { textFont } from './textLayout.js';
-import { RecordingContext } from './recordingContext.js';
+import { RecordingContext } from '../../test-support/recordingContext.js';
 
 describe('lineDirection', () => {
   it.each([

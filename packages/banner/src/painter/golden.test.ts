@@ -8,7 +8,7 @@ import { canvasToPng, renderBanner } from '../node/render.js';
 import { bannerDisplayBox } from './displayBox.js';
 import { registerBannerFonts } from '../node/fonts.js';
 import { BannerImagePainter } from './BannerImagePainter.js';
-import { FIXTURE_BANNERS, fixturePath, loadFixture } from './fixtures/banners.js';
+import { FIXTURE_BANNERS, fixturePath, loadFixture } from '../../test-support/painter/banners.js';
 
 // Run with UPDATE_GOLDENS=1 to write the pictures anew after an intended change.
 const update = process.env['UPDATE_GOLDENS'] === '1';

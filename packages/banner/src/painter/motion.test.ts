@@ -9,7 +9,7 @@ import type { TemplateElement } from '../template/elements.js';
 import { BannerImagePainter } from './BannerImagePainter.js';
 import type { ElementMotion } from './context.js';
 import { bannerDisplayBox } from './displayBox.js';
-import { FIXTURE_BANNERS, fixturePath, loadFixture } from './fixtures/banners.js';
+import { FIXTURE_BANNERS, fixturePath, loadFixture } from '../../test-support/painter/banners.js';
 
 // Run with UPDATE_GOLDENS=1 to write the pictures anew after an intended change.
 const update = process.env['UPDATE_GOLDENS'] === '1';

@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { registerBannerFonts } from '../node/fonts.js';
 import { TextElement } from '../template/text-element.js';
 import type { KeptWrap, LineMetrics, TextMeasurer } from './context.js';
-import { plainFitText, plainSplitTextIntoLines } from './fixtures/plainFit.js';
-import { RecordingContext } from './recordingContext.js';
+import { plainFitText, plainSplitTextIntoLines } from '../../test-support/painter/plainFit.js';
+import { RecordingContext } from '../../test-support/recordingContext.js';
 import { fitText, splitTextIntoLines, textFont } from './textLayout.js';
 
 // With the recording context every glyph is half the font size wide, so at 10px one is 5 wide.
