@@ -90,7 +90,8 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       hoy llámanos inscríbete`,
     pt: `o a os as e com para por do da dos das em no na nos nas um uma seu sua nosso nossa todo
       todos todas frete grátis desconto oferta loja até semana novo nova melhor agora perto
-      chamado chamada é muito mais você de ao promoção pedido cada`,
+      chamado chamada é muito mais você de ao promoção pedido cada pelo pela encomendas
+      encomenda média unidade whats zap banho tosa primeira`,
     fr: `le la les et avec pour par du des de au aux en un une votre vos notre nos tout tous
       toutes livraison gratuite gratuit réduction remise offre boutique semaine nouveau
       nouvelle meilleur maintenant près est très plus à sur chez jusqu'au jusqu'à soldes`,
@@ -102,7 +103,8 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       toko hingga sampai minggu baru terbaik sekarang dekat bernama adalah sangat lebih buka
       setiap hari murah harga beli kedai jual pesan sebelum cuma ganti cuci setrika antar jemput
       kiloan daftar anak bahasa makan rumah warung kue enak segar tiap mulai hanya saja atau
-      juga kursus les bengkel`,
+      juga kursus les bengkel mau bikin buat saya potong rambut kecantikan cantik yuk aja
+      banget sama lagi ada bisa`,
     it: `il lo gli e con per del della dei delle un una tuo tua nostro nostra tutto tutti tutte
       sconto spedizione gratuita negozio fino settimana nuovo nuova migliore adesso vicino è
       molto più di da su le ogni gusti aperti aperto alla alle al prova lezione mia mio vorrei
@@ -112,7 +114,8 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       bezorging winkel tot week beste bij is zijn elke deze alleen verse eerste les bel wil
       mijn ik`,
     tr: `ve bir için ile bu çok her gün indirim sadece hafta ücretsiz yeni en iyi şimdi hemen
-      kadar ilk bedava açık açığız taze günü fiyat siparişi randevu sonu ay yıl`,
+      kadar ilk bedava açık açığız taze günü fiyat siparişi randevu sonu ay yıl geçerli üyelik
+      sonuna salonu kilosu siparişler yapımı`,
     pl: `i w z na dla do od tylko każdą każdy pierwsze pierwsza zajęcia zł gratis nowy nowa
       taniej rabat zniżka promocja dzień tydzień weekend oraz lub jest są nasz nasza za darmo`,
     sv: `och för med på till av ett hela alla nu ny nya öppet rabatt gratis vecka veckan i`,
@@ -248,6 +251,13 @@ function latinLanguage(text: string): string {
   for (const [tag, markers] of Object.entries(markerWords)) {
     hits.set(tag, words.filter((word) => markers.has(word.replace('’', "'"))).length);
   }
+  // Dotless i and soft g are Turkish's own among the languages the markers know.
+  if (/[ığ]/u.test(text) && !/ə/u.test(text)) hits.set('tr', (hits.get('tr') ?? 0) + 2);
+  // So are Polish's ogonek and stroke letters and Romanian's comma letters.
+  if (/[ąęłżźśćń]/iu.test(text)) hits.set('pl', (hits.get('pl') ?? 0) + 2);
+  // Turkish writes ş and ç with the cedilla Romanian once wrote, and ü and ö besides.
+  if (/[şç]/iu.test(text) && /[üöı]/iu.test(text)) hits.set('tr', (hits.get('tr') ?? 0) + 2);
+  else if (/[șțăşţ]/iu.test(text)) hits.set('ro', (hits.get('ro') ?? 0) + 2);
   // The detector's closeness (1 for its best guess) decides between languages with equal words.
   const closeness = new Map<string, number>();
   const ranked = francAll(text, { minLength: 3 });
@@ -255,11 +265,6 @@ function latinLanguage(text: string): string {
     const tag = francCodes[code];
     if (tag !== undefined && !closeness.has(tag)) closeness.set(tag, score);
   }
-  // Dotless i and soft g are Turkish's own among the languages the markers know.
-  if (/[ığ]/u.test(text) && !/ə/u.test(text)) hits.set('tr', (hits.get('tr') ?? 0) + 2);
-  // So are Polish's ogonek and stroke letters and Romanian's comma letters.
-  if (/[ąęłżźśćń]/iu.test(text)) hits.set('pl', (hits.get('pl') ?? 0) + 2);
-  if (/[șțăşţ]/iu.test(text)) hits.set('ro', (hits.get('ro') ?? 0) + 2);
   let best = 'und';
   let bestScore = 0;
   for (const [tag, count] of hits) {

@@ -84,7 +84,7 @@ makeup beauty book | makeup, bridal makeup
 en Makeup artist | makeup artist, makeup, mua, bridal makeup
 ru Визажист | визаж*, макияж*
 es Maquillaje | maquillador*, maquillaje
-pt Maquiagem | maquiador*, maquiagem, make
+pt Maquiagem | maquiador*, maquiagem, make-up
 fr Maquillage | maquilleu*, maquillage
 de Make-up | visagist*, make-up, makeup
 hi मेकअप आर्टिस्ट | मेकअप, ब्राइडल मेकअप
