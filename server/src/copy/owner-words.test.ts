@@ -68,6 +68,78 @@ describe('the copy of a prompt as owners type it', () => {
       null,
     ],
     ['pizza', [], [], null],
+    // a greeting that opens a request, the request at a clause's end, "I run…" and "I do…"
+    [
+      "hey can you make it bright? Tony's Tacos 🌮 2 tacos for $5 every Wednesday",
+      ['2 tacos for $5 every Wednesday'],
+      ['can you make', 'hey', 'bright'],
+      "Tony's Tacos",
+    ],
+    [
+      'ich hab eine kleine Hundepension in Köln und brauche was für Facebook, erste Nacht gratis',
+      ['Erste Nacht gratis'],
+      ['brauche', 'Facebook', 'ich hab', 'kleine'],
+      null,
+    ],
+    [
+      "sono un'insegnante di pianoforte a Roma, prima lezione gratis",
+      ['rima lezione gratis'],
+      ["'insegnante", 'sono '],
+      null,
+    ],
+    [
+      'prowadzę kwiaciarnię Stokrotka, bukiety od 59 zł',
+      ['Bukiety od 59 zł'],
+      ['prowadzę', 'kwiaciarnię'],
+      'Stokrotka',
+    ],
+    [
+      "je fais de la réflexologie à Nantes, séance 45 €, j'aimerais quelque chose de zen",
+      ['Séance 45 €'],
+      ['je fais', "j'aimerais", 'zen', '!'],
+      null,
+    ],
+    // the product before its deadline, a bare price with the product named before it
+    [
+      'Galettes des rois 🎉 commandez avant le 6 janvier',
+      ['Galettes des rois, commandez avant le 6 janvier'],
+      ['Commandez avant le 6 janvier. Galettes'],
+      null,
+    ],
+    [
+      "Fatma'nın Fırını taze simit, 10 TL, her sabah",
+      ['imit, 10 TL, her sabah'],
+      ['Mutfağı'],
+      "Fatma'nın Fırını",
+    ],
+    [
+      'spor salonu FitLife, üyelik 500 TL, şubat sonuna kadar geçerli',
+      ['Üyelik 500 TL, şubat sonuna kadar geçerli'],
+      ['Programează'],
+      'FitLife',
+    ],
+    // names: an emoji ends one, "u" joins one, a first clause of a name and a trade in Hindi
+    [
+      'Bäckerei Schmidt 🥨 Brezeln 0,80 € jeden Morgen',
+      ['Brezeln 0,80 € jeden Morgen'],
+      ['Schmidt Brezeln:', 'Schmidt Brezeln |'],
+      'Bäckerei Schmidt',
+    ],
+    [
+      'Kawiarnia u Zosi, szarlotka 12 zł do niedzieli',
+      ['Szarlotka 12 zł do niedzieli'],
+      ['Zosi:'],
+      'Kawiarnia u Zosi',
+    ],
+    ['शर्मा बेकरी, सभी केक पर 15% छूट इस हफ्ते', ['15% छूट इस हफ्ते'], [], 'शर्मा बेकरी'],
+    ['nail tech 💅 acrylic set $40, DM to book', ['$40'], ['DM:', 'DM |'], null],
+    [
+      'Les privat matematika SD dan SMP, gratis 1x pertemuan pertama',
+      ['ratis 1x pertemuan pertama'],
+      ['SD dan SMP:'],
+      null,
+    ],
+    ['Tiệm phở Hà Nội, giảm 10% cho khách mới', ['10% cho khách mới'], ['Hà Nội:'], null],
   ])('%s', async (prompt, always, never, brand) => {
     const copy = await rules.write(prompt);
     expect(copy.brand).toBe(brand);
@@ -91,8 +163,49 @@ describe('the copy of a prompt as owners type it', () => {
     ['Кофейня Зерно в Москве: скидка 20% на капучино', 'ru'],
     ['Bakkerij Van Dam, elke zaterdag verse appeltaart', 'nl'],
     ['Cofetărie în Cluj, tort de ciocolată 120 lei, comenzi până vineri', 'ro'],
+    ['Pizzaria Bella Napoli, encomendas pelo 11 4002-8922, pizza média R$ 35', 'pt'],
+    ['spor salonu FitLife, üyelik 500 TL, şubat sonuna kadar geçerli', 'tr'],
+    ['mau bikin promo buat toko kue saya, bolu Rp 40.000', 'id'],
   ])('reads %s as %s', (prompt, tag) => {
     expect(detectLanguage(prompt).tag).toBe(tag);
+  });
+
+  it.each([
+    ['Кофейня «Зерно», капучино 150 ₽', ['Кофейня']],
+    ['Gimnasio Titán, matrícula gratis en febrero', ['Gimnasio']],
+    ['Bakkerij Van Dam, elke zaterdag verse appeltaart', ['Bakkerij']],
+    ['Restaurante La Abuela, menú del día 12 € de lunes a viernes', ['Comida casera']],
+    ['Ремонт ноутбуков на Садовой, диагностика бесплатно', ['Ремонт телефонов']],
+  ])(
+    'names the business of %s in every headline, never a bare or another trade',
+    async (prompt, bare) => {
+      const copy = await rules.write(prompt);
+      for (const { headline } of copy.variants)
+        for (const trade of bare)
+          expect(headline.startsWith(trade) && headline.length <= trade.length + 1, headline).toBe(
+            false,
+          );
+    },
+  );
+
+  it.each([
+    'quiero algo para instagram, clases de natación gratis todo marzo y mensualidad 30 dólares',
+    'Galettes des rois 🎉 commandez avant le 6 janvier',
+  ])('never says the headline again as the call-out: %s', async (prompt) => {
+    for (const { headline, callout } of (await rules.write(prompt)).variants)
+      expect(
+        plain(callout).startsWith(plain(headline)) && callout.length <= headline.length + 3,
+        callout,
+      ).toBe(false);
+  });
+
+  it.each([
+    ['Pizzaria Bella Napoli, encomendas pelo 11 4002-8922, pizza média R$ 35', 'pt'],
+    ['हमारी मिठाई की दुकान, लड्डू ऑर्डर करें, ₹400 किलो', 'hi'],
+    ["Annem'in Mutfağı, ev yapımı börek, siparişler perşembeye kadar", 'tr'],
+  ] as const)('gives the order button to %s, whose customers order', async (prompt, language) => {
+    for (const { cta } of (await rules.write(prompt)).variants)
+      expect(cta).toBe(actionWords[language].order.cta);
   });
 
   it('writes every line of a prompt in a table language in that language, button included', async () => {
@@ -153,6 +266,8 @@ describe('the trade table', () => {
     ['शर्मा साड़ी सेंटर में दिवाली सेल', 'saree'],
     ['used car dealer, Big Dave’s Motors', 'cardealer'],
     ['Christmas market with local crafts', 'fair'],
+    ['we are a family italian place, can u make it cozy', 'restaurant'],
+    ['СТО на Оболоні, заміна масла 600 грн', 'carrepair'],
   ])('finds the trade of %s', (prompt, id) => {
     expect(readPrompt(prompt).trade?.trade.id).toBe(id);
   });
