@@ -178,4 +178,11 @@ console.log(`invented numbers and claims: ${totals.invented} (goal ${goals.inven
 console.log(`lines in another language: ${totals.wrongLanguage} (goal ${goals.wrongLanguage})`);
 console.log(`misread or missed names: ${totals.misread} (goal ${goals.misread})`);
 console.log(`instructions printed: ${totals.instructions} (goal ${goals.instructions})`);
+// Detecting the language is done once per new prompt; its cost is a share of a new answer's.
+const rounds = 200;
+const started = performance.now();
+for (let round = 0; round < rounds; round++)
+  for (const entry of cases) detectLanguage(entry.prompt);
+const perPrompt = ((performance.now() - started) * 1000) / (rounds * cases.length);
+console.log(`language detection: ${perPrompt.toFixed(0)} µs per prompt`);
 if (sheets) console.log(`contact sheets: ${outDir}`);

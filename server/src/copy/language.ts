@@ -258,6 +258,10 @@ function latinLanguage(text: string): string {
   // Turkish writes ş and ç with the cedilla Romanian once wrote, and ü and ö besides.
   if (/[şç]/iu.test(text) && /[üöı]/iu.test(text)) hits.set('tr', (hits.get('tr') ?? 0) + 2);
   else if (/[șțăşţ]/iu.test(text)) hits.set('ro', (hits.get('ro') ?? 0) + 2);
+  // Two or more words of one language and more than of any other settle it: the detector's
+  // closeness, at most 1, could not change the order, and it is most of the time spent here.
+  const [first, second] = [...hits].sort((a, b) => b[1] - a[1]);
+  if (first !== undefined && first[1] >= 2 && first[1] > (second?.[1] ?? 0)) return first[0];
   // The detector's closeness (1 for its best guess) decides between languages with equal words.
   const closeness = new Map<string, number>();
   const ranked = francAll(text, { minLength: 3 });
