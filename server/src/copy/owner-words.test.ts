@@ -244,6 +244,12 @@ describe('the trade table', () => {
     }
   });
 
+  it('hands the trade to the photo pick in English words, for an English prompt too', () => {
+    expect(readPrompt('we are a family italian place in Leeds, kids eat free').topics).toContain(
+      'restaurant',
+    );
+  });
+
   it('gives every action a short button and another line to invite it, in every copy language', () => {
     expect(buttonLanguages.length).toBeGreaterThanOrEqual(40);
     for (const language of copyLanguages) {
@@ -268,6 +274,7 @@ describe('the trade table', () => {
     ['Christmas market with local crafts', 'fair'],
     ['we are a family italian place, can u make it cozy', 'restaurant'],
     ['СТО на Оболоні, заміна масла 600 грн', 'carrepair'],
+    ["sono un'estetista a Milano, pulizia del viso 40 €", 'beautysalon'],
   ])('finds the trade of %s', (prompt, id) => {
     expect(readPrompt(prompt).trade?.trade.id).toBe(id);
   });

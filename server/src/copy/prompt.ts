@@ -119,10 +119,16 @@ function readFacts(query: string): PromptFacts {
   const words = (text.toLowerCase().match(/[\p{L}\p{M}\p{N}][\p{L}\p{M}\p{N}'&-]*/gu) ?? []).map(
     (word) => word.replace(/'s$/, ''),
   );
-  const trade = findTrade(words, language.copy);
+  // "un'estetista", "l'atelier": the trade is the word after the elided article.
+  const trade = findTrade(
+    words.flatMap((word) => word.split(/['’]/u).filter((part) => part !== '')),
+    language.copy,
+  );
   const topics = findTopics(words, language);
-  // A prompt in another language finds its photos by the English words of its trade too.
-  if (trade !== null && language.copy !== 'en') {
+  // Photos are found by the English words of the trade too: a prompt in another language has
+  // no others, and an English one may name its trade in words no photo is tagged with ("family
+  // italian place").
+  if (trade !== null) {
     for (const subject of trade.trade.subjects) if (!topics.has(subject)) topics.set(subject, 1);
   }
   const chosen = chooseCategory(words, topics);
