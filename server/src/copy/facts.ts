@@ -79,7 +79,8 @@ const factPatterns: readonly [FactKind, RegExp][] = [
       [
         `${notInWord}${digits}{1,2}(?:st|nd|rd|th|er)?\\.?\\s(?:de\\s)?(?:${months})(?:\\s(?:de\\s)?${digits}{4})?${wordEnd}`,
         `${notInWord}(?:${months})\\.?\\s${digits}{1,2}(?:st|nd|rd|th)?(?:,?\\s${digits}{4})?${wordEnd}`,
-        `${notInWord}(?:0?[1-9]|[12]\\d|3[01])[./](?:0?[1-9]|1[0-2])(?:[./](?:\\d{4}|\\d{2}))?${wordEnd}`,
+        // "24/7" says always open, not the 24th of July.
+        `${notInWord}(?!24/7(?![\\p{N}/.]))(?:0?[1-9]|[12]\\d|3[01])[./](?:0?[1-9]|1[0-2])(?:[./](?:\\d{4}|\\d{2}))?${wordEnd}`,
       ].join('|'),
       'giu',
     ),

@@ -83,7 +83,8 @@ const scriptLanguages: Partial<Record<Script, string>> = {
 const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
   Object.entries({
     en: `a the and for with of our your you off free new best shop store sale get this from to is
-      are all every now only day week weekend open order delivery near called named on at`,
+      are all every now only day week weekend open order delivery near called named on at call
+      book visit we us here today daily emergency repairs kids eat walk-ins until till`,
     es: `el la los las y con para por del en una un tu su nuestro nuestra todo todos todas envío
       gratis descuento oferta tienda hasta semana fin nuevo nueva mejor ahora cerca llamado
       llamada es muy más de a al rebajas ofertas pedido cada ven vernos vendo te esperamos tus
@@ -98,7 +99,7 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
     de: `der die das und mit für von zu im am auf ein eine einen dein deine ihr ihre unser unsere
       alle jetzt neu neue neuer neues rabatt angebot laden bis woche wochenende kostenlos
       kostenloser kostenlose versand ist sehr mehr bei jeden jede sie ihren ihrem erste erster
-      stunde termin buchen uns besuchen`,
+      stunde termin buchen uns besuchen bitte ganz probestunde gratis nur morgen`,
     id: `dan dengan untuk di ke dari yang ini itu kami kamu anda semua gratis diskon ongkir promo
       toko hingga sampai minggu baru terbaik sekarang dekat bernama adalah sangat lebih buka
       setiap hari murah harga beli kedai jual pesan sebelum cuma ganti cuci setrika antar jemput
@@ -109,7 +110,8 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       sconto spedizione gratuita negozio fino settimana nuovo nuova migliore adesso vicino è
       molto più di da su le ogni gusti aperti aperto alla alle al prova lezione mia mio vorrei
       sono siamo che non ed due tre gratis oggi fresco fresca la questo questa nostri vieni
-      trovarci ti aspettiamo prenota`,
+      trovarci ti aspettiamo prenota ho abbiamo anche invece ciao lunedì martedì mercoledì
+      giovedì venerdì sabato domenica`,
     nl: `de het een en met voor van op naar ons onze jouw alle nu nieuw nieuwe korting gratis
       bezorging winkel tot week beste bij is zijn elke deze alleen verse eerste les bel wil
       mijn ik`,

@@ -140,6 +140,19 @@ describe('the copy of a prompt as owners type it', () => {
       null,
     ],
     ['Tiệm phở Hà Nội, giảm 10% cho khách mới', ['10% cho khách mới'], ['Hà Nội:'], null],
+    // "24/7" is no date, a phone number no part of a name, a tone asked "bitte" no copy
+    [
+      'plumber, 24/7 emergency callouts, call Mike 07700 900123',
+      ['07700 900123'],
+      ['Mike 07700:', 'Plumber, 24/7'],
+      'Mike',
+    ],
+    [
+      'Yoga mit Anna, Probestunde gratis, ganz entspannt bitte',
+      ['Probestunde gratis'],
+      ['bitte'],
+      null,
+    ],
   ])('%s', async (prompt, always, never, brand) => {
     const copy = await rules.write(prompt);
     expect(copy.brand).toBe(brand);
@@ -166,6 +179,9 @@ describe('the copy of a prompt as owners type it', () => {
     ['Pizzaria Bella Napoli, encomendas pelo 11 4002-8922, pizza média R$ 35', 'pt'],
     ['spor salonu FitLife, üyelik 500 TL, şubat sonuna kadar geçerli', 'tr'],
     ['mau bikin promo buat toko kue saya, bolu Rp 40.000', 'id'],
+    ['Ciao! ho una pasticceria a Napoli, sfogliatelle 1,50 € solo la domenica 🥐', 'it'],
+    ['plumber, 24/7 emergency callouts, call Mike 07700 900123', 'en'],
+    ['Yoga mit Anna, Probestunde gratis, ganz entspannt bitte', 'de'],
   ])('reads %s as %s', (prompt, tag) => {
     expect(detectLanguage(prompt).tag).toBe(tag);
   });
@@ -187,6 +203,15 @@ describe('the copy of a prompt as owners type it', () => {
           );
     },
   );
+
+  it.each([
+    ['Berber Ali 💈 saç sakal 200 TL, pazartesi kapalı', 'Pazartesi kapalı'],
+    ['Boulangerie Martin 🥐 pain au chocolat 1,20 € tous les matins', 'Passez nous voir'],
+    ['Hoi! Wij zijn IJssalon Luna, 2 bolletjes €3 deze zomer 🍦', 'Wij zijn'],
+  ])('leads no banner of %s with "%s"', async (prompt, line) => {
+    for (const { headline } of (await rules.write(prompt)).variants)
+      expect(headline.startsWith(line), headline).toBe(false);
+  });
 
   it.each([
     'quiero algo para instagram, clases de natación gratis todo marzo y mensualidad 30 dólares',

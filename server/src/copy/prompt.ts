@@ -120,10 +120,12 @@ function readFacts(query: string): PromptFacts {
     (word) => word.replace(/'s$/, ''),
   );
   // "un'estetista", "l'atelier": the trade is the word after the elided article.
-  const trade = findTrade(
-    words.flatMap((word) => word.split(/['’]/u).filter((part) => part !== '')),
-    language.copy,
-  );
+  const trade =
+    findTrade(words, language.copy) ??
+    findTrade(
+      words.flatMap((word) => word.split(/['’]/u).filter((part) => part !== '')),
+      language.copy,
+    );
   const topics = findTopics(words, language);
   // Photos are found by the English words of the trade too: a prompt in another language has
   // no others, and an English one may name its trade in words no photo is tagged with ("family
@@ -284,7 +286,8 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
       return isCapitalised(tokens[index + 1]?.word ?? '');
     }
     // Inside a name even small words count when capitalised: "Bean There", "Out Of Office".
-    if (/^\p{Nd}+$/u.test(tokens[index]?.raw ?? '')) return true;
+    // "Warehouse 9", "Studio 54"; a phone number's digits are no part of a name.
+    if (/^\p{Nd}{1,4}$/u.test(tokens[index]?.raw ?? '')) return true;
     return (
       /^\p{Lu}/u.test(word) &&
       !inflected.test(word) &&

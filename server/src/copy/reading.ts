@@ -36,7 +36,7 @@ const promoteVerb =
   /^(?:to\s+)?(?:promote|advertise|announce|divulgar|anunciar|promocionar|publicitar|promover|promouvoir|annoncer|bewerben|ankündigen|рекламировать|прорекламировать|продвигать|рекламувати|promuovere|pubblicizzare|wypromować|promować|reklamować|tanıtmak|duyurmak|promoten|promosikan|mempromosikan|प्रचार)(?!\p{L})\s*/iu;
 // "I run…", "Tengo una…", "Je suis ostéopathe…": who the owner is, the rest of it is the business.
 const selfLead =
-  /^(?:(?:and|y|e|et|und|en|dan|ve|i)\s+)?(?:i (?:run|own|have|make|sell|do)|i(?:'m| am)(?: a| an)?|we(?:'re| are)(?: a| an)?|(?:the|my|our) (?:brand|business|shop|company|store)(?: name)? is(?: called| named)?|we (?:run|own|have|make|sell|do)|my (?:business|shop|company) is|tengo(?: una?)?|soy(?: una?)?|tenho(?: uma?)?|sou(?: uma?)?|je suis(?: une?)?|je fais(?: du| de la| des)?|je propose|j'ai(?: une?)?|ich hab(?:e)?(?: eine?n?)?|ich bin|у меня|я\s|у мене|ho (?:un|una|uno)|sono(?: un| una)?|mam|prowadzę|prowadzimy|jestem|ik heb(?: een)?|ik ben(?: een)?|saya punya|saya|benim)(?!\p{L})\s*/iu;
+  /^(?:(?:and|y|e|et|und|en|dan|ve|i)\s+)?(?:i (?:run|own|have|make|sell|do)|i(?:'m| am)(?: a| an)?|we(?:'re| are)(?: a| an)?|(?:the|my|our) (?:brand|business|shop|company|store)(?: name)? is(?: called| named)?|we (?:run|own|have|make|sell|do)|my (?:business|shop|company) is|tengo(?: una?)?|soy(?: una?)?|tenho(?: uma?)?|sou(?: uma?)?|je suis(?: une?)?|je fais(?: du| de la| des)?|je propose|j'ai(?: une?)?|ich hab(?:e)?(?: eine?n?)?|ich bin|у меня|я\s|у мене|ho (?:un|una|uno)|sono(?: un| una)?|mam|prowadzę|prowadzimy|jestem|jesteśmy|somos(?: una?)?|nous sommes(?: une?)?|wir sind(?: eine?)?|siamo(?: una?| un)?|wij zijn(?: een)?|we zijn(?: een)?|kami(?: adalah)?|ik heb(?: een)?|ik ben(?: een)?|saya punya|saya|benim)(?!\p{L})\s*/iu;
 // "ich hab einen kleinen Blumenladen": the size the owner gives it is no part of the business.
 const modestWords =
   /^(?:small|little|tiny|kleine[nrs]?|petite?|pequeñ[oa]|pequen[oa]|piccol[oa]|mał[aąy]|małego|маленьк\p{L}*|невеличк\p{L}*|küçük|kleine?|kecil)\s+/iu;
@@ -54,12 +54,14 @@ const conditionWords =
 const deadlineWords =
   /(?<!\p{L})(?:until|till|through|before|kadar|bis|до|hasta|antes|até|jusqu\p{L}*|avant|fino|entro|tot|t\/m|sampai|hingga|sebelum|do|तक|حتى|لغاية)(?!\p{L})/iu;
 const hasDigit = /\p{Nd}/u;
+const pleaseWords =
+  /(?<!\p{L})(?:please|pls|plz|bitte|porfa|por favor|s'il (?:vous|te) plaît|stp|svp|per favore|proszę|пожалуйста|будь ласка|lütfen|alsjeblieft|graag|tolong|ya|कृपया|من فضلك)(?!\p{L})/iu;
 
 const phone = /(?:\+|\b)\p{Nd}[\p{Nd} ()./-]{5,}\p{Nd}\b/u;
 const web =
   /(?:https?:\/\/|www\.)\S+|\b[\w-]+\.(?:com|net|org|io|co|shop|store|ru|de|fr|es|it|nl|pl|ua|tr|in|id|br|pt|uk|eu)\b|(?:^|\s)@[\w.]{2,}/iu;
 const hours =
-  /\b\p{Nd}{1,2}(?::\p{Nd}{2})?\s?(?:am|pm)?\s?[-–]\s?\p{Nd}{1,2}(?::\p{Nd}{2})?\s?(?:am|pm)?\b|\b(?:mon|tue|wed|thu|fri|sat|sun)[a-z]*\s?[-–]\s?(?:mon|tue|wed|thu|fri|sat|sun)[a-z]*\b|\b(?:open|opening hours|abierto|aberto|ouvert|geöffnet|открыты|відкриті|aperti|aperto|otwarte|açığız|open|buka)\b/iu;
+  /(?<!\p{L})(?:closed|cerrado|fechado|fermé|geschlossen|ruhetag|chiuso|zamknięte|gesloten|tutup|kapalı|закрыт\p{L}*|зачинен\p{L}*|выходной|вихідний)(?!\p{L})|\b\p{Nd}{1,2}(?::\p{Nd}{2})?\s?(?:am|pm)?\s?[-–]\s?\p{Nd}{1,2}(?::\p{Nd}{2})?\s?(?:am|pm)?\b|\b(?:mon|tue|wed|thu|fri|sat|sun)[a-z]*\s?[-–]\s?(?:mon|tue|wed|thu|fri|sat|sun)[a-z]*\b|\b(?:open|opening hours|abierto|aberto|ouvert|geöffnet|открыты|відкриті|aperti|aperto|otwarte|açığız|open|buka)\b/iu;
 
 export function digitCount(text: string): number {
   return (text.match(/\p{Nd}/gu) ?? []).length;
@@ -203,6 +205,9 @@ function readClause(raw: string, emoji: string, language: CopyLanguage): Clause 
     return { text, kind: 'instruction', emoji, facts };
   }
   if (toTool.test(text) && !offering) return { text, kind: 'instruction', emoji, facts };
+  // "ganz entspannt bitte", "something calm please": the tone asked of the tool.
+  if (facts.length === 0 && readTone(text) !== 'plain' && pleaseWords.test(text))
+    return { text, kind: 'instruction', emoji, facts };
   const self = selfLead.exec(text);
   if (self !== null && self[0] !== '') {
     text = tidy(
@@ -262,7 +267,7 @@ export function lowerFirst(text: string): string {
 }
 
 const calmWords =
-  /calm|quiet|cozy|cosy|(?<!\p{L})zen(?!\p{L})|gentle|soft|serene|not salesy|minimal|sobre|calme|doux|douce|ruhig|sanft|спокойн|спокійн|tranquil|sereno|suave|spokojn|sakin|rustig|tenang|शांत|هادئ/iu;
+  /calm|quiet|cozy|cosy|entspannt|relaxed|(?<!\p{L})zen(?!\p{L})|gentle|soft|serene|not salesy|minimal|sobre|calme|doux|douce|ruhig|sanft|спокойн|спокійн|tranquil|sereno|suave|spokojn|sakin|rustig|tenang|शांत|هادئ/iu;
 const boldWords =
   /eye-catching|bold|bright|loud|flashy|vibrant|dynamique|dinámic|dinâmic|dynamisch|dinamic|энергичн|chamativ|llamativ|vistos|accrocheu|auffällig|ярк|яскрав|głośn|dikkat çekici|opvallend|mencolok|heboh|आकर्षक|ملفت|لافت/iu;
 

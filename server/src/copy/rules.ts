@@ -73,6 +73,8 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
     .map((clause) => clause.text)
     .find((text) => text.length <= maxHeadline && (brand === null || plain(text) !== plain(brand)));
   const offerHeadline = words.offers.find((offer) => offer.length <= maxOfferHeadline);
+  // An offer up to a headline's length leads before a mere invitation would.
+  const longOffer = words.offers.find((offer) => offer.length <= maxHeadline);
   // The owner's own words for the trade ("Hundepension in Köln", "Ремонт ноутбуков") say it
   // better than the table's name for it.
   const ownTrade =
@@ -88,7 +90,7 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
   const invite = tables ? tradeInvite(action, language.copy) : null;
   // With nothing but a name to say, a claim-free invitation stands in last, so a name too long
   // for a narrow design leaves it a headline to fall back on.
-  const inviteHeadline = [aboutHeadline, tradeHeadline, offerHeadline].every(
+  const inviteHeadline = [aboutHeadline, tradeHeadline, longOffer].every(
     (line) => line === undefined || line === brand,
   )
     ? invite?.replace(/[.!。।]$/u, '')
@@ -96,10 +98,10 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
   const ownWords =
     firstWords !== undefined && firstWords.length <= maxHeadline ? firstWords : undefined;
   const orders = [
-    [aboutHeadline, tradeHeadline, brand, offerHeadline, ownWords, inviteHeadline],
-    [offerHeadline, brand, tradeHeadline, aboutHeadline, ownWords, inviteHeadline],
-    [brand, tradeHeadline, aboutHeadline, offerHeadline, ownWords, inviteHeadline],
-    [tradeHeadline, aboutHeadline, brand, offerHeadline, ownWords, inviteHeadline],
+    [aboutHeadline, tradeHeadline, brand, offerHeadline, ownWords, longOffer, inviteHeadline],
+    [offerHeadline, brand, tradeHeadline, aboutHeadline, ownWords, longOffer, inviteHeadline],
+    [brand, tradeHeadline, aboutHeadline, offerHeadline, ownWords, longOffer, inviteHeadline],
+    [tradeHeadline, aboutHeadline, brand, offerHeadline, ownWords, longOffer, inviteHeadline],
   ];
   const used = new Set<string>();
   const headlines = orders.map((order) => {
