@@ -99,7 +99,13 @@ describe('the copy of a prompt as owners type it', () => {
       ['je fais', "j'aimerais", 'zen', '!'],
       null,
     ],
-    // the product before its deadline, a bare price with the product named before it
+    // the product before its deadline, a bare price with the product named before it, a period
+    [
+      'Kursus komputer untuk pemula, diskon 20%, daftar minggu ini',
+      ['Diskon 20%, daftar minggu ini'],
+      [],
+      null,
+    ],
     [
       'Galettes des rois 🎉 commandez avant le 6 janvier',
       ['Galettes des rois, commandez avant le 6 janvier'],

@@ -53,6 +53,9 @@ const conditionWords =
 // A short part that ends an offer: "ocak sonuna kadar geçerli", "valable jusqu'au 6 janvier".
 const deadlineWords =
   /(?<!\p{L})(?:until|till|through|before|kadar|bis|до|hasta|antes|até|jusqu\p{L}*|avant|fino|entro|tot|t\/m|sampai|hingga|sebelum|do|तक|حتى|لغاية)(?!\p{L})/iu;
+// "daftar minggu ini", "réservez cette semaine": a short part naming the offer's period.
+const periodWords =
+  /(?<!\p{L})(?:this (?:week|weekend|month)|minggu ini|bulan ini|hari ini|bu hafta(?:sonu)?|bu ay|cette semaine|ce mois|ce week-end|esta semana|este mes|este fin de semana|neste mês|nesta semana|este mês|diese woche|diesen monat|dieses wochenende|на этой неделе|в этом месяце|цього тижня|цього місяця|questa settimana|questo mese|w tym tygodniu|w tym miesiącu|deze week|deze maand|इस हफ्ते|इस महीने|هذا الأسبوع|هذا الشهر)(?!\p{L})/iu;
 const hasDigit = /\p{Nd}/u;
 const pleaseWords =
   /(?<!\p{L})(?:please|pls|plz|bitte|porfa|por favor|s'il (?:vous|te) plaît|stp|svp|per favore|proszę|пожалуйста|будь ласка|lütfen|alsjeblieft|graag|tolong|ya|कृपया|من فضلك)(?!\p{L})/iu;
@@ -118,7 +121,9 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
       previous?.kind === 'offer' &&
       clause.kind === 'about' &&
       !part.sentenceStart &&
-      (conditionWords.test(clause.text) || deadlineWords.test(clause.text)) &&
+      (conditionWords.test(clause.text) ||
+        deadlineWords.test(clause.text) ||
+        periodWords.test(clause.text)) &&
       clause.text.split(/\s+/).length <= 6
     ) {
       previous.text = `${previous.text}, ${lowerFirst(clause.text)}`;
