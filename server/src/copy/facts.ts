@@ -105,19 +105,19 @@ export function findFacts(text: string): Fact[] {
 // Words that say an offer without a number: "free shipping", "бесплатная доставка".
 export const offerWords: Record<CopyLanguage, RegExp> = {
   en: /(?<![\w-])(?:free|sale|grand opening|discount|half price|off)\b/i,
-  ru: /(?:бесплатн|скидк|акци|распродаж|подар)/iu,
-  es: /(?:gratis|descuento|oferta|rebaja|promoción|regalo)/iu,
-  pt: /(?:grátis|gratis|desconto|oferta|promoção|liquidação|brinde)/iu,
-  fr: /(?:gratuit|offert|réduction|remise|promo|soldes)/iu,
-  de: /(?:gratis|kostenlos|rabatt|angebot|aktion|geschenkt|sale)/iu,
+  ru: /(?:бесплатн|скидк|акци|распродаж|подар|полцены|за полцены)/iu,
+  es: /(?:gratis|descuento|oferta|rebaja|promoción|regalo|mitad de precio)/iu,
+  pt: /(?:grátis|gratis|desconto|oferta|promoção|liquidação|brinde|metade do preço)/iu,
+  fr: /(?:gratuit|offert|réduction|remise|promo|soldes|moitié prix)/iu,
+  de: /(?:gratis|kostenlos|rabatt|angebot|aktion|geschenkt|sale|halbe[nr]? preis)/iu,
   hi: /(?:मुफ्त|मुफ़्त|फ्री|छूट|ऑफर|सेल|उपहार)/u,
-  id: /(?:gratis|diskon|promo|potongan|hemat|bonus)/iu,
-  tr: /(?:ücretsiz|bedava|indirim|kampanya|hediye|fırsat)/iu,
+  id: /(?:gratis|diskon|promo|potongan|hemat|bonus|setengah harga)/iu,
+  tr: /(?:ücretsiz|bedava|indirim|kampanya|hediye|fırsat|yarı fiyat)/iu,
   ar: /(?:مجان|خصم|عرض|تخفيض|هدية)/u,
-  it: /(?:gratis|gratuit|sconto|offerta|promo|saldi|omaggio|in regalo)/iu,
-  pl: /(?:gratis|za darmo|darmow|bezpłatn|rabat|zniżk|promocj|taniej)/iu,
-  uk: /(?:безкоштовн|знижк|акці|розпродаж|подарун|в подарунок)/iu,
-  nl: /(?:gratis|korting|aanbieding|actie|cadeau|uitverkoop)/iu,
+  it: /(?:gratis|gratuit|sconto|offerta|promo|saldi|omaggio|in regalo|metà prezzo)/iu,
+  pl: /(?:gratis|za darmo|darmow|bezpłatn|rabat|zniżk|promocj|taniej|pół ceny|połowę ceny)/iu,
+  uk: /(?:безкоштовн|знижк|акці|розпродаж|подарун|в подарунок|півціни)/iu,
+  nl: /(?:gratis|korting|aanbieding|actie|cadeau|uitverkoop|halve prijs)/iu,
 };
 
 // The word before a place, in each language ("in Brooklyn", "в Москве", "à Paris").

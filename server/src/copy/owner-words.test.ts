@@ -159,6 +159,45 @@ describe('the copy of a prompt as owners type it', () => {
       ['bitte'],
       null,
     ],
+    // greetings with a word after them, "I have…" in Arabic, French and Hindi, "my parlour" no name
+    [
+      'أهلا، عندي مطعم مشاوي في جدة، وجبة عائلية 120 ريال كل جمعة',
+      ['وجبة عائلية 120 ريال كل جمعة'],
+      ['أهلا', 'عندي'],
+      null,
+    ],
+    [
+      'Oi gente! Hamburgueria do Léo, combo 29,90 só sexta 🍔',
+      ['29,90 só sexta'],
+      ['Oi gente'],
+      'Hamburgueria do Léo',
+    ],
+    [
+      'Salut ! Je tiens un salon de coiffure à Lille, coupe homme 18 € le mardi',
+      ['Coupe homme 18 € le mardi'],
+      ['Salut', 'Je tiens'],
+      null,
+    ],
+    [
+      'नमस्ते, मेरा ब्यूटी पार्लर है, फेशियल ₹599, सिर्फ रविवार को',
+      ['₹599, सिर्फ रविवार को'],
+      ['नमस्ते', 'मेरा', 'है।'],
+      null,
+    ],
+    ['कोचिंग सेंटर, 12वीं की तैयारी, पहला हफ्ता मुफ्त 📚', ['पहला हफ्ता मुफ्त'], [], null],
+    // a bare condition after the name, half price
+    [
+      'Sconto 20% sulle pizze da asporto, Pizzeria Bella Napoli, solo a febbraio',
+      ['Sconto 20% sulle pizze da asporto, solo a febbraio'],
+      [],
+      'Pizzeria Bella Napoli',
+    ],
+    [
+      'Cześć! Mam pizzerię w Krakowie, druga pizza za pół ceny we wtorki',
+      ['ruga pizza za pół ceny we wtorki'],
+      ['Cześć', 'Mam '],
+      null,
+    ],
   ])('%s', async (prompt, always, never, brand) => {
     const copy = await rules.write(prompt);
     expect(copy.brand).toBe(brand);
@@ -306,6 +345,7 @@ describe('the trade table', () => {
     ['we are a family italian place, can u make it cozy', 'restaurant'],
     ['СТО на Оболоні, заміна масла 600 грн', 'carrepair'],
     ["sono un'estetista a Milano, pulizia del viso 40 €", 'beautysalon'],
+    ['Gabinet kosmetyczny Aura, manicure hybrydowy 90 zł', 'beautysalon'],
   ])('finds the trade of %s', (prompt, id) => {
     expect(readPrompt(prompt).trade?.trade.id).toBe(id);
   });

@@ -334,8 +334,14 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
 }
 
 // Words that end a Hindi shop's name, which the script gives no capitals to tell.
-const hindiNameEnds =
-  /^((?:[\p{L}\p{M}]+\s){1,3}(?:सेंटर|स्टोर|भंडार|मार्ट|हाउस|एंड संस|पार्लर|स्वीट्स|ज्वैलर्स|कलेक्शन|एम्पोरियम|ट्रेडर्स|स्टूडियो))(?![\p{L}\p{M}])/u;
+const hindiNameWords = [
+  ...'सेंटर स्टोर भंडार मार्ट हाउस पार्लर स्वीट्स ज्वैलर्स कलेक्शन एम्पोरियम ट्रेडर्स स्टूडियो'.split(' '),
+  'एंड संस',
+];
+const hindiNameEnds = new RegExp(
+  `^((?:[\\p{L}\\p{M}]+\\s){1,3}(?:${hindiNameWords.join('|')}))(?![\\p{L}\\p{M}])`,
+  'u',
+);
 
 // Words that open a Hindi clause about the business without naming it: "हमारी बेकरी", "नई दुकान".
 const hindiCommon = new Set(
@@ -346,7 +352,19 @@ function hindiName(text: string, language: PromptLanguage): string | null {
   const clauses = text.split(/\s*[,।!?:]\s*/u);
   for (const clause of clauses) {
     const found = hindiNameEnds.exec(clause)?.[1];
-    if (found !== undefined) return cleanName(found);
+    if (found === undefined) continue;
+    // "मेरा ब्यूटी पार्लर", "कोचिंग सेंटर": a trade with "my" before it is no name.
+    const words = found.trim().split(' ');
+    while (words.length > 0 && hindiCommon.has(words[0] ?? '')) words.shift();
+    const nouns = findTrade(words.map(normalWord), language.copy)?.noun.split(' ') ?? [];
+    const own = words.filter(
+      (word) =>
+        !nouns.includes(normalWord(word)) &&
+        !hindiNameWords.includes(word) &&
+        findTrade([normalWord(word)], language.copy) === null,
+    );
+    if (own.length === 0 || words.length < 2) continue;
+    return cleanName(words.join(' '));
   }
   // "वर्मा जिम": a first clause of a word and a trade's name is the shop's name.
   const [first, trade, ...rest] = (clauses[0] ?? '').split(' ');

@@ -29,14 +29,14 @@ const toTool =
   /instagram|facebook|tiktok|whatsapp status|\b(?:banner|poster|flyer|ad|ads|post)\b|bannière|баннер|банер|реклам|anuncio|anúncio|publicidad|publicidade|pubblicit|werbung|reclame|iklan|reklam|afiş|विज्ञापन|बैनर|إعلان|اعلان|بانر|salesy|chamativ|llamativ|eye-catching|accrocheu|auffällig|vistos|sobre\b|something (?:for|bold|calm|simple|nice)|algo (?:bem|para|pra|bonito)|quelque chose|qualcosa|(?<!\p{L})(?:coś|iets|sesuatu)(?!\p{L})|bir şey|कुछ/iu;
 // Greetings and first sentences to the tool: "Hi!", "I want…", "Quero divulgar…".
 const greeting =
-  /^(?:hi|hello|hey|hola|olá|ola|oi|bonjour|salut|hallo|hi there|привет|здравствуйте|добрый день|привіт|вітаю|ciao|buongiorno|cześć|dzień dobry|merhaba|selam|hoi|halo|hai|नमस्ते|مرحبا|السلام عليكم)$/iu;
+  /^(?:hi|hello|hey|hola|olá|ola|oi|bonjour|salut|hallo|hi there|привет|здравствуйте|добрый день|привіт|вітаю|ciao|buongiorno|cześć|dzień dobry|merhaba|selam|hoi|halo|hai|नमस्ते|हेलो|हाय|مرحبا|مرحباً|أهلا|أهلاً|اهلا|السلام عليكم)(?:\s+(?:gente|pessoal|a todos|everyone|all|guys|folks|ragazzi|tutti|allemaal|всем|всім|друзья|друзі))?$/iu;
 const askLead =
   /^(?:(?:and|y|e|и|і|та|et|und|en|dan|ve|ed|oraz|i|و)\s+)?(?:(?:can|could) (?:you|u) (?:please )?(?:make|do|create|design)(?: it| me| us| this)?|make it|pls|plz|i(?:'d| would)? (?:want|need|like)(?: to)?|i(?:'m| am) looking for|(?:we|i) (?:want|need)(?: to)?|please|need|want|make|create|quiero|quisiera|necesito|quero|queria|preciso|gostaria(?: de)?|je voudrais|je veux|j'aimerais|il me faut|ich (?:will|möchte|brauche|hätte gern)|wir (?:möchten|brauchen)|хочу|хотим|нужн[оаы]|сделайте|сделай|хочемо|потрібн[оаі]|зробіть|vorrei|voglio|mi serve|chcę|chciał(?:a|)bym|potrzebuję|istiyorum|ik wil|ik zoek|wij willen|saya (?:mau|ingin)|tolong|buatkan|bikin|मुझे|أريد|اريد|أحتاج)(?!\p{L})\s*/iu;
 const promoteVerb =
   /^(?:to\s+)?(?:promote|advertise|announce|divulgar|anunciar|promocionar|publicitar|promover|promouvoir|annoncer|bewerben|ankündigen|рекламировать|прорекламировать|продвигать|рекламувати|promuovere|pubblicizzare|wypromować|promować|reklamować|tanıtmak|duyurmak|promoten|promosikan|mempromosikan|प्रचार)(?!\p{L})\s*/iu;
 // "I run…", "Tengo una…", "Je suis ostéopathe…": who the owner is, the rest of it is the business.
 const selfLead =
-  /^(?:(?:and|y|e|et|und|en|dan|ve|i)\s+)?(?:i (?:run|own|have|make|sell|do)|i(?:'m| am)(?: a| an)?|we(?:'re| are)(?: a| an)?|(?:the|my|our) (?:brand|business|shop|company|store)(?: name)? is(?: called| named)?|we (?:run|own|have|make|sell|do)|my (?:business|shop|company) is|tengo(?: una?)?|soy(?: una?)?|tenho(?: uma?)?|sou(?: uma?)?|je suis(?: une?)?|je fais(?: du| de la| des)?|je propose|j'ai(?: une?)?|ich hab(?:e)?(?: eine?n?)?|ich bin|у меня|я\s|у мене|ho (?:un|una|uno)|sono(?: un| una)?|mam|prowadzę|prowadzimy|jestem|jesteśmy|somos(?: una?)?|nous sommes(?: une?)?|wir sind(?: eine?)?|siamo(?: una?| un)?|wij zijn(?: een)?|we zijn(?: een)?|kami(?: adalah)?|ik heb(?: een)?|ik ben(?: een)?|saya punya|saya|benim)(?!\p{L})\s*/iu;
+  /^(?:(?:and|y|e|et|und|en|dan|ve|i)\s+)?(?:i (?:run|own|have|make|sell|do)|i(?:'m| am)(?: a| an)?|we(?:'re| are)(?: a| an)?|(?:the|my|our) (?:brand|business|shop|company|store)(?: name)? is(?: called| named)?|we (?:run|own|have|make|sell|do)|my (?:business|shop|company) is|tengo(?: una?)?|soy(?: una?)?|tenho(?: uma?)?|sou(?: uma?)?|je suis(?: une?)?|je fais(?: du| de la| des)?|je propose|je tiens(?: une?)?|je gère(?: une?)?|nous avons(?: une?)?|wij hebben(?: een)?|we hebben(?: een)?|عندي|عندنا|لدي|لدينا|मेरा|मेरी|हमारा|हमारी|j'ai(?: une?)?|ich hab(?:e)?(?: eine?n?)?|ich bin|у меня|я\s|у мене|ho (?:un|una|uno)|sono(?: un| una)?|mam|prowadzę|prowadzimy|jestem|jesteśmy|somos(?: una?)?|nous sommes(?: une?)?|wir sind(?: eine?)?|siamo(?: una?| un)?|wij zijn(?: een)?|we zijn(?: een)?|kami(?: adalah)?|ik heb(?: een)?|ik ben(?: een)?|saya punya|saya|benim)(?!\p{L})\s*/iu;
 // "ich hab einen kleinen Blumenladen": the size the owner gives it is no part of the business.
 const modestWords =
   /^(?:small|little|tiny|kleine[nrs]?|petite?|pequeñ[oa]|pequen[oa]|piccol[oa]|mał[aąy]|małego|маленьк\p{L}*|невеличк\p{L}*|küçük|kleine?|kecil)\s+/iu;
@@ -130,6 +130,21 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
       previous.emoji ||= clause.emoji;
       continue;
     }
+    // "Sconto 20% sulle pizze, Pizzeria Bella Napoli, solo a febbraio": a bare condition after
+    // the name still belongs to the offer before it.
+    const lastOffer = clauses.findLast((one) => one.kind === 'offer');
+    if (
+      lastOffer !== undefined &&
+      lastOffer !== previous &&
+      clause.kind === 'about' &&
+      !part.sentenceStart &&
+      clause.facts.length === 0 &&
+      conditionWords.test(clause.text) &&
+      clause.text.split(/\s+/).length <= 4
+    ) {
+      lastOffer.text = `${lastOffer.text}, ${lowerFirst(clause.text)}`;
+      continue;
+    }
     // "book 2 nights, 1 night free": a number just before the offer is its condition.
     if (
       clause.kind === 'offer' &&
@@ -218,6 +233,8 @@ function readClause(raw: string, emoji: string, language: CopyLanguage): Clause 
     text = tidy(
       text
         .slice(self[0].length)
+        // "मेरा ब्यूटी पार्लर है": Hindi ends the sentence with "is".
+        .replace(/\s+(?:है|हैं)$/u, '')
         .replace(/^['’]/u, '')
         .replace(articleLead, '')
         .replace(modestWords, ''),

@@ -60,7 +60,7 @@ id Salon kecantikan | salon kecantikan, facial, perawatan wajah
 tr Güzellik salonu | güzellik*, cilt bakım*
 ar صالون تجميل | صالون تجميل, تجميل, عناية بالبشرة
 it Centro estetico | centro estetico, estetista, estetica
-pl Salon kosmetyczny | salon kosmetyczny, kosmetyczk*, kosmetolog*
+pl Salon kosmetyczny | salon kosmetyczny, gabinet kosmetyczny, kosmetyczk*, kosmetolog*
 uk Салон краси | салон краси, косметолог*
 nl Schoonheidssalon | schoonheidssalon, schoonheidsspecialist*
 
