@@ -19,7 +19,7 @@ const digits = String.raw`\p{Nd}`;
 // Thousands may be grouped by a dot, a comma or a (narrow) space: "25.000", "1 000".
 const amount = String.raw`${digits}+(?:[.,\u00a0\u202f ]${digits}{3})*(?:[.,]${digits}{1,2})?`;
 const symbolBefore = String.raw`(?:R\$|US\$|C\$|A\$|S\$|[$€£₹¥₽₺₩₱₦₫₴]|Rp\.?|Rs\.?|रु\.?|USD|EUR|GBP|INR|IDR|RUB|BRL|TRY|PLN|UAH|AED|SAR)`;
-const symbolAfter = String.raw`(?:[$€£₹¥₽₺₩₱₦₫₴円元원]|руб(?:\.|лей|ля|ль)?|р\.|грн\.?|гривень|гривні|euros?|dollars?|dólares|reais|rupiah|रुपये|रुपए|TL|zł|zl|złotych|lei|kr|Kč|Ft|dinars?|درهم|دراهم|ريال|ريالات|دينار|دنانير|جنيه|ليرة|USD|EUR|GBP|INR|IDR|RUB|BRL|TRY|PLN|UAH|AED|SAR)`;
+const symbolAfter = String.raw`(?:[$€£₹¥₽₺₩₱₦₫₴円元원]|руб(?:\.|лей|ля|ль)?|р\.|грн\.?|гривень|гривні|euros?|dollars?|dólares|pesos|soles|quetzales|colones|reais|rupees|rupiah|रुपये|रुपए|TL|zł|zl|złotych|lei|kr|Kč|Ft|dinars?|درهم|دراهم|ريال|ريالات|دينار|دنانير|جنيه|ليرة|USD|EUR|GBP|INR|IDR|RUB|BRL|TRY|PLN|UAH|AED|SAR)`;
 const notInWord = String.raw`(?<![\p{L}\p{N}])`;
 const wordEnd = String.raw`(?![\p{L}\p{N}])`;
 

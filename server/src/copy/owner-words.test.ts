@@ -185,6 +185,18 @@ describe('the copy of a prompt as owners type it', () => {
       null,
     ],
     ['कोचिंग सेंटर, 12वीं की तैयारी, पहला हफ्ता मुफ्त 📚', ['पहला हफ्ता मुफ्त'], [], null],
+    [
+      'need a flyer for my cupcake shop Sugar Rush, dozen cupcakes $24, order by Friday',
+      ['ozen cupcakes $24, order by Friday'],
+      ['flyer'],
+      'Sugar Rush',
+    ],
+    [
+      'Quiero promocionar mi taquería El Güero, 3 tacos por 50 pesos todos los jueves 🌮',
+      ['3 tacos por 50 pesos todos los jueves'],
+      ['Quiero', 'promocionar'],
+      'El Güero',
+    ],
     // a bare condition after the name, half price
     [
       'Sconto 20% sulle pizze da asporto, Pizzeria Bella Napoli, solo a febbraio',
