@@ -8,6 +8,15 @@ import { trades } from './trades.js';
 
 const rules = new RuleCopywriter();
 const plain = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ');
+const inOrder = (banner: string, text: string) => {
+  let from = 0;
+  for (const piece of text.toLowerCase().split(', ')) {
+    const at = banner.toLowerCase().indexOf(piece, from);
+    if (at === -1) return false;
+    from = at + piece.length;
+  }
+  return true;
+};
 
 describe('the copy of a prompt as owners type it', () => {
   // prompt, what every banner says, what no banner says, the brand read
@@ -215,7 +224,8 @@ describe('the copy of a prompt as owners type it', () => {
     expect(copy.brand).toBe(brand);
     for (const { headline, callout, cta } of copy.variants) {
       const banner = plain(`${headline} ${callout} ${cta}`);
-      for (const text of always) expect(banner, banner).toContain(text);
+      // An offer may lead with its head and say its condition under it, in the owner's order.
+      for (const text of always) expect(inOrder(banner, text), banner).toBe(true);
       for (const text of never)
         expect(banner.toLowerCase(), banner).not.toContain(text.toLowerCase());
       expect(inventedNumbers(banner, prompt), banner).toEqual([]);
@@ -265,6 +275,8 @@ describe('the copy of a prompt as owners type it', () => {
     ['Berber Ali 💈 saç sakal 200 TL, pazartesi kapalı', 'Pazartesi kapalı'],
     ['Boulangerie Martin 🥐 pain au chocolat 1,20 € tous les matins', 'Passez nous voir'],
     ['Hoi! Wij zijn IJssalon Luna, 2 bolletjes €3 deze zomer 🍦', 'Wij zijn'],
+    ['Pizzeria Roma 🍕 margherita 6 €, anche senza glutine', 'Anche'],
+    ['Bar Mleczny pod Arkadami, pierogi 18 zł, codziennie', 'Kuchnia domowa'],
   ])('leads no banner of %s with "%s"', async (prompt, line) => {
     for (const { headline } of (await rules.write(prompt)).variants)
       expect(headline.startsWith(line), headline).toBe(false);
@@ -279,6 +291,22 @@ describe('the copy of a prompt as owners type it', () => {
         plain(callout).startsWith(plain(headline)) && callout.length <= headline.length + 3,
         callout,
       ).toBe(false);
+  });
+
+  it("leads with an offer's head and its price, and says the condition under it", async () => {
+    const { variants } = await rules.write(
+      'Reifenservice Nord, Reifenwechsel für alle Autos 29 €, nur im April und Mai',
+    );
+    const led = variants.find(
+      ({ headline }) => plain(headline) === 'Reifenwechsel für alle Autos 29 €',
+    );
+    expect(plain(led?.callout ?? '')).toMatch(/^Nur im April und Mai\./);
+  });
+
+  it('keeps the Arabic "بـ" on the line of the price it joins', async () => {
+    for (const { headline, callout } of (await rules.write('صالون تجميل، قص الشعر بـ 50 درهم'))
+      .variants)
+      expect(`${headline} ${callout}`).not.toMatch(/بـ 5/u);
   });
 
   it.each([

@@ -71,10 +71,27 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
   const tradeName = tables && trade !== null ? trade.trade.names[language.copy] : null;
   const aboutHeadline = words.about
     .map((clause) => clause.text)
-    .find((text) => text.length <= maxHeadline && (brand === null || plain(text) !== plain(brand)));
-  const offerHeadline = words.offers.find((offer) => offer.length <= maxOfferHeadline);
+    .find(
+      (text) =>
+        text.length <= maxHeadline &&
+        !additive.test(text) &&
+        (brand === null || plain(text) !== plain(brand)),
+    );
+  // "Grillpaket für 4 Personen 29,90 €" of "…, nur dieses Wochenende": the first offer's head
+  // with its price leads, and the call-out under it says the rest.
+  const firstOffer = words.offers[0] ?? '';
+  const offerHead = firstOffer.includes(', ')
+    ? firstOffer.slice(0, firstOffer.lastIndexOf(', '))
+    : undefined;
+  const headLeads =
+    offerHead !== undefined && hasFact(offerHead, facts) && offerHead.length <= maxHeadline;
+  const offerHeadline =
+    words.offers.find((offer) => offer.length <= maxOfferHeadline) ??
+    (headLeads && offerHead.length <= maxOfferHeadline ? offerHead : undefined);
   // An offer up to a headline's length leads before a mere invitation would.
-  const longOffer = words.offers.find((offer) => offer.length <= maxHeadline);
+  const longOffer =
+    words.offers.find((offer) => offer.length <= maxHeadline) ??
+    (headLeads ? offerHead : undefined);
   // The owner's own words for the trade ("Hundepension in Köln", "Ремонт ноутбуков") say it
   // better than the table's name for it.
   const ownTrade =
@@ -125,15 +142,19 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
     const inOffer = (text: string) => plain(words.offers[0] ?? '').includes(plain(text));
     const sameTrade = (text: string) =>
       chosen === tradeHeadline && trade !== null && text.toLowerCase().includes(trade.noun);
+    const firstPart =
+      headLeads && chosen === offerHead
+        ? upperFirst(decorated(firstOffer).slice(offerHead.length + 2), language.tag)
+        : firstOffer;
     const parts = [
-      ...words.offers.slice(0, 1).filter((offer) => !shown(offer)),
+      ...(firstOffer === '' || shown(firstOffer) ? [] : [firstPart]),
       ...words.about
         .map((clause) => clause.text)
         .filter((text) => !shown(text) && !sameTrade(text) && !inOffer(text))
         .slice(0, 2),
       ...words.contacts.slice(0, 2).map((clause) => clause.text),
       ...words.offers.slice(1, 2).filter((offer) => !shown(offer)),
-    ].map(decorated);
+    ].map((part) => (part === firstPart && part !== firstOffer ? part : decorated(part)));
     // A headline that took the only offer leaves the trade to say what the business is.
     if (parts.length === 0 && tradeHeadline !== undefined && !shown(tradeHeadline))
       parts.push(tradeHeadline);
@@ -167,6 +188,8 @@ function chooseAction(facts: PromptFacts): Action {
 function withPlace(name: string, { placePhrase, language }: PromptFacts, brand: string | null) {
   const named = (line: string) => {
     if (brand === null) return line;
+    // "Pierogarnia u Basi": a name of three words or more says what the business is.
+    if (brand.split(/\s+/).length >= 3) return brand;
     // English puts a name before its trade, and a name with the trade after it reads as a
     // new name: the brand says it alone.
     if (language.copy === 'en') return brand;
@@ -190,6 +213,15 @@ function withPlace(name: string, { placePhrase, language }: PromptFacts, brand: 
 }
 
 const plain = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ').toLowerCase();
+
+// "anche da asporto", "auch vegan": a part that adds to another says too little to lead.
+const additive =
+  /^(?:also|too|plus|anche|pure|aussi|auch|también|também|тоже|также|теж|також|też|ook|juga|ayrıca|أيضا|أيضاً)(?!\p{L})/iu;
+
+function hasFact(text: string, { stated }: PromptFacts): boolean {
+  const plainText = plain(text);
+  return stated.some((fact) => plainText.includes(plain(fact.text)));
+}
 
 /** "Fatma'nın Fırını taze simit, 10 TL": the offer is the product's; the name shows elsewhere. */
 function withoutBrand(offer: string, { brand, language }: PromptFacts): string {
@@ -232,7 +264,8 @@ function joinSentences(parts: readonly string[], facts: PromptFacts): string {
 
 /** The text with no-break spaces inside its prices and dates, so no line ends in "19,99". */
 function keepTogether(text: string, { stated }: PromptFacts): string {
-  let kept = text;
+  // "بـ 500 درهم": Arabic's joined "with" stays on the price's line.
+  let kept = text.replace(/(\p{L}\u0640) (?=\p{Nd})/gu, '$1\u00a0');
   for (const fact of stated) kept = kept.replaceAll(fact.text, fact.text.replace(/ /g, '\u00a0'));
   return kept;
 }
