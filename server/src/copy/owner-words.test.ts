@@ -276,6 +276,8 @@ describe('the copy of a prompt as owners type it', () => {
     ['Boulangerie Martin 🥐 pain au chocolat 1,20 € tous les matins', 'Passez nous voir'],
     ['Hoi! Wij zijn IJssalon Luna, 2 bolletjes €3 deze zomer 🍦', 'Wij zijn'],
     ['Pizzeria Roma 🍕 margherita 6 €, anche senza glutine', 'Anche'],
+    ['Маю студію манікюру «Ніжність», манікюр 400 грн', 'Маю'],
+    ['Имею студию йоги «Прана», абонемент 3000 ₽', 'Студию'],
     ['Bar Mleczny pod Arkadami, pierogi 18 zł, codziennie', 'Kuchnia domowa'],
   ])('leads no banner of %s with "%s"', async (prompt, line) => {
     for (const { headline } of (await rules.write(prompt)).variants)
@@ -301,6 +303,13 @@ describe('the copy of a prompt as owners type it', () => {
       ({ headline }) => plain(headline) === 'Reifenwechsel für alle Autos 29 €',
     );
     expect(plain(led?.callout ?? '')).toMatch(/^Nur im April und Mai\./);
+  });
+
+  it('joins the parts of an Arabic offer with the Arabic comma', async () => {
+    for (const { headline, callout } of (
+      await rules.write('صالون رجالي، حلاقة 30 ريال، كل يوم من 9 صباحا')
+    ).variants)
+      expect(`${headline} ${callout}`).not.toContain(',');
   });
 
   it('keeps the Arabic "بـ" on the line of the price it joins', async () => {
@@ -386,6 +395,8 @@ describe('the trade table', () => {
     ['СТО на Оболоні, заміна масла 600 грн', 'carrepair'],
     ["sono un'estetista a Milano, pulizia del viso 40 €", 'beautysalon'],
     ['Gabinet kosmetyczny Aura, manicure hybrydowy 90 zł', 'beautysalon'],
+    ['tengo un taller de costura en Sevilla, arreglos desde 5 €', 'tailor'],
+    ['Bloemenwinkel Roos, boeket €20', 'florist'],
   ])('finds the trade of %s', (prompt, id) => {
     expect(readPrompt(prompt).trade?.trade.id).toBe(id);
   });

@@ -36,7 +36,7 @@ const promoteVerb =
   /^(?:to\s+)?(?:promote|advertise|announce|divulgar|anunciar|promocionar|publicitar|promover|promouvoir|annoncer|bewerben|ankündigen|рекламировать|прорекламировать|продвигать|рекламувати|promuovere|pubblicizzare|wypromować|promować|reklamować|tanıtmak|duyurmak|promoten|promosikan|mempromosikan|प्रचार)(?!\p{L})\s*/iu;
 // "I run…", "Tengo una…", "Je suis ostéopathe…": who the owner is, the rest of it is the business.
 const selfLead =
-  /^(?:(?:and|y|e|et|und|en|dan|ve|i)\s+)?(?:i (?:run|own|have|make|sell|do)|i(?:'m| am)(?: a| an)?|we(?:'re| are)(?: a| an)?|(?:the|my|our) (?:brand|business|shop|company|store)(?: name)? is(?: called| named)?|we (?:run|own|have|make|sell|do)|my (?:business|shop|company) is|tengo(?: una?)?|soy(?: una?)?|tenho(?: uma?)?|sou(?: uma?)?|je suis(?: une?)?|je fais(?: du| de la| des)?|je propose|je tiens(?: une?)?|je gère(?: une?)?|nous avons(?: une?)?|wij hebben(?: een)?|we hebben(?: een)?|عندي|عندنا|لدي|لدينا|मेरा|मेरी|हमारा|हमारी|j'ai(?: une?)?|ich hab(?:e)?(?: eine?n?)?|ich bin|у меня|я\s|у мене|ho (?:un|una|uno)|sono(?: un| una)?|mam|prowadzę|prowadzimy|jestem|jesteśmy|somos(?: una?)?|nous sommes(?: une?)?|wir sind(?: eine?)?|siamo(?: una?| un)?|wij zijn(?: een)?|we zijn(?: een)?|kami(?: adalah)?|ik heb(?: een)?|ik ben(?: een)?|saya punya|saya|benim)(?!\p{L})\s*/iu;
+  /^(?:(?:and|y|e|et|und|en|dan|ve|i)\s+)?(?:i (?:run|own|have|make|sell|do)|i(?:'m| am)(?: a| an)?|we(?:'re| are)(?: a| an)?|(?:the|my|our) (?:brand|business|shop|company|store)(?: name)? is(?: called| named)?|we (?:run|own|have|make|sell|do)|my (?:business|shop|company) is|tengo(?: una?)?|soy(?: una?)?|tenho(?: uma?)?|sou(?: uma?)?|je suis(?: une?)?|je fais(?: du| de la| des)?|je propose|je tiens(?: une?)?|je gère(?: une?)?|nous avons(?: une?)?|wij hebben(?: een)?|we hebben(?: een)?|عندي|عندنا|لدي|لدينا|मेरा|मेरी|हमारा|हमारी|j'ai(?: une?)?|ich hab(?:e)?(?: eine?n?)?|ich bin|у меня|я\s|у мене|ho (?:un|una|uno)|sono(?: un| una)?|mam|prowadzę|prowadzimy|маю|маємо|имею|у нас|в нас|jestem|jesteśmy|somos(?: una?)?|nous sommes(?: une?)?|wir sind(?: eine?)?|siamo(?: una?| un)?|wij zijn(?: een)?|we zijn(?: een)?|kami(?: adalah)?|ik heb(?: een)?|ik ben(?: een)?|saya punya|saya|benim)(?!\p{L})\s*/iu;
 // "ich hab einen kleinen Blumenladen": the size the owner gives it is no part of the business.
 const modestWords =
   /^(?:small|little|tiny|kleine[nrs]?|petite?|pequeñ[oa]|pequen[oa]|piccol[oa]|mał[aąy]|małego|маленьк\p{L}*|невеличк\p{L}*|küçük|kleine?|kecil)\s+/iu;
@@ -112,6 +112,8 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
   }
 
   const clauses: Clause[] = [];
+  // Arabic joins its parts with its own comma.
+  const comma = language === 'ar' ? '، ' : ', ';
   for (const part of parts) {
     const clause = readClause(part.text, part.emoji, language);
     if (clause === null) continue;
@@ -126,7 +128,7 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
         periodWords.test(clause.text)) &&
       clause.text.split(/\s+/).length <= 6
     ) {
-      previous.text = `${previous.text}, ${lowerFirst(clause.text)}`;
+      previous.text = `${previous.text}${comma}${lowerFirst(clause.text)}`;
       previous.emoji ||= clause.emoji;
       continue;
     }
@@ -142,7 +144,7 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
       conditionWords.test(clause.text) &&
       clause.text.split(/\s+/).length <= 4
     ) {
-      lastOffer.text = `${lastOffer.text}, ${lowerFirst(clause.text)}`;
+      lastOffer.text = `${lastOffer.text}${comma}${lowerFirst(clause.text)}`;
       continue;
     }
     // "book 2 nights, 1 night free": a number just before the offer is its condition.
@@ -156,7 +158,7 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
       clauses.length > 1
     ) {
       clauses.pop();
-      clause.text = `${previous.text}, ${lowerFirst(clause.text)}`;
+      clause.text = `${previous.text}${comma}${lowerFirst(clause.text)}`;
     }
     // "Fatma'nın Fırını taze simit, 10 TL, her sabah": a price with no words of its own is the
     // price of what the part before it names.
@@ -169,7 +171,7 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
       previous.text.split(/\s+/).length <= 6
     ) {
       clauses.pop();
-      clause.text = `${previous.text}, ${clause.text}`;
+      clause.text = `${previous.text}${comma}${clause.text}`;
       clause.emoji ||= previous.emoji;
       clauses.push(clause);
       continue;
@@ -184,7 +186,7 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
       !offerWords[language].test(clause.text) &&
       previous.text.split(/\s+/).length <= 6
     ) {
-      clause.text = `${previous.text}, ${lowerFirst(clause.text)}`;
+      clause.text = `${previous.text}${comma}${lowerFirst(clause.text)}`;
       clause.emoji ||= previous.emoji;
     }
     clauses.push(clause);
@@ -241,7 +243,8 @@ function readClause(raw: string, emoji: string, language: CopyLanguage): Clause 
     );
     // "prowadzę szkołę językową": Polish puts the business after "I run" in another case, which
     // reads wrong on its own; the trade and the name say it.
-    if (language === 'pl' && /^\p{L}+[ęą](?!\p{L})/u.test(text)) {
+    // So do Ukrainian and Russian after "маю", "имею": "маю студію йоги".
+    if (/^(?:pl|uk|ru)$/.test(language) && /^\p{L}+[ęąую](?!\p{L})/u.test(text)) {
       return { text, kind: 'instruction', emoji, facts };
     }
     // "a dog grooming salon called Fluffy Paws" says the business; its name is read elsewhere.

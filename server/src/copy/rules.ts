@@ -80,8 +80,9 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
   // "Grillpaket für 4 Personen 29,90 €" of "…, nur dieses Wochenende": the first offer's head
   // with its price leads, and the call-out under it says the rest.
   const firstOffer = words.offers[0] ?? '';
-  const offerHead = firstOffer.includes(', ')
-    ? firstOffer.slice(0, firstOffer.lastIndexOf(', '))
+  const comma = language.tag === 'ar' ? '، ' : ', ';
+  const offerHead = firstOffer.includes(comma)
+    ? firstOffer.slice(0, firstOffer.lastIndexOf(comma))
     : undefined;
   const headLeads =
     offerHead !== undefined && hasFact(offerHead, facts) && offerHead.length <= maxHeadline;
@@ -144,7 +145,7 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
       chosen === tradeHeadline && trade !== null && text.toLowerCase().includes(trade.noun);
     const firstPart =
       headLeads && chosen === offerHead
-        ? upperFirst(decorated(firstOffer).slice(offerHead.length + 2), language.tag)
+        ? upperFirst(decorated(firstOffer).slice(offerHead.length + comma.length), language.tag)
         : firstOffer;
     const parts = [
       ...(firstOffer === '' || shown(firstOffer) ? [] : [firstPart]),

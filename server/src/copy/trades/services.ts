@@ -67,7 +67,7 @@ nl Wasserette | wasserette, stomerij, wassalon, strijkservice
 tailor services visit | tailor, sewing
 en Tailoring and alterations | tailor, tailors, alterations, dressmaker, seamstress, sewing
 ru Ателье | ателье, портн*, пошив*, швея
-es Sastrería | sastrería, sastre, arreglos de ropa, costurera, modista
+es Sastrería | sastrería, sastre, arreglos de ropa, costurera, modista, taller de costura, costura
 pt Costura | costureira, alfaiataria, alfaiate, ajustes de roupa, ateliê de costura
 fr Retouches | couturière, retouches, tailleur, couture
 de Schneiderei | schneiderei, schneider*, änderungsschneiderei
