@@ -1,5 +1,6 @@
 // How faithfully the offline copy carries each prompt: the prompts of prompts.txt (or, with
-// `-- --fresh`, of fresh.txt, which nothing was tuned on), each answered by the server and judged
+// `-- --fresh`, of fresh.txt, or with `-- --set held-out` of held-out.txt: sets nothing was tuned
+// on), each answered by the server and judged
 // on its banners' texts: facts kept, numbers and claims invented, lines in another language,
 // names misread, instructions printed. Contact sheets go to out/copy/ to judge by eye.
 // `npm run bench:copy`.
@@ -19,11 +20,20 @@ import { fetchAnswer, renderWithPictures } from '../../server/scripts/sample-cli
 import { readCases, type CopyCase } from './cases.js';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
-const fresh = process.argv.includes('--fresh');
+const setAt = process.argv.indexOf('--set');
+const set =
+  setAt >= 0
+    ? (process.argv[setAt + 1] ?? '')
+    : process.argv.includes('--fresh')
+      ? 'fresh'
+      : 'table';
+if (!/^[a-z-]+$/.test(set))
+  throw new Error(`--set wants the name of a table in bench/copy, not "${set}"`);
+const fresh = set !== 'table';
 const sheets = !process.argv.includes('--no-sheets');
 const outDir = path.join(here, '..', '..', 'out', 'copy');
 const cases = readCases(
-  await readFile(path.join(here, fresh ? 'fresh.txt' : 'prompts.txt'), 'utf8'),
+  await readFile(path.join(here, set === 'table' ? 'prompts.txt' : `${set}.txt`), 'utf8'),
 );
 const goals = { keptShare: 1, invented: 0, wrongLanguage: 0, misread: 0, instructions: 0 };
 
@@ -138,11 +148,7 @@ try {
     for (const banner of texts)
       console.log(`     | ${banner.headline} | ${banner.callout} | ${banner.cta}`);
     if (sheets)
-      await writeSheet(
-        `${fresh ? 'fresh' : 'table'}-${number}-${entry.language}.png`,
-        banners,
-        images[0]?.url ?? '',
-      );
+      await writeSheet(`${set}-${number}-${entry.language}.png`, banners, images[0]?.url ?? '');
   }
 } finally {
   await app.close();
@@ -164,7 +170,7 @@ async function writeSheet(name: string, banners: BannerTemplate[], photoUrl: str
 }
 
 const share = totals.shown === 0 ? 1 : totals.kept / totals.shown;
-console.log(`\n${cases.length} prompts${fresh ? ' (fresh)' : ''}`);
+console.log(`\n${cases.length} prompts${fresh ? ` (${set}, never tuned on)` : ''}`);
 console.log(
   `facts kept on banners: ${totals.kept}/${totals.shown} = ${(share * 100).toFixed(1)}% (goal 100%, ratio ${(share / goals.keptShare).toFixed(2)})`,
 );
@@ -172,4 +178,11 @@ console.log(`invented numbers and claims: ${totals.invented} (goal ${goals.inven
 console.log(`lines in another language: ${totals.wrongLanguage} (goal ${goals.wrongLanguage})`);
 console.log(`misread or missed names: ${totals.misread} (goal ${goals.misread})`);
 console.log(`instructions printed: ${totals.instructions} (goal ${goals.instructions})`);
+// Detecting the language is done once per new prompt; its cost is a share of a new answer's.
+const rounds = 200;
+const started = performance.now();
+for (let round = 0; round < rounds; round++)
+  for (const entry of cases) detectLanguage(entry.prompt);
+const perPrompt = ((performance.now() - started) * 1000) / (rounds * cases.length);
+console.log(`language detection: ${perPrompt.toFixed(0)} µs per prompt`);
 if (sheets) console.log(`contact sheets: ${outDir}`);

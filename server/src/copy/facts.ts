@@ -19,7 +19,7 @@ const digits = String.raw`\p{Nd}`;
 // Thousands may be grouped by a dot, a comma or a (narrow) space: "25.000", "1 000".
 const amount = String.raw`${digits}+(?:[.,\u00a0\u202f ]${digits}{3})*(?:[.,]${digits}{1,2})?`;
 const symbolBefore = String.raw`(?:R\$|US\$|C\$|A\$|S\$|[$€£₹¥₽₺₩₱₦₫₴]|Rp\.?|Rs\.?|रु\.?|USD|EUR|GBP|INR|IDR|RUB|BRL|TRY|PLN|UAH|AED|SAR)`;
-const symbolAfter = String.raw`(?:[$€£₹¥₽₺₩₱₦₫₴円元원]|руб(?:\.|лей|ля|ль)?|р\.|грн\.?|гривень|гривні|euros?|dollars?|dólares|reais|rupiah|रुपये|रुपए|TL|zł|zl|złotych|lei|kr|Kč|Ft|dinars?|درهم|دراهم|ريال|ريالات|دينار|دنانير|جنيه|ليرة|USD|EUR|GBP|INR|IDR|RUB|BRL|TRY|PLN|UAH|AED|SAR)`;
+const symbolAfter = String.raw`(?:[$€£₹¥₽₺₩₱₦₫₴円元원]|руб(?:\.|лей|ля|ль)?|р\.|грн\.?|гривень|гривні|euros?|dollars?|dólares|pesos|soles|quetzales|colones|reais|rupees|rupiah|रुपये|रुपए|TL|zł|zl|złotych|lei|kr|Kč|Ft|dinars?|درهم|دراهم|ريال|ريالات|دينار|دنانير|جنيه|ليرة|USD|EUR|GBP|INR|IDR|RUB|BRL|TRY|PLN|UAH|AED|SAR)`;
 const notInWord = String.raw`(?<![\p{L}\p{N}])`;
 const wordEnd = String.raw`(?![\p{L}\p{N}])`;
 
@@ -79,7 +79,8 @@ const factPatterns: readonly [FactKind, RegExp][] = [
       [
         `${notInWord}${digits}{1,2}(?:st|nd|rd|th|er)?\\.?\\s(?:de\\s)?(?:${months})(?:\\s(?:de\\s)?${digits}{4})?${wordEnd}`,
         `${notInWord}(?:${months})\\.?\\s${digits}{1,2}(?:st|nd|rd|th)?(?:,?\\s${digits}{4})?${wordEnd}`,
-        `${notInWord}(?:0?[1-9]|[12]\\d|3[01])[./](?:0?[1-9]|1[0-2])(?:[./](?:\\d{4}|\\d{2}))?${wordEnd}`,
+        // "24/7" says always open, not the 24th of July.
+        `${notInWord}(?!24/7(?![\\p{N}/.]))(?:0?[1-9]|[12]\\d|3[01])[./](?:0?[1-9]|1[0-2])(?:[./](?:\\d{4}|\\d{2}))?${wordEnd}`,
       ].join('|'),
       'giu',
     ),
@@ -104,19 +105,19 @@ export function findFacts(text: string): Fact[] {
 // Words that say an offer without a number: "free shipping", "бесплатная доставка".
 export const offerWords: Record<CopyLanguage, RegExp> = {
   en: /(?<![\w-])(?:free|sale|grand opening|discount|half price|off)\b/i,
-  ru: /(?:бесплатн|скидк|акци|распродаж|подар)/iu,
-  es: /(?:gratis|descuento|oferta|rebaja|promoción|regalo)/iu,
-  pt: /(?:grátis|gratis|desconto|oferta|promoção|liquidação|brinde)/iu,
-  fr: /(?:gratuit|offert|réduction|remise|promo|soldes)/iu,
-  de: /(?:gratis|kostenlos|rabatt|angebot|aktion|geschenkt|sale)/iu,
+  ru: /(?:бесплатн|скидк|акци|распродаж|подар|полцены|за полцены)/iu,
+  es: /(?:gratis|descuento|oferta|rebaja|promoción|regalo|mitad de precio)/iu,
+  pt: /(?:grátis|gratis|desconto|oferta|promoção|liquidação|brinde|metade do preço)/iu,
+  fr: /(?:gratuit|offert|réduction|remise|promo|soldes|moitié prix)/iu,
+  de: /(?:gratis|kostenlos|rabatt|angebot|aktion|geschenkt|sale|halbe[nr]? preis)/iu,
   hi: /(?:मुफ्त|मुफ़्त|फ्री|छूट|ऑफर|सेल|उपहार)/u,
-  id: /(?:gratis|diskon|promo|potongan|hemat|bonus)/iu,
-  tr: /(?:ücretsiz|bedava|indirim|kampanya|hediye|fırsat)/iu,
+  id: /(?:gratis|diskon|promo|potongan|hemat|bonus|setengah harga)/iu,
+  tr: /(?:ücretsiz|bedava|indirim|kampanya|hediye|fırsat|yarı fiyat)/iu,
   ar: /(?:مجان|خصم|عرض|تخفيض|هدية)/u,
-  it: /(?:gratis|gratuit|sconto|offerta|promo|saldi|omaggio|in regalo)/iu,
-  pl: /(?:gratis|za darmo|darmow|bezpłatn|rabat|zniżk|promocj|taniej)/iu,
-  uk: /(?:безкоштовн|знижк|акці|розпродаж|подарун|в подарунок)/iu,
-  nl: /(?:gratis|korting|aanbieding|actie|cadeau|uitverkoop)/iu,
+  it: /(?:gratis|gratuit|sconto|offerta|promo|saldi|omaggio|in regalo|metà prezzo)/iu,
+  pl: /(?:gratis|za darmo|darmow|bezpłatn|rabat|zniżk|promocj|taniej|pół ceny|połowę ceny)/iu,
+  uk: /(?:безкоштовн|знижк|акці|розпродаж|подарун|в подарунок|півціни)/iu,
+  nl: /(?:gratis|korting|aanbieding|actie|cadeau|uitverkoop|halve prijs)/iu,
 };
 
 // The word before a place, in each language ("in Brooklyn", "в Москве", "à Paris").

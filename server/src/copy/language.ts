@@ -83,36 +83,41 @@ const scriptLanguages: Partial<Record<Script, string>> = {
 const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
   Object.entries({
     en: `a the and for with of our your you off free new best shop store sale get this from to is
-      are all every now only day week weekend open order delivery near called named on at`,
+      are all every now only day week weekend open order delivery near called named on at call
+      book visit we us here today daily emergency repairs kids eat walk-ins until till`,
     es: `el la los las y con para por del en una un tu su nuestro nuestra todo todos todas envío
       gratis descuento oferta tienda hasta semana fin nuevo nueva mejor ahora cerca llamado
       llamada es muy más de a al rebajas ofertas pedido cada ven vernos vendo te esperamos tus
       hoy llámanos inscríbete`,
     pt: `o a os as e com para por do da dos das em no na nos nas um uma seu sua nosso nossa todo
       todos todas frete grátis desconto oferta loja até semana novo nova melhor agora perto
-      chamado chamada é muito mais você de ao promoção pedido cada`,
+      chamado chamada é muito mais você de ao promoção pedido cada pelo pela encomendas
+      encomenda média unidade whats zap banho tosa primeira`,
     fr: `le la les et avec pour par du des de au aux en un une votre vos notre nos tout tous
       toutes livraison gratuite gratuit réduction remise offre boutique semaine nouveau
       nouvelle meilleur maintenant près est très plus à sur chez jusqu'au jusqu'à soldes`,
     de: `der die das und mit für von zu im am auf ein eine einen dein deine ihr ihre unser unsere
       alle jetzt neu neue neuer neues rabatt angebot laden bis woche wochenende kostenlos
       kostenloser kostenlose versand ist sehr mehr bei jeden jede sie ihren ihrem erste erster
-      stunde termin buchen uns besuchen`,
+      stunde termin buchen uns besuchen bitte ganz probestunde gratis nur morgen`,
     id: `dan dengan untuk di ke dari yang ini itu kami kamu anda semua gratis diskon ongkir promo
       toko hingga sampai minggu baru terbaik sekarang dekat bernama adalah sangat lebih buka
       setiap hari murah harga beli kedai jual pesan sebelum cuma ganti cuci setrika antar jemput
       kiloan daftar anak bahasa makan rumah warung kue enak segar tiap mulai hanya saja atau
-      juga kursus les bengkel`,
+      juga kursus les bengkel mau bikin buat saya potong rambut kecantikan cantik yuk aja
+      banget sama lagi ada bisa`,
     it: `il lo gli e con per del della dei delle un una tuo tua nostro nostra tutto tutti tutte
       sconto spedizione gratuita negozio fino settimana nuovo nuova migliore adesso vicino è
       molto più di da su le ogni gusti aperti aperto alla alle al prova lezione mia mio vorrei
       sono siamo che non ed due tre gratis oggi fresco fresca la questo questa nostri vieni
-      trovarci ti aspettiamo prenota`,
+      trovarci ti aspettiamo prenota ho abbiamo anche invece ciao lunedì martedì mercoledì
+      giovedì venerdì sabato domenica`,
     nl: `de het een en met voor van op naar ons onze jouw alle nu nieuw nieuwe korting gratis
       bezorging winkel tot week beste bij is zijn elke deze alleen verse eerste les bel wil
       mijn ik`,
     tr: `ve bir için ile bu çok her gün indirim sadece hafta ücretsiz yeni en iyi şimdi hemen
-      kadar ilk bedava açık açığız taze günü fiyat siparişi randevu sonu ay yıl`,
+      kadar ilk bedava açık açığız taze günü fiyat siparişi randevu sonu ay yıl geçerli üyelik
+      sonuna salonu kilosu siparişler yapımı`,
     pl: `i w z na dla do od tylko każdą każdy pierwsze pierwsza zajęcia zł gratis nowy nowa
       taniej rabat zniżka promocja dzień tydzień weekend oraz lub jest są nasz nasza za darmo`,
     sv: `och för med på till av ett hela alla nu ny nya öppet rabatt gratis vecka veckan i`,
@@ -248,6 +253,17 @@ function latinLanguage(text: string): string {
   for (const [tag, markers] of Object.entries(markerWords)) {
     hits.set(tag, words.filter((word) => markers.has(word.replace('’', "'"))).length);
   }
+  // Dotless i and soft g are Turkish's own among the languages the markers know.
+  if (/[ığ]/u.test(text) && !/ə/u.test(text)) hits.set('tr', (hits.get('tr') ?? 0) + 2);
+  // So are Polish's ogonek and stroke letters and Romanian's comma letters.
+  if (/[ąęłżźśćń]/iu.test(text)) hits.set('pl', (hits.get('pl') ?? 0) + 2);
+  // Turkish writes ş and ç with the cedilla Romanian once wrote, and ü and ö besides.
+  if (/[şç]/iu.test(text) && /[üöı]/iu.test(text)) hits.set('tr', (hits.get('tr') ?? 0) + 2);
+  else if (/[șțăşţ]/iu.test(text)) hits.set('ro', (hits.get('ro') ?? 0) + 2);
+  // Two or more words of one language and more than of any other settle it: the detector's
+  // closeness, at most 1, could not change the order, and it is most of the time spent here.
+  const [first, second] = [...hits].sort((a, b) => b[1] - a[1]);
+  if (first !== undefined && first[1] >= 2 && first[1] > (second?.[1] ?? 0)) return first[0];
   // The detector's closeness (1 for its best guess) decides between languages with equal words.
   const closeness = new Map<string, number>();
   const ranked = francAll(text, { minLength: 3 });
@@ -255,11 +271,6 @@ function latinLanguage(text: string): string {
     const tag = francCodes[code];
     if (tag !== undefined && !closeness.has(tag)) closeness.set(tag, score);
   }
-  // Dotless i and soft g are Turkish's own among the languages the markers know.
-  if (/[ığ]/u.test(text) && !/ə/u.test(text)) hits.set('tr', (hits.get('tr') ?? 0) + 2);
-  // So are Polish's ogonek and stroke letters and Romanian's comma letters.
-  if (/[ąęłżźśćń]/iu.test(text)) hits.set('pl', (hits.get('pl') ?? 0) + 2);
-  if (/[șțăşţ]/iu.test(text)) hits.set('ro', (hits.get('ro') ?? 0) + 2);
   let best = 'und';
   let bestScore = 0;
   for (const [tag, count] of hits) {

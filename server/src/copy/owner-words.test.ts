@@ -8,6 +8,15 @@ import { trades } from './trades.js';
 
 const rules = new RuleCopywriter();
 const plain = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ');
+const inOrder = (banner: string, text: string) => {
+  let from = 0;
+  for (const piece of text.toLowerCase().split(', ')) {
+    const at = banner.toLowerCase().indexOf(piece, from);
+    if (at === -1) return false;
+    from = at + piece.length;
+  }
+  return true;
+};
 
 describe('the copy of a prompt as owners type it', () => {
   // prompt, what every banner says, what no banner says, the brand read
@@ -68,12 +77,155 @@ describe('the copy of a prompt as owners type it', () => {
       null,
     ],
     ['pizza', [], [], null],
+    // a greeting that opens a request, the request at a clause's end, "I run…" and "I do…"
+    [
+      "hey can you make it bright? Tony's Tacos 🌮 2 tacos for $5 every Wednesday",
+      ['2 tacos for $5 every Wednesday'],
+      ['can you make', 'hey', 'bright'],
+      "Tony's Tacos",
+    ],
+    [
+      'ich hab eine kleine Hundepension in Köln und brauche was für Facebook, erste Nacht gratis',
+      ['Erste Nacht gratis'],
+      ['brauche', 'Facebook', 'ich hab', 'kleine'],
+      null,
+    ],
+    [
+      "sono un'insegnante di pianoforte a Roma, prima lezione gratis",
+      ['rima lezione gratis'],
+      ["'insegnante", 'sono '],
+      null,
+    ],
+    [
+      'prowadzę kwiaciarnię Stokrotka, bukiety od 59 zł',
+      ['Bukiety od 59 zł'],
+      ['prowadzę', 'kwiaciarnię'],
+      'Stokrotka',
+    ],
+    [
+      "je fais de la réflexologie à Nantes, séance 45 €, j'aimerais quelque chose de zen",
+      ['Séance 45 €'],
+      ['je fais', "j'aimerais", 'zen', '!'],
+      null,
+    ],
+    // the product before its deadline, a bare price with the product named before it, a period
+    [
+      'Kursus komputer untuk pemula, diskon 20%, daftar minggu ini',
+      ['Diskon 20%, daftar minggu ini'],
+      [],
+      null,
+    ],
+    [
+      'Galettes des rois 🎉 commandez avant le 6 janvier',
+      ['Galettes des rois, commandez avant le 6 janvier'],
+      ['Commandez avant le 6 janvier. Galettes'],
+      null,
+    ],
+    [
+      "Fatma'nın Fırını taze simit, 10 TL, her sabah",
+      ['imit, 10 TL, her sabah'],
+      ['Mutfağı'],
+      "Fatma'nın Fırını",
+    ],
+    [
+      'spor salonu FitLife, üyelik 500 TL, şubat sonuna kadar geçerli',
+      ['Üyelik 500 TL, şubat sonuna kadar geçerli'],
+      ['Programează'],
+      'FitLife',
+    ],
+    // names: an emoji ends one, "u" joins one, a first clause of a name and a trade in Hindi
+    [
+      'Bäckerei Schmidt 🥨 Brezeln 0,80 € jeden Morgen',
+      ['Brezeln 0,80 € jeden Morgen'],
+      ['Schmidt Brezeln:', 'Schmidt Brezeln |'],
+      'Bäckerei Schmidt',
+    ],
+    [
+      'Kawiarnia u Zosi, szarlotka 12 zł do niedzieli',
+      ['Szarlotka 12 zł do niedzieli'],
+      ['Zosi:'],
+      'Kawiarnia u Zosi',
+    ],
+    ['शर्मा बेकरी, सभी केक पर 15% छूट इस हफ्ते', ['15% छूट इस हफ्ते'], [], 'शर्मा बेकरी'],
+    ['nail tech 💅 acrylic set $40, DM to book', ['$40'], ['DM:', 'DM |'], null],
+    [
+      'Les privat matematika SD dan SMP, gratis 1x pertemuan pertama',
+      ['ratis 1x pertemuan pertama'],
+      ['SD dan SMP:'],
+      null,
+    ],
+    ['Tiệm phở Hà Nội, giảm 10% cho khách mới', ['10% cho khách mới'], ['Hà Nội:'], null],
+    // "24/7" is no date, a phone number no part of a name, a tone asked "bitte" no copy
+    [
+      'plumber, 24/7 emergency callouts, call Mike 07700 900123',
+      ['07700 900123'],
+      ['Mike 07700:', 'Plumber, 24/7'],
+      'Mike',
+    ],
+    [
+      'Yoga mit Anna, Probestunde gratis, ganz entspannt bitte',
+      ['Probestunde gratis'],
+      ['bitte'],
+      null,
+    ],
+    // greetings with a word after them, "I have…" in Arabic, French and Hindi, "my parlour" no name
+    [
+      'أهلا، عندي مطعم مشاوي في جدة، وجبة عائلية 120 ريال كل جمعة',
+      ['وجبة عائلية 120 ريال كل جمعة'],
+      ['أهلا', 'عندي'],
+      null,
+    ],
+    [
+      'Oi gente! Hamburgueria do Léo, combo 29,90 só sexta 🍔',
+      ['29,90 só sexta'],
+      ['Oi gente'],
+      'Hamburgueria do Léo',
+    ],
+    [
+      'Salut ! Je tiens un salon de coiffure à Lille, coupe homme 18 € le mardi',
+      ['Coupe homme 18 € le mardi'],
+      ['Salut', 'Je tiens'],
+      null,
+    ],
+    [
+      'नमस्ते, मेरा ब्यूटी पार्लर है, फेशियल ₹599, सिर्फ रविवार को',
+      ['₹599, सिर्फ रविवार को'],
+      ['नमस्ते', 'मेरा', 'है।'],
+      null,
+    ],
+    ['कोचिंग सेंटर, 12वीं की तैयारी, पहला हफ्ता मुफ्त 📚', ['पहला हफ्ता मुफ्त'], [], null],
+    [
+      'need a flyer for my cupcake shop Sugar Rush, dozen cupcakes $24, order by Friday',
+      ['ozen cupcakes $24, order by Friday'],
+      ['flyer'],
+      'Sugar Rush',
+    ],
+    [
+      'Quiero promocionar mi taquería El Güero, 3 tacos por 50 pesos todos los jueves 🌮',
+      ['3 tacos por 50 pesos todos los jueves'],
+      ['Quiero', 'promocionar'],
+      'El Güero',
+    ],
+    // a bare condition after the name, half price
+    [
+      'Sconto 20% sulle pizze da asporto, Pizzeria Bella Napoli, solo a febbraio',
+      ['Sconto 20% sulle pizze da asporto, solo a febbraio'],
+      [],
+      'Pizzeria Bella Napoli',
+    ],
+    [
+      'Cześć! Mam pizzerię w Krakowie, druga pizza za pół ceny we wtorki',
+      ['ruga pizza za pół ceny we wtorki'],
+      ['Cześć', 'Mam '],
+      null,
+    ],
   ])('%s', async (prompt, always, never, brand) => {
     const copy = await rules.write(prompt);
     expect(copy.brand).toBe(brand);
     for (const { headline, callout, cta } of copy.variants) {
       const banner = plain(`${headline} ${callout} ${cta}`);
-      for (const text of always) expect(banner, banner).toContain(text);
+      // An offer may lead with its head and say its condition under it, in the owner's order.
+      for (const text of always) expect(inOrder(banner, text), banner).toBe(true);
       for (const text of never)
         expect(banner.toLowerCase(), banner).not.toContain(text.toLowerCase());
       expect(inventedNumbers(banner, prompt), banner).toEqual([]);
@@ -91,8 +243,88 @@ describe('the copy of a prompt as owners type it', () => {
     ['Кофейня Зерно в Москве: скидка 20% на капучино', 'ru'],
     ['Bakkerij Van Dam, elke zaterdag verse appeltaart', 'nl'],
     ['Cofetărie în Cluj, tort de ciocolată 120 lei, comenzi până vineri', 'ro'],
+    ['Pizzaria Bella Napoli, encomendas pelo 11 4002-8922, pizza média R$ 35', 'pt'],
+    ['spor salonu FitLife, üyelik 500 TL, şubat sonuna kadar geçerli', 'tr'],
+    ['mau bikin promo buat toko kue saya, bolu Rp 40.000', 'id'],
+    ['Ciao! ho una pasticceria a Napoli, sfogliatelle 1,50 € solo la domenica 🥐', 'it'],
+    ['plumber, 24/7 emergency callouts, call Mike 07700 900123', 'en'],
+    ['Yoga mit Anna, Probestunde gratis, ganz entspannt bitte', 'de'],
   ])('reads %s as %s', (prompt, tag) => {
     expect(detectLanguage(prompt).tag).toBe(tag);
+  });
+
+  it.each([
+    ['Кофейня «Зерно», капучино 150 ₽', ['Кофейня']],
+    ['Gimnasio Titán, matrícula gratis en febrero', ['Gimnasio']],
+    ['Bakkerij Van Dam, elke zaterdag verse appeltaart', ['Bakkerij']],
+    ['Restaurante La Abuela, menú del día 12 € de lunes a viernes', ['Comida casera']],
+    ['Ремонт ноутбуков на Садовой, диагностика бесплатно', ['Ремонт телефонов']],
+  ])(
+    'names the business of %s in every headline, never a bare or another trade',
+    async (prompt, bare) => {
+      const copy = await rules.write(prompt);
+      for (const { headline } of copy.variants)
+        for (const trade of bare)
+          expect(headline.startsWith(trade) && headline.length <= trade.length + 1, headline).toBe(
+            false,
+          );
+    },
+  );
+
+  it.each([
+    ['Berber Ali 💈 saç sakal 200 TL, pazartesi kapalı', 'Pazartesi kapalı'],
+    ['Boulangerie Martin 🥐 pain au chocolat 1,20 € tous les matins', 'Passez nous voir'],
+    ['Hoi! Wij zijn IJssalon Luna, 2 bolletjes €3 deze zomer 🍦', 'Wij zijn'],
+    ['Pizzeria Roma 🍕 margherita 6 €, anche senza glutine', 'Anche'],
+    ['Маю студію манікюру «Ніжність», манікюр 400 грн', 'Маю'],
+    ['Имею студию йоги «Прана», абонемент 3000 ₽', 'Студию'],
+    ['Bar Mleczny pod Arkadami, pierogi 18 zł, codziennie', 'Kuchnia domowa'],
+  ])('leads no banner of %s with "%s"', async (prompt, line) => {
+    for (const { headline } of (await rules.write(prompt)).variants)
+      expect(headline.startsWith(line), headline).toBe(false);
+  });
+
+  it.each([
+    'quiero algo para instagram, clases de natación gratis todo marzo y mensualidad 30 dólares',
+    'Galettes des rois 🎉 commandez avant le 6 janvier',
+  ])('never says the headline again as the call-out: %s', async (prompt) => {
+    for (const { headline, callout } of (await rules.write(prompt)).variants)
+      expect(
+        plain(callout).startsWith(plain(headline)) && callout.length <= headline.length + 3,
+        callout,
+      ).toBe(false);
+  });
+
+  it("leads with an offer's head and its price, and says the condition under it", async () => {
+    const { variants } = await rules.write(
+      'Reifenservice Nord, Reifenwechsel für alle Autos 29 €, nur im April und Mai',
+    );
+    const led = variants.find(
+      ({ headline }) => plain(headline) === 'Reifenwechsel für alle Autos 29 €',
+    );
+    expect(plain(led?.callout ?? '')).toMatch(/^Nur im April und Mai\./);
+  });
+
+  it('joins the parts of an Arabic offer with the Arabic comma', async () => {
+    for (const { headline, callout } of (
+      await rules.write('صالون رجالي، حلاقة 30 ريال، كل يوم من 9 صباحا')
+    ).variants)
+      expect(`${headline} ${callout}`).not.toContain(',');
+  });
+
+  it('keeps the Arabic "بـ" on the line of the price it joins', async () => {
+    for (const { headline, callout } of (await rules.write('صالون تجميل، قص الشعر بـ 50 درهم'))
+      .variants)
+      expect(`${headline} ${callout}`).not.toMatch(/بـ 5/u);
+  });
+
+  it.each([
+    ['Pizzaria Bella Napoli, encomendas pelo 11 4002-8922, pizza média R$ 35', 'pt'],
+    ['हमारी मिठाई की दुकान, लड्डू ऑर्डर करें, ₹400 किलो', 'hi'],
+    ["Annem'in Mutfağı, ev yapımı börek, siparişler perşembeye kadar", 'tr'],
+  ] as const)('gives the order button to %s, whose customers order', async (prompt, language) => {
+    for (const { cta } of (await rules.write(prompt)).variants)
+      expect(cta).toBe(actionWords[language].order.cta);
   });
 
   it('writes every line of a prompt in a table language in that language, button included', async () => {
@@ -131,6 +363,12 @@ describe('the trade table', () => {
     }
   });
 
+  it('hands the trade to the photo pick in English words, for an English prompt too', () => {
+    expect(readPrompt('we are a family italian place in Leeds, kids eat free').topics).toContain(
+      'restaurant',
+    );
+  });
+
   it('gives every action a short button and another line to invite it, in every copy language', () => {
     expect(buttonLanguages.length).toBeGreaterThanOrEqual(40);
     for (const language of copyLanguages) {
@@ -153,6 +391,12 @@ describe('the trade table', () => {
     ['शर्मा साड़ी सेंटर में दिवाली सेल', 'saree'],
     ['used car dealer, Big Dave’s Motors', 'cardealer'],
     ['Christmas market with local crafts', 'fair'],
+    ['we are a family italian place, can u make it cozy', 'restaurant'],
+    ['СТО на Оболоні, заміна масла 600 грн', 'carrepair'],
+    ["sono un'estetista a Milano, pulizia del viso 40 €", 'beautysalon'],
+    ['Gabinet kosmetyczny Aura, manicure hybrydowy 90 zł', 'beautysalon'],
+    ['tengo un taller de costura en Sevilla, arreglos desde 5 €', 'tailor'],
+    ['Bloemenwinkel Roos, boeket €20', 'florist'],
   ])('finds the trade of %s', (prompt, id) => {
     expect(readPrompt(prompt).trade?.trade.id).toBe(id);
   });

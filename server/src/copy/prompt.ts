@@ -69,7 +69,8 @@ const notNames = new Set(
   ramadan navidad natal noël páscoa pascua dzień matki anneler babalar
   rp rs tl zł zl usd eur gbp inr idr brl r us kr lei грн руб
   english inggris inglés ingles inglês anglais englisch inglese angielski engels ingilizce
-  егэ огэ нмт зно ielts toefl sat gcse`
+  егэ огэ нмт зно ielts toefl sat gcse sd smp sma smk tk paud
+  dm pm ig fb wa whatsapp wa.me hà nội sài gòn`
     .split(/\s+/)
     .concat([...monthNames]),
 );
@@ -83,7 +84,7 @@ const nameStop = new Set(
 const nameVerbs = new Set('is are helps makes offers sells brings lets has'.split(' '));
 // Words that join two capitalised parts of one name: "Moon & Tide", "Açaí da Praia".
 const nameLinks = new Set(
-  '& y e et und dan и da do de di del della am an of van von la le du des'.split(' '),
+  '& y e et und dan и da do de di del della am an of van von la le du des u'.split(' '),
 );
 const placeIntro = new Set(
   `in near across around throughout downtown в во на у en em no na à au aux am im di w we i în a
@@ -91,6 +92,12 @@ const placeIntro = new Set(
 );
 // "Kadıköy'de", "İstanbul'da": a Turkish place with its case ending is never the name.
 const inflected = /['’](?:de|da|te|ta|den|dan|ten|tan|ye|ya|e|a|nin|nın|nun|nün|in|ın|un|ün)$/iu;
+// "Ayşe'nin Mutfağı": a name in the genitive before another capitalised word starts a name.
+const genitive = /['’](?:nin|nın|nun|nün|in|ın|un|ün)$/iu;
+// Emoji part the owner's words as a comma does: "Metzgerei Huber 🥩 Grillpaket" names no
+// "Huber Grillpaket".
+const emojiBreak =
+  /\s*(?:\p{Extended_Pictographic}|\p{Regional_Indicator}|\u{FE0F}|\u{200D}|\u{20E3}|\p{Emoji_Modifier})+\s*/gu;
 
 // The generator and the copywriter both read each prompt, and reading one is a good part of an
 // answer's work, so the facts of the last few are kept and shared; nothing changes them.
@@ -112,10 +119,18 @@ function readFacts(query: string): PromptFacts {
   const words = (text.toLowerCase().match(/[\p{L}\p{M}\p{N}][\p{L}\p{M}\p{N}'&-]*/gu) ?? []).map(
     (word) => word.replace(/'s$/, ''),
   );
-  const trade = findTrade(words, language.copy);
+  // "un'estetista", "l'atelier": the trade is the word after the elided article.
+  const trade =
+    findTrade(words, language.copy) ??
+    findTrade(
+      words.flatMap((word) => word.split(/['’]/u).filter((part) => part !== '')),
+      language.copy,
+    );
   const topics = findTopics(words, language);
-  // A prompt in another language finds its photos by the English words of its trade too.
-  if (trade !== null && language.copy !== 'en') {
+  // Photos are found by the English words of the trade too: a prompt in another language has
+  // no others, and an English one may name its trade in words no photo is tagged with ("family
+  // italian place").
+  if (trade !== null) {
     for (const subject of trade.trade.subjects) if (!topics.has(subject)) topics.set(subject, 1);
   }
   const chosen = chooseCategory(words, topics);
@@ -133,7 +148,7 @@ function readFacts(query: string): PromptFacts {
     words,
     topics: [...topics.keys()],
     language,
-    brand: findBrand(withoutEmoji(text), category, language),
+    brand: findBrand(withoutEmoji(text.replace(emojiBreak, ', ')), category, language),
     product: language.copy === 'en' ? findProduct(words, category) : null,
     place: place?.name ?? null,
     placePhrase: place?.phrase ?? null,
@@ -229,7 +244,7 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
     if (taken.length > 0) return cleanName(taken.map(titleWord).join(' '));
   }
 
-  if (language.copy === 'hi') return hindiName(text);
+  if (language.copy === 'hi') return hindiName(text, language);
 
   // Otherwise the first run of capitalised words that is not a common word, a place or a holiday.
   const tokens = text.split(' ').map((raw) => ({
@@ -256,6 +271,10 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
   // Inside a sentence a capitalised small word starts one too when a name follows: "Big Dave's".
   const startsName = (word: string, index: number) =>
     isCapitalised(word) ||
+    (genitive.test(word) &&
+      /^\p{Lu}/u.test(word) &&
+      !/,$/.test(tokens[index]?.raw ?? '') &&
+      isCapitalised(tokens[index + 1]?.word ?? '')) ||
     (index > 0 &&
       !/[.!?]$/.test(tokens[index - 1]?.raw ?? '') &&
       /^\p{Lu}\p{Ll}/u.test(word) &&
@@ -267,7 +286,8 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
       return isCapitalised(tokens[index + 1]?.word ?? '');
     }
     // Inside a name even small words count when capitalised: "Bean There", "Out Of Office".
-    if (/^\p{Nd}+$/u.test(tokens[index]?.raw ?? '')) return true;
+    // "Warehouse 9", "Studio 54"; a phone number's digits are no part of a name.
+    if (/^\p{Nd}{1,4}$/u.test(tokens[index]?.raw ?? '')) return true;
     return (
       /^\p{Lu}/u.test(word) &&
       !inflected.test(word) &&
@@ -314,13 +334,49 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
 }
 
 // Words that end a Hindi shop's name, which the script gives no capitals to tell.
-const hindiNameEnds =
-  /^((?:[\p{L}\p{M}]+\s){1,3}(?:सेंटर|स्टोर|भंडार|मार्ट|हाउस|एंड संस|पार्लर|स्वीट्स|ज्वैलर्स|कलेक्शन|एम्पोरियम|ट्रेडर्स|स्टूडियो))(?![\p{L}\p{M}])/u;
+const hindiNameWords = [
+  ...'सेंटर स्टोर भंडार मार्ट हाउस पार्लर स्वीट्स ज्वैलर्स कलेक्शन एम्पोरियम ट्रेडर्स स्टूडियो'.split(' '),
+  'एंड संस',
+];
+const hindiNameEnds = new RegExp(
+  `^((?:[\\p{L}\\p{M}]+\\s){1,3}(?:${hindiNameWords.join('|')}))(?![\\p{L}\\p{M}])`,
+  'u',
+);
 
-function hindiName(text: string): string | null {
-  for (const clause of text.split(/\s*[,।!?:]\s*/u)) {
+// Words that open a Hindi clause about the business without naming it: "हमारी बेकरी", "नई दुकान".
+const hindiCommon = new Set(
+  'हमारी हमारा हमारे मेरी मेरा मेरे नई नया नए घर हर सबसे अच्छी अच्छा सस्ती सस्ता ऑनलाइन'.split(' '),
+);
+
+function hindiName(text: string, language: PromptLanguage): string | null {
+  const clauses = text.split(/\s*[,।!?:]\s*/u);
+  for (const clause of clauses) {
     const found = hindiNameEnds.exec(clause)?.[1];
-    if (found !== undefined) return cleanName(found);
+    if (found === undefined) continue;
+    // "मेरा ब्यूटी पार्लर", "कोचिंग सेंटर": a trade with "my" before it is no name.
+    const words = found.trim().split(' ');
+    while (words.length > 0 && hindiCommon.has(words[0] ?? '')) words.shift();
+    const nouns = findTrade(words.map(normalWord), language.copy)?.noun.split(' ') ?? [];
+    const own = words.filter(
+      (word) =>
+        !nouns.includes(normalWord(word)) &&
+        !hindiNameWords.includes(word) &&
+        findTrade([normalWord(word)], language.copy) === null,
+    );
+    if (own.length === 0 || words.length < 2) continue;
+    return cleanName(words.join(' '));
+  }
+  // "वर्मा जिम": a first clause of a word and a trade's name is the shop's name.
+  const [first, trade, ...rest] = (clauses[0] ?? '').split(' ');
+  if (
+    first !== undefined &&
+    trade !== undefined &&
+    rest.length === 0 &&
+    !hindiCommon.has(first) &&
+    findTrade([normalWord(first)], language.copy) === null &&
+    findTrade([normalWord(trade)], language.copy) !== null
+  ) {
+    return cleanName(`${first} ${trade}`);
   }
   return null;
 }

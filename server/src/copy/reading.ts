@@ -29,28 +29,42 @@ const toTool =
   /instagram|facebook|tiktok|whatsapp status|\b(?:banner|poster|flyer|ad|ads|post)\b|bannière|баннер|банер|реклам|anuncio|anúncio|publicidad|publicidade|pubblicit|werbung|reclame|iklan|reklam|afiş|विज्ञापन|बैनर|إعلان|اعلان|بانر|salesy|chamativ|llamativ|eye-catching|accrocheu|auffällig|vistos|sobre\b|something (?:for|bold|calm|simple|nice)|algo (?:bem|para|pra|bonito)|quelque chose|qualcosa|(?<!\p{L})(?:coś|iets|sesuatu)(?!\p{L})|bir şey|कुछ/iu;
 // Greetings and first sentences to the tool: "Hi!", "I want…", "Quero divulgar…".
 const greeting =
-  /^(?:hi|hello|hey|hola|olá|ola|oi|bonjour|salut|hallo|hi there|привет|здравствуйте|добрый день|привіт|вітаю|ciao|buongiorno|cześć|dzień dobry|merhaba|selam|hoi|halo|hai|नमस्ते|مرحبا|السلام عليكم)$/iu;
+  /^(?:hi|hello|hey|hola|olá|ola|oi|bonjour|salut|hallo|hi there|привет|здравствуйте|добрый день|привіт|вітаю|ciao|buongiorno|cześć|dzień dobry|merhaba|selam|hoi|halo|hai|नमस्ते|हेलो|हाय|مرحبا|مرحباً|أهلا|أهلاً|اهلا|السلام عليكم)(?:\s+(?:gente|pessoal|a todos|everyone|all|guys|folks|ragazzi|tutti|allemaal|всем|всім|друзья|друзі))?$/iu;
 const askLead =
-  /^(?:(?:and|y|e|и|і|та|et|und|en|dan|ve|ed|oraz|i|و)\s+)?(?:i(?:'d| would)? (?:want|need|like)(?: to)?|i(?:'m| am) looking for|(?:we|i) (?:want|need)(?: to)?|please|need|want|make|create|quiero|quisiera|necesito|quero|queria|preciso|gostaria(?: de)?|je voudrais|je veux|j'aimerais|il me faut|ich (?:will|möchte|brauche|hätte gern)|wir (?:möchten|brauchen)|хочу|хотим|нужн[оаы]|сделайте|сделай|хочемо|потрібн[оаі]|зробіть|vorrei|voglio|mi serve|chcę|chciał(?:a|)bym|potrzebuję|istiyorum|ik wil|ik zoek|wij willen|saya (?:mau|ingin)|tolong|buatkan|bikin|मुझे|أريد|اريد|أحتاج)\b\s*/iu;
+  /^(?:(?:and|y|e|и|і|та|et|und|en|dan|ve|ed|oraz|i|و)\s+)?(?:(?:can|could) (?:you|u) (?:please )?(?:make|do|create|design)(?: it| me| us| this)?|make it|pls|plz|i(?:'d| would)? (?:want|need|like)(?: to)?|i(?:'m| am) looking for|(?:we|i) (?:want|need)(?: to)?|please|need|want|make|create|quiero|quisiera|necesito|quero|queria|preciso|gostaria(?: de)?|je voudrais|je veux|j'aimerais|il me faut|ich (?:will|möchte|brauche|hätte gern)|wir (?:möchten|brauchen)|хочу|хотим|нужн[оаы]|сделайте|сделай|хочемо|потрібн[оаі]|зробіть|vorrei|voglio|mi serve|chcę|chciał(?:a|)bym|potrzebuję|istiyorum|ik wil|ik zoek|wij willen|saya (?:mau|ingin)|tolong|buatkan|bikin|मुझे|أريد|اريد|أحتاج)(?!\p{L})\s*/iu;
 const promoteVerb =
-  /^(?:to\s+)?(?:promote|advertise|announce|divulgar|anunciar|promocionar|publicitar|promover|promouvoir|annoncer|bewerben|ankündigen|рекламировать|прорекламировать|продвигать|рекламувати|promuovere|pubblicizzare|wypromować|promować|reklamować|tanıtmak|duyurmak|promoten|promosikan|mempromosikan|प्रचार)\b\s*/iu;
+  /^(?:to\s+)?(?:promote|advertise|announce|divulgar|anunciar|promocionar|publicitar|promover|promouvoir|annoncer|bewerben|ankündigen|рекламировать|прорекламировать|продвигать|рекламувати|promuovere|pubblicizzare|wypromować|promować|reklamować|tanıtmak|duyurmak|promoten|promosikan|mempromosikan|प्रचार)(?!\p{L})\s*/iu;
 // "I run…", "Tengo una…", "Je suis ostéopathe…": who the owner is, the rest of it is the business.
 const selfLead =
-  /^(?:(?:and|y|e|et|und|en|dan|ve|i)\s+)?(?:i (?:run|own|have|make|sell|do)|i(?:'m| am)(?: a| an)?|we(?:'re| are)(?: a| an)?|(?:the|my|our) (?:brand|business|shop|company|store)(?: name)? is(?: called| named)?|we (?:run|own|have|make|sell|do)|my (?:business|shop|company) is|tengo(?: una?)?|soy(?: una?)?|tenho(?: uma?)?|sou(?: uma?)?|je suis(?: une?)?|j'ai(?: une?)?|ich habe(?: eine?n?)?|ich bin|у меня|я\s|у мене|ho (?:un|una|uno)|sono(?: un| una)?|mam|jestem|ik heb(?: een)?|ik ben(?: een)?|saya punya|saya|benim)\b\s*/iu;
+  /^(?:(?:and|y|e|et|und|en|dan|ve|i)\s+)?(?:i (?:run|own|have|make|sell|do)|i(?:'m| am)(?: a| an)?|we(?:'re| are)(?: a| an)?|(?:the|my|our) (?:brand|business|shop|company|store)(?: name)? is(?: called| named)?|we (?:run|own|have|make|sell|do)|my (?:business|shop|company) is|tengo(?: una?)?|soy(?: una?)?|tenho(?: uma?)?|sou(?: uma?)?|je suis(?: une?)?|je fais(?: du| de la| des)?|je propose|je tiens(?: une?)?|je gère(?: une?)?|nous avons(?: une?)?|wij hebben(?: een)?|we hebben(?: een)?|عندي|عندنا|لدي|لدينا|मेरा|मेरी|हमारा|हमारी|j'ai(?: une?)?|ich hab(?:e)?(?: eine?n?)?|ich bin|у меня|я\s|у мене|ho (?:un|una|uno)|sono(?: un| una)?|mam|prowadzę|prowadzimy|маю|маємо|имею|у нас|в нас|jestem|jesteśmy|somos(?: una?)?|nous sommes(?: une?)?|wir sind(?: eine?)?|siamo(?: una?| un)?|wij zijn(?: een)?|we zijn(?: een)?|kami(?: adalah)?|ik heb(?: een)?|ik ben(?: een)?|saya punya|saya|benim)(?!\p{L})\s*/iu;
+// "ich hab einen kleinen Blumenladen": the size the owner gives it is no part of the business.
+const modestWords =
+  /^(?:small|little|tiny|kleine[nrs]?|petite?|pequeñ[oa]|pequen[oa]|piccol[oa]|mał[aąy]|małego|маленьк\p{L}*|невеличк\p{L}*|küçük|kleine?|kecil)\s+/iu;
+// "…in Hamburg und brauche was für Valentinstag": the request to the tool at a clause's end.
+const trailingAsk =
+  /\s+(?:und|and|y|e|et|i|en|dan|ve|и|і|та)\s+(?:ich |i |je |ik )?(?:brauche|bräuchte|need|want|would like|necesito|quiero|preciso|quero|voudrais|veux|vorrei|voglio|хочу|нужн\p{L}*|потрібн\p{L}*|potrzebuję|chcę|wil|butuh|mau|istiyorum)\b.*$/iu;
 const articleLead =
-  /^(?:a|an|the|un|una|uno|um|uma|une|le|la|il|lo|ein|eine|einen|een|de|het)\s+/iu;
+  /^(?:(?:a|an|the|un|una|uno|um|uma|une|le|la|il|lo|ein|eine|einen|een|de|het)\s+|(?:un|l|d)['’](?=\p{L}))/iu;
 const linkWords =
   /^(?:and|or|but|y|o|e|ou|et|und|oder|и|или|а|і|та|або|ed|oppure|oraz|lub|i|ve|veya|en|of|dan|atau|और|या|و)$/iu;
 // A separate short part that only says when or for whom the offer before it holds.
 const conditionWords =
-  /^(?:only|just|until|till|through|before|ends?|this|every|each|on|from|for|while|today|tonight|tomorrow|all|solo|sólo|hasta|antes|este|esta|cada|todos|todas|hoy|só|somente|apenas|até|nesta|neste|nos|nas|às|hoje|todo|toda|seulement|uniquement|jusqu|avant|ce|cette|chaque|le|les|aujourd'hui|ce soir|nur|bis|vor|diese|dieses|diesen|jeden|jede|heute|ab|im|am|только|лишь|до|на|по|каждый|каждую|сегодня|в|лише|тільки|щодня|кожен|сьогодні|tylko|do|w|we|każdy|każdą|dziś|dzisiaj|od|sadece|yalnızca|her|bu|bugün|hafta|solo|fino|entro|ogni|oggi|il|la|alleen|tot|deze|elke|vandaag|op|hanya|sampai|hingga|sebelum|setiap|hari|khusus|minggu|सिर्फ|केवल|आज|हर|فقط|حتى|اليوم|كل|هذا|لغاية)\b/iu;
+  /^(?:only|just|until|till|through|before|ends?|this|every|each|on|from|for|while|today|tonight|tomorrow|all|solo|sólo|hasta|antes|este|esta|cada|todos|todas|hoy|só|somente|apenas|até|nesta|neste|nos|nas|às|hoje|todo|toda|seulement|uniquement|jusqu|avant|ce|cette|chaque|le|les|aujourd'hui|ce soir|nur|bis|vor|diese|dieses|diesen|jeden|jede|heute|ab|im|am|только|лишь|до|на|по|каждый|каждую|сегодня|в|лише|тільки|щодня|кожен|сьогодні|tylko|do|w|we|każdy|każdą|dziś|dzisiaj|od|sadece|yalnızca|her|bu|bugün|hafta|solo|fino|entro|ogni|oggi|il|la|alleen|tot|deze|elke|vandaag|op|hanya|sampai|hingga|sebelum|setiap|hari|khusus|minggu|सिर्फ|केवल|आज|हर|فقط|حتى|اليوم|كل|هذا|لغاية)(?!\p{L})/iu;
+// A short part that ends an offer: "ocak sonuna kadar geçerli", "valable jusqu'au 6 janvier".
+const deadlineWords =
+  /(?<!\p{L})(?:until|till|through|before|by|kadar|bis|до|hasta|antes|até|jusqu\p{L}*|avant|fino|entro|tot|t\/m|sampai|hingga|sebelum|do|तक|حتى|لغاية)(?!\p{L})/iu;
+// "daftar minggu ini", "réservez cette semaine": a short part naming the offer's period.
+const periodWords =
+  /(?<!\p{L})(?:this (?:week|weekend|month)|minggu ini|bulan ini|hari ini|bu hafta(?:sonu)?|bu ay|cette semaine|ce mois|ce week-end|esta semana|este mes|este fin de semana|neste mês|nesta semana|este mês|diese woche|diesen monat|dieses wochenende|на этой неделе|в этом месяце|цього тижня|цього місяця|questa settimana|questo mese|w tym tygodniu|w tym miesiącu|deze week|deze maand|इस हफ्ते|इस महीने|هذا الأسبوع|هذا الشهر)(?!\p{L})/iu;
 const hasDigit = /\p{Nd}/u;
+const pleaseWords =
+  /(?<!\p{L})(?:please|pls|plz|bitte|porfa|por favor|s'il (?:vous|te) plaît|stp|svp|per favore|proszę|пожалуйста|будь ласка|lütfen|alsjeblieft|graag|tolong|ya|कृपया|من فضلك)(?!\p{L})/iu;
 
 const phone = /(?:\+|\b)\p{Nd}[\p{Nd} ()./-]{5,}\p{Nd}\b/u;
 const web =
   /(?:https?:\/\/|www\.)\S+|\b[\w-]+\.(?:com|net|org|io|co|shop|store|ru|de|fr|es|it|nl|pl|ua|tr|in|id|br|pt|uk|eu)\b|(?:^|\s)@[\w.]{2,}/iu;
 const hours =
-  /\b\p{Nd}{1,2}(?::\p{Nd}{2})?\s?(?:am|pm)?\s?[-–]\s?\p{Nd}{1,2}(?::\p{Nd}{2})?\s?(?:am|pm)?\b|\b(?:mon|tue|wed|thu|fri|sat|sun)[a-z]*\s?[-–]\s?(?:mon|tue|wed|thu|fri|sat|sun)[a-z]*\b|\b(?:open|opening hours|abierto|aberto|ouvert|geöffnet|открыты|відкриті|aperti|aperto|otwarte|açığız|open|buka)\b/iu;
+  /(?<!\p{L})(?:closed|cerrado|fechado|fermé|geschlossen|ruhetag|chiuso|zamknięte|gesloten|tutup|kapalı|закрыт\p{L}*|зачинен\p{L}*|выходной|вихідний)(?!\p{L})|\b\p{Nd}{1,2}(?::\p{Nd}{2})?\s?(?:am|pm)?\s?[-–]\s?\p{Nd}{1,2}(?::\p{Nd}{2})?\s?(?:am|pm)?\b|\b(?:mon|tue|wed|thu|fri|sat|sun)[a-z]*\s?[-–]\s?(?:mon|tue|wed|thu|fri|sat|sun)[a-z]*\b|\b(?:open|opening hours|abierto|aberto|ouvert|geöffnet|открыты|відкриті|aperti|aperto|otwarte|açığız|open|buka)\b/iu;
 
 export function digitCount(text: string): number {
   return (text.match(/\p{Nd}/gu) ?? []).length;
@@ -98,6 +112,8 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
   }
 
   const clauses: Clause[] = [];
+  // Arabic joins its parts with its own comma.
+  const comma = language === 'ar' ? '، ' : ', ';
   for (const part of parts) {
     const clause = readClause(part.text, part.emoji, language);
     if (clause === null) continue;
@@ -107,11 +123,28 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
       previous?.kind === 'offer' &&
       clause.kind === 'about' &&
       !part.sentenceStart &&
-      conditionWords.test(clause.text) &&
+      (conditionWords.test(clause.text) ||
+        deadlineWords.test(clause.text) ||
+        periodWords.test(clause.text)) &&
       clause.text.split(/\s+/).length <= 6
     ) {
-      previous.text = `${previous.text}, ${lowerFirst(clause.text)}`;
+      previous.text = `${previous.text}${comma}${lowerFirst(clause.text)}`;
       previous.emoji ||= clause.emoji;
+      continue;
+    }
+    // "Sconto 20% sulle pizze, Pizzeria Bella Napoli, solo a febbraio": a bare condition after
+    // the name still belongs to the offer before it.
+    const lastOffer = clauses.findLast((one) => one.kind === 'offer');
+    if (
+      lastOffer !== undefined &&
+      lastOffer !== previous &&
+      clause.kind === 'about' &&
+      !part.sentenceStart &&
+      clause.facts.length === 0 &&
+      conditionWords.test(clause.text) &&
+      clause.text.split(/\s+/).length <= 4
+    ) {
+      lastOffer.text = `${lastOffer.text}${comma}${lowerFirst(clause.text)}`;
       continue;
     }
     // "book 2 nights, 1 night free": a number just before the offer is its condition.
@@ -125,19 +158,65 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
       clauses.length > 1
     ) {
       clauses.pop();
-      clause.text = `${previous.text}, ${lowerFirst(clause.text)}`;
+      clause.text = `${previous.text}${comma}${lowerFirst(clause.text)}`;
+    }
+    // "Fatma'nın Fırını taze simit, 10 TL, her sabah": a price with no words of its own is the
+    // price of what the part before it names.
+    if (
+      clause.kind === 'offer' &&
+      previous?.kind === 'about' &&
+      !part.sentenceStart &&
+      clause.facts.length > 0 &&
+      ownWords(clause).length === 0 &&
+      previous.text.split(/\s+/).length <= 6
+    ) {
+      clauses.pop();
+      clause.text = `${previous.text}${comma}${clause.text}`;
+      clause.emoji ||= previous.emoji;
+      clauses.push(clause);
+      continue;
+    }
+    // "Galettes des rois 🎉 commandez avant le 6 janvier": a deadline with no price of its own
+    // is the offer of the product named just before it, which it follows.
+    if (
+      clause.kind === 'offer' &&
+      previous?.kind === 'about' &&
+      clause.facts.length > 0 &&
+      clause.facts.every((fact) => fact.kind === 'date') &&
+      !offerWords[language].test(clause.text) &&
+      previous.text.split(/\s+/).length <= 6
+    ) {
+      clause.text = `${previous.text}${comma}${lowerFirst(clause.text)}`;
+      clause.emoji ||= previous.emoji;
     }
     clauses.push(clause);
   }
   return clauses;
 }
 
+/** The words of an offer besides its facts and the words that say when it holds. */
+function ownWords(clause: Clause): string[] {
+  let rest = clause.text;
+  for (const fact of clause.facts) rest = rest.replace(fact.text, ' ');
+  return (rest.match(/\p{L}{2,}/gu) ?? []).filter(
+    (word) => !conditionWords.test(word) && !deadlineWords.test(word),
+  );
+}
+
 function readClause(raw: string, emoji: string, language: CopyLanguage): Clause | null {
-  let text = unquoted(raw).replace(/\s+/g, ' ');
+  let text = unquoted(raw).replace(/\s+/g, ' ').replace(trailingAsk, '');
   if (text === '' || !/[\p{L}\p{Nd}]/u.test(text)) return null;
   const facts = findFacts(text);
   const offering = facts.length > 0 || offerWords[language].test(text) || offerWords.en.test(text);
   if (greeting.test(text)) return { text, kind: 'instruction', emoji, facts };
+  // "hey can you make it bright": a greeting that opens the request goes with it.
+  const greeted = /^(\p{L}+)[\s,]+(?=\p{L})/u.exec(text);
+  if (
+    greeted !== null &&
+    greeting.test(greeted[1] ?? '') &&
+    askLead.test(text.slice(greeted[0].length))
+  )
+    text = text.slice(greeted[0].length);
   const asked = askLead.exec(text);
   if (asked !== null) {
     // "quiero anunciar un 2x1 en baños": the offer stays, the request to the tool goes.
@@ -148,9 +227,26 @@ function readClause(raw: string, emoji: string, language: CopyLanguage): Clause 
     return { text, kind: 'instruction', emoji, facts };
   }
   if (toTool.test(text) && !offering) return { text, kind: 'instruction', emoji, facts };
+  // "ganz entspannt bitte", "something calm please": the tone asked of the tool.
+  if (facts.length === 0 && readTone(text) !== 'plain' && pleaseWords.test(text))
+    return { text, kind: 'instruction', emoji, facts };
   const self = selfLead.exec(text);
   if (self !== null && self[0] !== '') {
-    text = tidy(text.slice(self[0].length).replace(articleLead, ''));
+    text = tidy(
+      text
+        .slice(self[0].length)
+        // "मेरा ब्यूटी पार्लर है": Hindi ends the sentence with "is".
+        .replace(/\s+(?:है|हैं)$/u, '')
+        .replace(/^['’]/u, '')
+        .replace(articleLead, '')
+        .replace(modestWords, ''),
+    );
+    // "prowadzę szkołę językową": Polish puts the business after "I run" in another case, which
+    // reads wrong on its own; the trade and the name say it.
+    // So do Ukrainian and Russian after "маю", "имею": "маю студію йоги".
+    if (/^(?:pl|uk|ru)$/.test(language) && /^\p{L}+[ęąую](?!\p{L})/u.test(text)) {
+      return { text, kind: 'instruction', emoji, facts };
+    }
     // "a dog grooming salon called Fluffy Paws" says the business; its name is read elsewhere.
     text = text.replace(
       /\s+(?:called|named|llamad[oa]|chamad[oa]|appelée?|namens|под названием|chiamat[oa])\s.*$/iu,
@@ -196,9 +292,9 @@ export function lowerFirst(text: string): string {
 }
 
 const calmWords =
-  /calm|quiet|gentle|soft|serene|not salesy|minimal|sobre|calme|doux|douce|ruhig|sanft|спокойн|спокійн|tranquil|sereno|suave|spokojn|sakin|rustig|tenang|शांत|هادئ/iu;
+  /calm|quiet|cozy|cosy|entspannt|relaxed|(?<!\p{L})zen(?!\p{L})|gentle|soft|serene|not salesy|minimal|sobre|calme|doux|douce|ruhig|sanft|спокойн|спокійн|tranquil|sereno|suave|spokojn|sakin|rustig|tenang|शांत|هادئ/iu;
 const boldWords =
-  /eye-catching|bold|loud|flashy|vibrant|chamativ|llamativ|vistos|accrocheu|auffällig|ярк|яскрав|głośn|dikkat çekici|opvallend|mencolok|heboh|आकर्षक|ملفت|لافت/iu;
+  /eye-catching|bold|bright|loud|flashy|vibrant|dynamique|dinámic|dinâmic|dynamisch|dinamic|энергичн|chamativ|llamativ|vistos|accrocheu|auffällig|ярк|яскрав|głośn|dikkat çekici|opvallend|mencolok|heboh|आकर्षक|ملفت|لافت/iu;
 
 /** The tone the prompt asks for, in the owner's words. */
 export function readTone(text: string): Tone {

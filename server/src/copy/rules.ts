@@ -3,7 +3,7 @@ import type { CategoryId } from './categories.js';
 import { copyLimits, namedBy, type BannerCopy, type Copywriter, type CopyVariant } from './copy.js';
 import { readPrompt, type PromptFacts } from './prompt.js';
 import { digitCount, lowerFirst } from './reading.js';
-import { tradeCta, tradeInvite } from './trades.js';
+import { findTrade, normalWord, tradeCta, tradeInvite } from './trades.js';
 
 const variantCount = 4;
 // The longest of the owner's clauses that still reads as a headline.
@@ -33,6 +33,11 @@ const askedActions: readonly [RegExp, Action][] = [
     /\b(?:tickets?|entradas|ingressos?|billets?|biglietti|bilety?|билет\p{L}*|квит\p{L}*)\b/iu,
     'tickets',
   ],
+  // "encomendas pelo whats", "siparişler cuma gününe kadar", "केक ऑर्डर करें": the customer orders.
+  [
+    /(?<!\p{L})(?:pre-?orders?|encomend\p{L}*|pedidos|sipariş\p{L}*|zamówieni\p{L}*|zamów|vorbestell\p{L}*|bestellung\p{L}*|commandez|précommande\p{L}*|заказ\p{L}*|замовлен\p{L}*|замовт\p{L}*|ordinazion\p{L}*|su ordinazione|pesan|pesanan|ऑर्डर|طلبات|اطلب)(?!\p{L})/iu,
+    'order',
+  ],
 ];
 
 /** The offline copywriter: fixed rules, so the same prompt always gets the same copy. */
@@ -57,7 +62,7 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
     contacts: [...clauses.filter((clause) => clause.kind === 'contact')].sort(
       (a, b) => digitCount(b.text) - digitCount(a.text),
     ),
-    offers: facts.offers.map((offer) => keepTogether(offer, facts)),
+    offers: facts.offers.map((offer) => keepTogether(withoutBrand(offer, facts), facts)),
   };
   const decorated = (text: string) => {
     const clause = clauses.find((one) => keepTogether(one.text, facts) === text);
@@ -66,15 +71,44 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
   const tradeName = tables && trade !== null ? trade.trade.names[language.copy] : null;
   const aboutHeadline = words.about
     .map((clause) => clause.text)
-    .find((text) => text.length <= maxHeadline);
-  const offerHeadline = words.offers.find((offer) => offer.length <= maxOfferHeadline);
-  const tradeHeadline = tradeName === null ? undefined : withPlace(tradeName, facts);
+    .find(
+      (text) =>
+        text.length <= maxHeadline &&
+        !additive.test(text) &&
+        (brand === null || plain(text) !== plain(brand)),
+    );
+  // "Grillpaket für 4 Personen 29,90 €" of "…, nur dieses Wochenende": the first offer's head
+  // with its price leads, and the call-out under it says the rest.
+  const firstOffer = words.offers[0] ?? '';
+  const comma = language.tag === 'ar' ? '، ' : ', ';
+  const offerHead = firstOffer.includes(comma)
+    ? firstOffer.slice(0, firstOffer.lastIndexOf(comma))
+    : undefined;
+  const headLeads =
+    offerHead !== undefined && hasFact(offerHead, facts) && offerHead.length <= maxHeadline;
+  const offerHeadline =
+    words.offers.find((offer) => offer.length <= maxOfferHeadline) ??
+    (headLeads && offerHead.length <= maxOfferHeadline ? offerHead : undefined);
+  // An offer up to a headline's length leads before a mere invitation would.
+  const longOffer =
+    words.offers.find((offer) => offer.length <= maxHeadline) ??
+    (headLeads ? offerHead : undefined);
+  // The owner's own words for the trade ("Hundepension in Köln", "Ремонт ноутбуков") say it
+  // better than the table's name for it.
+  const ownTrade =
+    trade !== null &&
+    tradeName !== null &&
+    words.about.some((clause) =>
+      [trade.noun, normalWord(tradeName)].some((noun) => normalWord(clause.text).includes(noun)),
+    );
+  const tradeHeadline =
+    tradeName === null || ownTrade ? undefined : withPlace(tradeName, facts, brand);
   const firstWords = clauses.find((clause) => clause.kind !== 'instruction')?.text;
   // Each banner leads with another of these where the prompt gives enough to choose from.
   const invite = tables ? tradeInvite(action, language.copy) : null;
   // With nothing but a name to say, a claim-free invitation stands in last, so a name too long
   // for a narrow design leaves it a headline to fall back on.
-  const inviteHeadline = [aboutHeadline, tradeHeadline, offerHeadline].every(
+  const inviteHeadline = [aboutHeadline, tradeHeadline, longOffer].every(
     (line) => line === undefined || line === brand,
   )
     ? invite?.replace(/[.!。।]$/u, '')
@@ -82,15 +116,19 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
   const ownWords =
     firstWords !== undefined && firstWords.length <= maxHeadline ? firstWords : undefined;
   const orders = [
-    [aboutHeadline, tradeHeadline, brand, offerHeadline, ownWords, inviteHeadline, firstWords],
-    [offerHeadline, brand, tradeHeadline, aboutHeadline, ownWords, inviteHeadline, firstWords],
-    [brand, tradeHeadline, aboutHeadline, offerHeadline, ownWords, inviteHeadline, firstWords],
-    [tradeHeadline, aboutHeadline, brand, offerHeadline, ownWords, inviteHeadline, firstWords],
+    [aboutHeadline, tradeHeadline, brand, offerHeadline, ownWords, longOffer, inviteHeadline],
+    [offerHeadline, brand, tradeHeadline, aboutHeadline, ownWords, longOffer, inviteHeadline],
+    [brand, tradeHeadline, aboutHeadline, offerHeadline, ownWords, longOffer, inviteHeadline],
+    [tradeHeadline, aboutHeadline, brand, offerHeadline, ownWords, longOffer, inviteHeadline],
   ];
   const used = new Set<string>();
   const headlines = orders.map((order) => {
     const lines = order.filter((line): line is string => typeof line === 'string' && line !== '');
-    const chosen = lines.find((line) => !used.has(line.toLowerCase())) ?? lines[0];
+    // Once every line has led a banner, the offer leads again before a bare trade or a name.
+    const chosen =
+      lines.find((line) => !used.has(line.toLowerCase())) ??
+      (offerHeadline !== undefined && order.includes(offerHeadline) ? offerHeadline : lines[0]) ??
+      firstWords;
     if (chosen !== undefined) used.add(chosen.toLowerCase());
     return chosen;
   });
@@ -100,18 +138,27 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
   for (const [index, chosen] of headlines.entries()) {
     if (index === variantCount) break;
     const headline = asHeadline(chosen ?? brand ?? tradeName ?? '', facts);
-    const shown = (text: string) => headline.toLowerCase().includes(text.toLowerCase());
+    const shown = (text: string) => plain(headline).includes(plain(text));
+    // The owner's product named in the first offer is not said again on its own.
+    const inOffer = (text: string) => plain(words.offers[0] ?? '').includes(plain(text));
     const sameTrade = (text: string) =>
       chosen === tradeHeadline && trade !== null && text.toLowerCase().includes(trade.noun);
+    const firstPart =
+      headLeads && chosen === offerHead
+        ? upperFirst(decorated(firstOffer).slice(offerHead.length + comma.length), language.tag)
+        : firstOffer;
     const parts = [
-      ...words.offers.slice(0, 1).filter((offer) => !shown(offer)),
+      ...(firstOffer === '' || shown(firstOffer) ? [] : [firstPart]),
       ...words.about
         .map((clause) => clause.text)
-        .filter((text) => !shown(text) && !sameTrade(text))
+        .filter((text) => !shown(text) && !sameTrade(text) && !inOffer(text))
         .slice(0, 2),
       ...words.contacts.slice(0, 2).map((clause) => clause.text),
       ...words.offers.slice(1, 2).filter((offer) => !shown(offer)),
-    ].map(decorated);
+    ].map((part) => (part === firstPart && part !== firstOffer ? part : decorated(part)));
+    // A headline that took the only offer leaves the trade to say what the business is.
+    if (parts.length === 0 && tradeHeadline !== undefined && !shown(tradeHeadline))
+      parts.push(tradeHeadline);
     let callout = joinSentences(parts, facts);
     const invited =
       invite !== null &&
@@ -135,11 +182,55 @@ function chooseAction(facts: PromptFacts): Action {
   return facts.trade?.trade.action ?? categoryActions[facts.category.id];
 }
 
-function withPlace(name: string, { placePhrase, language }: PromptFacts): string {
+/**
+ * The trade's name with what makes it this business: its place, or else its name ("Кофейня
+ * «Бариста»", "Gimnasio Titán"), so no headline is a bare trade that any business could post.
+ */
+function withPlace(name: string, { placePhrase, language }: PromptFacts, brand: string | null) {
+  const named = (line: string) => {
+    if (brand === null) return line;
+    // "Pierogarnia u Basi": a name of three words or more says what the business is.
+    if (brand.split(/\s+/).length >= 3) return brand;
+    // English puts a name before its trade, and a name with the trade after it reads as a
+    // new name: the brand says it alone.
+    if (language.copy === 'en') return brand;
+    // "Gimnasio Titán" says the trade already; a bare "Gimnasio" beside it says nothing more.
+    if (plain(brand).includes(plain(name)) || plain(name).includes(plain(brand))) return brand;
+    // "La Abuela", "Restaurante La Abuela": a name with its own article or trade reads wrong
+    // after another trade.
+    const nameWords = brand.split(/\s+/).map(normalWord);
+    if (/^(?:le|la|les|el|los|las|il|lo|de|het|the|der|die|das|o|a)$/.test(nameWords[0] ?? ''))
+      return brand;
+    if (findTrade(nameWords, language.copy) !== null) return brand;
+    const quoted = /^(?:ru|uk)$/.test(language.copy) ? `«${brand}»` : brand;
+    // Hindi and Turkish put the name before the trade: "वर्मा जिम", "Gülüş diş kliniği".
+    const withName = /^(?:hi|tr)$/.test(language.copy) ? `${brand} ${line}` : `${line} ${quoted}`;
+    return withName.length <= maxHeadline ? withName : line;
+  };
   // Hindi and Turkish put the place before the trade; their owners' own words carry it.
-  if (placePhrase === null || language.copy === 'hi' || language.copy === 'tr') return name;
+  if (placePhrase === null || language.copy === 'hi' || language.copy === 'tr') return named(name);
   const line = `${name} ${placePhrase}`;
-  return line.length <= maxHeadline ? line : name;
+  return line.length <= maxHeadline ? line : named(name);
+}
+
+const plain = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ').toLowerCase();
+
+// "anche da asporto", "auch vegan": a part that adds to another says too little to lead.
+const additive =
+  /^(?:also|too|plus|anche|pure|aussi|auch|también|também|тоже|также|теж|також|też|ook|juga|ayrıca|أيضا|أيضاً)(?!\p{L})/iu;
+
+function hasFact(text: string, { stated }: PromptFacts): boolean {
+  const plainText = plain(text);
+  return stated.some((fact) => plainText.includes(plain(fact.text)));
+}
+
+/** "Fatma'nın Fırını taze simit, 10 TL": the offer is the product's; the name shows elsewhere. */
+function withoutBrand(offer: string, { brand, language }: PromptFacts): string {
+  if (brand === null || !offer.startsWith(`${brand} `) || offer.length - brand.length < 8)
+    return offer;
+  // "…सेंटर में दिवाली सेल": what follows the name through a small word needs the name.
+  if (/^\p{L}{1,2}(?!\p{L})/u.test(offer.slice(brand.length + 1))) return offer;
+  return upperFirst(offer.slice(brand.length + 1), language.tag);
 }
 
 function asHeadline(text: string, { tone, language }: PromptFacts): string {
@@ -174,7 +265,8 @@ function joinSentences(parts: readonly string[], facts: PromptFacts): string {
 
 /** The text with no-break spaces inside its prices and dates, so no line ends in "19,99". */
 function keepTogether(text: string, { stated }: PromptFacts): string {
-  let kept = text;
+  // "بـ 500 درهم": Arabic's joined "with" stays on the price's line.
+  let kept = text.replace(/(\p{L}\u0640) (?=\p{Nd})/gu, '$1\u00a0');
   for (const fact of stated) kept = kept.replaceAll(fact.text, fact.text.replace(/ /g, '\u00a0'));
   return kept;
 }

@@ -80,7 +80,7 @@ export const es: LanguagePhrases = {
     fotografía: 'photography',
     'dentista*': 'dentist',
     'clínica*': 'clinic',
-    'taller*': 'mechanic',
+    // A "taller" is any workshop (de costura, de bicicletas): its trade gives the photo words.
     'mudanza*': 'moving',
     'concierto*': 'concert',
     'festival*': 'festival',

@@ -60,7 +60,7 @@ id Salon kecantikan | salon kecantikan, facial, perawatan wajah
 tr Güzellik salonu | güzellik*, cilt bakım*
 ar صالون تجميل | صالون تجميل, تجميل, عناية بالبشرة
 it Centro estetico | centro estetico, estetista, estetica
-pl Salon kosmetyczny | salon kosmetyczny, kosmetyczk*, kosmetolog*
+pl Salon kosmetyczny | salon kosmetyczny, gabinet kosmetyczny, kosmetyczk*, kosmetolog*
 uk Салон краси | салон краси, косметолог*
 nl Schoonheidssalon | schoonheidssalon, schoonheidsspecialist*
 
@@ -84,7 +84,7 @@ makeup beauty book | makeup, bridal makeup
 en Makeup artist | makeup artist, makeup, mua, bridal makeup
 ru Визажист | визаж*, макияж*
 es Maquillaje | maquillador*, maquillaje
-pt Maquiagem | maquiador*, maquiagem, make
+pt Maquiagem | maquiador*, maquiagem, make-up
 fr Maquillage | maquilleu*, maquillage
 de Make-up | visagist*, make-up, makeup
 hi मेकअप आर्टिस्ट | मेकअप, ब्राइडल मेकअप

@@ -67,7 +67,7 @@ uk Бургерна | бургер*
 nl Burgers | burger*
 
 restaurant food book | restaurant, dinner, table
-en Restaurant | restaurant, bistro, diner, eatery, trattoria
+en Restaurant | restaurant, bistro, diner, eatery, trattoria, italian place, family restaurant, thai place, mexican place, indian place
 ru Ресторан | ресторан*, бистро
 es Restaurante | restaurante, bistró, mesón, comedor
 pt Restaurante | restaurante, bistrô, cantina

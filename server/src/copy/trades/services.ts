@@ -67,7 +67,7 @@ nl Wasserette | wasserette, stomerij, wassalon, strijkservice
 tailor services visit | tailor, sewing
 en Tailoring and alterations | tailor, tailors, alterations, dressmaker, seamstress, sewing
 ru Ателье | ателье, портн*, пошив*, швея
-es Sastrería | sastrería, sastre, arreglos de ropa, costurera, modista
+es Sastrería | sastrería, sastre, arreglos de ropa, costurera, modista, taller de costura, costura
 pt Costura | costureira, alfaiataria, alfaiate, ajustes de roupa, ateliê de costura
 fr Retouches | couturière, retouches, tailleur, couture
 de Schneiderei | schneiderei, schneider*, änderungsschneiderei
@@ -178,7 +178,7 @@ nl Ongediertebestrijding | ongediertebestrijding, plaagdierbestrijding
 
 carrepair services book | car repair, mechanic
 en Car repair | garage, mechanic, mechanics, auto repair, car repair, car service, oil change, mot, body shop
-ru Автосервис | автосервис*, автомастерск*, замен* масла, автомеханик*
+ru Автосервис | автосервис*, автомастерск*, замен* масла, автомеханик*, сто, диагностика авто
 es Taller mecánico | taller mecánico, taller, mecánico, cambio de aceite, chapa y pintura
 pt Oficina mecânica | oficina mecânica, oficina, mecânico, troca de óleo, funilaria
 fr Garage auto | garage, mécanique, mécanicien, vidange, carrosserie
@@ -189,7 +189,7 @@ tr Oto servis | oto servis*, oto tamir*, tamirhane*, sanayi
 ar ورشة سيارات | ورشة, ميكانيكي, صيانة سيارات
 it Officina | officina, meccanico, autofficina, carrozzeria, tagliando
 pl Warsztat samochodowy | warsztat*, mechanik*, wymiana oleju, blacharstwo
-uk Автосервіс | автосервіс*, автомеханік*
+uk Автосервіс | автосервіс*, автомеханік*, сто, діагностика авто
 nl Garage | garage, autogarage, autobedrijf, monteur, apk
 
 tyres services book | tyre, wheel

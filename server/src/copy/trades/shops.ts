@@ -174,7 +174,7 @@ ar محل ورد | ورد, محل ورد, زهور, باقات
 it Fioraio | fioraio, fioreria, fiori, bouquet
 pl Kwiaciarnia | kwiaciarni*, kwiat*, bukiet*
 uk Квіткова крамниця | квіт*, букет*, флорист*
-nl Bloemist | bloemist*, bloemen, boeketten
+nl Bloemist | bloemist*, bloemenwinkel, bloemenzaak, bloemen, boeketten, boeket
 
 gifts general shop | gift shop, handmade
 en Gift shop | gift shop, gifts, handmade, crafts, souvenirs, candles, ceramics shop, etsy shop
