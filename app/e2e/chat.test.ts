@@ -7,7 +7,7 @@ import {
   creativeImageElementOf,
   creativeImageUrlFor,
 } from '../src/rendering/pictures';
-import { adletExamplePrompts, welcomeText } from '../src/chat/conversation';
+import { examplePrompts, welcomeText } from '../src/chat/conversation';
 import {
   chooseAccount,
   conversation,
@@ -82,7 +82,7 @@ describe('the prompt chat', () => {
 
       expect(await conversation(page)).toEqual([
         { role: 'assistant', text: welcomeText },
-        ...adletExamplePrompts.map((text) => ({ role: 'system', text })),
+        ...examplePrompts.map((text) => ({ role: 'system', text })),
         { role: 'user', text: coffeePrompt },
         expect.objectContaining({ role: 'assistant' }),
       ]);
@@ -165,9 +165,9 @@ describe('the prompt chat', () => {
 
       const field = page.getByLabel(promptField);
       await page.locator('.chat-row[data-role="system"]').nth(2).click();
-      expect(await field.inputValue()).toBe(adletExamplePrompts[2]);
+      expect(await field.inputValue()).toBe(examplePrompts[2]);
       await page.locator('.chat-row[data-role="system"]').nth(0).click();
-      expect(await field.inputValue()).toBe(adletExamplePrompts[0]);
+      expect(await field.inputValue()).toBe(examplePrompts[0]);
       expect(await page.locator('body > [role="status"]').count()).toBe(0);
       await field.fill('');
     },
@@ -204,7 +204,7 @@ describe('the prompt chat', () => {
       await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
       await toast.waitFor();
       await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      expect(await clipboard()).toBe(adletExamplePrompts[1]);
+      expect(await clipboard()).toBe(examplePrompts[1]);
 
       await toast.waitFor({ state: 'detached' });
       const userPrompt = rows.nth(4);

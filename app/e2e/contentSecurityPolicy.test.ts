@@ -43,7 +43,7 @@ describe('the content security policy of the app’s pages', () => {
       await sendPrompt(page, 'Handmade ceramic mugs from a small studio by the sea');
       await page.locator('canvas[data-drawn="true"]').nth(2).waitFor();
       await page
-        .locator('.adlet-screen .banner-card__loading')
+        .locator('.chat-screen .banner-card__loading')
         .first()
         .waitFor({ state: 'detached' });
 
@@ -56,7 +56,7 @@ describe('the content security policy of the app’s pages', () => {
       await clipSheet.getByLabel("The banner's video").waitFor({ timeout: slow.startMs });
       await clipSheet.getByRole('button', { name: 'Close' }).click();
       await clipSheet.waitFor({ state: 'hidden' });
-      await page.locator('.adlet-screen').getByRole('button', { name: 'Edit' }).first().click();
+      await page.locator('.chat-screen').getByRole('button', { name: 'Edit' }).first().click();
       await page.locator('.edit-banner canvas.banner-canvas[data-drawn="true"]').waitFor();
       const violations = () =>
         page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);

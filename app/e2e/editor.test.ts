@@ -229,7 +229,7 @@ describe('banner editor', () => {
     'saves the edited banner, not the one in the chat',
     async () => {
       const { page } = app;
-      const original = await saveFrom(page, '.adlet-screen');
+      const original = await saveFrom(page, '.chat-screen');
       await openFirstBannerInEditor(page);
       const canvas = editorCanvas(page);
       const before = await pixelsOf(canvas);

@@ -59,7 +59,7 @@ export async function generateBanners(page: Page, prompt: string): Promise<void>
 
 /** The drawing of the first banner card in the chat, the one the editor steps open. */
 export function firstChatCanvas(page: Page): Locator {
-  return page.locator('.adlet-screen .banner-card').first().locator('canvas.banner-canvas');
+  return page.locator('.chat-screen .banner-card').first().locator('canvas.banner-canvas');
 }
 
 export function editorCanvas(page: Page): Locator {
@@ -72,11 +72,11 @@ export function editorCanvas(page: Page): Locator {
  */
 export async function openFirstBannerInEditor(page: Page): Promise<void> {
   await page.waitForFunction(
-    () => document.querySelector('.adlet-screen .banner-card__loading') === null,
+    () => document.querySelector('.chat-screen .banner-card__loading') === null,
     undefined,
     { timeout: slow.startMs },
   );
-  await page.locator('.adlet-screen').getByRole('button', { name: 'Edit' }).first().click();
+  await page.locator('.chat-screen').getByRole('button', { name: 'Edit' }).first().click();
   await waitForScreen(page, '/edit-banner');
   await editorCanvas(page).and(page.locator('[data-drawn="true"]')).waitFor();
 }

@@ -36,7 +36,7 @@ describe('ways out of every screen, and what stays', () => {
       const answer = page.locator('.chat-row[data-role="assistant"]').nth(1);
       await answer.locator('canvas[data-drawn="true"]').first().waitFor();
       const before = (await conversation(page)).map((row) => row.role);
-      await page.locator('.adlet-screen').getByRole('button', { name: 'Edit' }).first().click();
+      await page.locator('.chat-screen').getByRole('button', { name: 'Edit' }).first().click();
       await waitForScreen(page, '/edit-banner');
       await page.locator(`${shownPage} ion-back-button`).click();
       await waitForScreen(page, '/adlet');

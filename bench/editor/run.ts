@@ -84,8 +84,8 @@ async function typeTitle(
     await page.goto(serverUrl);
     await page.getByLabel('Your prompt to generate banner').fill('Coffee beans for a cafe');
     await page.getByRole('button', { name: 'Send' }).click();
-    await page.locator('.adlet-screen canvas.banner-canvas[data-drawn="true"]').waitFor();
-    await page.locator('.adlet-screen').getByRole('button', { name: 'Edit' }).first().click();
+    await page.locator('.chat-screen canvas.banner-canvas[data-drawn="true"]').waitFor();
+    await page.locator('.chat-screen').getByRole('button', { name: 'Edit' }).first().click();
     await page.locator('.edit-banner canvas.banner-canvas[data-drawn="true"]').waitFor();
     await page.getByRole('tab', { name: 'Texts' }).click();
     const title = page.getByRole('textbox', { name: 'Title' });

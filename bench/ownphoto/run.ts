@@ -62,8 +62,8 @@ async function main(): Promise<void> {
     await page.goto(server.url);
     await page.getByLabel('Your prompt to generate banner').fill('Fresh bread from our bakery');
     await page.getByRole('button', { name: 'Send' }).click();
-    await page.locator('.adlet-screen canvas.banner-canvas[data-drawn="true"]').first().waitFor();
-    await page.locator('.adlet-screen').getByRole('button', { name: 'Edit' }).first().click();
+    await page.locator('.chat-screen canvas.banner-canvas[data-drawn="true"]').first().waitFor();
+    await page.locator('.chat-screen').getByRole('button', { name: 'Edit' }).first().click();
     await page.locator('.edit-banner canvas.banner-canvas[data-drawn="true"]').waitFor();
 
     const totals: number[] = [];

@@ -2,6 +2,8 @@ import {
   BRAND_COLOR_PATTERN,
   BRAND_FONT_PAIRS,
   CONTACT_FIELDS,
+  MAX_BRAND_NAME_LENGTH,
+  MAX_CONTACT_LENGTH,
   type ContactField,
   DEFAULT_BRAND_FONT_PAIR,
   isJsonObject,
@@ -24,8 +26,6 @@ export interface BrandKit {
 }
 
 export const MAX_BRAND_COLORS = 3;
-export const MAX_NAME_LENGTH = 60;
-export const MAX_CONTACT_LENGTH = 80;
 
 export const emptyBrandKit: BrandKit = {
   name: '',
@@ -50,8 +50,8 @@ export type BrandKitField = 'name' | 'colors' | 'font' | 'qr' | ContactField;
 /** What is wrong with the kit, by field; empty when it can be saved. */
 export function brandKitErrors(kit: BrandKit): Partial<Record<BrandKitField, string>> {
   const errors: Partial<Record<BrandKitField, string>> = {};
-  if ([...kit.name.trim()].length > MAX_NAME_LENGTH) {
-    errors.name = `Keep the business name under ${MAX_NAME_LENGTH + 1} characters.`;
+  if ([...kit.name.trim()].length > MAX_BRAND_NAME_LENGTH) {
+    errors.name = `Keep the business name under ${MAX_BRAND_NAME_LENGTH + 1} characters.`;
   }
   if (kit.colors.length > MAX_BRAND_COLORS) {
     errors.colors = `Choose at most ${MAX_BRAND_COLORS} colours.`;

@@ -2,7 +2,7 @@ import { type BannerImageData, type BannerTemplate, VariableName } from '@flyora
 import { useEffect, useMemo, useState } from 'react';
 import { brandLogoPicture, useBrandKit } from '../brand/brandStore';
 import { logGenericError } from '../services/errors';
-import type { BannerPictures, CardPicture } from '../rendering/export/exportBanner';
+import type { BannerPictures, CardPicture } from '../rendering/paintBanner';
 import { creativeImageRequestUrl } from '../rendering/export/exportPictures';
 import { creativeSlotPixels, LocalPhoto, localPictureFor } from '../rendering/localPhoto';
 import { backgroundImageElementOf, loadImage } from '../rendering/pictures';

@@ -19,7 +19,7 @@ export interface BannersListProps {
 }
 
 /** Reads a generation answer's JSON text once; what could not be read is reported. */
-export function readAnswer(responseText: string): ParsedAnswer {
+export function readAnswerReported(responseText: string): ParsedAnswer {
   const answer = readAnswerText(responseText);
   if (answer.error !== undefined) logGenericError(answer.error);
   return answer;

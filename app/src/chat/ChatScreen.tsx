@@ -247,7 +247,7 @@ export function ChatScreen() {
     let answered = false;
     requestBanners(text, brandRequestFields(currentBrandKit()))
       .then(async (responseText) => {
-        const answer = readWholeAnswer((await listReady).readAnswer, responseText);
+        const answer = readWholeAnswer((await listReady).readAnswerReported, responseText);
         append({ answer, role: ChatRole.assistant });
         answered = true;
         // Only answers with something to show are kept for "My banners", as the server wrote them.
@@ -315,7 +315,7 @@ export function ChatScreen() {
         swipeGesture={isShown}
         onItemTapped={onDrawerItemTapped}
       />
-      <div id={contentId} className="ion-page adlet-screen">
+      <div id={contentId} className="ion-page chat-screen">
         <IonHeader>
           <IonToolbar color="secondary">
             <IonButtons slot="start">

@@ -20,7 +20,7 @@ export interface AnswerMessage {
 
 export type ChatMessage = TextMessage | AnswerMessage;
 
-export const adletExamplePrompts: readonly string[] = [
+export const examplePrompts: readonly string[] = [
   "Create an ad banner for 'Tendro' app. This is an An AI-powered all-in-one platform to easily create and manage Facebook and Google ad campaigns & maximize outcomes",
   'Create an instagram banner for promoting my coffee on instagram.',
   'Flyora is an AI-powered app used to create promotional banners. Create a banner for this app.',
@@ -34,7 +34,7 @@ export const welcomeText =
 export function initialConversation(): readonly TextMessage[] {
   return [
     { content: welcomeText, role: ChatRole.assistant },
-    ...adletExamplePrompts.map((content) => ({ content, role: ChatRole.system })),
+    ...examplePrompts.map((content) => ({ content, role: ChatRole.system })),
   ];
 }
 

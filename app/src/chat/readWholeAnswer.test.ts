@@ -10,6 +10,7 @@ describe('reading the generation answer once', () => {
     ['a JSON array', '[]', 'The answer is not a JSON object'],
     ['a bare number', ' 42', 'The answer is not a JSON object'],
     ['broken JSON', '{"banners": [', 'The answer is not valid JSON'],
+    ['a page of text', '<html>Gateway error</html>', 'The answer is not valid JSON'],
   ])('fails as a fault of the exchange on %s', (_case, text, message) => {
     expect(() => read(text)).toThrow(ResponseFormatError);
     expect(() => read(text)).toThrow(message);

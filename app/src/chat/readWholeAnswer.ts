@@ -11,12 +11,12 @@ export function readWholeAnswer(
 ): ParsedAnswer {
   // An empty answer stands for an empty object, as for every other request.
   const text = responseText === '' ? '{}' : responseText;
-  if (!text.trimStart().startsWith('{')) {
-    throw new ResponseFormatError('The answer is not a JSON object');
-  }
   const answer = read(text);
   if (answer.error instanceof SyntaxError) {
     throw new ResponseFormatError(`The answer is not valid JSON: ${String(answer.error)}`);
+  }
+  if (!text.trimStart().startsWith('{')) {
+    throw new ResponseFormatError('The answer is not a JSON object');
   }
   return answer;
 }

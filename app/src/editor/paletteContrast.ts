@@ -7,7 +7,8 @@ import {
   hasReadableTexts,
   type PixelData,
 } from '@flyora/banner';
-import { type BannerPictures, displayBoxOf, isBannerReady } from '../rendering/export/exportBanner';
+import { displayBoxOf, isBannerReady } from '../rendering/export/exportBanner';
+import type { BannerPictures } from '../rendering/paintBanner';
 
 const none: ReadonlySet<number> = new Set();
 

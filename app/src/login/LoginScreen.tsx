@@ -8,9 +8,8 @@ import type { SignedInUser } from '../platform/auth';
 import { currentUserStore } from '../services/session';
 import { logEvent } from '../services/analytics/logEvent';
 import { errorText, logGenericError } from '../services/errors';
-import { goBack, resetToScreen } from '../services/navigation';
+import { goBack, resetToScreen, useRouteArguments } from '../services/navigation';
 import { showSnackBar } from '../services/snackBars';
-import { useRouteArguments } from '../services/navigation';
 import { isLoginArguments, type LoginArguments } from './loginArguments';
 import './login.css';
 

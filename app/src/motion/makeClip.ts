@@ -6,7 +6,8 @@ import {
   brandFontUrls,
   scriptFontUrls,
 } from '../rendering/bannerFonts';
-import { bitmapOf, type BannerPictures, type CardPicture } from '../rendering/export/exportBanner';
+import { bitmapOf } from '../rendering/export/exportBanner';
+import type { BannerPictures, CardPicture } from '../rendering/paintBanner';
 import { clipSizeOf, type MotionStyle } from './clipPlan';
 import type { ClipContainer, ClipFormat, ClipReply, ClipRequest } from './clipProtocol';
 

@@ -1,6 +1,6 @@
 import type { BannerTemplate } from '@flyora/banner';
 import { useEffect, useRef, useState } from 'react';
-import type { BannerPictures } from '../rendering/export/exportBanner';
+import type { BannerPictures } from '../rendering/paintBanner';
 import { logGenericError } from '../services/errors';
 import type { MotionStyle } from './clipPlan';
 import {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
-import { BannersList, readAnswer } from '../chat/BannersList';
+import { BannersList, readAnswerReported } from '../chat/BannersList';
 import type { ParsedAnswer } from '@flyora/banner';
 import { BackTitleBar, MessageBubble, SizedText, TextSize } from '../components';
 import { errorText, logGenericError } from '../services/errors';
@@ -22,7 +22,7 @@ export function MyBannersScreen() {
   const answerOf = ({ id, responseText }: KeptAnswer): ParsedAnswer => {
     let answer = read.current.get(id);
     if (answer === undefined) {
-      answer = readAnswer(responseText);
+      answer = readAnswerReported(responseText);
       read.current.set(id, answer);
     }
     return answer;

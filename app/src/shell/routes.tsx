@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
 import { ChatScreen } from '../chat/ChatScreen';
 import { SplashScreen } from '../splash/SplashScreen';
+import { logGenericError } from '../services/errors';
 import type { RouteName } from '../services/routeNames';
 import { loadedScreen, loadScreen } from '../services/screenLoading';
 
@@ -15,7 +16,13 @@ function LazyScreen({ route }: { route: RouteName }) {
   useEffect(() => {
     if (Screen !== undefined) return;
     loadScreen(route).then(
-      () => setScreen(() => loadedScreen(route)),
+      () => {
+        const loaded = loadedScreen(route);
+        if (loaded !== undefined) return setScreen(() => loaded);
+        // A lazy route the loaders do not name: say so rather than spin for ever.
+        logGenericError(new Error(`No screen loader is set for ${route}`));
+        setFailed(true);
+      },
       () => setFailed(true),
     );
   }, [Screen, route]);

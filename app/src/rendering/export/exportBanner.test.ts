@@ -1,6 +1,7 @@
 import { bannerDisplayBox, BannerTemplate } from '@flyora/banner';
 import { expect, it } from 'vitest';
-import { displayBoxOf, EXPORT_PIXEL_RATIO, pixelSizeOf } from './exportBanner.js';
+import { pixelSizeOf } from '../paintBanner.js';
+import { displayBoxOf, EXPORT_PIXEL_RATIO } from './exportBanner.js';
 
 it.each([
   { width: 1600, height: 900, png: [1800, 1013] },

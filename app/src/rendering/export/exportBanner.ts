@@ -16,8 +16,6 @@ import type { ExportReply, ExportRequest, PrepareRequest } from './exportProtoco
 import { paintBanner, pixelSizeOf, type BannerPictures, type CardPicture } from '../paintBanner';
 import { doesBackgroundImageExist } from '../pictures';
 
-export type { BannerPictures, CardPicture } from '../paintBanner';
-export { pixelSizeOf } from '../paintBanner';
 
 export const EXPORT_PIXEL_RATIO = 6;
 

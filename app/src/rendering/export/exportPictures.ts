@@ -1,12 +1,8 @@
 import type { BannerImageData, BannerTemplate } from '@flyora/banner';
 import { useEffect, useState } from 'react';
 import { logGenericError } from '../../services/errors';
-import {
-  displayBoxOf,
-  EXPORT_PIXEL_RATIO,
-  type BannerPictures,
-  type CardPicture,
-} from './exportBanner';
+import type { BannerPictures, CardPicture } from '../paintBanner';
+import { displayBoxOf, EXPORT_PIXEL_RATIO } from './exportBanner';
 import { creativeSlotPixels, LocalPhoto } from '../localPhoto';
 import { creativeImageElementOf, creativeImageUrlFor, loadImage } from '../pictures';
 

@@ -5,6 +5,8 @@ import {
   BannerImageData,
   ImageDataFormatError,
   parseJson,
+  type PhotoRecord,
+  type PhotoSourceName,
   readAnswer,
   readAnswerText,
   TemplateFormatError,
@@ -116,10 +118,17 @@ describe('writing an answer', () => {
 
   it('writes plain photo records as it writes read ones', () => {
     const { images } = readAnswerText(recorded[0]?.text ?? '');
-    const plain = images.map((image) => ({
-      ...image,
+    const plain = images.map((image): PhotoRecord => ({
+      id: String(image.id),
+      url: String(image.url),
+      thumbnail_url: String(image.thumbnail_url),
+      author_name: String(image.author_name),
+      author_profile_url: String(image.author_profile_url),
       likes: Number(image.likes?.text),
-      unsplash_url: image.pageUrl,
+      unsplash_url: String(image.pageUrl),
+      download_location: image.download_location,
+      source: image.source as PhotoSourceName,
+      license: String(image.license),
     }));
     expect(writeAnswer({ banners: [], images: plain })).toBe(writeAnswer({ banners: [], images }));
     expect(images[0]).toBeInstanceOf(BannerImageData);

@@ -1,6 +1,6 @@
 import { isJsonObject, parseJson, stringifyJson } from '../json.js';
 import { BannerTemplate } from '../template/banner-template.js';
-import { BannerImageData, type BannerImageDataFields, writePhotoRecord } from './photo-record.js';
+import { BannerImageData, type PhotoRecord, writePhotoRecord } from './photo-record.js';
 
 /** A generation answer: the banners and the photos they may show. */
 export interface BannersAnswer {
@@ -14,10 +14,10 @@ export interface ParsedAnswer extends BannersAnswer {
   readonly error?: unknown;
 }
 
-/** What the server writes: its photo records need not be read ones. */
+/** What is written: read photo records, or the server's, every field of which it has set. */
 export interface AnswerToWrite {
   readonly banners: readonly BannerTemplate[];
-  readonly images: readonly (BannerImageData | BannerImageDataFields)[];
+  readonly images: readonly (BannerImageData | PhotoRecord)[];
 }
 
 export class AnswerFormatError extends Error {

@@ -25,8 +25,9 @@ export class BrandKitFormatError extends Error {
   override name = 'BrandKitFormatError';
 }
 
-const maxNameLength = 60;
-const maxContactLength = 80;
+/** The longest business name and contact text a kit may carry, in characters (code points). */
+export const MAX_BRAND_NAME_LENGTH = 60;
+export const MAX_CONTACT_LENGTH = 80;
 const kitKeys = new Set(['name', 'colors', 'font', 'contact', 'qr', 'logo']);
 
 /** The request's "brand" object, every field checked; a fault names its field. */
@@ -36,7 +37,7 @@ export function readBrandKit(value: unknown): BrandKit {
   for (const key of Object.keys(value)) {
     if (!kitKeys.has(key)) throw fail(`brand.${key} is not a brand kit field.`);
   }
-  const name = optionalText(value.name, 'brand.name', maxNameLength);
+  const name = optionalText(value.name, 'brand.name', MAX_BRAND_NAME_LENGTH);
   const colors = value.colors ?? [];
   if (!Array.isArray(colors) || colors.length > 3) {
     throw fail('brand.colors must be a list of at most three colours.');
@@ -58,7 +59,7 @@ export function readBrandKit(value: unknown): BrandKit {
     if (!(CONTACT_FIELDS as readonly string[]).includes(key)) {
       throw fail(`brand.contact.${key} is not a contact field.`);
     }
-    const text = optionalText(contactJson[key], `brand.contact.${key}`, maxContactLength);
+    const text = optionalText(contactJson[key], `brand.contact.${key}`, MAX_CONTACT_LENGTH);
     if (text !== null) contact[key as ContactField] = text;
   }
   if (contact.website !== undefined && websiteUrl(contact.website) === null) {

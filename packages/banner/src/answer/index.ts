@@ -18,6 +18,8 @@ export {
 export {
   BrandKitFormatError,
   CONTACT_FIELDS,
+  MAX_BRAND_NAME_LENGTH,
+  MAX_CONTACT_LENGTH,
   readBrandKit,
   writeBrandKit,
   type BrandKit,

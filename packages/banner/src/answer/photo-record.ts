@@ -92,7 +92,18 @@ export class BannerImageData {
   }
 
   toJson(): JsonObject {
-    return writePhotoRecord({ ...this, unsplash_url: this.pageUrl });
+    return writePhotoRecord({
+      id: this.id,
+      url: this.url,
+      thumbnail_url: this.thumbnail_url,
+      author_name: this.author_name,
+      author_profile_url: this.author_profile_url,
+      likes: this.likes,
+      unsplash_url: this.pageUrl,
+      download_location: this.download_location,
+      source: this.source,
+      license: this.license,
+    });
   }
 
   /** For diagnostics: `{id: abc, url: https://…, likes: 12, …}`, strings unquoted. */
@@ -102,19 +113,20 @@ export class BannerImageData {
   }
 }
 
-/** A photo record's JSON: every key in its order, source and licence only when set. */
-export function writePhotoRecord(photo: BannerImageDataFields): JsonObject {
+/** A photo record's JSON: every key in its order, source and licence only when set. Every field
+ * must be given, so that one the caller forgot cannot silently be written as null. */
+export function writePhotoRecord(photo: Required<BannerImageDataFields>): JsonObject {
   return {
-    id: photo.id ?? null,
-    url: photo.url ?? null,
-    thumbnail_url: photo.thumbnail_url ?? null,
-    author_name: photo.author_name ?? null,
-    author_profile_url: photo.author_profile_url ?? null,
+    id: photo.id,
+    url: photo.url,
+    thumbnail_url: photo.thumbnail_url,
+    author_name: photo.author_name,
+    author_profile_url: photo.author_profile_url,
     likes: writeNumber(toJsonNumber(photo.likes)),
-    unsplash_url: photo.unsplash_url ?? null,
-    download_location: photo.download_location ?? null,
+    unsplash_url: photo.unsplash_url,
+    download_location: photo.download_location,
     // Written only when set, so records written before these keys existed read back byte for byte.
-    ...(photo.source === null || photo.source === undefined ? {} : { source: photo.source }),
-    ...(photo.license === null || photo.license === undefined ? {} : { license: photo.license }),
+    ...(photo.source === null ? {} : { source: photo.source }),
+    ...(photo.license === null ? {} : { license: photo.license }),
   };
 }
