@@ -102,6 +102,31 @@ describe('lines measured as their words', () => {
       }
     }
   });
+
+  it('works a word out at another size of its stack as the canvas measures it there', () => {
+    const known = createTextMeasurer();
+    const words = sentences.flatMap((sentence) => sentence.split(' '));
+    for (const family of [null, 'Playfair Display'] as const) {
+      known.font = textFont(56, 600, family);
+      for (const word of words) known.measureText(word);
+      for (const size of [10, 23.5, 41, 96]) {
+        const font = textFont(size, 600, family);
+        known.font = font;
+        whole.font = font;
+        for (const word of words) {
+          const exact = whole.measureText(word);
+          const workedOut = known.near([]).measureText(word);
+          expect(Math.abs(workedOut.width - exact.width)).toBeLessThan(0.001);
+          expect(workedOut.fontBoundingBoxAscent).toBe(exact.fontBoundingBoxAscent);
+          expect(workedOut.fontBoundingBoxDescent).toBe(exact.fontBoundingBoxDescent);
+          // At an edge, and a hair either side of it, it decides as its own measure would.
+          for (const edge of [exact.width, exact.width - 0.001, exact.width + 0.001]) {
+            expect(known.near([edge]).measureText(word).width <= edge).toBe(exact.width <= edge);
+          }
+        }
+      }
+    }
+  });
 });
 
 describe('text measures shared between workers', () => {

@@ -25,6 +25,20 @@ function hair(edge: number): number {
   return 0.01 + Math.abs(edge) * 1e-5;
 }
 
+/** What a measurer keeps for one font: its exact measures, and what lets it work out others. */
+interface FontMeasures {
+  /** Texts measured whole at this font (by the canvas, or by another worker's). */
+  readonly exact: Map<string, LineMetrics>;
+  /** Words worked out from their width at another size of the same stack (see `near`). */
+  readonly scaled: Map<string, LineMetrics>;
+  /** The font's size in pixels; NaN for a font not written as `<size>px <stack>`. */
+  readonly size: number;
+  /** Widths per pixel of size, by text, shared by every size of the font's stack. */
+  readonly perPixel: Map<string, number>;
+  /** The font's ascent and descent, taken from its first exact measure. */
+  heights: LineMetrics | null;
+}
+
 /**
  * A text measurer on the painter's bundled fonts, taking in a script's faces when a text first
  * needs them. Measures are kept: banners of one answer, and of many answers, measure the same
@@ -38,11 +52,41 @@ export function createTextMeasurer(
   registerBannerFonts();
   const context = createCanvas(1, 1).getContext('2d');
   // By font, then by text: no key is built for a lookup, and the fonts are few.
-  const cache = new Map<string, Map<string, LineMetrics>>();
+  const fonts = new Map<string, FontMeasures>();
+  const stacks = new Map<string, Map<string, number>>();
   let entries = 0;
+  let contextFont = context.font;
+  const measuresOf = (font: string): FontMeasures => {
+    let known = fonts.get(font);
+    if (known === undefined) {
+      const px = font.indexOf('px ');
+      const size = px > 0 ? Number(font.slice(0, px)) : Number.NaN;
+      const stack = Number.isFinite(size) && size > 0 ? font.slice(px + 3) : font;
+      let perPixel = stacks.get(stack);
+      if (perPixel === undefined) {
+        perPixel = new Map();
+        stacks.set(stack, perPixel);
+      }
+      known = { exact: new Map(), scaled: new Map(), size, perPixel, heights: null };
+      fonts.set(font, known);
+    }
+    return known;
+  };
   let font = context.font;
-  let fontCache = new Map<string, LineMetrics>();
-  cache.set(font, fontCache);
+  let current = measuresOf(font);
+  const keep = (into: Map<string, LineMetrics>, text: string, metrics: LineMetrics) => {
+    // Starting over when full is cheaper than tracking use, and refills within one answer.
+    if (entries >= maxEntries) {
+      for (const measures of fonts.values()) {
+        measures.exact.clear();
+        measures.scaled.clear();
+        measures.perPixel.clear();
+      }
+      entries = 0;
+    }
+    into.set(text, metrics);
+    entries++;
+  };
   const measurer: WordMeasurer = {
     get font() {
       return font;
@@ -50,34 +94,56 @@ export function createTextMeasurer(
     set font(value: string) {
       if (value === font) return;
       font = value;
-      let known = cache.get(value);
-      if (known === undefined) {
-        known = new Map();
-        cache.set(value, known);
-      }
-      fontCache = known;
+      current = measuresOf(value);
     },
     measureText(text: string): LineMetrics {
-      const known = fontCache.get(text);
+      const known = current.exact.get(text);
       if (known !== undefined) return known;
       let metrics = shared?.get(font, text);
       if (metrics === undefined) {
         registerBannerFonts([text]);
-        context.font = font;
+        if (contextFont !== font) {
+          context.font = font;
+          contextFont = font;
+        }
         const { width, fontBoundingBoxAscent, fontBoundingBoxDescent } = context.measureText(text);
         metrics = { width, fontBoundingBoxAscent, fontBoundingBoxDescent };
         shared?.set(font, text, metrics);
       }
-      // Starting over when full is cheaper than tracking use, and refills within one answer.
-      if (entries >= maxEntries) {
-        for (const texts of cache.values()) texts.clear();
-        entries = 0;
+      keep(current.exact, text, metrics);
+      current.heights ??= metrics;
+      if (current.size > 0 && !current.perPixel.has(text)) {
+        current.perPixel.set(text, metrics.width / current.size);
+        entries++;
       }
-      fontCache.set(text, metrics);
-      entries++;
       return metrics;
     },
     near(edges) {
+      // A word measured at one size of a stack is worked out at the others: the canvas scales
+      // advances linearly with the size, and takes the ascent and descent from the font alone.
+      // A worked-out width within a hair of an edge is measured instead, as a sum is.
+      const wordAt = (word: string): LineMetrics => {
+        const exact = current.exact.get(word);
+        if (exact !== undefined) return exact;
+        const scaled = current.scaled.get(word);
+        if (scaled !== undefined && !nearAnEdge(scaled.width)) return scaled;
+        const perPixel = current.perPixel.get(word);
+        const { heights } = current;
+        if (scaled === undefined && perPixel !== undefined && heights !== null) {
+          const metrics = {
+            width: perPixel * current.size,
+            fontBoundingBoxAscent: heights.fontBoundingBoxAscent,
+            fontBoundingBoxDescent: heights.fontBoundingBoxDescent,
+          };
+          keep(current.scaled, word, metrics);
+          if (!nearAnEdge(metrics.width)) return metrics;
+        }
+        return measurer.measureText(word);
+      };
+      const nearAnEdge = (width: number): boolean => {
+        for (const edge of edges) if (Math.abs(width - edge) <= hair(edge)) return true;
+        return false;
+      };
       // A wrap measures its line again with one more word each time: the last sum is carried on.
       let lastFont = '';
       let lastText = '';
@@ -90,9 +156,9 @@ export function createTextMeasurer(
           measurer.font = value;
         },
         measureText(text: string): LineMetrics {
-          if (!text.includes(' ')) return measurer.measureText(text);
+          if (!text.includes(' ')) return wordAt(text);
           // A line already measured whole is taken as it is.
-          const whole = fontCache.get(text);
+          const whole = current.exact.get(text);
           if (whole !== undefined) return whole;
           const carried =
             lastFont === font &&
@@ -105,7 +171,7 @@ export function createTextMeasurer(
           let fontBoundingBoxAscent = carried ? last.fontBoundingBoxAscent : 0;
           let fontBoundingBoxDescent = carried ? last.fontBoundingBoxDescent : 0;
           for (const word of words) {
-            const metrics = measurer.measureText(word);
+            const metrics = wordAt(word);
             width += metrics.width;
             fontBoundingBoxAscent = Math.max(fontBoundingBoxAscent, metrics.fontBoundingBoxAscent);
             fontBoundingBoxDescent = Math.max(
@@ -116,9 +182,7 @@ export function createTextMeasurer(
           lastFont = font;
           lastText = text;
           last = { width, fontBoundingBoxAscent, fontBoundingBoxDescent };
-          for (const edge of edges) {
-            if (Math.abs(width - edge) <= hair(edge)) return measurer.measureText(text);
-          }
+          if (nearAnEdge(width)) return measurer.measureText(text);
           return last;
         },
       };
