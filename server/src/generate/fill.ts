@@ -1,10 +1,13 @@
 import {
   applyPalette,
   BannerTemplate,
+  ButtonElement,
   type ColorPalette,
   isJsonObject,
   type JsonObject,
   type JsonValue,
+  TextArrElement,
+  TextElement,
   VariableName,
 } from '@flyora/banner';
 import type { CopyVariant } from '../copy/copy.js';
@@ -34,23 +37,38 @@ export function styleTemplate(template: BannerTemplate, look: BannerLook): Banne
 /**
  * The template with the copy in its text slots, as the editor's text change writes them: the
  * title and call-out into the first matching text of every text block, the button text into
- * every "CTA_TEXT" label. One read back for all three, since fitting tries many wordings.
+ * every "CTA_TEXT" label. Built from the template's own parts rather than read back from JSON,
+ * since fitting tries many wordings and the parts are values that are never changed.
  */
 export function writeCopy(template: BannerTemplate, copy: CopyVariant): BannerTemplate {
-  const json = template.toJson();
-  for (const element of objects(json.elements)) {
+  const elements = template.elements.map((element) => {
     if (element.type === 'textArr') {
-      const texts = objects(element.texts);
-      const title = texts.find((text) => text.variableName === VariableName.creativeTitleText);
-      const callOut = texts.find((text) => text.variableName === VariableName.callOutText);
-      if (title) title.value = copy.headline;
-      if (callOut) callOut.value = copy.callout;
-    } else if (element.type === 'button' && isJsonObject(element.textProps)) {
-      if (element.textProps.variableName === VariableName.ctaText)
-        element.textProps.value = copy.cta;
+      const title = element.texts.findIndex(
+        (text) => text.variableName === VariableName.creativeTitleText,
+      );
+      const callOut = element.texts.findIndex(
+        (text) => text.variableName === VariableName.callOutText,
+      );
+      if (title === -1 && callOut === -1) return element;
+      const texts = element.texts.map((text, index) =>
+        index === title
+          ? withValue(text, copy.headline)
+          : index === callOut
+            ? withValue(text, copy.callout)
+            : text,
+      );
+      return new TextArrElement({ ...element, texts });
     }
-  }
-  return BannerTemplate.fromJson(json);
+    if (element.type === 'button' && element.textProps.variableName === VariableName.ctaText) {
+      return new ButtonElement({ ...element, textProps: withValue(element.textProps, copy.cta) });
+    }
+    return element;
+  });
+  return new BannerTemplate({ ...template, elements });
+}
+
+function withValue(text: TextElement, value: string): TextElement {
+  return new TextElement({ ...text, value });
 }
 
 function objects(value: JsonValue | undefined): JsonObject[] {
