@@ -3,6 +3,8 @@ import {
   BannerTemplate,
   ButtonElement,
   type ColorPalette,
+  ImageElement,
+  ImageProps,
   isJsonObject,
   type JsonObject,
   type JsonValue,
@@ -14,24 +16,38 @@ import type { CopyVariant } from '../copy/copy.js';
 
 export interface BannerLook {
   palette: ColorPalette;
-  /** The photo shown first; the app swaps in its own crop of the selected photo. */
-  photoUrl: string;
   /** The server's address, which makes the library's background picture paths absolute. */
   origin: string;
 }
 
-/** A library template in the chosen palette, with absolute picture addresses. */
+/** A library template in the chosen palette, with absolute background picture addresses. */
 export function styleTemplate(template: BannerTemplate, look: BannerLook): BannerTemplate {
   const json = applyPalette(template, look.palette).toJson();
   for (const element of objects(json.elements)) {
     const props = element.imageProps;
     if (element.type !== 'image' || !isJsonObject(props)) continue;
-    if (props.variableName === VariableName.creativeImage) props.url = look.photoUrl;
     if (props.variableName === VariableName.backgroundImage && typeof props.url === 'string') {
       props.url = `${look.origin}${props.url}`;
     }
   }
   return BannerTemplate.fromJson(json);
+}
+
+/**
+ * The template showing `photoUrl` in its creative image slots: the photo shown first, which the
+ * app swaps for its own crop of the selected photo. Kept apart from the style, so one styled
+ * template serves every photo.
+ */
+export function showPhoto(template: BannerTemplate, photoUrl: string): BannerTemplate {
+  const elements = template.elements.map((element) =>
+    element.type === 'image' && element.imageProps.variableName === VariableName.creativeImage
+      ? new ImageElement({
+          ...element,
+          imageProps: new ImageProps({ ...element.imageProps, url: photoUrl }),
+        })
+      : element,
+  );
+  return new BannerTemplate({ ...template, elements });
 }
 
 /**
