@@ -19,10 +19,11 @@ export function isWordMeasurer(measurer: TextMeasurer): measurer is WordMeasurer
   return typeof (measurer as Partial<WordMeasurer>).near === 'function';
 }
 
-// Summing words drifts from the whole line by float32 rounding: thousandths of a unit on the
-// longest lines; this leaves ample room.
+// Summing words, or scaling a word from another size, drifts from the canvas's own measure by
+// float32 rounding: at most about 1.1e-5 of the width (4.1 million words checked at 10-120 px);
+// this leaves ample room.
 function hair(edge: number): number {
-  return 0.01 + Math.abs(edge) * 1e-5;
+  return 0.01 + Math.abs(edge) * 1e-4;
 }
 
 /** What a measurer keeps for one font: its exact measures, and what lets it work out others. */
