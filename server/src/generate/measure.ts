@@ -149,6 +149,11 @@ export function createTextMeasurer(
       let lastFont = '';
       let lastText = '';
       let last: LineMetrics = { width: 0, fontBoundingBoxAscent: 0, fontBoundingBoxDescent: 0 };
+      let lastWordsFont = '';
+      let lastWords: readonly string[] | null = null;
+      let lastStart = 0;
+      let lastEnd = 0;
+      let lastOfWords = last;
       return {
         get font() {
           return measurer.font;
@@ -185,6 +190,34 @@ export function createTextMeasurer(
           last = { width, fontBoundingBoxAscent, fontBoundingBoxDescent };
           if (nearAnEdge(width)) return measurer.measureText(text);
           return last;
+        },
+        measureWords(words, start, end) {
+          const carried =
+            lastWordsFont === font &&
+            lastWords === words &&
+            lastStart === start &&
+            lastEnd === end - 1;
+          const space = measurer.measureText(' ').width;
+          let width = carried ? lastOfWords.width : 0;
+          let fontBoundingBoxAscent = carried ? lastOfWords.fontBoundingBoxAscent : 0;
+          let fontBoundingBoxDescent = carried ? lastOfWords.fontBoundingBoxDescent : 0;
+          for (let index = carried ? end - 1 : start; index < end; index++) {
+            if (index > start) width += space;
+            const metrics = wordAt(words[index] ?? '');
+            width += metrics.width;
+            fontBoundingBoxAscent = Math.max(fontBoundingBoxAscent, metrics.fontBoundingBoxAscent);
+            fontBoundingBoxDescent = Math.max(
+              fontBoundingBoxDescent,
+              metrics.fontBoundingBoxDescent,
+            );
+          }
+          lastWordsFont = font;
+          lastWords = words;
+          lastStart = start;
+          lastEnd = end;
+          lastOfWords = { width, fontBoundingBoxAscent, fontBoundingBoxDescent };
+          if (nearAnEdge(width)) return measurer.measureText(words.slice(start, end).join(' '));
+          return lastOfWords;
         },
       };
     },

@@ -130,7 +130,10 @@ function wrapWords(
   for (let i = first; i < words.length && fewEnough(lines.length + 1); i++) {
     const word = words[i] ?? '';
     const candidate = `${line} ${word}`;
-    const measured = measurer.measureText(candidate);
+    const measured =
+      measurer.measureWords === undefined
+        ? measurer.measureText(candidate)
+        : measurer.measureWords(words, start, i + 1);
     if (measured.width <= maxWidth) {
       line = candidate;
       lineMetrics = measured;
