@@ -147,13 +147,32 @@ export function createTextMeasurer(
       };
       // A wrap measures its line again with one more word each time: the last sum is carried on.
       let lastFont = '';
-      let lastText = '';
-      let last: LineMetrics = { width: 0, fontBoundingBoxAscent: 0, fontBoundingBoxDescent: 0 };
-      let lastWordsFont = '';
       let lastWords: readonly string[] | null = null;
       let lastStart = 0;
       let lastEnd = 0;
-      let lastOfWords = last;
+      let last: LineMetrics = { width: 0, fontBoundingBoxAscent: 0, fontBoundingBoxDescent: 0 };
+      const measureWords = (words: readonly string[], start: number, end: number) => {
+        const carried =
+          lastFont === font && lastWords === words && lastStart === start && lastEnd === end - 1;
+        const space = measurer.measureText(' ').width;
+        let width = carried ? last.width : 0;
+        let fontBoundingBoxAscent = carried ? last.fontBoundingBoxAscent : 0;
+        let fontBoundingBoxDescent = carried ? last.fontBoundingBoxDescent : 0;
+        for (let index = carried ? end - 1 : start; index < end; index++) {
+          if (index > start) width += space;
+          const metrics = wordAt(words[index] ?? '');
+          width += metrics.width;
+          fontBoundingBoxAscent = Math.max(fontBoundingBoxAscent, metrics.fontBoundingBoxAscent);
+          fontBoundingBoxDescent = Math.max(fontBoundingBoxDescent, metrics.fontBoundingBoxDescent);
+        }
+        lastFont = font;
+        lastWords = words;
+        lastStart = start;
+        lastEnd = end;
+        last = { width, fontBoundingBoxAscent, fontBoundingBoxDescent };
+        if (nearAnEdge(width)) return measurer.measureText(words.slice(start, end).join(' '));
+        return last;
+      };
       return {
         get font() {
           return measurer.font;
@@ -166,59 +185,10 @@ export function createTextMeasurer(
           // A line already measured whole is taken as it is.
           const whole = current.exact.get(text);
           if (whole !== undefined) return whole;
-          const carried =
-            lastFont === font &&
-            text.length > lastText.length &&
-            text.charCodeAt(lastText.length) === 32 &&
-            text.startsWith(lastText);
-          const space = measurer.measureText(' ').width;
-          const words = (carried ? text.slice(lastText.length + 1) : text).split(' ');
-          let width = carried ? last.width + space * words.length : space * (words.length - 1);
-          let fontBoundingBoxAscent = carried ? last.fontBoundingBoxAscent : 0;
-          let fontBoundingBoxDescent = carried ? last.fontBoundingBoxDescent : 0;
-          for (const word of words) {
-            const metrics = wordAt(word);
-            width += metrics.width;
-            fontBoundingBoxAscent = Math.max(fontBoundingBoxAscent, metrics.fontBoundingBoxAscent);
-            fontBoundingBoxDescent = Math.max(
-              fontBoundingBoxDescent,
-              metrics.fontBoundingBoxDescent,
-            );
-          }
-          lastFont = font;
-          lastText = text;
-          last = { width, fontBoundingBoxAscent, fontBoundingBoxDescent };
-          if (nearAnEdge(width)) return measurer.measureText(text);
-          return last;
+          const words = text.split(' ');
+          return measureWords(words, 0, words.length);
         },
-        measureWords(words, start, end) {
-          const carried =
-            lastWordsFont === font &&
-            lastWords === words &&
-            lastStart === start &&
-            lastEnd === end - 1;
-          const space = measurer.measureText(' ').width;
-          let width = carried ? lastOfWords.width : 0;
-          let fontBoundingBoxAscent = carried ? lastOfWords.fontBoundingBoxAscent : 0;
-          let fontBoundingBoxDescent = carried ? lastOfWords.fontBoundingBoxDescent : 0;
-          for (let index = carried ? end - 1 : start; index < end; index++) {
-            if (index > start) width += space;
-            const metrics = wordAt(words[index] ?? '');
-            width += metrics.width;
-            fontBoundingBoxAscent = Math.max(fontBoundingBoxAscent, metrics.fontBoundingBoxAscent);
-            fontBoundingBoxDescent = Math.max(
-              fontBoundingBoxDescent,
-              metrics.fontBoundingBoxDescent,
-            );
-          }
-          lastWordsFont = font;
-          lastWords = words;
-          lastStart = start;
-          lastEnd = end;
-          lastOfWords = { width, fontBoundingBoxAscent, fontBoundingBoxDescent };
-          if (nearAnEdge(width)) return measurer.measureText(words.slice(start, end).join(' '));
-          return lastOfWords;
-        },
+        measureWords,
       };
     },
   };
