@@ -30,8 +30,6 @@ function hair(edge: number): number {
 interface FontMeasures {
   /** Texts measured whole at this font (by the canvas, or by another worker's). */
   readonly exact: Map<string, LineMetrics>;
-  /** Words worked out from their width at another size of the same stack (see `near`). */
-  readonly scaled: Map<string, LineMetrics>;
   /** The font's size in pixels; NaN for a font not written as `<size>px <stack>`. */
   readonly size: number;
   /** Widths per pixel of size, by text, shared by every size of the font's stack. */
@@ -68,7 +66,7 @@ export function createTextMeasurer(
         perPixel = new Map();
         stacks.set(stack, perPixel);
       }
-      known = { exact: new Map(), scaled: new Map(), size, perPixel, heights: null };
+      known = { exact: new Map(), size, perPixel, heights: null };
       fonts.set(font, known);
     }
     return known;
@@ -80,7 +78,6 @@ export function createTextMeasurer(
     if (entries >= maxEntries) {
       for (const measures of fonts.values()) {
         measures.exact.clear();
-        measures.scaled.clear();
         measures.perPixel.clear();
       }
       entries = 0;
@@ -126,18 +123,19 @@ export function createTextMeasurer(
       const wordAt = (word: string): LineMetrics => {
         const exact = current.exact.get(word);
         if (exact !== undefined) return exact;
-        const scaled = current.scaled.get(word);
-        if (scaled !== undefined && !nearAnEdge(scaled.width)) return scaled;
+        // Worked out afresh each time rather than kept: new prompts bring new words at every
+        // size, and keeping them all would hold several times the exact measures.
         const perPixel = current.perPixel.get(word);
         const { heights } = current;
-        if (scaled === undefined && perPixel !== undefined && heights !== null) {
-          const metrics = {
-            width: perPixel * current.size,
-            fontBoundingBoxAscent: heights.fontBoundingBoxAscent,
-            fontBoundingBoxDescent: heights.fontBoundingBoxDescent,
-          };
-          keep(current.scaled, word, metrics);
-          if (!nearAnEdge(metrics.width)) return metrics;
+        if (perPixel !== undefined && heights !== null) {
+          const width = perPixel * current.size;
+          if (!nearAnEdge(width)) {
+            return {
+              width,
+              fontBoundingBoxAscent: heights.fontBoundingBoxAscent,
+              fontBoundingBoxDescent: heights.fontBoundingBoxDescent,
+            };
+          }
         }
         return measurer.measureText(word);
       };
