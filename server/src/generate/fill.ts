@@ -1,29 +1,31 @@
 import {
   applyPalette,
   BannerTemplate,
+  ButtonElement,
   type ColorPalette,
+  ImageElement,
+  ImageProps,
   isJsonObject,
   type JsonObject,
   type JsonValue,
+  TextArrElement,
+  TextElement,
   VariableName,
 } from '@flyora/banner';
 import type { CopyVariant } from '../copy/copy.js';
 
 export interface BannerLook {
   palette: ColorPalette;
-  /** The photo shown first; the app swaps in its own crop of the selected photo. */
-  photoUrl: string;
   /** The server's address, which makes the library's background picture paths absolute. */
   origin: string;
 }
 
-/** A library template in the chosen palette, with absolute picture addresses. */
+/** A library template in the chosen palette, with absolute background picture addresses. */
 export function styleTemplate(template: BannerTemplate, look: BannerLook): BannerTemplate {
   const json = applyPalette(template, look.palette).toJson();
   for (const element of objects(json.elements)) {
     const props = element.imageProps;
     if (element.type !== 'image' || !isJsonObject(props)) continue;
-    if (props.variableName === VariableName.creativeImage) props.url = look.photoUrl;
     if (props.variableName === VariableName.backgroundImage && typeof props.url === 'string') {
       props.url = `${look.origin}${props.url}`;
     }
@@ -32,25 +34,57 @@ export function styleTemplate(template: BannerTemplate, look: BannerLook): Banne
 }
 
 /**
+ * The template showing `photoUrl` in its creative image slots: the photo shown first, which the
+ * app swaps for its own crop of the selected photo. Kept apart from the style, so one styled
+ * template serves every photo.
+ */
+export function showPhoto(template: BannerTemplate, photoUrl: string): BannerTemplate {
+  const elements = template.elements.map((element) =>
+    element.type === 'image' && element.imageProps.variableName === VariableName.creativeImage
+      ? new ImageElement({
+          ...element,
+          imageProps: new ImageProps({ ...element.imageProps, url: photoUrl }),
+        })
+      : element,
+  );
+  return new BannerTemplate({ ...template, elements });
+}
+
+/**
  * The template with the copy in its text slots, as the editor's text change writes them: the
  * title and call-out into the first matching text of every text block, the button text into
- * every "CTA_TEXT" label. One read back for all three, since fitting tries many wordings.
+ * every "CTA_TEXT" label. Built from the template's own parts rather than read back from JSON,
+ * since fitting tries many wordings and the parts are values that are never changed.
  */
 export function writeCopy(template: BannerTemplate, copy: CopyVariant): BannerTemplate {
-  const json = template.toJson();
-  for (const element of objects(json.elements)) {
+  const elements = template.elements.map((element) => {
     if (element.type === 'textArr') {
-      const texts = objects(element.texts);
-      const title = texts.find((text) => text.variableName === VariableName.creativeTitleText);
-      const callOut = texts.find((text) => text.variableName === VariableName.callOutText);
-      if (title) title.value = copy.headline;
-      if (callOut) callOut.value = copy.callout;
-    } else if (element.type === 'button' && isJsonObject(element.textProps)) {
-      if (element.textProps.variableName === VariableName.ctaText)
-        element.textProps.value = copy.cta;
+      const title = element.texts.findIndex(
+        (text) => text.variableName === VariableName.creativeTitleText,
+      );
+      const callOut = element.texts.findIndex(
+        (text) => text.variableName === VariableName.callOutText,
+      );
+      if (title === -1 && callOut === -1) return element;
+      const texts = element.texts.map((text, index) =>
+        index === title
+          ? withValue(text, copy.headline)
+          : index === callOut
+            ? withValue(text, copy.callout)
+            : text,
+      );
+      return new TextArrElement({ ...element, texts });
     }
-  }
-  return BannerTemplate.fromJson(json);
+    if (element.type === 'button' && element.textProps.variableName === VariableName.ctaText) {
+      return new ButtonElement({ ...element, textProps: withValue(element.textProps, copy.cta) });
+    }
+    return element;
+  });
+  return new BannerTemplate({ ...template, elements });
+}
+
+function withValue(text: TextElement, value: string): TextElement {
+  return new TextElement({ ...text, value });
 }
 
 function objects(value: JsonValue | undefined): JsonObject[] {

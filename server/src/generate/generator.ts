@@ -12,7 +12,7 @@ import { backgroundsDir } from '../paths.js';
 import { brandKitKey } from './brand-kit.js';
 import { brandPalettes, BrandReadability } from './brand-palettes.js';
 import { brandTemplate } from './brand-slots.js';
-import { styleTemplate, writeCopy } from './fill.js';
+import { showPhoto, styleTemplate, writeCopy } from './fill.js';
 import { findFitProblem } from './fit.js';
 import { type PaletteReadability, rankPalettes, type RankedPalette } from './palettes.js';
 import { pickPictures } from './pictures.js';
@@ -46,8 +46,8 @@ export interface GeneratorParts {
 
 /** Turns a product description into filled banners and the photos to show in them. */
 export class BannerGenerator {
-  // Templates in a palette with a photo: few combinations, each restyled for many prompts.
-  private readonly styled = new LruCache<string, BannerTemplate>(4000);
+  // Templates in a palette: few combinations, each filled for many prompts and photos.
+  private readonly styled = new LruCache<string, BannerTemplate>(1000);
   // The brand slots depend on the design, the palette and the kit, not on the photo.
   private readonly brandedTemplates = new LruCache<string, BannerTemplate>(1000);
 
@@ -177,19 +177,19 @@ export class BannerGenerator {
       (a, b) => (a === variant.cta ? -1 : b === variant.cta ? 1 : a.length - b.length),
     );
     const palette = fill.palette.brandKey ?? fill.palette.number;
-    const styleKey = `${entry.template.id}\n${palette}\n${fill.photoUrl}\n${fill.origin}\n${brandKitKey(fill.kit)}`;
+    const styleKey = `${entry.template.id}\n${palette}\n${fill.origin}\n${brandKitKey(fill.kit)}`;
     let styled = this.styled.get(styleKey);
     if (styled === undefined) {
       styled = styleTemplate(this.branded(entry.template, fill.palette, fill.kit), {
         palette: fill.palette.palette,
-        photoUrl: fill.photoUrl,
         origin: fill.origin,
       });
       this.styled.set(styleKey, styled);
     }
+    const shown = showPhoto(styled, fill.photoUrl);
     const at = { headline: 0, callout: 0, cta: 0 };
     for (let attempt = 0; attempt < maxFitAttempts; attempt++) {
-      const banner = writeCopy(styled, {
+      const banner = writeCopy(shown, {
         headline: headlines[at.headline] as string,
         callout: callouts[at.callout] as string,
         cta: ctas[at.cta] as string,

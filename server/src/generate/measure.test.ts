@@ -102,6 +102,57 @@ describe('lines measured as their words', () => {
       }
     }
   });
+
+  it('measures a run of words as their joined line, also between calls of the other kind', () => {
+    const view = measurer.near([]);
+    for (const sentence of sentences) {
+      const words = sentence.split(' ');
+      for (const [index, font] of fonts.entries()) {
+        // The line that starts the sentence, at another font, must not be carried over.
+        measurer.font = fonts[(index + 1) % fonts.length] as string;
+        view.measureText(words.slice(0, 3).join(' '));
+        measurer.font = font;
+        whole.font = font;
+        for (let start = 0; start < words.length - 1; start += 2) {
+          for (let end = start + 2; end <= words.length; end++) {
+            const exact = whole.measureText(words.slice(start, end).join(' '));
+            const summed = view.measureWords?.(words, start, end);
+            expect(Math.abs((summed?.width ?? 0) - exact.width)).toBeLessThan(0.005);
+            expect(summed?.fontBoundingBoxAscent).toBe(exact.fontBoundingBoxAscent);
+          }
+        }
+        const line = words.slice(0, 4).join(' ');
+        expect(Math.abs(view.measureText(line).width - whole.measureText(line).width)).toBeLessThan(
+          0.005,
+        );
+      }
+    }
+  });
+
+  it('works a word out at another size of its stack as the canvas measures it there', () => {
+    const known = createTextMeasurer();
+    const words = sentences.flatMap((sentence) => sentence.split(' '));
+    for (const family of [null, 'Playfair Display'] as const) {
+      known.font = textFont(56, 600, family);
+      for (const word of words) known.measureText(word);
+      for (const size of [10, 23.5, 41, 96]) {
+        const font = textFont(size, 600, family);
+        known.font = font;
+        whole.font = font;
+        for (const word of words) {
+          const exact = whole.measureText(word);
+          const workedOut = known.near([]).measureText(word);
+          expect(Math.abs(workedOut.width - exact.width)).toBeLessThan(0.001);
+          expect(workedOut.fontBoundingBoxAscent).toBe(exact.fontBoundingBoxAscent);
+          expect(workedOut.fontBoundingBoxDescent).toBe(exact.fontBoundingBoxDescent);
+          // At an edge, and a hair either side of it, it decides as its own measure would.
+          for (const edge of [exact.width, exact.width - 0.001, exact.width + 0.001]) {
+            expect(known.near([edge]).measureText(word).width <= edge).toBe(exact.width <= edge);
+          }
+        }
+      }
+    }
+  });
 });
 
 describe('text measures shared between workers', () => {

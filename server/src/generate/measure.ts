@@ -19,10 +19,23 @@ export function isWordMeasurer(measurer: TextMeasurer): measurer is WordMeasurer
   return typeof (measurer as Partial<WordMeasurer>).near === 'function';
 }
 
-// Summing words drifts from the whole line by float32 rounding: thousandths of a unit on the
-// longest lines; this leaves ample room.
+// Summing words, or scaling a word from another size, drifts from the canvas's own measure by
+// float32 rounding: at most about 1.1e-5 of the width (4.1 million words checked at 10-120 px);
+// this leaves ample room.
 function hair(edge: number): number {
-  return 0.01 + Math.abs(edge) * 1e-5;
+  return 0.01 + Math.abs(edge) * 1e-4;
+}
+
+/** What a measurer keeps for one font: its exact measures, and what lets it work out others. */
+interface FontMeasures {
+  /** Texts measured whole at this font (by the canvas, or by another worker's). */
+  readonly exact: Map<string, LineMetrics>;
+  /** The font's size in pixels; NaN for a font not written as `<size>px <stack>`. */
+  readonly size: number;
+  /** Widths per pixel of size, by text, shared by every size of the font's stack. */
+  readonly perPixel: Map<string, number>;
+  /** The font's ascent and descent, taken from its first exact measure. */
+  heights: LineMetrics | null;
 }
 
 /**
@@ -38,11 +51,40 @@ export function createTextMeasurer(
   registerBannerFonts();
   const context = createCanvas(1, 1).getContext('2d');
   // By font, then by text: no key is built for a lookup, and the fonts are few.
-  const cache = new Map<string, Map<string, LineMetrics>>();
+  const fonts = new Map<string, FontMeasures>();
+  const stacks = new Map<string, Map<string, number>>();
   let entries = 0;
+  let contextFont = context.font;
+  const measuresOf = (font: string): FontMeasures => {
+    let known = fonts.get(font);
+    if (known === undefined) {
+      const px = font.indexOf('px ');
+      const size = px > 0 ? Number(font.slice(0, px)) : Number.NaN;
+      const stack = Number.isFinite(size) && size > 0 ? font.slice(px + 3) : font;
+      let perPixel = stacks.get(stack);
+      if (perPixel === undefined) {
+        perPixel = new Map();
+        stacks.set(stack, perPixel);
+      }
+      known = { exact: new Map(), size, perPixel, heights: null };
+      fonts.set(font, known);
+    }
+    return known;
+  };
   let font = context.font;
-  let fontCache = new Map<string, LineMetrics>();
-  cache.set(font, fontCache);
+  let current = measuresOf(font);
+  const keep = (into: Map<string, LineMetrics>, text: string, metrics: LineMetrics) => {
+    // Starting over when full is cheaper than tracking use, and refills within one answer.
+    if (entries >= maxEntries) {
+      for (const measures of fonts.values()) {
+        measures.exact.clear();
+        measures.perPixel.clear();
+      }
+      entries = 0;
+    }
+    into.set(text, metrics);
+    entries++;
+  };
   const measurer: WordMeasurer = {
     get font() {
       return font;
@@ -50,38 +92,85 @@ export function createTextMeasurer(
     set font(value: string) {
       if (value === font) return;
       font = value;
-      let known = cache.get(value);
-      if (known === undefined) {
-        known = new Map();
-        cache.set(value, known);
-      }
-      fontCache = known;
+      current = measuresOf(value);
     },
     measureText(text: string): LineMetrics {
-      const known = fontCache.get(text);
+      const known = current.exact.get(text);
       if (known !== undefined) return known;
       let metrics = shared?.get(font, text);
       if (metrics === undefined) {
         registerBannerFonts([text]);
-        context.font = font;
+        if (contextFont !== font) {
+          context.font = font;
+          contextFont = font;
+        }
         const { width, fontBoundingBoxAscent, fontBoundingBoxDescent } = context.measureText(text);
         metrics = { width, fontBoundingBoxAscent, fontBoundingBoxDescent };
         shared?.set(font, text, metrics);
       }
-      // Starting over when full is cheaper than tracking use, and refills within one answer.
-      if (entries >= maxEntries) {
-        for (const texts of cache.values()) texts.clear();
-        entries = 0;
+      keep(current.exact, text, metrics);
+      current.heights ??= metrics;
+      if (current.size > 0 && !current.perPixel.has(text)) {
+        current.perPixel.set(text, metrics.width / current.size);
+        entries++;
       }
-      fontCache.set(text, metrics);
-      entries++;
       return metrics;
     },
     near(edges) {
+      // A word measured at one size of a stack is worked out at the others: the canvas scales
+      // advances linearly with the size, and takes the ascent and descent from the font alone.
+      // A worked-out width within a hair of an edge is measured instead, as a sum is.
+      const wordAt = (word: string): LineMetrics => {
+        const exact = current.exact.get(word);
+        if (exact !== undefined) return exact;
+        // Worked out afresh each time rather than kept: new prompts bring new words at every
+        // size, and keeping them all would hold several times the exact measures.
+        const perPixel = current.perPixel.get(word);
+        const { heights } = current;
+        if (perPixel !== undefined && heights !== null) {
+          const width = perPixel * current.size;
+          if (!nearAnEdge(width)) {
+            return {
+              width,
+              fontBoundingBoxAscent: heights.fontBoundingBoxAscent,
+              fontBoundingBoxDescent: heights.fontBoundingBoxDescent,
+            };
+          }
+        }
+        return measurer.measureText(word);
+      };
+      const nearAnEdge = (width: number): boolean => {
+        for (const edge of edges) if (Math.abs(width - edge) <= hair(edge)) return true;
+        return false;
+      };
       // A wrap measures its line again with one more word each time: the last sum is carried on.
       let lastFont = '';
-      let lastText = '';
+      let lastWords: readonly string[] | null = null;
+      let lastStart = 0;
+      let lastEnd = 0;
       let last: LineMetrics = { width: 0, fontBoundingBoxAscent: 0, fontBoundingBoxDescent: 0 };
+      const measureWords = (words: readonly string[], start: number, end: number) => {
+        const carried =
+          lastFont === font && lastWords === words && lastStart === start && lastEnd === end - 1;
+        const space = measurer.measureText(' ').width;
+        let width = carried ? last.width : 0;
+        let fontBoundingBoxAscent = carried ? last.fontBoundingBoxAscent : 0;
+        let fontBoundingBoxDescent = carried ? last.fontBoundingBoxDescent : 0;
+        for (let index = carried ? end - 1 : start; index < end; index++) {
+          if (index > start) width += space;
+          const metrics = wordAt(words[index] ?? '');
+          width += metrics.width;
+          fontBoundingBoxAscent = Math.max(fontBoundingBoxAscent, metrics.fontBoundingBoxAscent);
+          fontBoundingBoxDescent = Math.max(fontBoundingBoxDescent, metrics.fontBoundingBoxDescent);
+        }
+        lastFont = font;
+        lastWords = words;
+        lastStart = start;
+        lastEnd = end;
+        last = { width, fontBoundingBoxAscent, fontBoundingBoxDescent };
+        if (nearAnEdge(width)) return measurer.measureText(words.slice(start, end).join(' '));
+        return last;
+      };
       return {
         get font() {
           return measurer.font;
@@ -90,37 +179,14 @@ export function createTextMeasurer(
           measurer.font = value;
         },
         measureText(text: string): LineMetrics {
-          if (!text.includes(' ')) return measurer.measureText(text);
+          if (!text.includes(' ')) return wordAt(text);
           // A line already measured whole is taken as it is.
-          const whole = fontCache.get(text);
+          const whole = current.exact.get(text);
           if (whole !== undefined) return whole;
-          const carried =
-            lastFont === font &&
-            text.length > lastText.length &&
-            text.charCodeAt(lastText.length) === 32 &&
-            text.startsWith(lastText);
-          const space = measurer.measureText(' ').width;
-          const words = (carried ? text.slice(lastText.length + 1) : text).split(' ');
-          let width = carried ? last.width + space * words.length : space * (words.length - 1);
-          let fontBoundingBoxAscent = carried ? last.fontBoundingBoxAscent : 0;
-          let fontBoundingBoxDescent = carried ? last.fontBoundingBoxDescent : 0;
-          for (const word of words) {
-            const metrics = measurer.measureText(word);
-            width += metrics.width;
-            fontBoundingBoxAscent = Math.max(fontBoundingBoxAscent, metrics.fontBoundingBoxAscent);
-            fontBoundingBoxDescent = Math.max(
-              fontBoundingBoxDescent,
-              metrics.fontBoundingBoxDescent,
-            );
-          }
-          lastFont = font;
-          lastText = text;
-          last = { width, fontBoundingBoxAscent, fontBoundingBoxDescent };
-          for (const edge of edges) {
-            if (Math.abs(width - edge) <= hair(edge)) return measurer.measureText(text);
-          }
-          return last;
+          const words = text.split(' ');
+          return measureWords(words, 0, words.length);
         },
+        measureWords,
       };
     },
   };

@@ -46,4 +46,15 @@ describe('the generation worker pool', () => {
     const after = await pool.generate('Fresh croissants', 'http://127.0.0.1:1');
     expect(after).toContain('"banners"');
   }, 60_000);
+
+  it('hands a worker two prompts at a time and keeps the rest waiting until it has room', async () => {
+    const workers = (pool as unknown as { workers: { pending: Map<number, unknown> }[] }).workers;
+    const prompts = Array.from({ length: 6 }, (_, i) => `Fresh bagels, batch ${i}`);
+    const answers = prompts.map((prompt) => pool.generate(prompt, 'http://127.0.0.1:1'));
+    expect(workers[0]?.pending.size).toBe(2);
+    for (const [i, answer] of (await Promise.all(answers)).entries()) {
+      expect(answer, prompts[i]).toContain('"banners"');
+    }
+    expect(workers[0]?.pending.size).toBe(0);
+  }, 60_000);
 });

@@ -13,6 +13,10 @@ interface Pending {
   reject(error: Error): void;
 }
 
+interface Waiting extends Pending {
+  job: GenerateJob;
+}
+
 interface PoolWorker {
   worker: Worker;
   pending: Map<number, Pending>;
@@ -20,6 +24,10 @@ interface PoolWorker {
 }
 
 const workerHeapMb = 64;
+
+// Jobs a worker holds at once: a second keeps it busy while an answer travels back, and the rest
+// wait in the pool, so a worker held up (collecting garbage, reading a font) holds up few prompts.
+const jobsPerWorker = 2;
 
 // Run from TypeScript sources (tests, the benchmark), a worker first loads tsx, as its parent did.
 const fromSources = import.meta.url.endsWith('.ts');
@@ -48,6 +56,7 @@ await import(${JSON.stringify(source)});`;
  */
 export class GenerationPool {
   private readonly workers: PoolWorker[] = [];
+  private readonly waiting: Waiting[] = [];
   private readonly measures = SharedMeasures.allocate();
   private nextId = 1;
   private closing = false;
@@ -65,20 +74,37 @@ export class GenerationPool {
     if (this.workers.length === 0) {
       return Promise.reject(new Error('no generation worker is running'));
     }
-    // The least busy worker takes the job.
-    const target = this.workers.reduce((best, candidate) =>
-      candidate.pending.size < best.pending.size ? candidate : best,
-    );
-    const id = this.nextId++;
+    const job: GenerateJob = { id: this.nextId++, query, origin, kit };
     return new Promise<string>((resolve, reject) => {
-      target.pending.set(id, { resolve, reject });
-      target.worker.postMessage({ id, query, origin, kit } satisfies GenerateJob);
+      this.waiting.push({ job, resolve, reject });
+      this.dispatch();
     });
   };
 
   async close(): Promise<void> {
     this.closing = true;
+    for (const { reject } of this.waiting.splice(0)) {
+      reject(new Error('the server is shutting down'));
+    }
     await Promise.all(this.workers.map(({ worker }) => worker.terminate()));
+  }
+
+  /** Hands waiting jobs to the least busy workers that have room for one. */
+  private dispatch(): void {
+    while (this.waiting.length > 0) {
+      const target = this.workers.reduce<PoolWorker | null>(
+        (best, candidate) =>
+          candidate.pending.size < jobsPerWorker &&
+          (best === null || candidate.pending.size < best.pending.size)
+            ? candidate
+            : best,
+        null,
+      );
+      if (target === null) return;
+      const { job, resolve, reject } = this.waiting.shift() as Waiting;
+      target.pending.set(job.id, { resolve, reject });
+      target.worker.postMessage(job);
+    }
   }
 
   private spawn(): PoolWorker {
@@ -101,6 +127,7 @@ export class GenerationPool {
         entry.pending.delete(message.id);
         if (message.type === 'answer') job?.resolve(message.answer);
         else job?.reject(new Error(message.message));
+        this.dispatch();
       }
     });
     worker.on('error', (error) => this.log.error({ err: error }, 'generation worker failed'));
@@ -115,6 +142,12 @@ export class GenerationPool {
       if (index === -1) return;
       if (entry.ready) this.workers[index] = this.spawn();
       else this.workers.splice(index, 1);
+      if (this.workers.length === 0) {
+        for (const { reject } of this.waiting.splice(0)) {
+          reject(new Error('no generation worker is running'));
+        }
+      }
+      this.dispatch();
     });
     return entry;
   }

@@ -36,6 +36,12 @@ export interface TextMeasurer {
   font: string;
   measureText(text: string): LineMetrics;
   /**
+   * The measure of `words[start..end)` joined by single spaces, as `measureText` would give it,
+   * for a measurer that takes it from its words more cheaply than from the joined line: a wrap
+   * then never builds the line to measure it.
+   */
+  measureWords?(words: readonly string[], start: number, end: number): LineMetrics;
+  /**
    * Wraps kept between fits by a measurer whose measures do not change; whoever keeps them must
    * forget them whenever the measures could.
    */
