@@ -16,7 +16,6 @@ import type { ExportReply, ExportRequest, PrepareRequest } from './exportProtoco
 import { paintBanner, pixelSizeOf, type BannerPictures, type CardPicture } from '../paintBanner';
 import { doesBackgroundImageExist } from '../pictures';
 
-
 export const EXPORT_PIXEL_RATIO = 6;
 
 export class BannerStillLoadingError extends Error {
