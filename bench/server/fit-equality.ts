@@ -4,10 +4,9 @@
 // prompts. Prints the counts and the first prompt that differs, if any.
 // `node --conditions=@flyora/source --import tsx bench/server/fit-equality.ts [prompts per set]`
 import { createCanvas } from '@napi-rs/canvas';
-import { type LineMetrics, stringifyJson, type TextMeasurer } from '@flyora/banner';
+import { type BrandKit, type LineMetrics, stringifyJson, type TextMeasurer } from '@flyora/banner';
 import { registerBannerFonts } from '@flyora/banner/node';
 import { RuleCopywriter } from '../../server/src/copy/rules';
-import type { BrandKit } from '../../server/src/generate/brand-kit';
 import { BannerGenerator } from '../../server/src/generate/generator';
 import { BrandReadability } from '../../server/src/generate/brand-palettes';
 import { createTextMeasurer } from '../../server/src/generate/measure';
