@@ -2,7 +2,7 @@
 // out across sizes) against the same generator measuring every line whole on the canvas: the
 // answers must be byte-identical, prompt by prompt, for plain, brand-kit and exotic-script
 // prompts. Prints the counts and the first prompt that differs, if any.
-// `node --conditions=@flyora/source --import tsx bench/server/fit-equality.ts [prompts per set]`
+// `npm run bench:fit-equality -- [prompts per set]`
 import { createCanvas } from '@napi-rs/canvas';
 import { type BrandKit, type LineMetrics, stringifyJson, type TextMeasurer } from '@flyora/banner';
 import { registerBannerFonts } from '@flyora/banner/node';

@@ -1,10 +1,11 @@
-// Both scales print as `TextSize.large` or `HeadingType.h1`, the form logs and tests read.
+// Both scales print as `CustomTextSize.large` or `HeadingType.h1`, the form logs and tests read;
+// the text scale keeps its printed name from before it was renamed.
 export const TextSize = {
-  large: 'TextSize.large',
-  medium: 'TextSize.medium',
-  regular: 'TextSize.regular',
-  small: 'TextSize.small',
-  extraSmall: 'TextSize.extraSmall',
+  large: 'CustomTextSize.large',
+  medium: 'CustomTextSize.medium',
+  regular: 'CustomTextSize.regular',
+  small: 'CustomTextSize.small',
+  extraSmall: 'CustomTextSize.extraSmall',
 } as const;
 
 export type TextSize = (typeof TextSize)[keyof typeof TextSize];
