@@ -168,6 +168,32 @@ describe('the copy of a prompt as owners type it', () => {
       ['bitte'],
       null,
     ],
+    // greetings of two words or other languages, and "I do…" leads: robię, роблю, hago
+    [
+      'dzień dobry, robię rzęsy w Krakowie, przedłużanie rzęs 150 zł',
+      ['Przedłużanie rzęs 150 zł'],
+      ['dzień dobry', 'Robię'],
+      null,
+    ],
+    [
+      'Добрий день! Потрібна реклама для манікюру, покриття гель-лак 350 грн',
+      ['Покриття гель-лак 350 грн'],
+      ['Добрий день', 'Потрібна'],
+      null,
+    ],
+    [
+      'Hola buenas! hago uñas acrílicas a domicilio, 20 € el set',
+      ['20 € el set'],
+      ['Hola', 'buenas', 'Hago'],
+      null,
+    ],
+    ['witam! szukam reklamy dla piekarni, chleb na zakwasie 12 zł', ['12 zł'], ['Witam'], null],
+    [
+      'Moin! Wir sind ein Café in Kiel ☕ Kaffee + Kuchen 6,50 €',
+      ['6,50 €'],
+      ['Moin', 'Wir sind'],
+      null,
+    ],
     // greetings with a word after them, "I have…" in Arabic, French and Hindi, "my parlour" no name
     [
       'أهلا، عندي مطعم مشاوي في جدة، وجبة عائلية 120 ريال كل جمعة',
