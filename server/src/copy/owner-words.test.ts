@@ -194,6 +194,13 @@ describe('the copy of a prompt as owners type it', () => {
       ['Moin', 'Wir sind'],
       null,
     ],
+    // a Turkish offer that leads is not said again under it ("İç" lowers with a dot)
+    [
+      'Halı Yıkama Temiz 🧼 iç dış yıkama 250 TL, hafta sonu %10 indirim',
+      ['250 TL', '%10'],
+      ['250 TL İç dış yıkama'],
+      'Halı Yıkama Temiz',
+    ],
     // greetings with a word after them, "I have…" in Arabic, French and Hindi, "my parlour" no name
     [
       'أهلا، عندي مطعم مشاوي في جدة، وجبة عائلية 120 ريال كل جمعة',

@@ -213,7 +213,12 @@ function withPlace(name: string, { placePhrase, language }: PromptFacts, brand: 
   return line.length <= maxHeadline ? line : named(name);
 }
 
-const plain = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ').toLowerCase();
+// "İ" lowers to "i" and a combining dot: without the dot, Turkish "İç" matches the "iç" it came from.
+const plain = (text: string) =>
+  text
+    .replace(/[\u00a0\u202f]/g, ' ')
+    .toLowerCase()
+    .replace(/\u0307/g, '');
 
 // "anche da asporto", "auch vegan": a part that adds to another says too little to lead.
 const additive =
