@@ -355,6 +355,10 @@ describe('the copy of a prompt as owners type it', () => {
     ['Pizzaria Bella Napoli, encomendas pelo 11 4002-8922, pizza média R$ 35', 'pt'],
     ['हमारी मिठाई की दुकान, लड्डू ऑर्डर करें, ₹400 किलो', 'hi'],
     ["Annem'in Mutfağı, ev yapımı börek, siparişler perşembeye kadar", 'tr'],
+    ['Boulangerie Dupain, galette des rois 18 €, à commander avant le 5 janvier', 'fr'],
+    ['Slagerij Bakker 🥩 gourmetschotel €15 p.p., bestellen tot 23 december', 'nl'],
+    ['مطعم زاد الخير 🍛 برياني دجاج 25 ريال، توصيل مجاني', 'ar'],
+    ['Tortas por encargo, Dulce Hogar, desde 20 dólares', 'es'],
   ] as const)('gives the order button to %s, whose customers order', async (prompt, language) => {
     for (const { cta } of (await rules.write(prompt)).variants)
       expect(cta).toBe(actionWords[language].order.cta);

@@ -33,9 +33,10 @@ const askedActions: readonly [RegExp, Action][] = [
     /\b(?:tickets?|entradas|ingressos?|billets?|biglietti|bilety?|билет\p{L}*|квит\p{L}*)\b/iu,
     'tickets',
   ],
-  // "encomendas pelo whats", "siparişler cuma gününe kadar", "केक ऑर्डर करें": the customer orders.
+  // "encomendas pelo whats", "siparişler cuma gününe kadar", "à commander", "bestellen kan tot",
+  // "التوصيل مجاني": the customer orders.
   [
-    /(?<!\p{L})(?:pre-?orders?|encomend\p{L}*|pedidos|sipariş\p{L}*|zamówieni\p{L}*|zamów|vorbestell\p{L}*|bestellung\p{L}*|commandez|précommande\p{L}*|заказ\p{L}*|замовлен\p{L}*|замовт\p{L}*|ordinazion\p{L}*|su ordinazione|pesan|pesanan|ऑर्डर|طلبات|اطلب)(?!\p{L})/iu,
+    /(?<!\p{L})(?:pre-?orders?|encomend\p{L}*|pedidos|sipariş\p{L}*|zamówieni\p{L}*|zamów|vorbestell\p{L}*|bestellung\p{L}*|bestel\p{L}*|commandez|commander|encargo|encargos|order|orders|ordering|delivery|توصيل|précommande\p{L}*|заказ\p{L}*|замовлен\p{L}*|замовт\p{L}*|ordinazion\p{L}*|su ordinazione|pesan|pesanan|ऑर्डर|طلبات|اطلب)(?!\p{L})/iu,
     'order',
   ],
 ];
