@@ -312,6 +312,11 @@ describe('the copy of a prompt as owners type it', () => {
     ['Маю студію манікюру «Ніжність», манікюр 400 грн', 'Маю'],
     ['Имею студию йоги «Прана», абонемент 3000 ₽', 'Студию'],
     ['Bar Mleczny pod Arkadami, pierogi 18 zł, codziennie', 'Kuchnia domowa'],
+    // A bare trade with no name or place gives way to the owner's offer.
+    ['witam! szukam reklamy dla piekarni, chleb na zakwasie 12 zł', 'Piekarnia'],
+    ['Добрий день! Потрібна реклама для манікюру, покриття гель-лак 350 грн', 'Манікюр'],
+    // Opening hours never lead: "सुबह 7 बजे से", "ab 8 Uhr".
+    ['योगा क्लास, सुबह 7 बजे से, पहली क्लास मुफ्त', 'सुबह'],
   ])('leads no banner of %s with "%s"', async (prompt, line) => {
     for (const { headline } of (await rules.write(prompt)).variants)
       expect(headline.startsWith(line), headline).toBe(false);

@@ -64,7 +64,7 @@ const phone = /(?:\+|\b)\p{Nd}[\p{Nd} ()./-]{5,}\p{Nd}\b/u;
 const web =
   /(?:https?:\/\/|www\.)\S+|\b[\w-]+\.(?:com|net|org|io|co|shop|store|ru|de|fr|es|it|nl|pl|ua|tr|in|id|br|pt|uk|eu)\b|(?:^|\s)@[\w.]{2,}/iu;
 const hours =
-  /(?<!\p{L})(?:closed|cerrado|fechado|fermé|geschlossen|ruhetag|chiuso|zamknięte|gesloten|tutup|kapalı|закрыт\p{L}*|зачинен\p{L}*|выходной|вихідний)(?!\p{L})|\b\p{Nd}{1,2}(?::\p{Nd}{2})?\s?(?:am|pm)?\s?[-–]\s?\p{Nd}{1,2}(?::\p{Nd}{2})?\s?(?:am|pm)?\b|\b(?:mon|tue|wed|thu|fri|sat|sun)[a-z]*\s?[-–]\s?(?:mon|tue|wed|thu|fri|sat|sun)[a-z]*\b|\b(?:open|opening hours|abierto|aberto|ouvert|geöffnet|открыты|відкриті|aperti|aperto|otwarte|açığız|open|buka)\b/iu;
+  /(?<!\p{L})(?:closed|cerrado|fechado|fermé|geschlossen|ruhetag|chiuso|zamknięte|gesloten|tutup|kapalı|закрыт\p{L}*|зачинен\p{L}*|выходной|вихідний)(?!\p{L})|\b\p{Nd}{1,2}(?::\p{Nd}{2})?\s?(?:am|pm)?\s?[-–]\s?\p{Nd}{1,2}(?::\p{Nd}{2})?\s?(?:am|pm)?\b|\b(?:mon|tue|wed|thu|fri|sat|sun)[a-z]*\s?[-–]\s?(?:mon|tue|wed|thu|fri|sat|sun)[a-z]*\b|\b(?:open|opening hours|abierto|aberto|ouvert|geöffnet|открыты|відкриті|aperti|aperto|otwarte|açığız|open|buka)\b|\p{Nd}{1,2}(?::\p{Nd}{2})?\s?(?:बजे|uhr)(?!\p{L})/iu;
 
 export function digitCount(text: string): number {
   return (text.match(/\p{Nd}/gu) ?? []).length;
