@@ -393,6 +393,16 @@ describe('the copy of a prompt as owners type it', () => {
   });
 });
 
+describe('the button in a language with no phrase tables', () => {
+  it.each([
+    ['新宿のラーメン屋、平日ランチ替え玉無料 🍜', 'ご来店ください'],
+    ['Kavárna U Lípy v Brně, káva a dort 120 Kč', 'Navštivte nás'],
+    ['Frisör Saxen i Göteborg, herrklippning 350 kr', 'Boka'],
+  ])('asks the customer of %s to come by, not to get in touch: %s', async (prompt, cta) => {
+    for (const variant of (await rules.write(prompt)).variants) expect(variant.cta).toBe(cta);
+  });
+});
+
 describe('the trade table', () => {
   it('has well over a hundred trades, each with a name, nouns and a button in every copy language', () => {
     expect(trades.length).toBeGreaterThan(100);
