@@ -201,6 +201,8 @@ describe('the copy of a prompt as owners type it', () => {
       ['250 TL İç dış yıkama'],
       'Halı Yıkama Temiz',
     ],
+    // the trade's name claims no service the owner did not name: a walker is no kennel
+    ['pls make an ad for my pet sitting 🐾 £15 a visit', ['£15 a visit'], ['boarding'], null],
     // greetings with a word after them, "I have…" in Arabic, French and Hindi, "my parlour" no name
     [
       'أهلا، عندي مطعم مشاوي في جدة، وجبة عائلية 120 ريال كل جمعة',
