@@ -284,6 +284,9 @@ describe('the copy of a prompt as owners type it', () => {
     ['Ciao! ho una pasticceria a Napoli, sfogliatelle 1,50 € solo la domenica 🥐', 'it'],
     ['plumber, 24/7 emergency callouts, call Mike 07700 900123', 'en'],
     ['Yoga mit Anna, Probestunde gratis, ganz entspannt bitte', 'de'],
+    // Short English prompts of names and trade words, once read as Tagalog and Uzbek.
+    ["Barkley's, dog walking, 45 min walks £10", 'en'],
+    ['Spoke & Chain bike repair', 'en'],
   ])('reads %s as %s', (prompt, tag) => {
     expect(detectLanguage(prompt).tag).toBe(tag);
   });
