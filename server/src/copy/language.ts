@@ -117,7 +117,9 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       giovedì venerdì sabato domenica`,
     nl: `de het een en met voor van op naar ons onze jouw alle nu nieuw nieuwe korting gratis
       bezorging winkel tot week beste bij is zijn elke deze alleen verse eerste les bel wil
-      mijn ik`,
+      mijn ik kan bestellen knippen brood taart appeltaart fiets fietsen
+      kapper bakker slager ook nog maar stuk vanaf uur vandaag lekker lekkere heerlijk
+      heerlijke maandag dinsdag woensdag donderdag vrijdag zaterdag zondag`,
     tr: `ve bir için ile bu çok her gün indirim sadece hafta ücretsiz yeni en iyi şimdi hemen
       kadar ilk bedava açık açığız taze günü fiyat siparişi randevu sonu ay yıl geçerli üyelik
       sonuna salonu kilosu siparişler yapımı`,

@@ -287,6 +287,9 @@ describe('the copy of a prompt as owners type it', () => {
     // Short English prompts of names and trade words, once read as Tagalog and Uzbek.
     ["Barkley's, dog walking, 45 min walks £10", 'en'],
     ['Spoke & Chain bike repair', 'en'],
+    // Dutch of few little words: a trade, a place and a price.
+    ['kapper in Gent, knippen €20', 'nl'],
+    ['bakker in Delft, vers brood vanaf €3', 'nl'],
   ])('reads %s as %s', (prompt, tag) => {
     expect(detectLanguage(prompt).tag).toBe(tag);
   });
