@@ -203,6 +203,19 @@ describe('the copy of a prompt as owners type it', () => {
     ],
     // the trade's name claims no service the owner did not name: a walker is no kennel
     ['pls make an ad for my pet sitting 🐾 £15 a visit', ['£15 a visit'], ['boarding'], null],
+    // an offer that leads in place of a bare trade leaves the trade to the call-out
+    [
+      'tolong iklan buat laundry saya, Rp 6.500/kg, gratis antar',
+      ['Rp 6.500/kg', 'Laundry'],
+      ['tolong'],
+      null,
+    ],
+    [
+      'need an ad for my bakery, sourdough loaf £4',
+      ['Sourdough loaf £4', 'Bakery'],
+      ['need an ad'],
+      null,
+    ],
     // greetings with a word after them, "I have…" in Arabic, French and Hindi, "my parlour" no name
     [
       'أهلا، عندي مطعم مشاوي في جدة، وجبة عائلية 120 ريال كل جمعة',

@@ -168,9 +168,19 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
       ...words.contacts.slice(0, 2).map((clause) => clause.text),
       ...words.offers.slice(1, 2).filter((offer) => !shown(offer)),
     ].map((part) => (part === firstPart && part !== firstOffer ? part : decorated(part)));
-    // A headline that took the only offer leaves the trade to say what the business is.
-    if (parts.length === 0 && tradeHeadline !== undefined && !shown(tradeHeadline))
-      parts.push(tradeHeadline);
+    // A headline that took the only offer leaves the trade to say what the business is; so does
+    // one that took the lead from a bare trade, when nothing else names it.
+    const unnamed =
+      bareTrade &&
+      trade !== null &&
+      !plain(parts.join(' ')).includes(trade.noun) &&
+      !plain(headline).includes(trade.noun);
+    if (
+      tradeHeadline !== undefined &&
+      !shown(tradeHeadline) &&
+      (parts.length === 0 || (unnamed && !plain(parts.join(' ')).includes(plain(tradeHeadline))))
+    )
+      parts.splice(firstOffer === '' || shown(firstOffer) ? 0 : 1, 0, tradeHeadline);
     let callout = joinSentences(parts, facts);
     const invited =
       invite !== null &&
