@@ -384,6 +384,7 @@ describe('the copy of a prompt as owners type it', () => {
     ['Boulangerie Dupain, galette des rois 18 €, à commander avant le 5 janvier', 'fr'],
     ['Slagerij Bakker 🥩 gourmetschotel €15 p.p., bestellen tot 23 december', 'nl'],
     ['مطعم زاد الخير 🍛 برياني دجاج 25 ريال، توصيل مجاني', 'ar'],
+    ['مطعم الفوال، فول وفلافل 10 ريال، التوصيل متاح', 'ar'],
     ['Tortas por encargo, Dulce Hogar, desde 20 dólares', 'es'],
   ] as const)('gives the order button to %s, whose customers order', async (prompt, language) => {
     for (const { cta } of (await rules.write(prompt)).variants)
