@@ -107,6 +107,7 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       toko hingga sampai minggu baru terbaik sekarang dekat bernama adalah sangat lebih buka
       setiap hari murah harga beli kedai jual pesan sebelum cuma ganti cuci setrika antar jemput
       kiloan daftar anak bahasa makan rumah warung kue enak segar tiap mulai hanya saja atau
+      ditunggu pesanannya toples kering
       juga kursus les bengkel mau bikin buat saya potong rambut kecantikan cantik yuk aja
       banget sama lagi ada bisa`,
     it: `il lo gli e con per del della dei delle un una tuo tua nostro nostra tutto tutti tutte
@@ -190,7 +191,7 @@ const shortTags: Record<string, string> = {
 const persianLetters = /[پچژگکی]/u;
 const urduLetters = /[ٹڈڑںےھ]/u;
 const ukrainianWords =
-  /(?<!\p{L})(?:та|що|це|від|або|як|безкоштовн\p{L}*|знижк\p{L}*|перш\p{L}*|заняття|щодня|кожн\p{L}*|запис\p{L}*ся)(?!\p{L})/iu;
+  /(?<!\p{L})(?:та|що|це|від|або|як|безкоштовн\p{L}*|знижк\p{L}*|перш\p{L}*|заняття|щодня|кожн\p{L}*|запис\p{L}*ся|замов\p{L}*)(?!\p{L})/iu;
 const cyrillicOthers = /[іїєґўјљњћџђәғқңөұүһ]/iu;
 const marathiWords = /(?:^|\s)(?:आहे|आहेत|आणि|मध्ये|साठी|आमच्या)(?=$|[\s,.!?।])/u;
 const nepaliWords = /(?:^|\s)(?:छ|छन्|हरू|गर्नुहोस्|हाम्रो)(?=$|[\s,.!?।])/u;
