@@ -27,7 +27,7 @@ const set =
     : process.argv.includes('--fresh')
       ? 'fresh'
       : 'table';
-if (!/^[a-z-]+$/.test(set))
+if (!/^[a-z0-9-]+$/.test(set))
   throw new Error(`--set wants the name of a table in bench/copy, not "${set}"`);
 const fresh = set !== 'table';
 const sheets = !process.argv.includes('--no-sheets');

@@ -178,66 +178,66 @@ download | Download | Download de app.`),
 
 /**
  * Buttons in languages with no phrase tables of their own, so that a banner in any of them says
- * nothing in another language: book, order, shop, and contact for every other action.
+ * nothing in another language: book, order, shop, contact for calls and quotes, and visit.
  */
-const otherButtons: Record<string, readonly [string, string, string, string]> = {
-  ja: ['予約する', '注文する', '今すぐ見る', 'お問い合わせ'],
-  zh: ['立即预约', '立即订购', '立即选购', '联系我们'],
-  ko: ['예약하기', '주문하기', '쇼핑하기', '문의하기'],
-  vi: ['Đặt lịch', 'Đặt hàng', 'Mua ngay', 'Liên hệ'],
-  th: ['จองเลย', 'สั่งเลย', 'ช้อปเลย', 'ติดต่อเรา'],
-  ms: ['Tempah', 'Pesan', 'Beli', 'Hubungi kami'],
-  tl: ['Mag-book', 'Mag-order', 'Bumili', 'Kontakin kami'],
-  sv: ['Boka', 'Beställ', 'Handla', 'Kontakta oss'],
-  no: ['Bestill time', 'Bestill', 'Handle', 'Kontakt oss'],
-  nb: ['Bestill time', 'Bestill', 'Handle', 'Kontakt oss'],
-  da: ['Book tid', 'Bestil', 'Køb', 'Kontakt os'],
-  fi: ['Varaa', 'Tilaa', 'Osta', 'Ota yhteyttä'],
-  is: ['Bóka', 'Panta', 'Versla', 'Hafðu samband'],
-  ro: ['Programează-te', 'Comandă', 'Cumpără', 'Contactează-ne'],
-  cs: ['Rezervovat', 'Objednat', 'Nakoupit', 'Kontaktujte nás'],
-  sk: ['Rezervovať', 'Objednať', 'Nakúpiť', 'Kontaktujte nás'],
-  hu: ['Foglalj', 'Rendelj', 'Vásárolj', 'Kapcsolat'],
-  sl: ['Rezerviraj', 'Naroči', 'Kupi', 'Pišite nam'],
-  hr: ['Rezerviraj', 'Naruči', 'Kupi', 'Javite se'],
-  bs: ['Rezerviši', 'Naruči', 'Kupi', 'Javite se'],
-  sr: ['Закажи', 'Наручи', 'Купи', 'Контакт'],
-  bg: ['Запази час', 'Поръчай', 'Купи', 'Свържи се'],
-  mk: ['Закажи', 'Нарачај', 'Купи', 'Контакт'],
-  be: ['Запісацца', 'Замовіць', 'Купіць', 'Звязацца'],
-  kk: ['Жазылу', 'Тапсырыс беру', 'Сатып алу', 'Хабарласу'],
-  el: ['Κλείστε ραντεβού', 'Παραγγελία', 'Αγορά', 'Επικοινωνία'],
-  lt: ['Rezervuoti', 'Užsakyti', 'Pirkti', 'Susisiekite'],
-  lv: ['Rezervēt', 'Pasūtīt', 'Pirkt', 'Sazinies'],
-  et: ['Broneeri', 'Telli', 'Osta', 'Võta ühendust'],
-  sq: ['Rezervo', 'Porosit', 'Bli', 'Na kontaktoni'],
-  ca: ['Reserva', 'Demana', 'Compra', 'Contacta'],
-  gl: ['Reserva', 'Pide', 'Compra', 'Contacta'],
-  eu: ['Erreserbatu', 'Eskatu', 'Erosi', 'Jarri harremanetan'],
-  cy: ['Archebwch', 'Archebu', 'Siopa', 'Cysylltwch'],
-  ga: ['Cuir in áirithe', 'Ordaigh', 'Siopáil', 'Déan teagmháil'],
-  af: ['Bespreek', 'Bestel', 'Koop', 'Kontak ons'],
-  sw: ['Weka nafasi', 'Agiza', 'Nunua', 'Wasiliana nasi'],
-  az: ['Rezerv et', 'Sifariş et', 'Al', 'Əlaqə'],
-  uz: ['Band qilish', 'Buyurtma', 'Sotib olish', 'Bog‘lanish'],
-  fa: ['رزرو کنید', 'سفارش دهید', 'خرید کنید', 'تماس بگیرید'],
-  ur: ['بکنگ کریں', 'آرڈر کریں', 'خریدیں', 'رابطہ کریں'],
-  he: ['להזמנת תור', 'להזמנה', 'לקנייה', 'צרו קשר'],
-  bn: ['বুক করুন', 'অর্ডার করুন', 'কিনুন', 'যোগাযোগ করুন'],
-  ta: ['முன்பதிவு', 'ஆர்டர் செய்க', 'வாங்குங்கள்', 'தொடர்பு கொள்க'],
-  te: ['బుక్ చేయండి', 'ఆర్డర్ చేయండి', 'కొనండి', 'సంప్రదించండి'],
-  mr: ['बुक करा', 'ऑर्डर करा', 'खरेदी करा', 'संपर्क करा'],
-  ne: ['बुक गर्नुहोस्', 'अर्डर गर्नुहोस्', 'किन्नुहोस्', 'सम्पर्क गर्नुहोस्'],
-  ka: ['დაჯავშნე', 'შეუკვეთე', 'იყიდე', 'დაგვიკავშირდი'],
-  hy: ['Ամրագրել', 'Պատվիրել', 'Գնել', 'Կապ'],
-  am: ['ቦታ ያስይዙ', 'ይዘዙ', 'ይግዙ', 'ያግኙን'],
+const otherButtons: Record<string, readonly [string, string, string, string, string]> = {
+  ja: ['予約する', '注文する', '今すぐ見る', 'お問い合わせ', 'ご来店ください'],
+  zh: ['立即预约', '立即订购', '立即选购', '联系我们', '欢迎光临'],
+  ko: ['예약하기', '주문하기', '쇼핑하기', '문의하기', '방문하기'],
+  vi: ['Đặt lịch', 'Đặt hàng', 'Mua ngay', 'Liên hệ', 'Ghé thăm'],
+  th: ['จองเลย', 'สั่งเลย', 'ช้อปเลย', 'ติดต่อเรา', 'แวะมาเลย'],
+  ms: ['Tempah', 'Pesan', 'Beli', 'Hubungi kami', 'Kunjungi kami'],
+  tl: ['Mag-book', 'Mag-order', 'Bumili', 'Kontakin kami', 'Bisitahin kami'],
+  sv: ['Boka', 'Beställ', 'Handla', 'Kontakta oss', 'Välkommen in'],
+  no: ['Bestill time', 'Bestill', 'Handle', 'Kontakt oss', 'Velkommen innom'],
+  nb: ['Bestill time', 'Bestill', 'Handle', 'Kontakt oss', 'Velkommen innom'],
+  da: ['Book tid', 'Bestil', 'Køb', 'Kontakt os', 'Kig forbi'],
+  fi: ['Varaa', 'Tilaa', 'Osta', 'Ota yhteyttä', 'Tervetuloa'],
+  is: ['Bóka', 'Panta', 'Versla', 'Hafðu samband', 'Komdu við'],
+  ro: ['Programează-te', 'Comandă', 'Cumpără', 'Contactează-ne', 'Vino la noi'],
+  cs: ['Rezervovat', 'Objednat', 'Nakoupit', 'Kontaktujte nás', 'Navštivte nás'],
+  sk: ['Rezervovať', 'Objednať', 'Nakúpiť', 'Kontaktujte nás', 'Navštívte nás'],
+  hu: ['Foglalj', 'Rendelj', 'Vásárolj', 'Kapcsolat', 'Látogass el'],
+  sl: ['Rezerviraj', 'Naroči', 'Kupi', 'Pišite nam', 'Obiščite nas'],
+  hr: ['Rezerviraj', 'Naruči', 'Kupi', 'Javite se', 'Posjetite nas'],
+  bs: ['Rezerviši', 'Naruči', 'Kupi', 'Javite se', 'Posjetite nas'],
+  sr: ['Закажи', 'Наручи', 'Купи', 'Контакт', 'Посетите нас'],
+  bg: ['Запази час', 'Поръчай', 'Купи', 'Свържи се', 'Заповядайте'],
+  mk: ['Закажи', 'Нарачај', 'Купи', 'Контакт', 'Посетете нè'],
+  be: ['Запісацца', 'Замовіць', 'Купіць', 'Звязацца', 'Завітайце'],
+  kk: ['Жазылу', 'Тапсырыс беру', 'Сатып алу', 'Хабарласу', 'Келіңіз'],
+  el: ['Κλείστε ραντεβού', 'Παραγγελία', 'Αγορά', 'Επικοινωνία', 'Ελάτε να μας δείτε'],
+  lt: ['Rezervuoti', 'Užsakyti', 'Pirkti', 'Susisiekite', 'Apsilankykite'],
+  lv: ['Rezervēt', 'Pasūtīt', 'Pirkt', 'Sazinies', 'Apmeklē mūs'],
+  et: ['Broneeri', 'Telli', 'Osta', 'Võta ühendust', 'Tule külla'],
+  sq: ['Rezervo', 'Porosit', 'Bli', 'Na kontaktoni', 'Na vizitoni'],
+  ca: ['Reserva', 'Demana', 'Compra', 'Contacta', 'Vine a veure’ns'],
+  gl: ['Reserva', 'Pide', 'Compra', 'Contacta', 'Visítanos'],
+  eu: ['Erreserbatu', 'Eskatu', 'Erosi', 'Jarri harremanetan', 'Etorri'],
+  cy: ['Archebwch', 'Archebu', 'Siopa', 'Cysylltwch', 'Dewch draw'],
+  ga: ['Cuir in áirithe', 'Ordaigh', 'Siopáil', 'Déan teagmháil', 'Tar isteach'],
+  af: ['Bespreek', 'Bestel', 'Koop', 'Kontak ons', 'Kom kuier'],
+  sw: ['Weka nafasi', 'Agiza', 'Nunua', 'Wasiliana nasi', 'Karibu'],
+  az: ['Rezerv et', 'Sifariş et', 'Al', 'Əlaqə', 'Bizə gəlin'],
+  uz: ['Band qilish', 'Buyurtma', 'Sotib olish', 'Bog‘lanish', 'Tashrif buyuring'],
+  fa: ['رزرو کنید', 'سفارش دهید', 'خرید کنید', 'تماس بگیرید', 'به ما سر بزنید'],
+  ur: ['بکنگ کریں', 'آرڈر کریں', 'خریدیں', 'رابطہ کریں', 'تشریف لائیں'],
+  he: ['להזמנת תור', 'להזמנה', 'לקנייה', 'צרו קשר', 'בואו לבקר'],
+  bn: ['বুক করুন', 'অর্ডার করুন', 'কিনুন', 'যোগাযোগ করুন', 'চলে আসুন'],
+  ta: ['முன்பதிவு', 'ஆர்டர் செய்க', 'வாங்குங்கள்', 'தொடர்பு கொள்க', 'வாருங்கள்'],
+  te: ['బుక్ చేయండి', 'ఆర్డర్ చేయండి', 'కొనండి', 'సంప్రదించండి', 'రండి'],
+  mr: ['बुक करा', 'ऑर्डर करा', 'खरेदी करा', 'संपर्क करा', 'भेट द्या'],
+  ne: ['बुक गर्नुहोस्', 'अर्डर गर्नुहोस्', 'किन्नुहोस्', 'सम्पर्क गर्नुहोस्', 'भेट्नुहोस्'],
+  ka: ['დაჯავშნე', 'შეუკვეთე', 'იყიდე', 'დაგვიკავშირდი', 'გვეწვიეთ'],
+  hy: ['Ամրագրել', 'Պատվիրել', 'Գնել', 'Կապ', 'Այցելեք մեզ'],
+  am: ['ቦታ ያስይዙ', 'ይዘዙ', 'ይግዙ', 'ያግኙን', 'ይጎብኙን'],
 };
 
 /** The button for an action in a language without phrase tables, or null when none is known. */
 export function otherLanguageCta(tag: string, action: Action): string | null {
   const buttons = otherButtons[tag];
   if (buttons === undefined) return null;
-  const [book, order, shop, contact] = buttons;
+  const [book, order, shop, contact, visit] = buttons;
   switch (action) {
     case 'book':
     case 'signup':
@@ -248,6 +248,9 @@ export function otherLanguageCta(tag: string, action: Action): string | null {
       return order;
     case 'shop':
       return shop;
+    // A ramen shop's customer comes by; "contact us" is for a call or a quote.
+    case 'visit':
+      return visit;
     default:
       return contact;
   }

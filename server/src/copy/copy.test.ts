@@ -117,7 +117,7 @@ describe('the rule copywriter in the prompt’s language', () => {
     );
     for (const { headline, callout, cta } of copy.variants) {
       expect(`${headline} ${callout}`).toContain('450\u00a0Kč');
-      expect(cta).toBe('Kontaktujte nás');
+      expect(cta).toBe('Navštivte nás');
     }
   });
 

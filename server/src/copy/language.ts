@@ -84,7 +84,10 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
   Object.entries({
     en: `a the and for with of our your you off free new best shop store sale get this from to is
       are all every now only day week weekend open order delivery near called named on at call
-      book visit we us here today daily emergency repairs kids eat walk-ins until till`,
+      book visit we us here today daily emergency repairs kids eat walk-ins until till
+      repair walking walks walker bike bikes cakes coffee cleaning dogs hour hours just starting
+      fresh homemade handmade family price prices deal deals lessons classes tune-up spring
+      special weekly morning evening tonight tomorrow happy`,
     es: `el la los las y con para por del en una un tu su nuestro nuestra todo todos todas envío
       gratis descuento oferta tienda hasta semana fin nuevo nueva mejor ahora cerca llamado
       llamada es muy más de a al rebajas ofertas pedido cada ven vernos vendo te esperamos tus
@@ -104,6 +107,7 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       toko hingga sampai minggu baru terbaik sekarang dekat bernama adalah sangat lebih buka
       setiap hari murah harga beli kedai jual pesan sebelum cuma ganti cuci setrika antar jemput
       kiloan daftar anak bahasa makan rumah warung kue enak segar tiap mulai hanya saja atau
+      ditunggu pesanannya toples kering
       juga kursus les bengkel mau bikin buat saya potong rambut kecantikan cantik yuk aja
       banget sama lagi ada bisa`,
     it: `il lo gli e con per del della dei delle un una tuo tua nostro nostra tutto tutti tutte
@@ -114,7 +118,9 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       giovedì venerdì sabato domenica`,
     nl: `de het een en met voor van op naar ons onze jouw alle nu nieuw nieuwe korting gratis
       bezorging winkel tot week beste bij is zijn elke deze alleen verse eerste les bel wil
-      mijn ik`,
+      mijn ik kan bestellen knippen brood taart appeltaart fiets fietsen
+      kapper bakker slager ook nog maar stuk vanaf uur vandaag lekker lekkere heerlijk
+      heerlijke maandag dinsdag woensdag donderdag vrijdag zaterdag zondag`,
     tr: `ve bir için ile bu çok her gün indirim sadece hafta ücretsiz yeni en iyi şimdi hemen
       kadar ilk bedava açık açığız taze günü fiyat siparişi randevu sonu ay yıl geçerli üyelik
       sonuna salonu kilosu siparişler yapımı`,
@@ -185,7 +191,7 @@ const shortTags: Record<string, string> = {
 const persianLetters = /[پچژگکی]/u;
 const urduLetters = /[ٹڈڑںےھ]/u;
 const ukrainianWords =
-  /(?<!\p{L})(?:та|що|це|від|або|як|безкоштовн\p{L}*|знижк\p{L}*|перш\p{L}*|заняття|щодня|кожн\p{L}*|запис\p{L}*ся)(?!\p{L})/iu;
+  /(?<!\p{L})(?:та|що|це|від|або|як|безкоштовн\p{L}*|знижк\p{L}*|перш\p{L}*|заняття|щодня|кожн\p{L}*|запис\p{L}*ся|замов\p{L}*)(?!\p{L})/iu;
 const cyrillicOthers = /[іїєґўјљњћџђәғқңөұүһ]/iu;
 const marathiWords = /(?:^|\s)(?:आहे|आहेत|आणि|मध्ये|साठी|आमच्या)(?=$|[\s,.!?।])/u;
 const nepaliWords = /(?:^|\s)(?:छ|छन्|हरू|गर्नुहोस्|हाम्रो)(?=$|[\s,.!?।])/u;

@@ -168,6 +168,54 @@ describe('the copy of a prompt as owners type it', () => {
       ['bitte'],
       null,
     ],
+    // greetings of two words or other languages, and "I do…" leads: robię, роблю, hago
+    [
+      'dzień dobry, robię rzęsy w Krakowie, przedłużanie rzęs 150 zł',
+      ['Przedłużanie rzęs 150 zł'],
+      ['dzień dobry', 'Robię'],
+      null,
+    ],
+    [
+      'Добрий день! Потрібна реклама для манікюру, покриття гель-лак 350 грн',
+      ['Покриття гель-лак 350 грн'],
+      ['Добрий день', 'Потрібна'],
+      null,
+    ],
+    [
+      'Hola buenas! hago uñas acrílicas a domicilio, 20 € el set',
+      ['20 € el set'],
+      ['Hola', 'buenas', 'Hago'],
+      null,
+    ],
+    ['witam! szukam reklamy dla piekarni, chleb na zakwasie 12 zł', ['12 zł'], ['Witam'], null],
+    [
+      'Moin! Wir sind ein Café in Kiel ☕ Kaffee + Kuchen 6,50 €',
+      ['6,50 €'],
+      ['Moin', 'Wir sind'],
+      null,
+    ],
+    // a Turkish offer that leads is not said again under it ("İç" lowers with a dot)
+    [
+      'Halı Yıkama Temiz 🧼 iç dış yıkama 250 TL, hafta sonu %10 indirim',
+      ['250 TL', '%10'],
+      ['250 TL İç dış yıkama'],
+      'Halı Yıkama Temiz',
+    ],
+    // the trade's name claims no service the owner did not name: a walker is no kennel
+    ['pls make an ad for my pet sitting 🐾 £15 a visit', ['£15 a visit'], ['boarding'], null],
+    // an offer that leads in place of a bare trade leaves the trade to the call-out
+    [
+      'tolong iklan buat laundry saya, Rp 6.500/kg, gratis antar',
+      ['Rp 6.500/kg', 'Laundry'],
+      ['tolong'],
+      null,
+    ],
+    [
+      'need an ad for my bakery, sourdough loaf £4',
+      ['Sourdough loaf £4', 'Bakery'],
+      ['need an ad'],
+      null,
+    ],
     // greetings with a word after them, "I have…" in Arabic, French and Hindi, "my parlour" no name
     [
       'أهلا، عندي مطعم مشاوي في جدة، وجبة عائلية 120 ريال كل جمعة',
@@ -249,6 +297,12 @@ describe('the copy of a prompt as owners type it', () => {
     ['Ciao! ho una pasticceria a Napoli, sfogliatelle 1,50 € solo la domenica 🥐', 'it'],
     ['plumber, 24/7 emergency callouts, call Mike 07700 900123', 'en'],
     ['Yoga mit Anna, Probestunde gratis, ganz entspannt bitte', 'de'],
+    // Short English prompts of names and trade words, once read as Tagalog and Uzbek.
+    ["Barkley's, dog walking, 45 min walks £10", 'en'],
+    ['Spoke & Chain bike repair', 'en'],
+    // Dutch of few little words: a trade, a place and a price.
+    ['kapper in Gent, knippen €20', 'nl'],
+    ['bakker in Delft, vers brood vanaf €3', 'nl'],
   ])('reads %s as %s', (prompt, tag) => {
     expect(detectLanguage(prompt).tag).toBe(tag);
   });
@@ -279,6 +333,11 @@ describe('the copy of a prompt as owners type it', () => {
     ['Маю студію манікюру «Ніжність», манікюр 400 грн', 'Маю'],
     ['Имею студию йоги «Прана», абонемент 3000 ₽', 'Студию'],
     ['Bar Mleczny pod Arkadami, pierogi 18 zł, codziennie', 'Kuchnia domowa'],
+    // A bare trade with no name or place gives way to the owner's offer.
+    ['witam! szukam reklamy dla piekarni, chleb na zakwasie 12 zł', 'Piekarnia'],
+    ['Добрий день! Потрібна реклама для манікюру, покриття гель-лак 350 грн', 'Манікюр'],
+    // Opening hours never lead: "सुबह 7 बजे से", "ab 8 Uhr".
+    ['योगा क्लास, सुबह 7 बजे से, पहली क्लास मुफ्त', 'सुबह'],
   ])('leads no banner of %s with "%s"', async (prompt, line) => {
     for (const { headline } of (await rules.write(prompt)).variants)
       expect(headline.startsWith(line), headline).toBe(false);
@@ -322,6 +381,11 @@ describe('the copy of a prompt as owners type it', () => {
     ['Pizzaria Bella Napoli, encomendas pelo 11 4002-8922, pizza média R$ 35', 'pt'],
     ['हमारी मिठाई की दुकान, लड्डू ऑर्डर करें, ₹400 किलो', 'hi'],
     ["Annem'in Mutfağı, ev yapımı börek, siparişler perşembeye kadar", 'tr'],
+    ['Boulangerie Dupain, galette des rois 18 €, à commander avant le 5 janvier', 'fr'],
+    ['Slagerij Bakker 🥩 gourmetschotel €15 p.p., bestellen tot 23 december', 'nl'],
+    ['مطعم زاد الخير 🍛 برياني دجاج 25 ريال، توصيل مجاني', 'ar'],
+    ['مطعم الفوال، فول وفلافل 10 ريال، التوصيل متاح', 'ar'],
+    ['Tortas por encargo, Dulce Hogar, desde 20 dólares', 'es'],
   ] as const)('gives the order button to %s, whose customers order', async (prompt, language) => {
     for (const { cta } of (await rules.write(prompt)).variants)
       expect(cta).toBe(actionWords[language].order.cta);
@@ -348,6 +412,16 @@ describe('the copy of a prompt as owners type it', () => {
         }
       }
     }
+  });
+});
+
+describe('the button in a language with no phrase tables', () => {
+  it.each([
+    ['新宿のラーメン屋、平日ランチ替え玉無料 🍜', 'ご来店ください'],
+    ['Kavárna U Lípy v Brně, káva a dort 120 Kč', 'Navštivte nás'],
+    ['Frisör Saxen i Göteborg, herrklippning 350 kr', 'Boka'],
+  ])('asks the customer of %s to come by, not to get in touch: %s', async (prompt, cta) => {
+    for (const variant of (await rules.write(prompt)).variants) expect(variant.cta).toBe(cta);
   });
 });
 

@@ -10,6 +10,8 @@ const variantCount = 4;
 const maxHeadline = 42;
 // An offer short enough to be a headline of its own: "Скидка 20% на капучино".
 const maxOfferHeadline = 34;
+// An offer that leads because the prompt gives no name, place or words of its own to lead with.
+const maxLoneOffer = 56;
 // What the customer of a broad category does next, when the trade is not in the table.
 const categoryActions: Record<CategoryId, Action> = {
   food: 'order',
@@ -33,9 +35,10 @@ const askedActions: readonly [RegExp, Action][] = [
     /\b(?:tickets?|entradas|ingressos?|billets?|biglietti|bilety?|билет\p{L}*|квит\p{L}*)\b/iu,
     'tickets',
   ],
-  // "encomendas pelo whats", "siparişler cuma gününe kadar", "केक ऑर्डर करें": the customer orders.
+  // "encomendas pelo whats", "siparişler cuma gününe kadar", "à commander", "bestellen kan tot",
+  // "التوصيل مجاني": the customer orders.
   [
-    /(?<!\p{L})(?:pre-?orders?|encomend\p{L}*|pedidos|sipariş\p{L}*|zamówieni\p{L}*|zamów|vorbestell\p{L}*|bestellung\p{L}*|commandez|précommande\p{L}*|заказ\p{L}*|замовлен\p{L}*|замовт\p{L}*|ordinazion\p{L}*|su ordinazione|pesan|pesanan|ऑर्डर|طلبات|اطلب)(?!\p{L})/iu,
+    /(?<!\p{L})(?:pre-?orders?|encomend\p{L}*|pedidos|sipariş\p{L}*|zamówieni\p{L}*|zamów|vorbestell\p{L}*|bestellung\p{L}*|bestel\p{L}*|commandez|commander|encargo|encargos|order|orders|ordering|delivery|(?:ال)?توصيل|précommande\p{L}*|заказ\p{L}*|замовлен\p{L}*|замовт\p{L}*|ordinazion\p{L}*|su ordinazione|pesan|pesanan|ऑर्डर|طلبات|اطلب)(?!\p{L})/iu,
     'order',
   ],
 ];
@@ -89,10 +92,13 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
   const offerHeadline =
     words.offers.find((offer) => offer.length <= maxOfferHeadline) ??
     (headLeads && offerHead.length <= maxOfferHeadline ? offerHead : undefined);
-  // An offer up to a headline's length leads before a mere invitation would.
+  // An offer up to a headline's length leads before a mere invitation would; with nothing else
+  // of this business's to lead, a longer one does (a narrow design puts it in the call-out).
+  const aboutOthers = aboutHeadline !== undefined || brand !== null || facts.placePhrase !== null;
   const longOffer =
     words.offers.find((offer) => offer.length <= maxHeadline) ??
-    (headLeads ? offerHead : undefined);
+    (headLeads ? offerHead : undefined) ??
+    (aboutOthers ? undefined : words.offers.find((offer) => offer.length <= maxLoneOffer));
   // The owner's own words for the trade ("Hundepension in Köln", "Ремонт ноутбуков") say it
   // better than the table's name for it.
   const ownTrade =
@@ -115,15 +121,21 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
     : undefined;
   const ownWords =
     firstWords !== undefined && firstWords.length <= maxHeadline ? firstWords : undefined;
+  // A bare trade ("Pastane", "Laundry") could head any such business: the owner's offer and
+  // words lead before it.
+  const bareTrade = tradeHeadline !== undefined && tradeHeadline === tradeName;
+  const trade1 = bareTrade ? undefined : tradeHeadline;
+  const trade2 = bareTrade ? tradeHeadline : undefined;
   const orders = [
-    [aboutHeadline, tradeHeadline, brand, offerHeadline, ownWords, longOffer, inviteHeadline],
-    [offerHeadline, brand, tradeHeadline, aboutHeadline, ownWords, longOffer, inviteHeadline],
-    [brand, tradeHeadline, aboutHeadline, offerHeadline, ownWords, longOffer, inviteHeadline],
-    [tradeHeadline, aboutHeadline, brand, offerHeadline, ownWords, longOffer, inviteHeadline],
+    [aboutHeadline, trade1, brand, offerHeadline, ownWords, longOffer, trade2, inviteHeadline],
+    [offerHeadline, brand, trade1, aboutHeadline, ownWords, longOffer, trade2, inviteHeadline],
+    [brand, trade1, aboutHeadline, offerHeadline, ownWords, longOffer, trade2, inviteHeadline],
+    [trade1, aboutHeadline, brand, offerHeadline, ownWords, longOffer, trade2, inviteHeadline],
   ];
   const used = new Set<string>();
   const headlines = orders.map((order) => {
-    const lines = order.filter((line): line is string => typeof line === 'string' && line !== '');
+    const written = order.filter((line): line is string => typeof line === 'string' && line !== '');
+    const lines = written.length > 1 ? written.filter((line) => line !== trade2) : written;
     // Once every line has led a banner, the offer leads again before a bare trade or a name.
     const chosen =
       lines.find((line) => !used.has(line.toLowerCase())) ??
@@ -156,9 +168,19 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
       ...words.contacts.slice(0, 2).map((clause) => clause.text),
       ...words.offers.slice(1, 2).filter((offer) => !shown(offer)),
     ].map((part) => (part === firstPart && part !== firstOffer ? part : decorated(part)));
-    // A headline that took the only offer leaves the trade to say what the business is.
-    if (parts.length === 0 && tradeHeadline !== undefined && !shown(tradeHeadline))
-      parts.push(tradeHeadline);
+    // A headline that took the only offer leaves the trade to say what the business is; so does
+    // one that took the lead from a bare trade, when nothing else names it.
+    const unnamed =
+      bareTrade &&
+      trade !== null &&
+      !plain(parts.join(' ')).includes(trade.noun) &&
+      !plain(headline).includes(trade.noun);
+    if (
+      tradeHeadline !== undefined &&
+      !shown(tradeHeadline) &&
+      (parts.length === 0 || (unnamed && !plain(parts.join(' ')).includes(plain(tradeHeadline))))
+    )
+      parts.splice(firstOffer === '' || shown(firstOffer) ? 0 : 1, 0, tradeHeadline);
     let callout = joinSentences(parts, facts);
     const invited =
       invite !== null &&
@@ -213,7 +235,12 @@ function withPlace(name: string, { placePhrase, language }: PromptFacts, brand: 
   return line.length <= maxHeadline ? line : named(name);
 }
 
-const plain = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ').toLowerCase();
+// "İ" lowers to "i" and a combining dot: without the dot, Turkish "İç" matches the "iç" it came from.
+const plain = (text: string) =>
+  text
+    .replace(/[\u00a0\u202f]/g, ' ')
+    .toLowerCase()
+    .replace(/\u0307/g, '');
 
 // "anche da asporto", "auch vegan": a part that adds to another says too little to lead.
 const additive =

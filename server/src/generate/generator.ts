@@ -16,7 +16,7 @@ import { showPhoto, styleTemplate, writeCopy } from './fill.js';
 import { findFitProblem } from './fit.js';
 import { type PaletteReadability, rankPalettes, type RankedPalette } from './palettes.js';
 import { pickPictures } from './pictures.js';
-import { calloutCandidates, headlineCandidates } from './shorten.js';
+import { calloutCandidates, calloutUnder, headlineCandidates } from './shorten.js';
 
 const photoCount = 12;
 const bannerCount = 10;
@@ -173,6 +173,22 @@ export class BannerGenerator {
       variant.callout,
     );
     const callouts = calloutCandidates(variant.callout, kept);
+    // A stand-in headline leaves out the offer the written one carried: its call-out says it.
+    const calloutsUnder = new Map<number, string[]>([[0, callouts]]);
+    const calloutsFor = (index: number): string[] => {
+      let list = calloutsUnder.get(index);
+      if (list === undefined) {
+        const under = calloutUnder(
+          headlines[index] as string,
+          variant.headline,
+          variant.callout,
+          kept,
+        );
+        list = under === variant.callout ? callouts : calloutCandidates(under, kept);
+        calloutsUnder.set(index, list);
+      }
+      return list;
+    };
     const ctas = [...new Set([variant.cta, ...copy.variants.map((other) => other.cta)])].sort(
       (a, b) => (a === variant.cta ? -1 : b === variant.cta ? 1 : a.length - b.length),
     );
@@ -191,16 +207,18 @@ export class BannerGenerator {
     for (let attempt = 0; attempt < maxFitAttempts; attempt++) {
       const banner = writeCopy(shown, {
         headline: headlines[at.headline] as string,
-        callout: callouts[at.callout] as string,
+        callout: calloutsFor(at.headline)[at.callout] as string,
         cta: ctas[at.cta] as string,
       });
       const problem = findFitProblem(banner, this.parts.measurer);
       if (problem === null) return banner;
       const advance = (slot: string): boolean => {
-        if (slot === 'CALL_OUT_TEXT' && at.callout + 1 < callouts.length) at.callout++;
-        else if (slot === 'CREATIVE_TITLE_TEXT' && at.headline + 1 < headlines.length)
+        if (slot === 'CALL_OUT_TEXT' && at.callout + 1 < calloutsFor(at.headline).length)
+          at.callout++;
+        else if (slot === 'CREATIVE_TITLE_TEXT' && at.headline + 1 < headlines.length) {
           at.headline++;
-        else if (slot === 'CTA_TEXT' && at.cta + 1 < ctas.length) at.cta++;
+          if (calloutsFor(at.headline) !== calloutsFor(at.headline - 1)) at.callout = 0;
+        } else if (slot === 'CTA_TEXT' && at.cta + 1 < ctas.length) at.cta++;
         else return false;
         return true;
       };

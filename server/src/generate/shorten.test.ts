@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calloutCandidates } from './shorten.js';
+import { calloutCandidates, calloutUnder } from './shorten.js';
 
 describe('shortening a call-out', () => {
   it.each([
@@ -36,5 +36,31 @@ describe('shortening a call-out', () => {
     expect(calloutCandidates('Fresh bread, warm coffee and a seat by the window.')).toContain(
       'Fresh bread.',
     );
+  });
+});
+
+describe('the call-out under a stand-in headline', () => {
+  it.each([
+    // The written headline carried the offer: the call-out under a shorter one says it first.
+    [
+      'Kinderladen Müller',
+      'Winterjacken für Kinder nur 39,99\u00a0€',
+      'Kinderladen Müller in Köln.',
+      ['39,99 €'],
+      'Winterjacken für Kinder nur 39,99\u00a0€. Kinderladen Müller in Köln.',
+    ],
+    [
+      'مخبز الأصالة',
+      'كعك العيد بـ 20 درهم',
+      'طازج كل يوم',
+      ['20 درهم'],
+      'كعك العيد بـ 20 درهم، طازج كل يوم',
+    ],
+    // The call-out or the stand-in says the offer already: nothing is said twice.
+    ['Café Crème', 'Two cappuccinos for 5€', 'Two cappuccinos for 5€ in Paris.', ['5€'], null],
+    ['Cappuccinos 5€', 'Two cappuccinos for 5€', 'Café Crème in Paris.', ['5€'], null],
+    ['Café Crème', 'Now open in Paris', 'Come and see us.', ['5€'], null],
+  ])('under %s for %s', (standIn, headline, callout, kept, expected) => {
+    expect(calloutUnder(standIn, headline, callout, kept)).toBe(expected ?? callout);
   });
 });

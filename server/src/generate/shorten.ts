@@ -99,6 +99,36 @@ export function headlineCandidates(
   return unique([headline, ...named, brand, ...plain]);
 }
 
+/**
+ * The call-out to show under a stand-in headline: where the written headline carried a `kept`
+ * text (the offer, its price) that neither the call-out nor the stand-in says, the call-out says
+ * that headline first, so a narrow design keeps the offer.
+ */
+export function calloutUnder(
+  standIn: string,
+  headline: string,
+  callout: string,
+  kept: readonly string[],
+): string {
+  const flat = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ');
+  const lost = kept.some(
+    (text) =>
+      text !== '' &&
+      flat(headline).includes(flat(text)) &&
+      !flat(callout).includes(flat(text)) &&
+      !flat(standIn).includes(flat(text)),
+  );
+  if (!lost) return callout;
+  const stop = /[.!?…।。]$|\p{Extended_Pictographic}\u{FE0F}?$/u.test(headline)
+    ? ''
+    : /\p{Script=Devanagari}/u.test(headline)
+      ? '।'
+      : /\p{Script=Arabic}/u.test(headline)
+        ? '،'
+        : '.';
+  return `${headline}${stop} ${callout}`.trim();
+}
+
 function wordCuts(text: string, minWords: number): string[] {
   // Words joined by a no-break space ("19,99 €") go or stay together.
   const words = text.replace(/[.!?]+$/, '').split(/[^\S\u00a0\u202f]+/u);

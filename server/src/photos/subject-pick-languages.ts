@@ -1,5 +1,5 @@
 // The English words of the picture tables that the head nouns, products and occasions of the
-// copy's other languages (es, pt, fr, de, ru, hi, id) stand for, read in place so that a trade
+// copy's other languages (es, pt, fr, de, ru, hi, id, tr, ar, it, pl, uk, nl) stand for, read in place so that a trade
 // named in Spanish leads as it would in English. A trailing "*" matches the start of a word:
 // German compounds ("Zahnarztpraxis") and Russian endings ("кондитерской") keep their stem.
 // Only nouns whose picture is plainly right are listed, as in the English tables.
@@ -45,37 +45,46 @@ const byEnglish: readonly (readonly [english: string, words: string])[] = [
   // Trades
   [
     'bakery',
-    'panadería, panaderia, boulangerie, bäckerei, bäcker*, padaria, пекарн*, булочн*, बेकरी, toko roti',
+    'panadería, panaderia, boulangerie, bäckerei, bäcker*, padaria, пекарн*, булочн*, बेकरी, toko roti, fırın, fırını, panetteria, panificio, piekarni*, piekarnia, bakkerij*, مخبز, مخابز',
   ],
   [
     'cake shop',
-    'pastelería, pasteleria, pâtisserie, patisserie, konditorei, confeitaria, кондитер*, торт*, toko kue',
+    'pastelería, pasteleria, pâtisserie, patisserie, konditorei, confeitaria, кондитер*, торт*, toko kue, pastane*, pasticceria, pasticcerie, cukierni*, кондитерськ*, banketbakker*, taartenbakker*',
   ],
-  ['cake', 'tarta, tartas, pasteles, gâteau, gâteaux, kuchen, torte, bolo, bolos, केक, kue'],
+  [
+    'cake',
+    'tarta, tartas, pasteles, gâteau, gâteaux, kuchen, torte, bolo, bolos, केक, kue, pastası, pastalar, torta, tort, torty, ciasto, ciasta, taart, taarten, كعك, كيك, كيكة',
+  ],
   ['sweets', 'मिठाई, मिठाइयाँ, dulces, bonbons, süßigkeiten, doces, сладост*, manisan'],
-  ['coffee shop', 'cafetería, cafeteria, kaffee*, кофейн*, कैफे, kedai kopi'],
-  ['coffee', 'café, kaffee, кофе, कॉफी, kopi'],
+  [
+    'coffee shop',
+    "cafetería, cafeteria, kaffee*, кофейн*, कैफे, kedai kopi, kahveci, kahvecisi, kafe, caffetteria, kawiarni*, kawiarnia, кав'ярн*, koffiebar, koffiezaak, مقهى, كافيه",
+  ],
+  ['coffee', 'café, kaffee, кофе, कॉफी, kopi, kahve, caffè, kawa, kawy, кава, koffie, قهوة'],
   ['cappuccino', 'капучино'],
-  ['croissant', 'круассан*'],
-  ['pizza', 'пицц*, पिज़्ज़ा, pizzaria'],
-  ['restaurant', 'restaurante, ресторан*, रेस्टोरेंट, restoran, rumah makan'],
+  ['croissant', 'круассан*, cornetto, cornetti, rogal*, круасан*'],
+  ['pizza', 'пицц*, पिज़्ज़ा, pizzaria, піц*, pizzacı'],
+  [
+    'restaurant',
+    'restaurante, ресторан*, रेस्टोरेंट, restoran, rumah makan, lokanta*, ristorante, restauracj*, مطعم, مطاعم, eethuis',
+  ],
   [
     'dentist',
-    'dentista, clínica dental, dentaire, zahnarzt*, zahnärzt*, стоматолог*, дантист, दंत, dokter gigi',
+    'dentista, clínica dental, dentaire, zahnarzt*, zahnärzt*, стоматолог*, дантист, दंत, dokter gigi, dişçi, diş hekimi, diş kliniği, dentysty*, stomatolog*, tandarts*, أسنان, الأسنان',
   ],
   ['teeth cleaning', 'limpieza dental, détartrage, zahnreinigung, limpeza dental, чистка зубов'],
   [
     'veterinary',
-    'veterinario, veterinaria, vétérinaire, tierarzt*, tierärzt*, veterinário, ветеринар*, पशु चिकित्सक, dokter hewan',
+    'veterinario, veterinaria, vétérinaire, tierarzt*, tierärzt*, veterinário, ветеринар*, पशु चिकित्सक, dokter hewan, veteriner*, veterinari*, weterynar*, dierenarts*, بيطري',
   ],
   ['pet shop', 'tienda de mascotas, animalerie, zoohandlung, зоомагазин*, petshop, toko hewan'],
   [
     'dog',
-    'perro, perros, chien, chiens, hund, hunde, cão, cães, cachorro, cachorros, собак*, कुत्ता, कुत्ते, anjing',
+    'perro, perros, chien, chiens, hund, hunde, cão, cães, cachorro, cachorros, собак*, कुत्ता, कुत्ते, anjing, köpek*, cane, cani, psa, psów, psy, hond*, كلب, كلاب',
   ],
   [
     'car repair',
-    'taller mecánico, garagiste, autowerkstatt, kfz-werkstatt, oficina mecânica, автосервис*, автомастерск*, bengkel mobil',
+    'taller mecánico, garagiste, autowerkstatt, kfz-werkstatt, oficina mecânica, автосервис*, автомастерск*, bengkel mobil, oto tamir*, oto servis*, autofficina, officina meccanica, warsztat samochodowy, автосервіс*, garagebedrijf, autogarage',
   ],
   ['garage services', 'werkstatt, bengkel'],
   ['oil change', 'cambio de aceite, vidange, ölwechsel, troca de óleo, замена масла, ganti oli'],
@@ -87,56 +96,83 @@ const byEnglish: readonly (readonly [english: string, words: string])[] = [
   ['optician', 'óptica, optica, opticien, optiker*, ótica, оптик*, optik'],
   [
     'butcher',
-    'carnicería, carniceria, boucherie, metzgerei, fleischerei, açougue, мясн*, कसाई, toko daging',
+    "carnicería, carniceria, boucherie, metzgerei, fleischerei, açougue, мясн*, कसाई, toko daging, kasap*, macelleria, rzeźni*, mięsn*, м'ясн*, slagerij*, slager, ملحمة, جزار",
   ],
   [
     'haircut',
     'corte de pelo, coupe de cheveux, haarschnitt, corte de cabelo, стрижк*, potong rambut',
   ],
   ['motorcycle', 'moto, motos, motorrad, мотоцикл*, मोटरसाइकिल, servis motor, bengkel motor'],
-  ['bicycle', 'bicicleta, bicicletas, vélo, vélos, fahrrad*, велосипед*, साइकिल, sepeda'],
+  [
+    'bicycle',
+    'bicicleta, bicicletas, vélo, vélos, fahrrad*, велосипед*, साइकिल, sepeda, bisiklet*, bicicletta, biciclette, rower*, fiets*, دراجة, دراجات',
+  ],
   ['e-bike', 'e-bikes, e-bike, vae'],
   [
     'driving school',
-    'autoescuela, auto-école, fahrschule*, autoescola, автошкол*, ड्राइविंग स्कूल, kursus mengemudi',
+    'autoescuela, auto-école, fahrschule*, autoescola, автошкол*, ड्राइविंग स्कूल, kursus mengemudi, sürücü kursu, scuola guida, autoscuola, szkoła jazdy, nauka jazdy, rijschool*',
   ],
   [
     'laundry',
-    'lavandería, laverie, blanchisserie, wäscherei, lavanderia, прачечн*, लॉन्ड्री, binatu, laundry kiloan',
+    'lavandería, laverie, blanchisserie, wäscherei, lavanderia, прачечн*, लॉन्ड्री, binatu, laundry kiloan, çamaşırhane*, pralni*, пральн*, wasserette, wassalon, مغسلة',
   ],
   [
     'language school',
-    'academia de idiomas, école de langues, sprachschule*, escola de idiomas, языков*, kursus bahasa, kelas bahasa',
+    'academia de idiomas, école de langues, sprachschule*, escola de idiomas, языков*, kursus bahasa, kelas bahasa, dil kursu, scuola di lingue, szkoła językowa, szkołę językową, мовн*, taalschool*, معهد لغات',
   ],
-  ['english classes', 'inglés, anglais, englisch*, inglês, английск*, अंग्रेज़ी, bahasa inggris'],
-  ['guitar', 'guitarra, guitare, gitarre*, гитар*, गिटार, gitar'],
+  [
+    'english classes',
+    'inglés, anglais, englisch*, inglês, английск*, अंग्रेज़ी, bahasa inggris, ingilizce, inglese, angielski*, англійськ*, engels, الإنجليزية, انجليزي',
+  ],
+  [
+    'guitar',
+    'guitarra, guitare, gitarre*, гитар*, गिटार, gitar, chitarra, gitara*, гітар*, gitaar*',
+  ],
   [
     'florist',
-    'floristería, floristeria, fleuriste, blumenladen, floricultura, цветы, цветов, цветочн*, फूल, toko bunga',
+    'floristería, floristeria, fleuriste, blumenladen, floricultura, цветы, цветов, цветочн*, फूल, toko bunga, çiçekçi*, fioraio, fiorista, kwiaciarni*, квітков*, квіти, bloemist*, bloemenwinkel*, ورد, زهور',
   ],
-  ['bouquet', 'ramo, ramos, bouquets, blumenstrauß, buquê, букет*, buket'],
+  [
+    'bouquet',
+    'ramo, ramos, bouquets, blumenstrauß, buquê, букет*, buket, mazzo di fiori, bukiet*, boeket*, باقة, باقات',
+  ],
   [
     'hairdresser',
-    'peluquería, coiffeur, coiffure, friseur*, cabeleireiro, парикмахерск*, सैलून, salon rambut',
+    'peluquería, coiffeur, coiffure, friseur*, cabeleireiro, парикмахерск*, सैलून, salon rambut, kuaför*, parrucchier*, fryzjer*, перукарн*, kapper*, kapsalon',
   ],
   [
     'gym',
-    'gimnasio, salle de sport, fitnessstudio, academia de ginástica, спортзал*, фитнес*, जिम',
+    'gimnasio, salle de sport, fitnessstudio, academia de ginástica, спортзал*, фитнес*, जिम, spor salonu, palestra, siłowni*, siłownia, тренажерн*, sportschool, fitnesscentrum, نادي رياضي, جيم',
   ],
   ['yoga', 'योग, йога, йоги, йогой'],
   ['pharmacy', 'farmacia, pharmacie, apotheke*, farmácia, аптек*, फार्मेसी, apotek'],
-  ['school', 'colegio, escuela, école, schule, escola, школ*, स्कूल, sekolah'],
+  [
+    'school',
+    'colegio, escuela, école, schule, escola, школ*, स्कूल, sekolah, okul*, scuola, szkoła, szkoły, school, مدرسة',
+  ],
   ['kids', 'niños, enfants, kinder, crianças, детей, बच्चों, anak'],
   ['books', 'libros, livres, bücher, livros, книг*, किताबें, buku'],
   ['shoes', 'zapatos, chaussures, schuhe, sapatos, обув*, जूते, sepatu'],
   ['running shoes', 'zapatillas, baskets, turnschuhe, tênis, кроссовк*'],
   ['sari', 'साड़ी, साड़ियाँ, saree, sarees'],
   ['clothing', 'ropa, vêtements, kleidung, roupas, одежд*, कपड़े, pakaian, baju'],
-  ['wine', 'vino, vinos, vin, vins, wein*, vinho, vinhos, вино, вина, винн*, वाइन, anggur'],
-  ['beer', 'cerveza, bière, bier, cerveja, пив*, बीयर, bir'],
-  ['burger', 'hamburguesa, hamburguesas, hambúrguer, бургер*, बर्गर'],
-  ['ice cream', 'helado, helados, glace, glaces, eis, sorvete, морожен*, आइसक्रीम, es krim'],
-  ['chocolate', 'chocolat, schokolade, шоколад*, चॉकलेट, cokelat'],
+  [
+    'wine',
+    'vino, vinos, vin, vins, wein*, vinho, vinhos, вино, вина, винн*, वाइन, anggur, şarap*, wina, wino, вин*, wijn*, نبيذ',
+  ],
+  ['beer', 'cerveza, bière, bier, cerveja, пив*, बीयर, bir, birra, piwo, piwa, пиво, bieren, بيرة'],
+  [
+    'burger',
+    'hamburguesa, hamburguesas, hambúrguer, бургер*, बर्गर, burgerci, hamburgeria, бургерн*',
+  ],
+  [
+    'ice cream',
+    'helado, helados, glace, glaces, eis, sorvete, морожен*, आइसक्रीम, es krim, dondurma*, lody, lodziarni*, морозиво, ijs, ijssalon*, ijsje*, بوظة, آيس كريم',
+  ],
+  [
+    'chocolate',
+    'chocolat, schokolade, шоколад*, चॉकलेट, cokelat, çikolata*, cioccolat*, czekolad*, chocolade*, شوكولا*',
+  ],
   ['hotel', 'отел*, गेस्टहाउस, penginapan'],
   ['travel', 'viajes, voyages, reisen, viagens, путешеств*, यात्रा, wisata'],
   [
@@ -147,8 +183,33 @@ const byEnglish: readonly (readonly [english: string, words: string])[] = [
     'fireworks',
     'feuerwerk*, fuegos artificiales, feux d’artifice, fogos, фейерверк*, पटाखे, kembang api',
   ],
+  ['pie', 'appeltaart*, tarte, tartes, szarlotk*, пирог*, пиріг*, пирож*'],
+  ['shawarma', 'شاورما, شاورمة, шаурм*, шаверм*, şavurma'],
+  ['kebab', 'kebap*, döner, кебаб*, كباب'],
+  ['dumpling', 'mantı, mantısı, pierogi, pierogów, pierożki, пельмен*, вареник*'],
+  [
+    'french fries',
+    'friet, frieten, patat, patatje, frietkot, frituur, frites, pommes frites, papas fritas, batatas fritas, картошка фри, картопля фрі',
+  ],
+  ['noodles', 'mie, bakso, lamian, лапш*, локшин*'],
+  ['bread', 'ekmek, pane, chleb*, хліб*, хлеб*, brood, خبز'],
+  ['sweets', 'tatlı*, baklava, dolci, słodycz*, солодощ*, snoep, حلويات'],
+  [
+    'car wash',
+    'oto yıkama, autolavaggio, myjni*, автомийк*, автомойк*, wasstraat, غسيل سيارات, lava-rápido, lava rápido, lava jato, autolavado, lavado de autos, station de lavage, waschanlage, cuci mobil',
+  ],
+  ['barber', 'berber*, barbiere, barbier*, حلاق, حلاقة'],
+  [
+    'manicure',
+    'manikür*, paznokci*, paznokcie, манікюр*, маникюр*, nagelstudio*, nagelsalon*, مانيكير, uñas, ongles, unhas, nägel',
+  ],
+  [
+    'dance school',
+    'dansschool*, dansles*, dans kursu, scuola di ballo, scuola di danza, danza, szkoła tańca, szkołę tańca, танц*, رقص',
+  ],
+  ['tutoring', 'репетитор*, korepetycj*, ripetizioni, özel ders, bijles*, دروس خصوصية'],
   ['popcorn', 'pipoca, palomitas, попкорн'],
-  ['tea', 'té, thé, чай, चाय, teh'],
+  ['tea', 'té, thé, чай, चाय, teh, çay, tè, herbata, thee, شاي'],
 ];
 
 interface ForeignPhrase {

@@ -57,6 +57,20 @@ describe('naming the picture of a prompt', () => {
     ['दिवाली पर मिठाई और गिफ्ट हैम्पर', 'illustration:diya-lamp'],
     ['Promo Lebaran di Toko Kue Ibu Sari: kue nastar', 'illustration:crescent-moon'],
     ['Kelas bahasa Inggris untuk anak', 'illustration:speech-balloon'],
+    // The trades and products of the copy's newer languages.
+    // "band" is a bike's tyre in Dutch: the bike outranks the music.
+    ['fietsenmaker in Delft, nieuwe band €20', 'illustration:bicycle'],
+    ['Halı yıkama ve oto yıkama, iç dış 300 TL', 'illustration:automobile'],
+    ['مطعم شاورما في الرياض، وجبة 30 ريال', 'illustration:stuffed-flatbread'],
+    ['Pasticceria Rossi, torta di compleanno su ordinazione', 'illustration:birthday-cake'],
+    ['Domowe pierogi ruskie 20 zł za porcję', 'illustration:dumpling'],
+    ['Бакалія Оля, свіжий хліб щоранку', 'illustration:bread'],
+    ['verse appeltaart €10 bij Bakkerij Smit', 'illustration:pie'],
+    // The thing the owner drew beside their words is their product, before the trade's picture.
+    ['Пекарня «Тесто» 🥐 свежие круассаны', 'illustration:croissant'],
+    ['morning bakery 🥐 butter croissants', 'illustration:croissant'],
+    ['Warung Pak Budi 🍜 mie ayam Rp 12.000', 'illustration:steaming-bowl'],
+    ['Snowfall bakery 🥐 Christmas pre-orders', 'illustration:christmas-tree'],
   ])('%s → %s', (prompt, expected) => {
     expect(lead(prompt)).toBe(expected);
   });

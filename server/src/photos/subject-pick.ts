@@ -1,5 +1,11 @@
 import { foreignPhraseTable, prefixKey } from './subject-pick-languages.js';
-import { illustrationSubjects, occasionSubjects, photoSubjects, sidePhrases } from './subjects.js';
+import {
+  emojiSubjects,
+  illustrationSubjects,
+  occasionSubjects,
+  photoSubjects,
+  sidePhrases,
+} from './subjects.js';
 
 /** A picture the prompt names: a library photo or a bundled illustration. */
 export interface NamedSubject {
@@ -156,16 +162,27 @@ export function namedSubjects(prompt: string, brand: string | null): NamedSubjec
     if (at !== -1) tokens.fill(null, at, at + brandTokens.length);
   }
   const everything = subjectsOf(inEnglish(words));
-  if (!tokens.includes(null)) return everything;
-  const named = subjectsOf(inEnglish(tokens));
-  if (named.length === 0) return everything;
+  const named = tokens.includes(null) ? subjectsOf(inEnglish(tokens)) : [];
   // An occasion is the banner's reason even where the brand's capitals run over it ("Sharma
   // Sweets Diwali boxes"); it is rarely part of a real name.
   const festive = everything.filter((subject) => subject.festive);
-  return [
-    ...festive,
-    ...named.filter((subject) => !festive.some((lead) => lead.id === subject.id)),
-  ];
+  // The thing the owner drew beside their words ("croissants 🥐") is their product: it comes
+  // before the trade a word names ("Пекарня" finds bread).
+  const ordered = [...festive, ...typedEmoji(prompt), ...(named.length === 0 ? everything : named)];
+  return ordered.filter(
+    (subject, index) =>
+      ordered.findIndex((other) => other.kind === subject.kind && other.id === subject.id) ===
+      index,
+  );
+}
+
+/** The illustrations of the emoji the prompt holds, in the prompt's order. */
+function typedEmoji(prompt: string): NamedSubject[] {
+  return emojiSubjects
+    .map(([emoji, id]) => ({ emoji, id, at: prompt.indexOf(emoji) }))
+    .filter((hit) => hit.at !== -1)
+    .sort((a, b) => a.at - b.at)
+    .map(({ emoji, id }) => ({ kind: 'illustration', id, words: emoji, festive: false }));
 }
 
 function subjectsOf(tokens: readonly (string | null)[]): NamedSubject[] {

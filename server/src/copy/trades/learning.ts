@@ -145,20 +145,20 @@ uk Зоомагазин | зоомагазин*, корм* для
 nl Dierenwinkel | dierenwinkel, dierenspeciaalzaak, dierenvoer
 
 dogcare pets book | dog walking, dog
-en Dog walking and boarding | dog walker, dog walking, dog sitting, pet sitter, pet sitting, boarding kennel, dog hotel, cattery, doggy daycare, dog training
-ru Передержка и выгул | передержк*, выгул*, зоогостиниц*, дрессировк*, кинолог*
-es Paseo y guardería canina | paseador de perros, paseo de perros, guardería canina, residencia canina, adiestramiento
-pt Hotel e passeio para cães | passeador, dog walker, hotel para cães, hotelzinho, creche canina, adestramento, adestrador
-fr Garde et promenade de chiens | promeneur de chiens, garde d'animaux, pension canine, éducateur canin, dressage
+en Dog care | dog walker, dog walking, dog sitting, pet sitter, pet sitting, boarding kennel, dog hotel, cattery, doggy daycare, dog training
+ru Уход за собаками | передержк*, выгул*, зоогостиниц*, дрессировк*, кинолог*
+es Cuidado de perros | paseador de perros, paseo de perros, guardería canina, residencia canina, adiestramiento
+pt Cuidado de cães | passeador, dog walker, hotel para cães, hotelzinho, creche canina, adestramento, adestrador
+fr Services pour chiens | promeneur de chiens, garde d'animaux, pension canine, éducateur canin, dressage
 de Hundebetreuung | gassi*, hundebetreuung, hundepension, tierpension, hundeschule, hundetraining
-hi डॉग ट्रेनिंग | डॉग ट्रेनिंग, डॉग वॉकर
-id Penitipan hewan | penitipan hewan, pet hotel, pelatihan anjing
+hi कुत्तों की देखभाल | डॉग ट्रेनिंग, डॉग वॉकर
+id Layanan anjing | penitipan hewan, pet hotel, pelatihan anjing
 tr Köpek bakımı | köpek otel*, köpek eğitim*, pet otel*
 ar رعاية الكلاب | فندق للحيوانات, تدريب الكلاب
 it Dog sitter | dog sitter, pensione per cani, addestramento cani, educatore cinofilo
 pl Opieka nad psami | wyprowadzani* psów, hotel dla psów, behawiorysta, szkolenie psów, tresura
-uk Перетримка і вигул | перетримк*, вигул*, кінолог*, дресируванн*
-nl Hondenuitlaatservice | hondenuitlaat*, hondenoppas, hondenpension, hondenschool
+uk Догляд за собаками | перетримк*, вигул*, кінолог*, дресируванн*
+nl Hondenservice | hondenuitlaat*, hondenoppas, hondenpension, hondenschool
 
 nightclub events tickets | nightclub, party, dj
 en Club night | night club, nightclub, club night, techno night, rave, party, dj set, dance party
