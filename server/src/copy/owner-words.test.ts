@@ -338,6 +338,9 @@ describe('the copy of a prompt as owners type it', () => {
     ['Добрий день! Потрібна реклама для манікюру, покриття гель-лак 350 грн', 'Манікюр'],
     // Opening hours never lead: "सुबह 7 बजे से", "ab 8 Uhr".
     ['योगा क्लास, सुबह 7 बजे से, पहली क्लास मुफ्त', 'सुबह'],
+    // A place in its case, and the owner's own "order now", say where and what to do, not what.
+    ["Berber Kemal, Moda'da. Bu ay saç kesimi 250 TL", "Moda'da"],
+    ['शर्मा मिठाई भंडार — होली पर गुजिया ₹600/किलो, ऑर्डर अभी करें', 'ऑर्डर'],
   ])('leads no banner of %s with "%s"', async (prompt, line) => {
     for (const { headline } of (await rules.write(prompt)).variants)
       expect(headline.startsWith(line), headline).toBe(false);
@@ -389,6 +392,18 @@ describe('the copy of a prompt as owners type it', () => {
   ] as const)('gives the order button to %s, whose customers order', async (prompt, language) => {
     for (const { cta } of (await rules.write(prompt)).variants)
       expect(cta).toBe(actionWords[language].order.cta);
+  });
+
+  it.each([
+    ['Mobile bike repair in Leeds, £25 basic service, we come to you', 'en'],
+    ['Reparación de bicis a domicilio en Sevilla, puesta a punto 30 €', 'es'],
+    ['Réparation de vélos à domicile, révision 35 € à Nantes', 'fr'],
+  ] as const)('never asks the customers of %s to come and see it', async (prompt, language) => {
+    const { visit } = actionWords[language];
+    for (const { headline, callout, cta } of (await rules.write(prompt)).variants) {
+      expect(cta).not.toBe(visit.cta);
+      expect(`${headline} ${callout}`).not.toContain(visit.invite.replace(/[.!]$/u, ''));
+    }
   });
 
   it('writes every line of a prompt in a table language in that language, button included', async () => {

@@ -43,6 +43,16 @@ const askedActions: readonly [RegExp, Action][] = [
   ],
 ];
 
+// "Moda'da", "Kadıköy'den": a Turkish place in its case says where the business is, not what.
+const placeOnly = /^\p{Lu}\p{L}*['’][dt][ae]n?$/u;
+// "ऑर्डर अभी करें", "Order now", "Jetzt bestellen": the owner's call to customers, which the button
+// already makes; it never leads a banner.
+const customerCall =
+  /^(?:(?:order|call|book|buy|shop|visit us|dm us|message us)(?: (?:us|now|today))*|(?:jetzt )?(?:bestellen|buchen|anrufen|reservieren)(?: jetzt)?|(?:commandez|réservez|appelez)(?:-nous)?(?: (?:dès )?maintenant)?|(?:pide|pedí|reserva|llama|compra)(?:nos)?(?: (?:ya|ahora|hoy))?|(?:peça|encomende|reserve|ligue|compre)(?: (?:já|agora|hoje))?|(?:закажите|звоните|записывайтесь)(?: (?:сейчас|сегодня))?|(?:hemen )?(?:sipariş verin|arayın)|(?:pesan|hubungi kami)(?: sekarang)?|(?:ऑर्डर|बुक|कॉल)(?: अभी)?(?: करें| कीजिए)?)$/iu;
+// "we come to you", "a domicilio": the business goes to its customers, who never come and see it.
+const comesToCustomer =
+  /(?<!\p{L})(?:we come to you|come to your (?:home|door|place|house)|at your (?:home|door|place|house)|home visits?|house calls?|a domicilio|a domicílio|à domicile|wir kommen zu (?:dir|ihnen|euch)|hausbesuch\p{L}*|на дом(?!\p{L})|на дому|выезд\p{L}*|виїзд\p{L}*|aan huis|ke rumah|घर पर|u klienta|z dojazdem|adresinize)(?!\p{L})/iu;
+
 /** The offline copywriter: fixed rules, so the same prompt always gets the same copy. */
 export class RuleCopywriter implements Copywriter {
   async write(query: string, brandName: string | null = null): Promise<BannerCopy> {
@@ -78,6 +88,8 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
       (text) =>
         text.length <= maxHeadline &&
         !additive.test(text) &&
+        !placeOnly.test(text) &&
+        !customerCall.test(text) &&
         (brand === null || plain(text) !== plain(brand)),
     );
   // "Grillpaket für 4 Personen 29,90 €" of "…, nur dieses Wochenende": the first offer's head
@@ -201,7 +213,8 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
 function chooseAction(facts: PromptFacts): Action {
   const text = facts.words.join(' ');
   for (const [pattern, action] of askedActions) if (pattern.test(text)) return action;
-  return facts.trade?.trade.action ?? categoryActions[facts.category.id];
+  const action = facts.trade?.trade.action ?? categoryActions[facts.category.id];
+  return action === 'visit' && comesToCustomer.test(text) ? 'call' : action;
 }
 
 /**
