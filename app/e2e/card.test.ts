@@ -9,29 +9,8 @@ import {
   toastText,
   waitForDrawnBanners,
 } from './chatSteps';
-import { slow, waitForScreen } from './harness';
+import { retriesFailedImports, slow, waitForScreen } from './harness';
 import { sharedApp } from './suiteSetup';
-
-/** Whether the page's browser fetches a module again after its first fetch failed. */
-async function retriesFailedImports(page: Page): Promise<boolean> {
-  const probe = '**/import-retry-probe.js';
-  // A string, so that the test runner leaves the page's own import() alone.
-  const load = () =>
-    page.evaluate<boolean>(
-      `import(location.origin + '/import-retry-probe.js').then(() => true, () => false)`,
-    );
-  await page.route(probe, (route) => route.abort('internetdisconnected'));
-  await load();
-  await page.unroute(probe);
-  await page.route(probe, (route) =>
-    route.fulfill({ contentType: 'text/javascript', body: 'export default 1;' }),
-  );
-  try {
-    return await load();
-  } finally {
-    await page.unroute(probe);
-  }
-}
 
 interface Answer {
   banners: { id: string; width: unknown; height: unknown }[];

@@ -7,7 +7,7 @@ import {
   creativeImageElementOf,
   creativeImageUrlFor,
 } from '../src/rendering/pictures';
-import { examplePrompts, welcomeText } from '../src/chat/conversation';
+import { examplePrompts, unreadAnswerText, welcomeText } from '../src/chat/conversation';
 import {
   chooseAccount,
   conversation,
@@ -17,7 +17,7 @@ import {
   storedDocuments,
   waitForDrawnBanners,
 } from './chatSteps';
-import { slow, waitForScreen } from './harness';
+import { retriesFailedImports, slow, waitForScreen } from './harness';
 import { sharedApp } from './suiteSetup';
 
 const coffeePrompt = 'Create an instagram banner for promoting my coffee on instagram.';
@@ -249,6 +249,34 @@ describe('the prompt chat', () => {
         Math.min(12, firstAnswerBanners),
       );
       expect(await loadMore.count()).toBe(firstAnswerBanners > 12 ? 1 : 0);
+    },
+    slow.startMs,
+  );
+});
+
+describe('the prompt chat when the code that shows banners cannot be loaded', () => {
+  const app = sharedApp();
+  const listCode = '**/assets/BannersList-*.js';
+
+  it(
+    'keeps the answer the server made and shows it on the next try, never asking to send again',
+    async (context) => {
+      const { page } = app;
+      await page.route(listCode, (route) => route.abort('internetdisconnected'));
+      await page.reload();
+      await waitForScreen(page, '/adlet');
+      await sendPrompt(page, 'Fresh sourdough bread every morning at Crumb & Co');
+      const answer = page.locator('.chat-row--answer').last();
+      await answer.getByText(unreadAnswerText).waitFor({ timeout: slow.stepMs });
+      expect(await page.getByRole('button', { name: 'Send again' }).count()).toBe(0);
+      await page.unroute(listCode);
+      if (!(await retriesFailedImports(page))) {
+        console.warn('Skipping the next try: this Chromium never retries a failed import');
+        context.skip();
+      }
+      await answer.getByRole('button', { name: 'Try again' }).click();
+      await waitForDrawnBanners(page, 3);
+      expect(await answer.getByText(unreadAnswerText).count()).toBe(0);
     },
     slow.startMs,
   );

@@ -56,7 +56,9 @@ import {
   isBannerAnswer,
   isCopyable,
   type ChatMessage,
+  unreadAnswerText,
 } from './conversation';
+import type { ParsedAnswer } from '@flyora/banner';
 import type { BannersListProps } from './BannersList';
 import { readWholeAnswer } from './readWholeAnswer';
 import { scrollToLastAnswer } from './scrollToAnswer';
@@ -133,9 +135,13 @@ const MessageRow = memo(function MessageRow({
       <MessageBubble
         isBot
         child={
-          <Suspense>
-            <BannersList answer={message.answer} />
-          </Suspense>
+          typeof message.answer === 'string' ? (
+            <UnreadAnswer responseText={message.answer} />
+          ) : (
+            <Suspense>
+              <BannersList answer={message.answer} />
+            </Suspense>
+          )
         }
       />
     );
@@ -164,9 +170,39 @@ const MessageRow = memo(function MessageRow({
   );
 });
 
+/** An answer whose list could not be loaded: its text waits here for another try. */
+function UnreadAnswer({ responseText }: { responseText: string }) {
+  const [shown, setShown] = useState<{
+    List: ComponentType<BannersListProps>;
+    answer: ParsedAnswer;
+  }>();
+  const [trying, setTrying] = useState(false);
+  if (shown !== undefined) return <shown.List answer={shown.answer} />;
+  const onTryAgain = () => {
+    setTrying(true);
+    loadBannersList().then(
+      (list) => setShown({ List: list.BannersList, answer: list.readAnswerReported(responseText) }),
+      (error: unknown) => {
+        logGenericError(error);
+        setTrying(false);
+      },
+    );
+  };
+  return (
+    <div role="alert">
+      <SizedText text={unreadAnswerText} size={TextSize.regular} />
+      <IonButton fill="clear" size="small" disabled={trying} onClick={onTryAgain}>
+        Try again
+      </IonButton>
+    </div>
+  );
+}
+
 function answerAnnouncement(messages: readonly ChatMessage[]): string {
   const last = messages.at(-1);
-  return last !== undefined && isBannerAnswer(last) ? 'Banners are ready' : '';
+  return last !== undefined && isBannerAnswer(last) && typeof last.answer !== 'string'
+    ? 'Banners are ready'
+    : '';
 }
 
 /** The main screen: the conversation in which a prompt becomes banners. */
@@ -247,11 +283,18 @@ export function ChatScreen() {
     let answered = false;
     requestBanners(text, brandRequestFields(currentBrandKit()))
       .then(async (responseText) => {
-        const answer = readWholeAnswer((await listReady).readAnswerReported, responseText);
+        const list = await listReady.catch(() => undefined);
+        const answer =
+          list === undefined
+            ? responseText
+            : readWholeAnswer(list.readAnswerReported, responseText);
         append({ answer, role: ChatRole.assistant });
         answered = true;
-        // Only answers with something to show are kept for "My banners", as the server wrote them.
-        if (answer.banners.length > 0) keepForMyBanners(text, responseText);
+        // Only answers with something to show are kept for "My banners", as the server wrote them;
+        // one not yet read is kept too, so that it is there once the list's code is.
+        if (typeof answer === 'string' || answer.banners.length > 0) {
+          keepForMyBanners(text, responseText);
+        }
         logEvent('lambdaResponseSuccess');
       })
       .catch((error: unknown) => {

@@ -12,9 +12,12 @@ export interface TextMessage {
   readonly role: ChatRole;
 }
 
-/** A generation answer, read once when it came. */
+/**
+ * A generation answer, read once when it came; its text as it came while the code that reads
+ * and shows it could not be loaded, so that nothing the server made is lost.
+ */
 export interface AnswerMessage {
-  readonly answer: ParsedAnswer;
+  readonly answer: ParsedAnswer | string;
   readonly role: ChatRole.assistant;
 }
 
@@ -30,6 +33,9 @@ export const welcomeText =
   'Hello, I am Flyora. I can generate promotional banners for you e.g. google ads banner / instagram ads banners. \n' +
   'Tell me about your product and some details of banner image. Use below example prompts to get started.\n' +
   'Note that, I do not remember our previous conversations so your each prompt should be complete in itself.\n';
+
+export const unreadAnswerText =
+  'Your banners are here but could not be shown. Check the connection, then try again.';
 
 export function initialConversation(): readonly TextMessage[] {
   return [
