@@ -31,18 +31,30 @@ export function saveBannerRecord(card: CardSnapshot): void {
   void recordSavedBanner(card.banner, card.images, card.selectedImageIndex, card.brandKitUsed);
 }
 
-export async function onSavePressed(card: CardSnapshot): Promise<void> {
-  logEvent('saveGeneratedBannerClicked');
+/**
+ * The banner's PNG for saving or sharing, its photo's download reported; undefined, with the
+ * reason shown, while its pictures are still coming or when it could not be drawn.
+ */
+async function exportForUser(card: CardSnapshot): Promise<Uint8Array | undefined> {
   // A PNG of the spinner is no banner: wait for the pictures instead.
-  if (!isBannerReady(card.banner, card.pictures)) return showStillLoading();
+  if (!isBannerReady(card.banner, card.pictures)) {
+    showStillLoading();
+    return undefined;
+  }
   reportShownPhotoDownload(card);
-  let bytes: Uint8Array;
   try {
-    bytes = await exportBannerPng(card.banner, await picturesForExport(card));
+    return await exportBannerPng(card.banner, await picturesForExport(card));
   } catch (error) {
     logGenericError(error);
-    return showSnackBar(errorText(error));
+    showSnackBar(errorText(error));
+    return undefined;
   }
+}
+
+export async function onSavePressed(card: CardSnapshot): Promise<void> {
+  logEvent('saveGeneratedBannerClicked');
+  const bytes = await exportForUser(card);
+  if (bytes === undefined) return;
   const { fileSaver, toast, reviewPrompt } = ports();
   try {
     const location = await fileSaver.savePng(bytes, savedBannerFileName());
@@ -58,15 +70,8 @@ export async function onSavePressed(card: CardSnapshot): Promise<void> {
 
 export async function onSharePressed(card: CardSnapshot): Promise<void> {
   logEvent('shareGeneratedBannerClicked');
-  if (!isBannerReady(card.banner, card.pictures)) return showStillLoading();
-  reportShownPhotoDownload(card);
-  let bytes: Uint8Array;
-  try {
-    bytes = await exportBannerPng(card.banner, await picturesForExport(card));
-  } catch (error) {
-    logGenericError(error);
-    return showSnackBar(errorText(error));
-  }
+  const bytes = await exportForUser(card);
+  if (bytes === undefined) return;
   // Recorded before the sheet opens: what the user does in it is not followed.
   saveBannerRecord(card);
   // Closing the share sheet is no failure; a sheet that could not open is said, not only logged.

@@ -33,28 +33,9 @@ export function textFont(
   fontFamily?: string | null,
 ): string {
   const weight = fontWeight === 500 || fontWeight === 600 ? fontWeight : 400;
-  const stack = isBrandFontFamily(fontFamily)
-    ? brandStack(fontFamily, weight)
-    : FONT_STACKS[weight];
-  // The same font comes back as the same string, so whoever keeps measures by font compares and
-  // looks it up without reading its 170 characters again.
-  let sizes = FONTS.get(stack);
-  if (sizes === undefined) {
-    sizes = new Map();
-    FONTS.set(stack, sizes);
-  }
-  let font = sizes.get(size);
-  if (font === undefined) {
-    // Sizes typed in the editor are unbounded; the ones fitting steps through are few.
-    if (sizes.size >= MAX_FONTS_PER_STACK) sizes.clear();
-    font = `${size}px ${stack}`;
-    sizes.set(size, font);
-  }
-  return font;
+  if (!isBrandFontFamily(fontFamily)) return `${size}px ${FONT_STACKS[weight]}`;
+  return `${size}px ${brandStack(fontFamily, weight)}`;
 }
-
-const FONTS = new Map<string, Map<number, string>>();
-const MAX_FONTS_PER_STACK = 512;
 
 const BRAND_STACKS = new Map<string, string>();
 
