@@ -206,9 +206,8 @@ describe('the banner card', () => {
       await waitForScreen(page, '/edit-banner');
       expect(debugLog).toContain('editGeneratedBannerClicked');
       expect(debugLog).toContain('{routeName: /edit-banner}');
-      // The editor is the page pushed last; its own card draws the same banner.
-      const editor = page.locator('ion-router-outlet > .ion-page').last();
-      await editor.locator('canvas[data-drawn="true"]').waitFor();
+      // The editor's own card draws the same banner. The outlet may keep its pages in any order.
+      await page.locator('.ion-page.edit-banner canvas[data-drawn="true"]').waitFor();
       await page.goBack();
       await waitForScreen(page, '/adlet');
     },
