@@ -1,3 +1,5 @@
+import { detectLanguage, type CopyLanguage } from '../copy/language.js';
+import { findTrade, normalWord, type FoundTrade } from '../copy/trades.js';
 import { foreignPhraseTable, prefixKey } from './subject-pick-languages.js';
 import {
   emojiSubjects,
@@ -5,6 +7,7 @@ import {
   occasionSubjects,
   photoSubjects,
   sidePhrases,
+  tradeIllustrations,
 } from './subjects.js';
 
 /** A picture the prompt names: a library photo or a bundled illustration. */
@@ -19,13 +22,16 @@ export interface NamedSubject {
 
 /**
  * How strongly a word names its picture, strongest first: a festive occasion ("!"), which is what
- * the banner is for; a product or trade; a broad word ("~": "restaurant", "Black Friday") that a
- * more specific one outranks; a side word ("?": "cleaning", "gift") that often only qualifies the
- * business ("teeth cleaning", "free gift") and counts only when nothing else is named.
+ * the banner is for; a product or a trade's subject; the owner's own word for their trade, which
+ * a product they name outranks (the apple pie of a bakery is the offer, not its bread); a broad
+ * word ("~": "restaurant", "Black Friday") that a more specific one outranks; a side word ("?":
+ * "cleaning", "gift") that often only qualifies the business ("teeth cleaning", "free gift") and
+ * counts only when nothing else is named.
  */
 const enum Strength {
   festive,
   specific,
+  trade,
   broad,
   side,
 }
@@ -151,18 +157,26 @@ function inEnglish(tokens: readonly (string | null)[]): (string | null)[] {
  * each in the prompt's order; side words ("cleaning" of a dentist) only when nothing else is named.
  */
 export function namedSubjects(prompt: string, brand: string | null): NamedSubject[] {
-  const words = promptWords(prompt);
+  const all = promptWords(prompt);
+  // The words that name the trade stand for the trade's own picture, after every product.
+  const trade = tradeIn(all, detectLanguage(prompt).copy);
+  const span = trade === null ? null : tradeSpan(all, trade);
+  const words: (string | null)[] = [...all];
+  if (span !== null) words.fill(null, span.at, span.at + span.length);
+  const tradeHits = span === null ? [] : tradeEntries(trade as FoundTrade, all, span);
   const tokens: (string | null)[] = [...words];
   const brandTokens = brand === null ? [] : promptWords(brand);
   if (brandTokens.length > 0) {
-    const at = tokens.findIndex((_, start) =>
-      brandTokens.every((word, offset) => tokens[start + offset] === word),
+    const at = all.findIndex((_, start) =>
+      brandTokens.every((word, offset) => all[start + offset] === word),
     );
     // The brand's words are blanked, so no phrase runs across them either.
     if (at !== -1) tokens.fill(null, at, at + brandTokens.length);
   }
-  const everything = subjectsOf(inEnglish(words));
-  const named = tokens.includes(null) ? subjectsOf(inEnglish(tokens)) : [];
+  const everything = subjectsOf(inEnglish(words), tradeHits);
+  const named = tokens.some((token, index) => token === null && words[index] !== null)
+    ? subjectsOf(inEnglish(tokens), tradeHits)
+    : [];
   // An occasion is the banner's reason even where the brand's capitals run over it ("Sharma
   // Sweets Diwali boxes"); it is rarely part of a real name.
   const festive = everything.filter((subject) => subject.festive);
@@ -185,8 +199,78 @@ function typedEmoji(prompt: string): NamedSubject[] {
     .map(({ emoji, id }) => ({ kind: 'illustration', id, words: emoji, festive: false }));
 }
 
-function subjectsOf(tokens: readonly (string | null)[]): NamedSubject[] {
-  const hits: { entry: Entry; words: string; at: number }[] = [];
+/** The trade the prompt's words name, as the copy reads it, and the elided forms ("l'atelier"). */
+function tradeIn(words: readonly string[], language: CopyLanguage): FoundTrade | null {
+  return (
+    findTrade(words, language) ??
+    findTrade(
+      words.flatMap((word) => word.split(/['’]/u).filter((part) => part !== '')),
+      language,
+    )
+  );
+}
+
+interface Span {
+  at: number;
+  length: number;
+}
+
+/** A word of a trade noun: whole, a stem ("парикмахер*") or inside a compound ("*massage"). */
+function nounPartMatches(part: string, word: string): boolean {
+  if (part.startsWith('*')) return word.length > part.length - 1 && word.includes(part.slice(1));
+  if (part.endsWith('*')) return word.startsWith(part.slice(0, -1));
+  return word === part;
+}
+
+// Arabic joins "the", "and" and "with" to the word: "والشاورما".
+const arabicPrefix = /^(?:و|ب|ل|ف)?(?:ال|لل)|^و(?=\p{L}{3})/u;
+
+/**
+ * Where the owner first names the trade, in any of its languages' nouns, the longest noun there:
+ * the English subjects the reader adds after the prompt name the trade too, and must not stand in
+ * for the owner's own word. Later mentions stay, as they often name a product ("boutique:
+ * dresses", "food truck: tacos").
+ */
+function tradeSpan(words: readonly string[], { trade }: FoundTrade): Span | null {
+  const forms = words.map(normalWord).map((word) => [word, word.replace(arabicPrefix, '')]);
+  const nouns = Object.values(trade.nouns)
+    .flat()
+    .map((noun) => noun.split(/\s+/))
+    .sort((a, b) => b.length - a.length);
+  for (let at = 0; at < forms.length; at++) {
+    const parts = nouns.find((candidate) =>
+      candidate.every((part, offset) =>
+        (forms[at + offset] ?? []).some((form) => nounPartMatches(part, form)),
+      ),
+    );
+    if (parts !== undefined) return { at, length: parts.length };
+  }
+  return null;
+}
+
+interface Hit {
+  entry: Entry;
+  words: string;
+  at: number;
+}
+
+/** The trade's own picture where it has one, else the pictures its noun names, as trade hits. */
+function tradeEntries({ trade }: FoundTrade, words: readonly string[], span: Span): Hit[] {
+  const text = words.slice(span.at, span.at + span.length).join(' ');
+  const own = tradeIllustrations[trade.id];
+  const subjects: readonly { kind: NamedSubject['kind']; id: string }[] =
+    own === undefined
+      ? subjectsOf(inEnglish(words.slice(span.at, span.at + span.length)), [])
+      : [{ kind: 'illustration', id: own }];
+  return subjects.map(({ kind, id }, index) => ({
+    entry: { kind, id, strength: Strength.trade },
+    words: text,
+    at: index - subjects.length,
+  }));
+}
+
+function subjectsOf(tokens: readonly (string | null)[], extra: readonly Hit[]): NamedSubject[] {
+  const hits: Hit[] = [];
   for (let index = 0; index < tokens.length;) {
     const token = tokens[index] ?? null;
     const candidates =
@@ -209,6 +293,7 @@ function subjectsOf(tokens: readonly (string | null)[]): NamedSubject[] {
     for (const entry of phrase.entries) hits.push({ entry, words, at: hits.length });
     index += phrase.tokens.length;
   }
+  hits.push(...extra);
 
   const named = hits.some((hit) => hit.entry.strength !== Strength.side)
     ? hits.filter((hit) => hit.entry.strength !== Strength.side)
