@@ -31,7 +31,7 @@ const setAt = process.argv.indexOf('--set');
 const set = setAt === -1 ? undefined : process.argv[setAt + 1];
 const fresh = process.argv.includes('--fresh') || set !== undefined;
 const setName = set ?? (fresh ? 'fresh' : 'prompts');
-const goals = { relevant: 32, wrong: 0, trades: 0.7, tradeWords: 0.98 };
+const goals = { relevant: 32, wrong: 0, trades: 0.7, tradeWords: 0.95 };
 
 const prompts = (await readFile(path.join(here, `${setName}.txt`), 'utf8'))
   .split('\n')

@@ -13,7 +13,7 @@ import {
 } from '../../server/src/photos/subjects.js';
 import type { PhotoSource } from '../../server/src/photos/types.js';
 import { illustrationsDir, photosDir } from '../../server/src/paths.js';
-import { tradePictures } from './trade-table.js';
+import { tradePictures, tradeStandIns } from './trade-table.js';
 
 export interface TradePick {
   trade: string;
@@ -88,5 +88,6 @@ export function judgeTradePick(pick: TradePick): TradeVerdict {
   const fitting = tradePictures[pick.trade];
   if (fitting === undefined) throw new Error(`trade ${pick.trade}: not in trade-table.ts`);
   if (fitting.split(' ').includes(pick.lead)) return 'relevant';
-  return standIns.has(pick.lead) ? 'neutral' : 'other';
+  const standIn = standIns.has(pick.lead) || tradeStandIns[pick.trade] === pick.lead;
+  return standIn ? 'neutral' : 'other';
 }

@@ -32,7 +32,7 @@ export const tradePictures: Readonly<Record<string, string>> = {
   spa: 'person-getting-massage lotus hot-springs',
   makeup: 'lipstick',
   lashes: 'eye',
-  tattoo: 'rose',
+  tattoo: '',
   cosmetics: 'lipstick lotion-bottle soap candle',
   dentist: 'tooth toothbrush',
   physio: 'leg person-running bone foot',
@@ -84,7 +84,7 @@ export const tradePictures: Readonly<Record<string, string>> = {
   gardener: 'potted-plant seedling',
   pestcontrol: 'cockroach',
   carrepair: 'automobile oil-drum wrench',
-  tyres: 'wheel wrench',
+  tyres: 'wrench',
   carwash: 'automobile bubbles',
   bikerepair: 'bicycle wrench',
   motorbike: 'motorcycle motor-scooter kick-scooter',
@@ -117,4 +117,13 @@ export const tradePictures: Readonly<Record<string, string>> = {
   solar: 'sun snowflake',
   pool: 'person-swimming building-construction',
   farmshop: 'tractor honey-pot egg cheese-wedge red-apple olive',
+};
+
+/**
+ * The picks that stand in for a trade the bundle has no picture of, judged neutral by eye: a
+ * flash-art rose for a tattoo studio, a wooden cart wheel for a tyre workshop.
+ */
+export const tradeStandIns: Readonly<Record<string, string>> = {
+  tattoo: 'rose',
+  tyres: 'wheel',
 };
