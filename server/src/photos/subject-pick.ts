@@ -163,7 +163,14 @@ export function namedSubjects(prompt: string, brand: string | null): NamedSubjec
   const span = trade === null ? null : tradeSpan(all, trade);
   const words: (string | null)[] = [...all];
   if (span !== null) words.fill(null, span.at, span.at + span.length);
-  const tradeHits = span === null ? [] : tradeEntries(trade as FoundTrade, all, span);
+  // The trade's English subjects the reader adds after the prompt describe the trade, not a
+  // product the owner named: they rank with the trade's own picture, after it.
+  const tail = trade === null ? all.length : addedSubjectsStart(all, trade);
+  words.fill(null, tail);
+  const tradeHits = [
+    ...(span === null ? [] : tradeEntries(trade as FoundTrade, all, span)),
+    ...asTradeHits(subjectsOf(inEnglish(all.slice(tail)), []), all.slice(tail).join(' '), 0),
+  ];
   const tokens: (string | null)[] = [...words];
   const brandTokens = brand === null ? [] : promptWords(brand);
   if (brandTokens.length > 0) {
@@ -177,9 +184,9 @@ export function namedSubjects(prompt: string, brand: string | null): NamedSubjec
   const named = tokens.some((token, index) => token === null && words[index] !== null)
     ? subjectsOf(inEnglish(tokens), tradeHits)
     : [];
-  // An occasion is the banner's reason even where the brand's capitals run over it ("Sharma
-  // Sweets Diwali boxes"); it is rarely part of a real name.
-  const festive = everything.filter((subject) => subject.festive);
+  // An occasion is the banner's reason even where the brand's capitals or the trade's words run
+  // over it ("Sharma Sweets Diwali boxes", "festa junina"); it is rarely part of a real name.
+  const festive = subjectsOf(inEnglish(all), []).filter((subject) => subject.festive);
   // The thing the owner drew beside their words ("croissants 🥐") is their product: it comes
   // before the trade a word names ("Пекарня" finds bread).
   const ordered = [...festive, ...typedEmoji(prompt), ...(named.length === 0 ? everything : named)];
@@ -254,22 +261,57 @@ interface Hit {
   at: number;
 }
 
-/** The trade's own picture where it has one, else the pictures its noun names, as trade hits. */
+/**
+ * The trade's own picture where it has one; else the pictures its noun names ("smartphones" of
+ * a phone shop), a broad one ("party" of a club night) after the trade's subjects.
+ */
 function tradeEntries({ trade }: FoundTrade, words: readonly string[], span: Span): Hit[] {
-  const text = words.slice(span.at, span.at + span.length).join(' ');
+  const named = words.slice(span.at, span.at + span.length);
+  const text = named.join(' ');
   const own = tradeIllustrations[trade.id];
-  const subjects: readonly { kind: NamedSubject['kind']; id: string }[] =
-    own === undefined
-      ? subjectsOf(inEnglish(words.slice(span.at, span.at + span.length)), [])
-      : [{ kind: 'illustration', id: own }];
+  if (own !== undefined) return asTradeHits([{ kind: 'illustration', id: own }], text, -1);
+  const subjects = subjectsOf(inEnglish(named), []);
+  const specific = subjects.filter((subject) => subject.strength <= Strength.specific);
+  return [
+    ...asTradeHits(specific, text, -specific.length),
+    ...asTradeHits(
+      subjects.filter((subject) => subject.strength > Strength.specific),
+      text,
+      words.length,
+    ),
+  ];
+}
+
+function asTradeHits(
+  subjects: readonly Pick<NamedSubject, 'kind' | 'id'>[],
+  words: string,
+  from: number,
+): Hit[] {
   return subjects.map(({ kind, id }, index) => ({
     entry: { kind, id, strength: Strength.trade },
-    words: text,
-    at: index - subjects.length,
+    words,
+    at: from + index,
   }));
 }
 
-function subjectsOf(tokens: readonly (string | null)[], extra: readonly Hit[]): NamedSubject[] {
+/**
+ * Where the trade's English subjects that the prompt reader appends begin: they come last, in
+ * the table's order, each one unless the prompt already named it.
+ */
+function addedSubjectsStart(words: readonly string[], { trade }: FoundTrade): number {
+  let start = words.length;
+  for (const subject of [...trade.subjects].reverse()) {
+    const parts = promptWords(subject);
+    const at = start - parts.length;
+    if (at >= 0 && parts.every((part, offset) => words[at + offset] === part)) start = at;
+  }
+  return start;
+}
+
+function subjectsOf(
+  tokens: readonly (string | null)[],
+  extra: readonly Hit[],
+): (NamedSubject & { strength: Strength })[] {
   const hits: Hit[] = [];
   for (let index = 0; index < tokens.length;) {
     const token = tokens[index] ?? null;
@@ -300,7 +342,7 @@ function subjectsOf(tokens: readonly (string | null)[], extra: readonly Hit[]): 
     : hits;
   named.sort((a, b) => a.entry.strength - b.entry.strength || a.at - b.at);
   const seen = new Set<string>();
-  const subjects: NamedSubject[] = [];
+  const subjects: (NamedSubject & { strength: Strength })[] = [];
   for (const { entry, words } of named) {
     const key = `${entry.kind}:${entry.id}`;
     if (seen.has(key)) continue;
@@ -310,6 +352,7 @@ function subjectsOf(tokens: readonly (string | null)[], extra: readonly Hit[]): 
       id: entry.id,
       words,
       festive: entry.strength === Strength.festive,
+      strength: entry.strength,
     });
   }
   return subjects;

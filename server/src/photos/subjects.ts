@@ -86,8 +86,6 @@ export const tradeIllustrations: Readonly<Record<string, string>> = {
   music: 'guitar',
   kids: 'crayon',
   artclass: 'artist-palette',
-  groomer: 'dog-face',
-  dogcare: 'dog-face',
   weddingplanner: 'ring',
   djhire: 'headphone',
   escaperoom: 'puzzle-piece',
@@ -167,7 +165,8 @@ export const photoSubjects: readonly (readonly [id: string, words: string])[] = 
   ['fig', 'fig, figs'],
   ['rocket', 'rocket, rockets, spaceflight, space travel, aerospace'],
   ['snow-trees', 'christmas, xmas, christmas market'],
-  ['red-maple', 'autumn, autumn sale'],
+  // A season is when, not what: the products and the trade named with it come first.
+  ['red-maple', '~autumn, ~autumn sale'],
   [
     'picos',
     'hiking, hike, hikes, trek, trekking, mountain, mountains, alpine, mountaineering, hiking tours',
