@@ -123,6 +123,12 @@ describe('naming the picture of a prompt', () => {
     ['Panetteria Rossi: torta di mele fresca', 'illustration:pie'],
     ['Food truck: tacos al pastor', 'illustration:taco'],
     ['Sharp Edge barber shop: fades and hot towel shaves', 'illustration:razor'],
+    // The trade's words never hide what the owner named, nor the occasion.
+    ['Saree Mahal: silk sarees for the wedding season, 30% off', 'illustration:sari'],
+    ['Cyber Monday deals at PhoneHub: smartphones and cases 40% off', 'illustration:mobile-phone'],
+    ['Happy Paws vet clinic: dog and cat vaccinations this month', 'photo:dogs'],
+    ['Festa junina no Colégio Sol: quentão, pipoca e quadrilha', 'illustration:ear-of-corn'],
+    ['Little Sprouts daycare: enrolment open for autumn', 'illustration:crayon'],
   ])('with its trade: %s → %s', (prompt, expected) => {
     expect(generatedLead(prompt)).toBe(expected);
   });
