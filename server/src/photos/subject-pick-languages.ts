@@ -62,6 +62,10 @@ const byEnglish: readonly (readonly [english: string, words: string])[] = [
   ],
   ['coffee', 'café, kaffee, кофе, कॉफी, kopi, kahve, caffè, kawa, kawy, кава, koffie, قهوة'],
   ['cappuccino', 'капучино'],
+  [
+    'doughnut',
+    'pączki, pączek, pączków, пончик*, пампушк*, krapfen, bomboloni, donas, rosquillas, beignets, oliebollen',
+  ],
   ['croissant', 'круассан*, cornetto, cornetti, rogal*, круасан*'],
   ['pizza', 'пицц*, पिज़्ज़ा, pizzaria, піц*, pizzacı'],
   [
