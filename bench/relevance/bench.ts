@@ -2,8 +2,9 @@
 // judged against the pictures its table line allows, with the counts and a contact sheet in
 // out/relevance/ to look at. `npm run bench:relevance`; with `-- --fresh`, the prompts of
 // fresh.txt instead, which the table has never seen: a sheet only, to judge by eye; with
-// `-- --set NAME`, the prompts of NAME.txt the same way (occasions.txt, held-out.txt). A by-eye run
-// also counts how many answers each subject-free photo leads, which should be two at most.
+// `-- --set NAME`, the prompts of NAME.txt the same way (occasions.txt, held-out.txt,
+// trades.txt). A by-eye run also counts how many answers each subject-free photo leads, which
+// should be two at most.
 // The table run also picks the lead of every trade of the copy's trade table, for its name and
 // each of its words in every copy language (trade-picks.ts), judged by trade-table.ts; with
 // `-- --trades` it lists every trade word whose lead is a stand-in or a picture of something else.
