@@ -2,8 +2,12 @@
 // judged against the pictures its table line allows, with the counts and a contact sheet in
 // out/relevance/ to look at. `npm run bench:relevance`; with `-- --fresh`, the prompts of
 // fresh.txt instead, which the table has never seen: a sheet only, to judge by eye; with
-// `-- --set NAME`, the prompts of NAME.txt the same way (occasions.txt, held-out.txt). A by-eye run
-// also counts how many answers each subject-free photo leads, which should be two at most.
+// `-- --set NAME`, the prompts of NAME.txt the same way (occasions.txt, held-out.txt,
+// trades.txt). A by-eye run also counts how many answers each subject-free photo leads, which
+// should be two at most.
+// The table run also picks the lead of every trade of the copy's trade table, for its name and
+// each of its words in every copy language (trade-picks.ts), judged by trade-table.ts; with
+// `-- --trades` it lists every trade word whose lead is a stand-in or a picture of something else.
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -20,6 +24,7 @@ import {
   renderWithPictures,
 } from '../../server/scripts/sample-client.js';
 import { fittingPictures } from './table.js';
+import { judgeTradePick, tradePicks, type TradeVerdict } from './trade-picks.js';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const outDir = path.join(here, '..', '..', 'out', 'relevance');
@@ -27,7 +32,7 @@ const setAt = process.argv.indexOf('--set');
 const set = setAt === -1 ? undefined : process.argv[setAt + 1];
 const fresh = process.argv.includes('--fresh') || set !== undefined;
 const setName = set ?? (fresh ? 'fresh' : 'prompts');
-const goals = { relevant: 32, wrong: 0 };
+const goals = { relevant: 32, wrong: 0, trades: 0.7, tradeWords: 0.95 };
 
 const prompts = (await readFile(path.join(here, `${setName}.txt`), 'utf8'))
   .split('\n')
@@ -147,8 +152,41 @@ try {
       `  wrong    ${counts.wrong} (goal ${goals.wrong}, ${counts.wrong === 0 ? 'met' : 'missed'})`,
     );
     console.log(`contact sheet: ${file}`);
+    await reportTrades(ratio);
   }
 } finally {
   await app.close();
   await rm(dataDir, { recursive: true, force: true });
+}
+
+/** How many trades lead with a fitting picture for every one of their words in every language. */
+async function reportTrades(ratio: (value: number, goal: number) => string) {
+  const picks = await tradePicks();
+  const counts: Record<TradeVerdict, number> = { relevant: 0, neutral: 0, other: 0 };
+  const missed = new Set<string>();
+  const trades = new Set<string>();
+  for (const pick of picks) {
+    const verdict = judgeTradePick(pick);
+    counts[verdict]++;
+    trades.add(pick.trade);
+    if (verdict === 'relevant') continue;
+    missed.add(pick.trade);
+    if (process.argv.includes('--trades')) {
+      console.log(
+        `  ${verdict.padEnd(7)} ${pick.trade.padEnd(15)} ${pick.language} ${pick.prompt} → ${pick.lead}`,
+      );
+    }
+  }
+  const fitting = trades.size - missed.size;
+  const share = (value: number, total: number) => `${((100 * value) / total).toFixed(1)} %`;
+  console.log(
+    `\nlead picture of the trade table (${trades.size} trades, ${picks.length} trade words):`,
+  );
+  console.log(
+    `  trades fitting in every word and language ${fitting}/${trades.size} = ${share(fitting, trades.size)} (goal at least ${share(goals.trades, 1)}, ratio ${ratio(fitting / trades.size, goals.trades)})`,
+  );
+  console.log(
+    `  trade words fitting ${counts.relevant}/${picks.length} = ${share(counts.relevant, picks.length)} (goal at least ${share(goals.tradeWords, 1)}, ratio ${ratio(counts.relevant / picks.length, goals.tradeWords)}); stand-ins ${counts.neutral}, something else ${counts.other}`,
+  );
+  if (missed.size > 0) console.log(`  not every word fits: ${[...missed].join(' ')}`);
 }

@@ -1,8 +1,11 @@
 // Copies the illustrations the picture words name out of the emoji packages into the library:
-//   npm pack @iconify-json/fluent-emoji@1.2.7 emojibase-data@17.0.0   (then unpack both)
-//   npm run bundle:illustrations -w @flyora/server -- <fluent-emoji folder> <emojibase-data folder>
-// Only the named ones are kept, so the repository holds a few hundred pictures, not thousands.
+//   npm run bundle:illustrations -w @flyora/server
+// reads @iconify-json/fluent-emoji and emojibase-data, the server's development dependencies at
+// the versions LICENSES.md names; `-- <fluent-emoji folder> <emojibase-data folder>` reads other
+// unpacked copies. Only the named ones are kept, so the repository holds a few hundred pictures,
+// not thousands.
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import sharp from 'sharp';
 import { illustrationsDir } from '../src/paths.js';
@@ -10,12 +13,14 @@ import {
   illustrationByCategory,
   illustrationSubjects,
   occasionSubjects,
+  tradeIllustrations,
 } from '../src/photos/subjects.js';
 
-const [iconsDir, emojiDir] = process.argv.slice(2);
-if (iconsDir === undefined || emojiDir === undefined) {
-  throw new Error('usage: bundle-illustrations <fluent-emoji folder> <emojibase-data folder>');
-}
+const installed = createRequire(import.meta.url);
+const [
+  iconsDir = path.dirname(installed.resolve('@iconify-json/fluent-emoji/icons.json')),
+  emojiDir = path.dirname(path.dirname(installed.resolve('emojibase-data/en/data.json'))),
+] = process.argv.slice(2);
 
 interface IconSet {
   icons: Record<string, { body: string; width?: number; height?: number }>;
@@ -47,6 +52,7 @@ const ids = [
   ...new Set([
     ...[...illustrationSubjects, ...occasionSubjects].map(([id]) => id),
     ...Object.values(illustrationByCategory),
+    ...Object.values(tradeIllustrations),
   ]),
 ].sort();
 const entries = [];

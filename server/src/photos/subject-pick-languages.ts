@@ -62,6 +62,10 @@ const byEnglish: readonly (readonly [english: string, words: string])[] = [
   ],
   ['coffee', 'café, kaffee, кофе, कॉफी, kopi, kahve, caffè, kawa, kawy, кава, koffie, قهوة'],
   ['cappuccino', 'капучино'],
+  [
+    'doughnut',
+    'pączki, pączek, pączków, пончик*, пампушк*, krapfen, bomboloni, donas, rosquillas, beignets, oliebollen',
+  ],
   ['croissant', 'круассан*, cornetto, cornetti, rogal*, круасан*'],
   ['pizza', 'пицц*, पिज़्ज़ा, pizzaria, піц*, pizzacı'],
   [
@@ -154,7 +158,7 @@ const byEnglish: readonly (readonly [english: string, words: string])[] = [
   ['books', 'libros, livres, bücher, livros, книг*, किताबें, buku'],
   ['shoes', 'zapatos, chaussures, schuhe, sapatos, обув*, जूते, sepatu'],
   ['running shoes', 'zapatillas, baskets, turnschuhe, tênis, кроссовк*'],
-  ['sari', 'साड़ी, साड़ियाँ, saree, sarees'],
+  ['saree', 'साड़ी, साड़ियाँ, saree, sarees'],
   ['clothing', 'ropa, vêtements, kleidung, roupas, одежд*, कपड़े, pakaian, baju'],
   [
     'wine',
@@ -210,6 +214,44 @@ const byEnglish: readonly (readonly [english: string, words: string])[] = [
   ['tutoring', 'репетитор*, korepetycj*, ripetizioni, özel ders, bijles*, دروس خصوصية'],
   ['popcorn', 'pipoca, palomitas, попкорн'],
   ['tea', 'té, thé, чай, चाय, teh, çay, tè, herbata, thee, شاي'],
+  [
+    'apple pie',
+    'tarta de manzana, torta de maçã, tarte aux pommes, tartes aux pommes, apfelkuchen, apfelstrudel, एप्पल पाई, pai apel, elmalı turta, elmalı tart, فطيرة التفاح, فطيرة تفاح, torta di mele, crostata di mele, szarlotka, szarlotki, szarlotkę, appeltaart*',
+  ],
+  ['pie', 'पाई, turta, turtası, فطيرة, فطائر'],
+  [
+    'croissant',
+    'cruasán, cruasanes, croissán, क्रोइसां, क्रोइसेंट, kroisan, kruvasan*, كرواسون, كرواسان',
+  ],
+  // Trades whose own names the trade table does not list as nouns
+  [
+    'tattoo',
+    'tatouage*, tatuaje*, tatuagem, tatuagens, тату, татуировк*, टैटू, tato, dövme, وشم, tatuaggi*, tatuaż*, tatoeage*, татуюван*',
+  ],
+  // "cat" is paint in Indonesian.
+  ['painter', 'tukang cat, cat rumah, cat tembok'],
+  ['photographer', 'фотосъёмк*, фотосъемк*, фотограф*, фотозйомк*'],
+  [
+    'kids club',
+    'club infantil, espaço infantil, club enfants, kinderclub, centro per bambini, klub dla dzieci, детский клуб, дитячий клуб',
+  ],
+  ['art class', "clases de arte, aulas de arte, cours d'art, kelas seni, corsi d'arte"],
+  ['music lessons', 'szkoła muzyczna, музична школа, музыкальная школа'],
+  ['street food', 'comida de rua, sokak lezzetleri, أكل الشارع'],
+  ['sweets', 'docería, حلويات, محل حلويات'],
+  ['wine', 'enoteca, enoteche'],
+  ['barber', 'बार्बर'],
+  ['makeup', 'visagie, visagist*'],
+  ['osteopathy', 'ऑस्टियोपैथी, ऑस्टियोपैथ'],
+  ['pest control', 'ilaçlama, مكافحة حشرات, مكافحة الحشرات'],
+  ['saree', "toko sari, sari's"],
+  ['gift shop', 'boutique de cadeaux, toko hadiah'],
+  ['wedding dress', 'boutique de mariée, salon sukien ślubnych, suknie ślubne'],
+  ['florist', 'फूलों की दुकान'],
+  ['shoes', 'जूतों की दुकान'],
+  ['toy shop', 'магазин игрушек'],
+  ['real estate', 'нерухомість'],
+  ['medical centre', 'медичний центр'],
 ];
 
 interface ForeignPhrase {

@@ -7,6 +7,13 @@ const lead = (prompt: string) => {
   return first === undefined ? null : `${first.kind}:${first.id}`;
 };
 
+/** The lead as the generator asks for it: the prompt, then the English words of its trade. */
+const generatedLead = (prompt: string) => {
+  const facts = readPrompt(prompt);
+  const first = namedSubjects([prompt, ...facts.topics].join(' '), facts.brand)[0];
+  return first === undefined ? null : `${first.kind}:${first.id}`;
+};
+
 describe('naming the picture of a prompt', () => {
   it.each([
     // Side words and other senses name nothing, or the business itself.
@@ -19,7 +26,7 @@ describe('naming the picture of a prompt', () => {
     ['Luna Bakery in Lisbon, 20% off', 'illustration:bread'],
     ['Book your table at Tony’s trattoria tonight', 'illustration:spaghetti'],
     ['A state of the art dental clinic', 'illustration:tooth'],
-    ['Sharp Edge barber shop: fades and hot towel shaves', 'illustration:barber-pole'],
+    ['Sharp Edge barber shop: fades and beard trims', 'illustration:barber-pole'],
     ['Bean There coffee shop, 20% off your first latte', 'photo:coffee'],
     // A broad word gives way to the product named after it.
     ['Nova fashion boutique: summer dresses', 'illustration:dress'],
@@ -85,5 +92,44 @@ describe('naming the picture of a prompt', () => {
       'teddy-bear',
       'fork-and-knife-with-plate',
     ]);
+  });
+
+  it.each([
+    // Trades whose words named no picture, or a neutral or a wrong one, in some language.
+    ['Osteopath in Bristol, first visit £40', 'illustration:bone'],
+    ['Ostéopathe à Lyon, premier rendez-vous offert', 'illustration:bone'],
+    ['Остеопат в центре города', 'illustration:bone'],
+    ['Fisioterapia deportiva en Valencia', 'illustration:leg'],
+    ['Physiotherapie Praxis Nord, Termine diese Woche', 'illustration:leg'],
+    ['Masaż relaksacyjny 150 zł', 'illustration:person-getting-massage'],
+    ['Dövme stüdyosu Kadıköy', 'illustration:rose'],
+    ['Extensão de cílios com 20% off', 'illustration:eye'],
+    ['Dedetização residencial com garantia', 'illustration:cockroach'],
+    ['Квест-комната «Лабиринт» для компании', 'illustration:puzzle-piece'],
+    ['Gommista Rossi: cambio gomme invernali', 'illustration:wheel'],
+    ['Mudanzas García, presupuesto gratis', 'illustration:delivery-truck'],
+    ['Saree shop in Jaipur: new silk collection', 'illustration:sari'],
+    ['Arts martiaux pour enfants dès 6 ans', 'illustration:martial-arts-uniform'],
+    ['Jasa pengecatan: cat rumah dan kantor', 'illustration:paintbrush'],
+    ['Casa rural en Asturias, fines de semana', 'illustration:house-with-garden'],
+    ['Escola de surf na Ericeira', 'illustration:person-surfing'],
+    // The product the owner names outranks the picture of their trade, whatever comes first.
+    ['Our bakery has fresh apple pie today', 'illustration:pie'],
+    ['Panadería Sol: tarta de manzana recién hecha', 'illustration:pie'],
+    ['Bäckerei Müller: frischer Apfelkuchen', 'illustration:pie'],
+    ['हमारी बेकरी में ताज़ा एप्पल पाई', 'illustration:pie'],
+    ['Fırın: taze kruvasan', 'illustration:croissant'],
+    ['مخبز: كرواسون طازج', 'illustration:croissant'],
+    ['Panetteria Rossi: torta di mele fresca', 'illustration:pie'],
+    ['Food truck: tacos al pastor', 'illustration:taco'],
+    ['Sharp Edge barber shop: fades and hot towel shaves', 'illustration:razor'],
+    // The trade's words never hide what the owner named, nor the occasion.
+    ['Saree Mahal: silk sarees for the wedding season, 30% off', 'illustration:sari'],
+    ['Cyber Monday deals at PhoneHub: smartphones and cases 40% off', 'illustration:mobile-phone'],
+    ['Happy Paws vet clinic: dog and cat vaccinations this month', 'photo:dogs'],
+    ['Festa junina no Colégio Sol: quentão, pipoca e quadrilha', 'illustration:ear-of-corn'],
+    ['Little Sprouts daycare: enrolment open for autumn', 'illustration:crayon'],
+  ])('with its trade: %s → %s', (prompt, expected) => {
+    expect(generatedLead(prompt)).toBe(expected);
   });
 });

@@ -1,3 +1,5 @@
+import { detectLanguage, type CopyLanguage } from '../copy/language.js';
+import { findTrade, normalWord, type FoundTrade } from '../copy/trades.js';
 import { foreignPhraseTable, prefixKey } from './subject-pick-languages.js';
 import {
   emojiSubjects,
@@ -5,6 +7,7 @@ import {
   occasionSubjects,
   photoSubjects,
   sidePhrases,
+  tradeIllustrations,
 } from './subjects.js';
 
 /** A picture the prompt names: a library photo or a bundled illustration. */
@@ -19,13 +22,16 @@ export interface NamedSubject {
 
 /**
  * How strongly a word names its picture, strongest first: a festive occasion ("!"), which is what
- * the banner is for; a product or trade; a broad word ("~": "restaurant", "Black Friday") that a
- * more specific one outranks; a side word ("?": "cleaning", "gift") that often only qualifies the
- * business ("teeth cleaning", "free gift") and counts only when nothing else is named.
+ * the banner is for; a product or a trade's subject; the owner's own word for their trade, which
+ * a product they name outranks (the apple pie of a bakery is the offer, not its bread); a broad
+ * word ("~": "restaurant", "Black Friday") that a more specific one outranks; a side word ("?":
+ * "cleaning", "gift") that often only qualifies the business ("teeth cleaning", "free gift") and
+ * counts only when nothing else is named.
  */
 const enum Strength {
   festive,
   specific,
+  trade,
   broad,
   side,
 }
@@ -151,21 +157,36 @@ function inEnglish(tokens: readonly (string | null)[]): (string | null)[] {
  * each in the prompt's order; side words ("cleaning" of a dentist) only when nothing else is named.
  */
 export function namedSubjects(prompt: string, brand: string | null): NamedSubject[] {
-  const words = promptWords(prompt);
+  const all = promptWords(prompt);
+  // The words that name the trade stand for the trade's own picture, after every product.
+  const trade = tradeIn(all, detectLanguage(prompt).copy);
+  const span = trade === null ? null : tradeSpan(all, trade);
+  const words: (string | null)[] = [...all];
+  if (span !== null) words.fill(null, span.at, span.at + span.length);
+  // The trade's English subjects the reader adds after the prompt describe the trade, not a
+  // product the owner named: they rank with the trade's own picture, after it.
+  const tail = trade === null ? all.length : addedSubjectsStart(all, trade);
+  words.fill(null, tail);
+  const tradeHits = [
+    ...(span === null ? [] : tradeEntries(trade as FoundTrade, all, span)),
+    ...asTradeHits(subjectsOf(inEnglish(all.slice(tail)), []), all.slice(tail).join(' '), 0),
+  ];
   const tokens: (string | null)[] = [...words];
   const brandTokens = brand === null ? [] : promptWords(brand);
   if (brandTokens.length > 0) {
-    const at = tokens.findIndex((_, start) =>
-      brandTokens.every((word, offset) => tokens[start + offset] === word),
+    const at = all.findIndex((_, start) =>
+      brandTokens.every((word, offset) => all[start + offset] === word),
     );
     // The brand's words are blanked, so no phrase runs across them either.
     if (at !== -1) tokens.fill(null, at, at + brandTokens.length);
   }
-  const everything = subjectsOf(inEnglish(words));
-  const named = tokens.includes(null) ? subjectsOf(inEnglish(tokens)) : [];
-  // An occasion is the banner's reason even where the brand's capitals run over it ("Sharma
-  // Sweets Diwali boxes"); it is rarely part of a real name.
-  const festive = everything.filter((subject) => subject.festive);
+  const everything = subjectsOf(inEnglish(words), tradeHits);
+  const named = tokens.some((token, index) => token === null && words[index] !== null)
+    ? subjectsOf(inEnglish(tokens), tradeHits)
+    : [];
+  // An occasion is the banner's reason even where the brand's capitals or the trade's words run
+  // over it ("Sharma Sweets Diwali boxes", "festa junina"); it is rarely part of a real name.
+  const festive = subjectsOf(inEnglish(all), []).filter((subject) => subject.festive);
   // The thing the owner drew beside their words ("croissants 🥐") is their product: it comes
   // before the trade a word names ("Пекарня" finds bread).
   const ordered = [...festive, ...typedEmoji(prompt), ...(named.length === 0 ? everything : named)];
@@ -185,8 +206,113 @@ function typedEmoji(prompt: string): NamedSubject[] {
     .map(({ emoji, id }) => ({ kind: 'illustration', id, words: emoji, festive: false }));
 }
 
-function subjectsOf(tokens: readonly (string | null)[]): NamedSubject[] {
-  const hits: { entry: Entry; words: string; at: number }[] = [];
+/** The trade the prompt's words name, as the copy reads it, and the elided forms ("l'atelier"). */
+function tradeIn(words: readonly string[], language: CopyLanguage): FoundTrade | null {
+  return (
+    findTrade(words, language) ??
+    findTrade(
+      words.flatMap((word) => word.split(/['’]/u).filter((part) => part !== '')),
+      language,
+    )
+  );
+}
+
+interface Span {
+  at: number;
+  length: number;
+}
+
+/** A word of a trade noun: whole, a stem ("парикмахер*") or inside a compound ("*massage"). */
+function nounPartMatches(part: string, word: string): boolean {
+  if (part.startsWith('*')) return word.length > part.length - 1 && word.includes(part.slice(1));
+  if (part.endsWith('*')) return word.startsWith(part.slice(0, -1));
+  return word === part;
+}
+
+// Arabic joins "the", "and" and "with" to the word: "والشاورما".
+const arabicPrefix = /^(?:و|ب|ل|ف)?(?:ال|لل)|^و(?=\p{L}{3})/u;
+
+/**
+ * Where the owner first names the trade, in any of its languages' nouns, the longest noun there:
+ * the English subjects the reader adds after the prompt name the trade too, and must not stand in
+ * for the owner's own word. Later mentions stay, as they often name a product ("boutique:
+ * dresses", "food truck: tacos").
+ */
+function tradeSpan(words: readonly string[], { trade }: FoundTrade): Span | null {
+  const forms = words.map(normalWord).map((word) => [word, word.replace(arabicPrefix, '')]);
+  const nouns = Object.values(trade.nouns)
+    .flat()
+    .map((noun) => noun.split(/\s+/))
+    .sort((a, b) => b.length - a.length);
+  for (let at = 0; at < forms.length; at++) {
+    const parts = nouns.find((candidate) =>
+      candidate.every((part, offset) =>
+        (forms[at + offset] ?? []).some((form) => nounPartMatches(part, form)),
+      ),
+    );
+    if (parts !== undefined) return { at, length: parts.length };
+  }
+  return null;
+}
+
+interface Hit {
+  entry: Entry;
+  words: string;
+  at: number;
+}
+
+/**
+ * The trade's own picture where it has one; else the pictures its noun names ("smartphones" of
+ * a phone shop), a broad one ("party" of a club night) after the trade's subjects.
+ */
+function tradeEntries({ trade }: FoundTrade, words: readonly string[], span: Span): Hit[] {
+  const named = words.slice(span.at, span.at + span.length);
+  const text = named.join(' ');
+  const own = tradeIllustrations[trade.id];
+  if (own !== undefined) return asTradeHits([{ kind: 'illustration', id: own }], text, -1);
+  const subjects = subjectsOf(inEnglish(named), []);
+  const specific = subjects.filter((subject) => subject.strength <= Strength.specific);
+  return [
+    ...asTradeHits(specific, text, -specific.length),
+    ...asTradeHits(
+      subjects.filter((subject) => subject.strength > Strength.specific),
+      text,
+      words.length,
+    ),
+  ];
+}
+
+function asTradeHits(
+  subjects: readonly Pick<NamedSubject, 'kind' | 'id'>[],
+  words: string,
+  from: number,
+): Hit[] {
+  return subjects.map(({ kind, id }, index) => ({
+    entry: { kind, id, strength: Strength.trade },
+    words,
+    at: from + index,
+  }));
+}
+
+/**
+ * Where the trade's English subjects that the prompt reader appends begin: they come last, in
+ * the table's order, each one unless the prompt already named it.
+ */
+function addedSubjectsStart(words: readonly string[], { trade }: FoundTrade): number {
+  let start = words.length;
+  for (const subject of [...trade.subjects].reverse()) {
+    const parts = promptWords(subject);
+    const at = start - parts.length;
+    if (at >= 0 && parts.every((part, offset) => words[at + offset] === part)) start = at;
+  }
+  return start;
+}
+
+function subjectsOf(
+  tokens: readonly (string | null)[],
+  extra: readonly Hit[],
+): (NamedSubject & { strength: Strength })[] {
+  const hits: Hit[] = [];
   for (let index = 0; index < tokens.length;) {
     const token = tokens[index] ?? null;
     const candidates =
@@ -209,13 +335,14 @@ function subjectsOf(tokens: readonly (string | null)[]): NamedSubject[] {
     for (const entry of phrase.entries) hits.push({ entry, words, at: hits.length });
     index += phrase.tokens.length;
   }
+  hits.push(...extra);
 
   const named = hits.some((hit) => hit.entry.strength !== Strength.side)
     ? hits.filter((hit) => hit.entry.strength !== Strength.side)
     : hits;
   named.sort((a, b) => a.entry.strength - b.entry.strength || a.at - b.at);
   const seen = new Set<string>();
-  const subjects: NamedSubject[] = [];
+  const subjects: (NamedSubject & { strength: Strength })[] = [];
   for (const { entry, words } of named) {
     const key = `${entry.kind}:${entry.id}`;
     if (seen.has(key)) continue;
@@ -225,6 +352,7 @@ function subjectsOf(tokens: readonly (string | null)[]): NamedSubject[] {
       id: entry.id,
       words,
       festive: entry.strength === Strength.festive,
+      strength: entry.strength,
     });
   }
   return subjects;

@@ -61,6 +61,59 @@ export const illustrationByCategory: Readonly<Record<string, string>> = {
 };
 
 /**
+ * The picture of each trade of the copy's trade table (by its id) that shows the trade itself,
+ * for the trades whose own name finds no fitting picture in any language ("Остеопатия", "Escape
+ * room", "Ресницы и брови") or a picture of something else ("Arts martiaux" is no palette). It
+ * stands where the owner's trade word stands, after every product they name.
+ */
+export const tradeIllustrations: Readonly<Record<string, string>> = {
+  foodtruck: 'stuffed-flatbread',
+  mithai: 'candy',
+  juicebar: 'cup-with-straw',
+  bar: 'cocktail-glass',
+  barber: 'barber-pole',
+  nails: 'nail-polish',
+  makeup: 'lipstick',
+  spa: 'person-getting-massage',
+  lashes: 'eye',
+  tattoo: 'rose',
+  physio: 'leg',
+  osteopath: 'bone',
+  clinic: 'stethoscope',
+  nutrition: 'green-salad',
+  martialarts: 'martial-arts-uniform',
+  trainer: 'person-lifting-weights',
+  music: 'guitar',
+  kids: 'crayon',
+  artclass: 'artist-palette',
+  weddingplanner: 'ring',
+  djhire: 'headphone',
+  escaperoom: 'puzzle-piece',
+  fair: 'circus-tent',
+  guesthouse: 'house-with-garden',
+  surf: 'person-surfing',
+  movers: 'delivery-truck',
+  painter: 'paintbrush',
+  pestcontrol: 'cockroach',
+  tyres: 'wheel',
+  carwash: 'automobile',
+  motorbike: 'motorcycle',
+  cardealer: 'automobile',
+  officepro: 'briefcase',
+  realestate: 'house-with-garden',
+  hardware: 'toolbox',
+  toys: 'teddy-bear',
+  boutique: 't-shirt',
+  shoes: 'running-shoe',
+  saree: 'sari',
+  bridal: 'dress',
+  florist: 'bouquet',
+  gifts: 'wrapped-gift',
+  supermarket: 'shopping-cart',
+  farmshop: 'tractor',
+};
+
+/**
  * Occasions and the illustrations that show them. A festive occasion ("!") leads the answer, as
  * it is what the banner is for; a shopping one (Black Friday) follows the products it sells.
  */
@@ -105,21 +158,22 @@ export const photoSubjects: readonly (readonly [id: string, words: string])[] = 
   ],
   [
     'maldives',
-    'beach, beaches, island, islands, ~tropical, bali, maldives, caribbean, seaside, lagoon, hawaii, beach resort, snorkeling, snorkelling, surf, surfing, surf school, surf lessons, surf shop, surfboard, surfboards',
+    'beach, beaches, island, islands, ~tropical, bali, maldives, caribbean, seaside, lagoon, hawaii, beach resort, snorkeling, snorkelling',
   ],
   ['bee', 'bee, bees, beekeeping, beekeeper, apiary'],
   ['citrus', 'citrus, lemonade, juice, juicery, juice bar, oranges, lemons'],
   ['fig', 'fig, figs'],
   ['rocket', 'rocket, rockets, spaceflight, space travel, aerospace'],
   ['snow-trees', 'christmas, xmas, christmas market'],
-  ['red-maple', 'autumn, autumn sale'],
+  // A season is when, not what: the products and the trade named with it come first.
+  ['red-maple', '~autumn, ~autumn sale'],
   [
     'picos',
     'hiking, hike, hikes, trek, trekking, mountain, mountains, alpine, mountaineering, hiking tours',
   ],
   ['forest-stream', 'forest, forests, nature reserve'],
   ['bamboo', 'bamboo, zen'],
-  ['frangipani', 'spa, day spa, massage, massages'],
+  ['frangipani', '~spa, ~day spa, ~massage, ~massages'],
   ['lanterns', 'lantern, lanterns, lantern festival'],
 ];
 
@@ -145,6 +199,8 @@ export const illustrationSubjects: readonly (readonly [id: string, words: string
   ['burrito', 'burrito, burritos'],
   ['falafel', 'falafel'],
   ['stuffed-flatbread', 'kebab, kebabs, gyro, gyros, shawarma, doner'],
+  // A street-food business is most often a wrap or kebab stand; a named dish outranks it.
+  ['stuffed-flatbread', 'street food, food truck, food trucks, food stall, food stalls'],
   ['egg', 'eggs, free-range eggs'],
   ['pot-of-food', 'soup, soups, stew, meal, meals, home cooking, food bank, soup kitchen'],
   ['green-salad', 'salad, salads, salad bar'],
@@ -254,6 +310,10 @@ export const illustrationSubjects: readonly (readonly [id: string, words: string
     'house-with-garden',
     'real estate, realtor, realtors, realty, apartment, apartments, property, properties, condo, condos, estate agent, estate agents, mortgage, mortgages, houses for sale, house for sale, homes for sale',
   ],
+  [
+    'house-with-garden',
+    'guest house, guesthouse, guest houses, holiday home, holiday homes, holiday rental, holiday rentals, holiday cottage, cottage, cottages, villa, villas, chalet, chalets, homestay, airbnb',
+  ],
   ['office-building', 'office space, coworking, co-working'],
   ['bank', 'bank, banks, banking, credit union'],
   [
@@ -267,7 +327,10 @@ export const illustrationSubjects: readonly (readonly [id: string, words: string
   ['church', 'church, churches, parish'],
   ['stadium', 'stadium, stadiums'],
   ['ferris-wheel', 'amusement park, theme park, funfair, fairground, carnival'],
-  ['circus-tent', 'circus'],
+  [
+    'circus-tent',
+    'circus, fair, fairs, funfair, craft fair, craft fairs, flea market, night market, pop-up market, bazaar, market stalls',
+  ],
   ['barber-pole', 'barber, barbers, barbershop, barber shop, barbering'],
   ['hot-springs', 'hot springs, onsen, sauna, saunas'],
   ['factory', 'factory, factories, manufacturing, manufacturer'],
@@ -280,7 +343,7 @@ export const illustrationSubjects: readonly (readonly [id: string, words: string
   ['taxi', 'taxi, taxis, cab, cabs, rideshare'],
   [
     'delivery-truck',
-    'courier, couriers, movers, moving company, logistics, freight, trucking, removals',
+    'courier, couriers, movers, moving company, moving boxes, man and van, moving truck, logistics, freight, trucking, removals',
   ],
   [
     'bicycle',
@@ -325,7 +388,10 @@ export const illustrationSubjects: readonly (readonly [id: string, words: string
   ],
   ['joystick', 'arcade, arcades, retro games'],
   ['game-die', 'board game, board games, boardgame, boardgames, dice, tabletop games'],
-  ['puzzle-piece', 'puzzle, puzzles, jigsaw, jigsaws'],
+  [
+    'puzzle-piece',
+    'puzzle, puzzles, jigsaw, jigsaws, escape room, escape rooms, escape game, escape games, quest room',
+  ],
   ['teddy-bear', 'toy, toys, toy store, toy shop, plush, plush toys, stuffed animals, teddy'],
   ['chess-pawn', 'chess, chess club'],
   ['performing-arts', 'theater, theatre, theaters, theatres, drama school, acting classes'],
@@ -372,7 +438,10 @@ export const illustrationSubjects: readonly (readonly [id: string, words: string
   ['slot-machine', 'casino, casinos'],
   // Clothing and care
   ['dress', 'dress, dresses, gown, gowns, sundress, sundresses, evening wear'],
-  ['sari', 'saree, sarees, silk sari, silk saris, sari sale, lehenga, lehengas, salwar'],
+  [
+    'sari',
+    'saree, sarees, saris, silk sari, silk saris, sari sale, sari shop, lehenga, lehengas, salwar',
+  ],
   [
     't-shirt',
     '~clothing, ~clothes, ~apparel, t-shirt, t-shirts, tshirt, tshirts, tees, streetwear, merch',
@@ -486,7 +555,10 @@ export const illustrationSubjects: readonly (readonly [id: string, words: string
     'driving school, driving schools, driving lessons, driving instructor',
   ],
   ['oil-drum', 'oil change, oil changes, lube'],
-  ['wheel', 'tires, tyres, tire shop, tyre shop, wheel alignment'],
+  [
+    'wheel',
+    'tire, tires, tyre, tyres, tire shop, tyre shop, tyre workshop, tyre fitting, tire repair, tyre repair, wheel alignment',
+  ],
   ['nut-and-bolt', 'spare parts, auto parts, car parts, hardware'],
   ['notebook', 'notebooks, stationery shop, school supplies, exercise books'],
   ['pencil', 'pencils, pens, crayons'],
@@ -499,7 +571,7 @@ export const illustrationSubjects: readonly (readonly [id: string, words: string
     'furniture, sofa, sofas, couch, couches, interior design, interiors, interior designer, decor, home decor, upholstery, living room',
   ],
   ['chair', 'chair, chairs, seating'],
-  ['bed', 'mattress, mattresses, bedding, beds'],
+  ['bed', 'mattress, mattresses, bedding, beds, bedroom, bedrooms, b&b, bed and breakfast'],
   ['key', 'locksmith, locksmiths'],
   ['locked', 'security, cybersecurity, home security'],
   ['package', 'parcel, parcels, packaging, ecommerce, e-commerce'],
@@ -507,10 +579,13 @@ export const illustrationSubjects: readonly (readonly [id: string, words: string
   ['shopping-cart', 'grocery, groceries, supermarket, supermarkets, grocery store, online store'],
   ['fountain-pen', 'writing, copywriting, copywriter, calligraphy, stationery, writer'],
   ['triangular-ruler', 'architect, architects, architecture'],
-  ['paintbrush', 'painter, painters, house painting, decorator, decorators'],
+  [
+    'paintbrush',
+    'painter, painters, paint, house painting, painting walls, decorator, decorators, decorating, painting and decorating, wallpapering',
+  ],
   [
     'crayon',
-    'daycare, day care, kindergarten, preschool, crayons, coloring books, colouring books',
+    'daycare, day care, kindergarten, preschool, crayons, coloring books, colouring books, kids club, kids activities, after-school, after-school club, playgroup',
   ],
   ['magnifying-glass-tilted-left', 'seo, detective, private investigator'],
   ['telescope', 'astronomy, observatory, stargazing'],
@@ -581,12 +656,32 @@ export const illustrationSubjects: readonly (readonly [id: string, words: string
   ['dna', 'genetics, genetic testing, dna test, dna testing'],
   ['drop-of-blood', 'blood donation, blood drive, blood bank'],
   ['x-ray', 'x-ray, x-rays, radiology, imaging centre'],
-  ['crutch', 'physiotherapy, physiotherapist, physio, rehab, rehabilitation, sports injury'],
+  [
+    'leg',
+    'physiotherapy, physiotherapist, physiotherapists, physio, physical therapy, rehab, rehabilitation, sports injury, sports injuries',
+  ],
+  [
+    'bone',
+    'osteopathy, osteopath, osteopaths, osteopathic, chiropractor, chiropractors, chiropractic, back pain',
+  ],
+  ['crutch', 'crutch, crutches'],
+  [
+    'person-getting-massage',
+    'spa, day spa, massage, massages, massage therapist, massage therapy, sports massage, thai massage',
+  ],
   [
     'brain',
     'psychologist, psychologists, psychology, psychotherapy, counselling, counseling, mental health',
   ],
-  ['eye', 'eye exam, eye exams, eye test, eye tests, ophthalmologist, eye clinic'],
+  [
+    'eye',
+    'eye exam, eye exams, eye test, eye tests, ophthalmologist, eye clinic, eyelashes, eyelash, lashes, lash extensions, lash studio, lash lift, brows, eyebrows, eyebrow, brow bar',
+  ],
+  // Flash art's oldest motif; there is no emoji of a tattoo.
+  [
+    'rose',
+    'tattoo, tattoos, tattoo studio, tattoo parlour, tattoo parlor, tattooist, tattoo artist',
+  ],
   ['ear', 'hearing aid, hearing aids, audiologist, hearing test'],
   ['foot', 'podiatrist, podiatry, chiropodist, foot care'],
   ['lungs', 'respiratory, asthma clinic, quit smoking'],
@@ -611,7 +706,14 @@ export const illustrationSubjects: readonly (readonly [id: string, words: string
   ['yo-yo', 'yo-yo, yoyo, yo-yos'],
   ['nesting-dolls', 'matryoshka, nesting dolls, souvenir shop, souvenirs'],
   ['person-swimming', 'swimming, swimming lessons, swim school, swimming pool, swim classes'],
-  ['person-surfing', 'surf camp, bodyboarding'],
+  [
+    'person-surfing',
+    'surf, surfing, surf school, surf lessons, surf shop, surf camp, surfboard, surfboards, bodyboarding, waves',
+  ],
+  [
+    'cockroach',
+    'pest control, exterminator, exterminators, termite, termites, fumigation, pests, cockroach, cockroaches',
+  ],
   ['person-climbing', 'climbing, bouldering, climbing gym, rock climbing'],
   ['horse-racing', 'horse racing, racecourse, derby'],
   ['person-running', 'jogging, fun run, half marathon, running club, running clubs'],
