@@ -48,7 +48,7 @@ download | Download | Get the app.`),
 book | Записаться | Запишитесь к нам.
 order | Заказать | Закажите у нас.
 call | Позвонить | Звоните нам.
-visit | Ждём вас | Приходите к нам.
+visit | Приходите | Ждём вас в гости.
 signup | Записаться | Записывайтесь к нам.
 tickets | Купить билет | Билеты уже в продаже.
 shop | Выбрать | Загляните к нам.
@@ -118,7 +118,7 @@ download | Unduh | Unduh aplikasinya.`),
 book | Randevu al | Randevunuzu alın.
 order | Sipariş ver | Siparişinizi verin.
 call | Bizi arayın | Bilgi için bizi arayın.
-visit | Bekleriz | Sizi bekliyoruz.
+visit | Bize uğrayın | Sizi bekliyoruz.
 signup | Kayıt ol | Hemen kaydolun.
 tickets | Bilet al | Biletinizi alın.
 shop | İncele | Gelin, inceleyin.
@@ -158,7 +158,7 @@ download | Pobierz | Pobierz aplikację.`),
 book | Записатися | Запишіться до нас.
 order | Замовити | Замовляйте в нас.
 call | Зателефонувати | Телефонуйте нам.
-visit | Чекаємо на вас | Завітайте до нас.
+visit | Завітайте | Чекаємо на вас.
 signup | Записатися | Записуйтеся до нас.
 tickets | Купити квиток | Квитки вже в продажу.
 shop | Обрати | Завітайте до нас.

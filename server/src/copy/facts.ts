@@ -172,6 +172,33 @@ export function findPlace(
   return { name, phrase: `${match[1]} ${name}` };
 }
 
+const streetEnds = new Set(
+  'st street rd road ave avenue lane ln sq square parade way caddesi cad sokak sokağı sk'.split(
+    ' ',
+  ),
+);
+const streetStarts = new Set(
+  `rue calle avenida av rua via viale piazza corso ulica ul jl jalan boulevard bd plaza praça
+  largo`.split(/\s+/),
+);
+const streetCompound =
+  /^\p{Lu}\p{L}*(?:straat|weg|laan|plein|straße|strasse|str\.|gasse|platz|allee)$/u;
+
+/** Whether the words are only a street: "Deptford High St", "Rue de la Paix", "Jl. Merdeka". */
+export function isStreet(text: string): boolean {
+  const words = text.trim().split(/\s+/);
+  if (words.length > 5) return false;
+  const bare = (word: string | undefined) => (word ?? '').toLowerCase().replace(/\.$/, '');
+  const named = (word: string) => /^\p{Lu}/u.test(word) || bare(word) === 'high';
+  if (words.length >= 2 && streetEnds.has(bare(words.at(-1))))
+    return words.slice(0, -1).every(named);
+  if (words.length >= 2 && streetStarts.has(bare(words[0])))
+    return words.slice(1).some((word) => /^\p{Lu}/u.test(word));
+  return (
+    words.length <= 2 && streetCompound.test(words[0] ?? '') && /^\p{Nd}*$/u.test(words[1] ?? '')
+  );
+}
+
 // Pictographs and the joiners, selectors and keycap marks that build emoji sequences from them.
 const emoji = /\p{Extended_Pictographic}|\p{Regional_Indicator}|\u{FE0F}|\u{200D}|\u{20E3}/gu;
 const keptSigns = new Set(['©', '®', '™']);

@@ -68,7 +68,7 @@ describe('the copy of a prompt as owners type it', () => {
       'مطعم بيت الشاورما، خصم 20% على كل الوجبات هذا الأسبوع',
       ['خصم 20% على كل الوجبات هذا الأسبوع'],
       ['.'],
-      null,
+      'بيت الشاورما',
     ],
     [
       'Vorrei un banner per la mia pizzeria, sconto 15% il lunedì',
@@ -267,6 +267,43 @@ describe('the copy of a prompt as owners type it', () => {
       ['Cześć', 'Mam '],
       null,
     ],
+    // a greeting before who the owner is, asks one after another, a pronoun before "I do",
+    // a minimum that is no sentence of its own, hours after Italian "ad"
+    [
+      'bonsoir je suis fleuriste à Nantes, bouquet de saison 25 €',
+      ['Bouquet de saison 25 €'],
+      ['bonsoir', 'je suis'],
+      null,
+    ],
+    [
+      'selamat siang kak, tolong buatkan promosi katering tumpeng, Rp 350.000 per tumpeng, min. 5 tumpeng',
+      ['Rp 350.000 per tumpeng, min. 5 tumpeng'],
+      ['siang kak', 'tolong', 'buatkan', 'promosi'],
+      null,
+    ],
+    [
+      'добрий вечір, я роблю торти на замовлення, 1 кг 550 грн',
+      ['550 грн'],
+      ['добрий вечір', 'я роблю'],
+      null,
+    ],
+    [
+      'Gelateria Stellina 🍨 cono 2 gusti 3 €, aperti fino a mezzanotte ad agosto',
+      ['cono 2 gusti 3 €', 'aperti fino a mezzanotte ad agosto'],
+      [],
+      'Gelateria Stellina',
+    ],
+    // names after a trade word: several words, a month of another language inside, a surname
+    // that is another trade's word, an Arabic name with no capitals; a street is no name
+    ['Bengkel Maju Jaya, ganti oli Rp 45.000', ['Rp 45.000'], [], 'Bengkel Maju Jaya'],
+    ['Slagerij Bakker 🥩 gehakt €8 per kilo', ['€8 per kilo'], [], 'Slagerij Bakker'],
+    ['مطعم ليالي الشام، شاورما 15 ريال', ['شاورما 15 ريال'], [], 'ليالي الشام'],
+    [
+      'Marlow High St, vinyl records, 2nd hand LPs from £5 this Saturday only',
+      ['LPs from £5 this Saturday only'],
+      [],
+      null,
+    ],
   ])('%s', async (prompt, always, never, brand) => {
     const copy = await rules.write(prompt);
     expect(copy.brand).toBe(brand);
@@ -303,6 +340,11 @@ describe('the copy of a prompt as owners type it', () => {
     // Dutch of few little words: a trade, a place and a price.
     ['kapper in Gent, knippen €20', 'nl'],
     ['bakker in Delft, vers brood vanaf €3', 'nl'],
+    // Dutch of trade and repair words only, Indonesian of a request and a price in rupiah, and
+    // an Italian line of hours: once read as Uzbek, Javanese and Spanish.
+    ['fietsreparatie, binnenband vervangen €12, klaar terwijl u wacht', 'nl'],
+    ['kak tolong bikinin promosi katering, Rp 20.000 per box', 'id'],
+    ['Gelateria a Rimini. Aperti fino a mezzanotte a luglio.', 'it'],
   ])('reads %s as %s', (prompt, tag) => {
     expect(detectLanguage(prompt).tag).toBe(tag);
   });
@@ -341,9 +383,35 @@ describe('the copy of a prompt as owners type it', () => {
     // A place in its case, and the owner's own "order now", say where and what to do, not what.
     ["Berber Kemal, Moda'da. Bu ay saç kesimi 250 TL", "Moda'da"],
     ['शर्मा मिठाई भंडार — होली पर गुजिया ₹600/किलो, ऑर्डर अभी करें', 'ऑर्डर'],
+    // The owner's welcome, a street, what the owner does in the first person, and the trade
+    // alone ("we have a bakery") say nothing a customer looks for first.
+    ['Köpük Oto Yıkama 🚗 dış yıkama 200 TL, bekleriz!', 'Bekleriz'],
+    ['Gelateria Stellina, cono 3 €, vi aspettiamo', 'Vi aspettiamo'],
+    ['Marlow High St, vintage clothes, all dresses £15 this weekend', 'Marlow'],
+    ['bonjour, coupe femme 30 €, je me déplace le dimanche à domicile', 'Je me'],
+    ['iyi akşamlar, fırınımız var, simit 15 TL', 'İyi akşamlar'],
+    ['iyi akşamlar, fırınımız var, simit 15 TL', 'Fırın'],
   ])('leads no banner of %s with "%s"', async (prompt, line) => {
     for (const { headline } of (await rules.write(prompt)).variants)
       expect(headline.startsWith(line), headline).toBe(false);
+  });
+
+  it.each([
+    ['Köpük Oto Yıkama 🚗 dış yıkama 200 TL', 'Bekleriz'],
+    ['Кофейня «Утро» на Арбате, капучино 150 ₽', 'Ждём вас'],
+    ['Кав’ярня «Ранок» на Подолі, капучино 60 грн', 'Чекаємо на вас'],
+    ['kak tolong bikinin promosi katering nasi box, Rp 25.000 per box', '→'],
+  ])('gives %s a button that asks the customer to act, not "%s"', async (prompt, cta) => {
+    for (const variant of (await rules.write(prompt)).variants) expect(variant.cta).not.toBe(cta);
+  });
+
+  it.each([
+    ['Opticians on Marlow High St: eye test free with any frames over £99 until 31 March 👓'],
+  ])('names the brand kit on every banner of %s', async (prompt) => {
+    const copy = await rules.write(prompt, 'Nova Optik');
+    expect(copy.brand).toBe('Nova Optik');
+    for (const { headline, callout } of copy.variants)
+      expect(`${headline} ${callout}`).toContain('Nova Optik');
   });
 
   it.each([

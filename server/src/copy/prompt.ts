@@ -1,7 +1,7 @@
 import { hashText } from '../util/hash.js';
 import { LruCache } from '../util/lru.js';
 import { categories, categoryById, type Category } from './categories.js';
-import { findFacts, findPlace, monthNames, withoutEmoji, type Fact } from './facts.js';
+import { findFacts, findPlace, isStreet, monthNames, withoutEmoji, type Fact } from './facts.js';
 import { detectLanguage, type PromptLanguage } from './language.js';
 import { phrasesFor } from './phrases/index.js';
 import { readClauses, readTone, type Clause, type Tone } from './reading.js';
@@ -245,6 +245,10 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
   }
 
   if (language.copy === 'hi') return hindiName(text, language);
+  if (language.copy === 'ar') {
+    const arabic = arabicName(text);
+    if (arabic !== null) return arabic;
+  }
 
   // Otherwise the first run of capitalised words that is not a common word, a place or a holiday.
   const tokens = text.split(' ').map((raw) => ({
@@ -280,8 +284,17 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
       /^\p{Lu}\p{Ll}/u.test(word) &&
       stopWords.has(word.toLowerCase()) &&
       isCapitalised(tokens[index + 1]?.word ?? ''));
-  const continuesName = (index: number) => {
+  const continuesName = (index: number, start: number): boolean => {
     const word = tokens[index]?.word ?? '';
+    // "Bengkel Maju Jaya": a month of another language inside a name after a trade word.
+    if (
+      monthNames.has(word.toLowerCase()) &&
+      /^\p{Lu}/u.test(word) &&
+      isTradeWord(tokens[start]?.word ?? '') &&
+      !/[,.;:!?)]$/.test(tokens[index]?.raw ?? '') &&
+      isCapitalised(tokens[index + 1]?.word ?? '')
+    )
+      return true;
     if (nameLinks.has(tokens[index]?.raw ?? '')) {
       return isCapitalised(tokens[index + 1]?.word ?? '');
     }
@@ -301,7 +314,7 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
       end < tokens.length &&
       end - start < 4 &&
       !/[,.;:!?)]$/.test(tokens[end - 1]?.raw ?? '') &&
-      continuesName(end)
+      continuesName(end, start)
     ) {
       end++;
     }
@@ -318,10 +331,20 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
     const own = words.filter(
       (word) => !nameLinks.has(word) && !isTradeWord(word) && /\p{L}/u.test(word),
     );
+    // "Slagerij Bakker": a surname that is also another trade's word, after the trade.
+    const tradesOf = words.map((word) => findTrade([normalWord(word)], language.copy)?.trade.id);
+    const surname =
+      language.copy !== 'en' &&
+      words.length >= 2 &&
+      tradesOf.at(-1) !== undefined &&
+      tradesOf[0] !== tradesOf.at(-1);
     if (
       // "Café am Markt": trade words joined by a small word still make a name.
-      (own.length === 0 && !words.some((word) => nameLinks.has(word))) ||
+      (own.length === 0 && !words.some((word) => nameLinks.has(word)) && !surname) ||
       placeIntro.has(before.toLowerCase()) ||
+      isStreet(words.join(' ')) ||
+      // "LPs", "DVDs": a plural of capitals is a thing sold, not a name.
+      (words.length === 1 && /^\p{Lu}{2,}s$/u.test(words[0] ?? '')) ||
       (sentenceStart && !distinctive && !nameVerbs.has(after)) ||
       (language.copy === 'de' && !germanName(words, distinctive, language))
     ) {
@@ -377,6 +400,36 @@ function hindiName(text: string, language: PromptLanguage): string | null {
     findTrade([normalWord(trade)], language.copy) !== null
   ) {
     return cleanName(`${first} ${trade}`);
+  }
+  return null;
+}
+
+// Words after an Arabic trade that say where or what, not whose: "مخبز في الرياض".
+const arabicLinks = new Set(
+  'في فى على من مع عند إلى الى لل ب بـ و هذا هذه كل جديد جديدة'.split(' '),
+);
+
+/**
+ * "مطعم ليالي الشام", "مخبز بيت الخبز": after the trade, a word with no article and one with it
+ * make the name; Arabic has no capitals to tell, and a lone "مخبز الأصالة" stays unread.
+ */
+function arabicName(text: string): string | null {
+  for (const clause of text.split(/\s*[،,.!?؟:;]\s*/u)) {
+    const words = clause.trim().split(/\s+/);
+    const at = words.findIndex((word) => findTrade([normalWord(word)], 'ar') !== null);
+    if (at !== 0) continue;
+    const [first, second, ...rest] = words.slice(at + 1);
+    if (
+      first === undefined ||
+      second === undefined ||
+      rest.length > 1 ||
+      first.startsWith('ال') ||
+      !second.startsWith('ال') ||
+      arabicLinks.has(first) ||
+      /\p{Nd}/u.test(clause)
+    )
+      continue;
+    return cleanName([first, second, ...rest].join(' '));
   }
   return null;
 }

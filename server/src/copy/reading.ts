@@ -1,5 +1,6 @@
 import { findFacts, offerWords, type Fact } from './facts.js';
 import type { CopyLanguage } from './language.js';
+import { findTrade } from './trades.js';
 
 /**
  * What one part of a prompt is for: telling the tool what to make, stating an offer, giving a
@@ -26,17 +27,17 @@ const keptSigns = /^[©®™]$/u;
 
 // Words that speak to the tool, not to customers, in any language the owner may mix in.
 const toTool =
-  /instagram|facebook|tiktok|whatsapp status|\b(?:banner|poster|flyer|ad|ads|post)\b|bannière|баннер|банер|реклам|anuncio|anúncio|publicidad|publicidade|pubblicit|werbung|reclame|iklan|reklam|afiş|विज्ञापन|बैनर|إعلان|اعلان|بانر|salesy|chamativ|llamativ|eye-catching|accrocheu|auffällig|vistos|sobre\b|something (?:for|bold|calm|simple|nice)|algo (?:bem|para|pra|bonito)|quelque chose|qualcosa|(?<!\p{L})(?:coś|iets|sesuatu)(?!\p{L})|bir şey|कुछ/iu;
+  /instagram|facebook|tiktok|whatsapp status|\b(?:banner|poster|flyer|ad|ads|post)\b|bannière|баннер|банер|реклам|anuncio|anúncio|publicidad|publicidade|pubblicit|werbung|reclame|iklan|reklam|afiş|विज्ञापन|बैनर|पोस्टर|плакат|листовк|locandin|volantin|plakat|ulotk|brosur|إعلان|اعلان|بانر|salesy|chamativ|llamativ|eye-catching|accrocheu|auffällig|vistos|sobre\b|something (?:for|bold|calm|simple|nice)|algo (?:bem|para|pra|bonito)|quelque chose|qualcosa|(?<!\p{L})(?:coś|iets|sesuatu)(?!\p{L})|bir şey|कुछ/iu;
 // Greetings and first sentences to the tool: "Hi!", "I want…", "Quero divulgar…".
 const greeting =
-  /^(?:hi|hello|hey|hiya|good (?:morning|afternoon|evening)|hola(?: buenas)?|buenas(?: tardes| noches)?|buenos días|olá|ola|oi|bom dia|boa (?:tarde|noite)|bonjour|bonsoir|salut|coucou|hallo|moin|servus|guten (?:tag|morgen|abend)|hi there|привет|здравствуйте|добрый (?:день|вечер)|доброе утро|привіт|вітаю|добрий (?:день|вечір)|доброго (?:дня|ранку|вечора)|ciao|salve|buongiorno|buonasera|cześć|hej|hejka|witam|witajcie|dzień dobry|dobry wieczór|merhaba|selam|selamlar|iyi günler|günaydın|hoi|goedemorgen|goedemiddag|goedenavond|halo|hai|selamat (?:pagi|siang|sore|malam)|नमस्ते|नमस्कार|हेलो|हाय|مرحبا|مرحباً|أهلا|أهلاً|اهلا|السلام عليكم|صباح الخير|مساء الخير)(?:\s+(?:gente|pessoal|a todos|everyone|all|guys|folks|ragazzi|tutti|allemaal|zusammen|wszystkim|всем|всім|друзья|друзі|kak|gan|semua|herkes|ji|जी))?$/iu;
+  /^(?:hi|hello|hey|hiya|good (?:morning|afternoon|evening)|hola(?: buenas)?|buenas(?: tardes| noches)?|buenos días|olá|ola|oi|bom dia|boa (?:tarde|noite)|bonjour|bonsoir|salut|coucou|hallo|moin|servus|guten (?:tag|morgen|abend)|hi there|привет|здравствуйте|добрый (?:день|вечер)|доброе утро|привіт|вітаю|добрий (?:день|вечір)|доброго (?:дня|ранку|вечора)|ciao|salve|buongiorno|buonasera|cześć|hej|hejka|witam|witajcie|dzień dobry|dobry wieczór|merhaba|selam|selamlar|iyi günler|iyi akşamlar|iyi geceler|günaydın|hoi|goedemorgen|goedemiddag|goedenavond|halo|hai|selamat (?:pagi|siang|sore|malam)|kak|kakak|gan|sis|नमस्ते|नमस्कार|हेलो|हाय|مرحبا|مرحباً|أهلا|أهلاً|اهلا|السلام عليكم|صباح الخير|مساء الخير)(?:\s+(?:gente|pessoal|a todos|everyone|all|guys|folks|ragazzi|tutti|allemaal|zusammen|wszystkim|всем|всім|друзья|друзі|kak|gan|semua|herkes|ji|जी))?$/iu;
 const askLead =
-  /^(?:(?:and|y|e|и|і|та|et|und|en|dan|ve|ed|oraz|i|و)\s+)?(?:(?:can|could) (?:you|u) (?:please )?(?:make|do|create|design)(?: it| me| us| this)?|make it|pls|plz|i(?:'d| would)? (?:want|need|like)(?: to)?|i(?:'m| am) looking for|(?:we|i) (?:want|need)(?: to)?|please|need|want|make|create|quiero|quisiera|necesito|quero|queria|preciso|gostaria(?: de)?|je voudrais|je veux|j'aimerais|il me faut|ich (?:will|möchte|brauche|hätte gern)|wir (?:möchten|brauchen)|хочу|хотим|нужн[оаы]|сделайте|сделай|хочемо|потрібн[оаі]|зробіть|vorrei|voglio|mi serve|chcę|chciał(?:a|)bym|potrzebuję|istiyorum|ik wil|ik zoek|wij willen|saya (?:mau|ingin)|tolong|buatkan|bikin|मुझे|أريد|اريد|أحتاج)(?!\p{L})\s*/iu;
+  /^(?:(?:and|y|e|и|і|та|et|und|en|dan|ve|ed|oraz|i|و)\s+)?(?:(?:can|could) (?:you|u) (?:please )?(?:make|do|create|design)(?: it| me| us| this)?|make it|pls|plz|i(?:'d| would)? (?:want|need|like)(?: to)?|i(?:'m| am) looking for|(?:we|i) (?:want|need)(?: to)?|please|need|want|make|create|quiero|quisiera|necesito|quero|queria|preciso|gostaria(?: de)?|je voudrais|je veux|j'aimerais|il me faut|ich (?:will|möchte|brauche|hätte gern)|wir (?:möchten|brauchen)|хочу|хотим|нужн[оаы]|сделайте|сделай|хочемо|потрібн[оаі]|зробіть|vorrei|voglio|mi serve|chcę|chciał(?:a|)bym|potrzebuję|istiyorum|ik wil|ik zoek|wij willen|saya (?:mau|ingin)|tolong|buatkan|buatin|bikinin|bikinkan|bikin|मुझे|أريد|اريد|أحتاج)(?!\p{L})\s*/iu;
 const promoteVerb =
-  /^(?:to\s+)?(?:promote|advertise|announce|divulgar|anunciar|promocionar|publicitar|promover|promouvoir|annoncer|bewerben|ankündigen|рекламировать|прорекламировать|продвигать|рекламувати|promuovere|pubblicizzare|wypromować|promować|reklamować|tanıtmak|duyurmak|promoten|promosikan|mempromosikan|प्रचार)(?!\p{L})\s*/iu;
+  /^(?:to\s+)?(?:promote|advertise|announce|divulgar|anunciar|promocionar|publicitar|promover|promouvoir|annoncer|bewerben|ankündigen|рекламировать|прорекламировать|продвигать|рекламувати|promuovere|pubblicizzare|wypromować|promować|reklamować|tanıtmak|duyurmak|promoten|promosikan|mempromosikan|promosi|promoin|प्रचार)(?!\p{L})\s*/iu;
 // "I run…", "Tengo una…", "Je suis ostéopathe…": who the owner is, the rest of it is the business.
 const selfLead =
-  /^(?:(?:and|y|e|et|und|en|dan|ve|i)\s+)?(?:i (?:run|own|have|make|sell|do)|i(?:'m| am)(?: a| an)?|we(?:'re| are)(?: a| an)?|(?:the|my|our) (?:brand|business|shop|company|store)(?: name)? is(?: called| named)?|we (?:run|own|have|make|sell|do)|my (?:business|shop|company) is|tengo(?: una?)?|soy(?: una?)?|tenho(?: uma?)?|sou(?: uma?)?|je suis(?: une?)?|je fais(?: du| de la| des)?|je propose|je tiens(?: une?)?|je gère(?: une?)?|nous avons(?: une?)?|wij hebben(?: een)?|we hebben(?: een)?|عندي|عندنا|لدي|لدينا|मेरा|मेरी|हमारा|हमारी|j'ai(?: une?)?|ich hab(?:e)?(?: eine?n?)?|ich bin|у меня|я\s|у мене|ho (?:un|una|uno)|sono(?: un| una)?|mam|prowadzę|prowadzimy|маю|маємо|имею|у нас|в нас|jestem|jesteśmy|somos(?: una?)?|nous sommes(?: une?)?|wir sind(?: eine?)?|siamo(?: una?| un)?|wij zijn(?: een)?|we zijn(?: een)?|kami(?: adalah)?|ik heb(?: een)?|ik ben(?: een)?|saya punya|saya jualan|jualan|saya|benim|robię|robimy|zajmuję się|zajmujemy się|роблю|робимо|делаю|делаем|hago|hacemos|faço|fazemos|ich mache|wir machen|faccio|facciamo|ik maak|wij maken|we maken)(?!\p{L})\s*/iu;
+  /^(?:(?:and|y|e|et|und|en|dan|ve|i)\s+)?(?:i (?:run|own|have|make|sell|do)|i(?:'m| am)(?: a| an)?|we(?:'re| are)(?: a| an)?|(?:the|my|our) (?:brand|business|shop|company|store)(?: name)? is(?: called| named)?|we (?:run|own|have|make|sell|do)|my (?:business|shop|company) is|tengo(?: una?)?|soy(?: una?)?|tenho(?: uma?)?|sou(?: uma?)?|je suis(?: une?)?|je fais(?: du| de la| des)?|je propose|je tiens(?: une?)?|je gère(?: une?)?|nous avons(?: une?)?|wij hebben(?: een)?|we hebben(?: een)?|عندي|عندنا|لدي|لدينا|मेरा|मेरी|हमारा|हमारी|j'ai(?: une?)?|ich hab(?:e)?(?: eine?n?)?|ich bin|у меня|я|у мене|ho (?:un|una|uno)|sono(?: un| una)?|mam|prowadzę|prowadzimy|маю|маємо|имею|у нас|в нас|jestem|jesteśmy|somos(?: una?)?|nous sommes(?: une?)?|wir sind(?: eine?)?|siamo(?: una?| un)?|wij zijn(?: een)?|we zijn(?: een)?|kami(?: adalah)?|ik heb(?: een)?|ik ben(?: een)?|saya punya|saya jualan|jualan|saya|benim|robię|robimy|zajmuję się|zajmujemy się|роблю|робимо|делаю|делаем|hago|hacemos|faço|fazemos|ich mache|wir machen|faccio|facciamo|ik maak|wij maken|we maken)(?!\p{L})\s*/iu;
 // "ich hab einen kleinen Blumenladen": the size the owner gives it is no part of the business.
 const modestWords =
   /^(?:small|little|tiny|kleine[nrs]?|petite?|pequeñ[oa]|pequen[oa]|piccol[oa]|mał[aąy]|małego|маленьк\p{L}*|невеличк\p{L}*|küçük|kleine?|kecil)\s+/iu;
@@ -49,7 +50,7 @@ const linkWords =
   /^(?:and|or|but|y|o|e|ou|et|und|oder|и|или|а|і|та|або|ed|oppure|oraz|lub|i|ve|veya|en|of|dan|atau|और|या|و)$/iu;
 // A separate short part that only says when or for whom the offer before it holds.
 const conditionWords =
-  /^(?:only|just|until|till|through|before|ends?|this|every|each|on|from|for|while|today|tonight|tomorrow|all|solo|sólo|hasta|antes|este|esta|cada|todos|todas|hoy|só|somente|apenas|até|nesta|neste|nos|nas|às|hoje|todo|toda|seulement|uniquement|jusqu|avant|ce|cette|chaque|le|les|aujourd'hui|ce soir|nur|bis|vor|diese|dieses|diesen|jeden|jede|heute|ab|im|am|только|лишь|до|на|по|каждый|каждую|сегодня|в|лише|тільки|щодня|кожен|сьогодні|tylko|do|w|we|każdy|każdą|dziś|dzisiaj|od|sadece|yalnızca|her|bu|bugün|hafta|solo|fino|entro|ogni|oggi|il|la|alleen|tot|deze|elke|vandaag|op|hanya|sampai|hingga|sebelum|setiap|hari|khusus|minggu|सिर्फ|केवल|आज|हर|فقط|حتى|اليوم|كل|هذا|لغاية)(?!\p{L})/iu;
+  /^(?:min|minimal|minimum|mínimo|minimo|minimaal|mindestens|maks|max|only|just|until|till|through|before|ends?|this|every|each|on|from|for|while|today|tonight|tomorrow|all|solo|sólo|hasta|antes|este|esta|cada|todos|todas|hoy|só|somente|apenas|até|nesta|neste|nos|nas|às|hoje|todo|toda|seulement|uniquement|jusqu|avant|ce|cette|chaque|le|les|aujourd'hui|ce soir|nur|bis|vor|diese|dieses|diesen|jeden|jede|heute|ab|im|am|только|лишь|до|на|по|каждый|каждую|сегодня|в|лише|тільки|щодня|кожен|сьогодні|tylko|do|w|we|każdy|każdą|dziś|dzisiaj|od|sadece|yalnızca|her|bu|bugün|hafta|solo|fino|entro|ogni|oggi|il|la|alleen|tot|deze|elke|vandaag|op|hanya|sampai|hingga|sebelum|setiap|hari|khusus|minggu|सिर्फ|केवल|आज|हर|فقط|حتى|اليوم|كل|هذا|لغاية)(?!\p{L})/iu;
 // A short part that ends an offer: "ocak sonuna kadar geçerli", "valable jusqu'au 6 janvier".
 const deadlineWords =
   /(?<!\p{L})(?:until|till|through|before|by|kadar|bis|до|hasta|antes|até|jusqu\p{L}*|avant|fino|entro|tot|t\/m|sampai|hingga|sebelum|do|तक|حتى|لغاية)(?!\p{L})/iu;
@@ -99,7 +100,7 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
       piece,
     );
     for (const sentence of guarded.split(
-      /(?<=[!?¡¿。！？।])\s*|(?<=[^\p{Nd}\s]\.)\s+|\s*[;\n|•]\s*|\s[–—-]\s|:\s+/u,
+      /(?<=[!?¡¿。！？।])\s*|(?<=[^\p{Nd}\s]\.)(?<!(?<!\p{L})(?:min|max|maks|ca|approx|incl|excl|inkl|zzgl|tel|nr|no|mín|máx)\.)\s+|\s*[;\n|•]\s*|\s[–—-]\s|:\s+/iu,
     )) {
       let first = sentenceStart;
       for (const part of sentence.split(/,\s+|\s*[،、，]\s*/u)) {
@@ -211,30 +212,48 @@ function readClause(raw: string, emoji: string, language: CopyLanguage): Clause 
   if (greeting.test(text)) return { text, kind: 'instruction', emoji, facts };
   // "hey can you make it bright": a greeting that opens the request goes with it.
   const greeted = /^(\p{L}+)[\s,]+(?=\p{L})/u.exec(text);
-  if (
-    greeted !== null &&
-    greeting.test(greeted[1] ?? '') &&
-    askLead.test(text.slice(greeted[0].length))
-  )
-    text = text.slice(greeted[0].length);
+  // So does one before who the owner is: "bonjour je suis coiffeuse…", "halo kak, saya…".
+  if (greeted !== null && greeting.test(greeted[1] ?? '')) {
+    const rest = text.slice(greeted[0].length);
+    if (askLead.test(rest) || selfLead.test(rest) || greeting.test(rest.split(' ')[0] ?? ''))
+      text = rest.replace(/^\p{L}+[\s,]+(?=\p{L})/u, (word) =>
+        greeting.test(word.replace(/[\s,]+$/u, '')) ? '' : word,
+      );
+  }
   const asked = askLead.exec(text);
   if (asked !== null) {
     // "quiero anunciar un 2x1 en baños": the offer stays, the request to the tool goes.
-    const rest = text.slice(asked[0].length).replace(promoteVerb, '');
-    if (offering && !toTool.test(rest) && rest !== '') {
+    // "tolong bikinin promosi…": one ask may follow another.
+    let rest = text.slice(asked[0].length);
+    rest = rest.slice(askLead.exec(rest)?.[0].length ?? 0);
+    const promoted = promoteVerb.test(rest);
+    rest = rest.replace(promoteVerb, '');
+    if (offering && !speaksToTool(rest, language) && rest !== '') {
       return { text: tidy(rest), kind: 'offer', emoji, facts };
     }
+    // "bikinin promosi katering nasi box": what is to be promoted is the business.
+    const named = tidy(rest.replace(articleLead, ''));
+    if (
+      promoted &&
+      named !== '' &&
+      !speaksToTool(named, language) &&
+      findTrade(named.toLowerCase().split(/\s+/), language) !== null
+    )
+      return { text: named, kind: 'about', emoji, facts };
     return { text, kind: 'instruction', emoji, facts };
   }
-  if (toTool.test(text) && !offering) return { text, kind: 'instruction', emoji, facts };
+  if (speaksToTool(text, language) && !offering) return { text, kind: 'instruction', emoji, facts };
   // "ganz entspannt bitte", "something calm please": the tone asked of the tool.
   if (facts.length === 0 && readTone(text) !== 'plain' && pleaseWords.test(text))
     return { text, kind: 'instruction', emoji, facts };
   const self = selfLead.exec(text);
   if (self !== null && self[0] !== '') {
+    // "я роблю манікюр": a pronoun and then what the owner does.
+    const after = text.slice(self[0].length);
+    const again = selfLead.exec(after)?.[0] ?? '';
     text = tidy(
-      text
-        .slice(self[0].length)
+      after
+        .slice(again.length)
         // "मेरा ब्यूटी पार्लर है": Hindi ends the sentence with "is".
         .replace(/\s+(?:है|हैं)$/u, '')
         .replace(/^['’]/u, '')
@@ -254,10 +273,32 @@ function readClause(raw: string, emoji: string, language: CopyLanguage): Clause 
     );
     if (text === '') return null;
   }
+  if (language === 'tr') text = ownedBusiness(text);
   if (isContact(text) && facts.every((fact) => fact.kind === 'date')) {
     return { text: tidy(text), kind: 'contact', emoji, facts };
   }
   return { text: tidy(text), kind: offering ? 'offer' : 'about', emoji, facts };
+}
+
+// "Kadıköy'de küçük bir kafemiz var": "we have a café", the trade in its possessive.
+const ownedTrade = /^(.*?)(\p{L}+?)(ımız|imiz|umuz|ümüz|mız|miz|muz|müz)\s+var$/u;
+
+/** "Kadıköy'de küçük bir kafemiz var" says the business: "Kadıköy'de küçük bir kafe". */
+function ownedBusiness(text: string): string {
+  const match = ownedTrade.exec(text);
+  if (match === null) return text;
+  const [, before = '', stem = '', suffix = ''] = match;
+  // The suffix's first vowel may belong to the word: "kafe-miz", "fırın-ımız".
+  const stems = [stem, `${stem}${suffix.charAt(0)}`].flatMap((word) =>
+    word.endsWith('ğ') ? [word, `${word.slice(0, -1)}k`] : [word],
+  );
+  const trade = stems.find((word) => findTrade([word], 'tr') !== null);
+  return trade === undefined ? text : `${before}${trade}`;
+}
+
+/** Whether the words speak to the tool; Italian "ad" ("aperti ad agosto") is "in", not an ad. */
+function speaksToTool(text: string, language: CopyLanguage): boolean {
+  return toTool.test(language === 'it' ? text.replace(/(?<!\p{L})ad(?=\s)/giu, '') : text);
 }
 
 /** The part without the stops and the quotes around it; a quote that closes a name stays. */
