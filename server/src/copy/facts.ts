@@ -129,7 +129,7 @@ const placeWords: Record<CopyLanguage, string> = {
   fr: 'à|au|aux|en',
   de: 'in',
   hi: 'in',
-  id: 'di',
+  id: 'di|area|daerah|wilayah|kawasan',
   tr: 'in',
   ar: 'في',
   it: 'a|ad|in',

@@ -293,6 +293,19 @@ describe('the copy of a prompt as owners type it', () => {
       [],
       'Gelateria Stellina',
     ],
+    // a greeting to everyone, "our pastry shop … makes", "I have a business", a price per unit
+    [
+      'Ciao a tutti! La nostra pasticceria Stella Marina fa sfogliatelle a 1,50 € fino a sabato',
+      ['Sfogliatelle a 1,50 € fino a sabato'],
+      ['Ciao a tutti', 'La nostra', ' fa '],
+      'Stella Marina',
+    ],
+    [
+      'halo, saya punya usaha laundry kiloan, Rp 9.000/kg',
+      ['Laundry kiloan, Rp 9.000/kg'],
+      ['halo', 'usaha'],
+      null,
+    ],
     // names after a trade word: several words, a month of another language inside, a surname
     // that is another trade's word, an Arabic name with no capitals; a street is no name
     ['Bengkel Maju Jaya, ganti oli Rp 45.000', ['Rp 45.000'], [], 'Bengkel Maju Jaya'],
@@ -390,6 +403,8 @@ describe('the copy of a prompt as owners type it', () => {
     ['Marlow High St, vintage clothes, all dresses £15 this weekend', 'Marlow'],
     ['bonjour, coupe femme 30 €, je me déplace le dimanche à domicile', 'Je me'],
     ['iyi akşamlar, fırınımız var, simit 15 TL', 'İyi akşamlar'],
+    ['merhaba arkadaşlar, döner dükkanımızda 2 dürüm alana ayran bedava', 'Merhaba'],
+    ["Kuaför Nazlı'da bu hafta fön 150 TL, randevu için DM", 'Randevu'],
     ['iyi akşamlar, fırınımız var, simit 15 TL', 'Fırın'],
   ])('leads no banner of %s with "%s"', async (prompt, line) => {
     for (const { headline } of (await rules.write(prompt)).variants)

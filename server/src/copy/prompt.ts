@@ -88,6 +88,7 @@ const nameLinks = new Set(
 );
 const placeIntro = new Set(
   `in near across around throughout downtown в во на у en em no na à au aux am im di w we i în a
+  area daerah wilayah kawasan
   ad στη στο στην σε`.split(/\s+/),
 );
 // "Kadıköy'de", "İstanbul'da": a Turkish place with its case ending is never the name.

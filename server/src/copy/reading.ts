@@ -30,14 +30,14 @@ const toTool =
   /instagram|facebook|tiktok|whatsapp status|\b(?:banner|poster|flyer|ad|ads|post)\b|bannière|баннер|банер|реклам|anuncio|anúncio|publicidad|publicidade|pubblicit|werbung|reclame|iklan|reklam|afiş|विज्ञापन|बैनर|पोस्टर|плакат|листовк|locandin|volantin|plakat|ulotk|brosur|إعلان|اعلان|بانر|salesy|chamativ|llamativ|eye-catching|accrocheu|auffällig|vistos|sobre\b|something (?:for|bold|calm|simple|nice)|algo (?:bem|para|pra|bonito)|quelque chose|qualcosa|(?<!\p{L})(?:coś|iets|sesuatu)(?!\p{L})|bir şey|कुछ/iu;
 // Greetings and first sentences to the tool: "Hi!", "I want…", "Quero divulgar…".
 const greeting =
-  /^(?:hi|hello|hey|hiya|good (?:morning|afternoon|evening)|hola(?: buenas)?|buenas(?: tardes| noches)?|buenos días|olá|ola|oi|bom dia|boa (?:tarde|noite)|bonjour|bonsoir|salut|coucou|hallo|moin|servus|guten (?:tag|morgen|abend)|hi there|привет|здравствуйте|добрый (?:день|вечер)|доброе утро|привіт|вітаю|добрий (?:день|вечір)|доброго (?:дня|ранку|вечора)|ciao|salve|buongiorno|buonasera|cześć|hej|hejka|witam|witajcie|dzień dobry|dobry wieczór|merhaba|selam|selamlar|iyi günler|iyi akşamlar|iyi geceler|günaydın|hoi|goedemorgen|goedemiddag|goedenavond|halo|hai|selamat (?:pagi|siang|sore|malam)|kak|kakak|gan|sis|नमस्ते|नमस्कार|हेलो|हाय|مرحبا|مرحباً|أهلا|أهلاً|اهلا|السلام عليكم|صباح الخير|مساء الخير)(?:\s+(?:gente|pessoal|a todos|everyone|all|guys|folks|ragazzi|tutti|allemaal|zusammen|wszystkim|всем|всім|друзья|друзі|kak|gan|semua|herkes|ji|जी))?$/iu;
+  /^(?:hi|hello|hey|hiya|good (?:morning|afternoon|evening)|hola(?: buenas)?|buenas(?: tardes| noches)?|buenos días|olá|ola|oi|bom dia|boa (?:tarde|noite)|bonjour|bonsoir|salut|coucou|hallo|moin|servus|guten (?:tag|morgen|abend)|hi there|привет|здравствуйте|добрый (?:день|вечер)|доброе утро|привіт|вітаю|добрий (?:день|вечір)|доброго (?:дня|ранку|вечора)|ciao|salve|buongiorno|buonasera|cześć|hej|hejka|witam|witajcie|dzień dobry|dobry wieczór|merhaba|selam|selamlar|iyi günler|iyi akşamlar|iyi geceler|günaydın|hoi|goedemorgen|goedemiddag|goedenavond|halo|hai|selamat (?:pagi|siang|sore|malam)|kak|kakak|gan|sis|नमस्ते|नमस्कार|हेलो|हाय|مرحبا|مرحباً|أهلا|أهلاً|اهلا|السلام عليكم|صباح الخير|مساء الخير)(?:\s+(?:gente|pessoal|galera|a todos|a todas|everyone|all|guys|folks|ragazzi|tutti|a tutti|amici|à tous|tout le monde|les amis|allemaal|iedereen|zusammen|wszystkim|всем|всім|друзья|друзі|kak|gan|semua|semuanya|herkes|herkese|arkadaşlar|ji|जी))?$/iu;
 const askLead =
   /^(?:(?:and|y|e|и|і|та|et|und|en|dan|ve|ed|oraz|i|و)\s+)?(?:(?:can|could) (?:you|u) (?:please )?(?:make|do|create|design)(?: it| me| us| this)?|make it|pls|plz|i(?:'d| would)? (?:want|need|like)(?: to)?|i(?:'m| am) looking for|(?:we|i) (?:want|need)(?: to)?|please|need|want|make|create|quiero|quisiera|necesito|quero|queria|preciso|gostaria(?: de)?|je voudrais|je veux|j'aimerais|il me faut|ich (?:will|möchte|brauche|hätte gern)|wir (?:möchten|brauchen)|хочу|хотим|нужн[оаы]|сделайте|сделай|хочемо|потрібн[оаі]|зробіть|vorrei|voglio|mi serve|chcę|chciał(?:a|)bym|potrzebuję|istiyorum|ik wil|ik zoek|wij willen|saya (?:mau|ingin)|tolong|buatkan|buatin|bikinin|bikinkan|bikin|मुझे|أريد|اريد|أحتاج)(?!\p{L})\s*/iu;
 const promoteVerb =
   /^(?:to\s+)?(?:promote|advertise|announce|divulgar|anunciar|promocionar|publicitar|promover|promouvoir|annoncer|bewerben|ankündigen|рекламировать|прорекламировать|продвигать|рекламувати|promuovere|pubblicizzare|wypromować|promować|reklamować|tanıtmak|duyurmak|promoten|promosikan|mempromosikan|promosi|promoin|प्रचार)(?!\p{L})\s*/iu;
 // "I run…", "Tengo una…", "Je suis ostéopathe…": who the owner is, the rest of it is the business.
 const selfLead =
-  /^(?:(?:and|y|e|et|und|en|dan|ve|i)\s+)?(?:i (?:run|own|have|make|sell|do)|i(?:'m| am)(?: a| an)?|we(?:'re| are)(?: a| an)?|(?:the|my|our) (?:brand|business|shop|company|store)(?: name)? is(?: called| named)?|we (?:run|own|have|make|sell|do)|my (?:business|shop|company) is|tengo(?: una?)?|soy(?: una?)?|tenho(?: uma?)?|sou(?: uma?)?|je suis(?: une?)?|je fais(?: du| de la| des)?|je propose|je tiens(?: une?)?|je gère(?: une?)?|nous avons(?: une?)?|wij hebben(?: een)?|we hebben(?: een)?|عندي|عندنا|لدي|لدينا|मेरा|मेरी|हमारा|हमारी|j'ai(?: une?)?|ich hab(?:e)?(?: eine?n?)?|ich bin|у меня|я|у мене|ho (?:un|una|uno)|sono(?: un| una)?|mam|prowadzę|prowadzimy|маю|маємо|имею|у нас|в нас|jestem|jesteśmy|somos(?: una?)?|nous sommes(?: une?)?|wir sind(?: eine?)?|siamo(?: una?| un)?|wij zijn(?: een)?|we zijn(?: een)?|kami(?: adalah)?|ik heb(?: een)?|ik ben(?: een)?|saya punya|saya jualan|jualan|saya|benim|robię|robimy|zajmuję się|zajmujemy się|роблю|робимо|делаю|делаем|hago|hacemos|faço|fazemos|ich mache|wir machen|faccio|facciamo|ik maak|wij maken|we maken)(?!\p{L})\s*/iu;
+  /^(?:(?:and|y|e|et|und|en|dan|ve|i)\s+)?(?:i (?:run|own|have|make|sell|do)|i(?:'m| am)(?: a| an)?|we(?:'re| are)(?: a| an)?|(?:the|my|our) (?:brand|business|shop|company|store)(?: name)? is(?: called| named)?|we (?:run|own|have|make|sell|do)|my (?:business|shop|company) is|tengo(?: una?)?|soy(?: una?)?|tenho(?: uma?)?|sou(?: uma?)?|je suis(?: une?)?|je fais(?: du| de la| des)?|je propose|je tiens(?: une?)?|je gère(?: une?)?|nous avons(?: une?)?|wij hebben(?: een)?|we hebben(?: een)?|عندي|عندنا|لدي|لدينا|मेरा|मेरी|हमारा|हमारी|j'ai(?: une?)?|ich hab(?:e)?(?: eine?n?)?|ich bin|у меня|я|у мене|ho (?:un|una|uno)|sono(?: un| una)?|mam|prowadzę|prowadzimy|маю|маємо|имею|у нас|в нас|jestem|jesteśmy|somos(?: una?)?|nous sommes(?: une?)?|wir sind(?: eine?)?|siamo(?: una?| un)?|wij zijn(?: een)?|we zijn(?: een)?|kami(?: adalah)?|ik heb(?: een)?|ik ben(?: een)?|saya punya(?: usaha| bisnis)?|saya jualan|jualan|saya|benim|robię|robimy|zajmuję się|zajmujemy się|роблю|робимо|делаю|делаем|hago|hacemos|faço|fazemos|ich mache|wir machen|faccio|facciamo|ik maak|wij maken|we maken)(?!\p{L})\s*/iu;
 // "ich hab einen kleinen Blumenladen": the size the owner gives it is no part of the business.
 const modestWords =
   /^(?:small|little|tiny|kleine[nrs]?|petite?|pequeñ[oa]|pequen[oa]|piccol[oa]|mał[aąy]|małego|маленьк\p{L}*|невеличк\p{L}*|küçük|kleine?|kecil)\s+/iu;
@@ -71,9 +71,17 @@ export function digitCount(text: string): number {
   return (text.match(/\p{Nd}/gu) ?? []).length;
 }
 
+// "randevu için DM", "запис у директ": how to reach the business, not what it is.
+const messages = /(?<!\p{L})(?:dm|dms|inbox|директ|дірект|whatsapp|wa)(?!\p{L})/iu;
+
 function isContact(text: string): boolean {
   const number = phone.exec(text)?.[0];
-  return (number !== undefined && digitCount(number) >= 7) || web.test(text) || hours.test(text);
+  return (
+    (number !== undefined && digitCount(number) >= 7) ||
+    web.test(text) ||
+    hours.test(text) ||
+    messages.test(text)
+  );
 }
 
 /** The prompt's clauses, in order, each with what it is for. */
@@ -110,6 +118,22 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
       }
       sentenceStart = true;
     }
+  }
+
+  // "La nostra pasticceria Dolce Vita fa cannoli a 2 €": the business, then what it offers.
+  for (let at = 0; at < parts.length; at++) {
+    const part = parts[at] as (typeof parts)[number];
+    const split = ourBusiness.exec(part.text);
+    if (split?.[1] === undefined || split[2] === undefined || !hasDigit.test(split[2])) continue;
+    const named = /\s\p{Lu}/u.test(split[1]);
+    if (!named && findTrade(split[1].toLowerCase().split(/\s+/), language) === null) continue;
+    parts.splice(
+      at,
+      1,
+      { ...part, text: split[1] },
+      { text: split[2], emoji: '', sentenceStart: false },
+    );
+    at++;
   }
 
   const clauses: Clause[] = [];
@@ -195,12 +219,19 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
   return clauses;
 }
 
+const ourBusiness =
+  /^(?:our|la nostra|il nostro|nostra|nostro|onze|ons|notre|nuestra|nuestro|nossa|nosso|a nossa|o nosso|unsere|unser|nasza|nasz|наша|наш|наше)\s+(\S+(?:\s+\S+){0,4}?)\s+(?:has|offers|sells|makes|fa|offre|ha|propone|vende|heeft|biedt|verkoopt|maakt|propose|fait|a|tiene|ofrece|hace|tem|oferece|faz|hat|bietet|verkauft|macht|ma|oferuje|robi|має|пропонує|имеет|предлагает)\s+(.+)$/iu;
+
+// "Rp 8.000/kg", "€12 per kilo": the unit a price is for says nothing of what is sold.
+const unitWords =
+  /^(?:kg|gr|ml|kilo|kilos|pcs|pc|per|porsi|ekor|biji|stuk|stuks|stück|stk|szt|шт|adet|kilosu|unidade|unité)$/iu;
+
 /** The words of an offer besides its facts and the words that say when it holds. */
 function ownWords(clause: Clause): string[] {
   let rest = clause.text;
   for (const fact of clause.facts) rest = rest.replace(fact.text, ' ');
   return (rest.match(/\p{L}{2,}/gu) ?? []).filter(
-    (word) => !conditionWords.test(word) && !deadlineWords.test(word),
+    (word) => !conditionWords.test(word) && !deadlineWords.test(word) && !unitWords.test(word),
   );
 }
 
