@@ -186,8 +186,12 @@ const streetCompound =
 
 /** Whether the words are only a street: "Deptford High St", "Rue de la Paix", "Jl. Merdeka". */
 export function isStreet(text: string): boolean {
-  const words = text.trim().split(/\s+/);
-  if (words.length > 5) return false;
+  // House numbers and the town after a street change nothing: "Marktstraat 12 Gouda".
+  const words = text
+    .trim()
+    .split(/\s+/)
+    .filter((word) => !/^\p{Nd}+\p{L}?$/u.test(word));
+  if (words.length > 5 || words.length === 0) return false;
   const bare = (word: string | undefined) => (word ?? '').toLowerCase().replace(/\.$/, '');
   const named = (word: string) => /^\p{Lu}/u.test(word) || bare(word) === 'high';
   if (words.length >= 2 && streetEnds.has(bare(words.at(-1))))
@@ -195,7 +199,9 @@ export function isStreet(text: string): boolean {
   if (words.length >= 2 && streetStarts.has(bare(words[0])))
     return words.slice(1).some((word) => /^\p{Lu}/u.test(word));
   return (
-    words.length <= 2 && streetCompound.test(words[0] ?? '') && /^\p{Nd}*$/u.test(words[1] ?? '')
+    words.length <= 3 &&
+    streetCompound.test(words[0] ?? '') &&
+    words.slice(1).every((word) => /^\p{Lu}/u.test(word))
   );
 }
 

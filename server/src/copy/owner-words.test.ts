@@ -301,6 +301,12 @@ describe('the copy of a prompt as owners type it', () => {
       'Stella Marina',
     ],
     [
+      "besoin d'une pub pour mon garage, vidange 59 € ce mois-ci",
+      ['Vidange 59 € ce mois-ci'],
+      ['pub', 'besoin'],
+      null,
+    ],
+    [
       'halo, saya punya usaha laundry kiloan, Rp 9.000/kg',
       ['Laundry kiloan, Rp 9.000/kg'],
       ['halo', 'usaha'],
@@ -358,6 +364,7 @@ describe('the copy of a prompt as owners type it', () => {
     ['fietsreparatie, binnenband vervangen €12, klaar terwijl u wacht', 'nl'],
     ['kak tolong bikinin promosi katering, Rp 20.000 per box', 'id'],
     ['Gelateria a Rimini. Aperti fino a mezzanotte a luglio.', 'it'],
+    ['Gasthaus Linde 🍽️ Mittagstisch 11,90 €', 'de'],
   ])('reads %s as %s', (prompt, tag) => {
     expect(detectLanguage(prompt).tag).toBe(tag);
   });
@@ -405,6 +412,8 @@ describe('the copy of a prompt as owners type it', () => {
     ['iyi akşamlar, fırınımız var, simit 15 TL', 'İyi akşamlar'],
     ['merhaba arkadaşlar, döner dükkanımızda 2 dürüm alana ayran bedava', 'Merhaba'],
     ["Kuaför Nazlı'da bu hafta fön 150 TL, randevu için DM", 'Randevu'],
+    ['tweedehands fietsen vanaf €99, Kerkstraat 4 Gouda', 'Kerkstraat'],
+    ['we verkopen tweedehands fietsen vanaf €79', 'We verkopen'],
     ['iyi akşamlar, fırınımız var, simit 15 TL', 'Fırın'],
   ])('leads no banner of %s with "%s"', async (prompt, line) => {
     for (const { headline } of (await rules.write(prompt)).variants)
@@ -416,6 +425,10 @@ describe('the copy of a prompt as owners type it', () => {
     ['Кофейня «Утро» на Арбате, капучино 150 ₽', 'Ждём вас'],
     ['Кав’ярня «Ранок» на Подолі, капучино 60 грн', 'Чекаємо на вас'],
     ['kak tolong bikinin promosi katering nasi box, Rp 25.000 per box', '→'],
+    // A restaurant's table is reserved, not an appointment made.
+    ['Lokanta Karadeniz, günün menüsü 200 TL', 'Randevu al'],
+    ['Ресторан «Арагви», бизнес-ланч 450 ₽ по будням', 'Записаться'],
+    ['Restauracja Pod Dębem, obiad dnia 35 zł', 'Umów wizytę'],
   ])('gives %s a button that asks the customer to act, not "%s"', async (prompt, cta) => {
     for (const variant of (await rules.write(prompt)).variants) expect(variant.cta).not.toBe(cta);
   });

@@ -20,7 +20,7 @@ const categoryActions: Record<CategoryId, Action> = {
   fashion: 'shop',
   beauty: 'book',
   fitness: 'signup',
-  travel: 'book',
+  travel: 'reserve',
   services: 'call',
   events: 'tickets',
   realEstate: 'call',

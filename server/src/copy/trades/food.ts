@@ -66,7 +66,7 @@ pl Burgery | burger*
 uk Бургерна | бургер*
 nl Burgers | burger*
 
-restaurant food book | restaurant, dinner, table
+restaurant food reserve | restaurant, dinner, table
 en Restaurant | restaurant, bistro, diner, eatery, trattoria, italian place, family restaurant, thai place, mexican place, indian place
 ru Ресторан | ресторан*, бистро
 es Restaurante | restaurante, bistró, mesón, comedor
