@@ -87,7 +87,8 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       book visit we us here today daily emergency repairs kids eat walk-ins until till
       repair walking walks walker bike bikes cakes coffee cleaning dogs hour hours just starting
       fresh homemade handmade family price prices deal deals lessons classes tune-up spring
-      special weekly morning evening tonight tomorrow happy`,
+      special weekly morning evening tonight tomorrow happy night tickets ticket dance party live
+      music lunch dinner breakfast`,
     es: `el la los las y con para por del en una un tu su nuestro nuestra todo todos todas envío
       gratis descuento oferta tienda hasta semana fin nuevo nueva mejor ahora cerca llamado
       llamada es muy más de a al rebajas ofertas pedido cada ven vernos vendo te esperamos tus

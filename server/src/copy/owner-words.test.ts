@@ -312,6 +312,19 @@ describe('the copy of a prompt as owners type it', () => {
       ['halo', 'usaha'],
       null,
     ],
+    // what a request at a clause's end is for, with a price's number that is no name
+    [
+      'Goedemiddag, ik heb een kapsalon in Tilburg en wil reclame voor balayage €89 deze maand',
+      ['Balayage €89 deze maand'],
+      ['Goedemiddag', 'reclame', ' wil '],
+      null,
+    ],
+    [
+      'Ich habe eine Konditorei in Kiel und brauche Werbung für Stollen 14 € bis Weihnachten',
+      ['Stollen 14 € bis Weihnachten'],
+      ['Werbung', 'brauche'],
+      null,
+    ],
     // names after a trade word: several words, a month of another language inside, a surname
     // that is another trade's word, an Arabic name with no capitals; a street is no name
     ['Bengkel Maju Jaya, ganti oli Rp 45.000', ['Rp 45.000'], [], 'Bengkel Maju Jaya'],
@@ -365,6 +378,7 @@ describe('the copy of a prompt as owners type it', () => {
     ['kak tolong bikinin promosi katering, Rp 20.000 per box', 'id'],
     ['Gelateria a Rimini. Aperti fino a mezzanotte a luglio.', 'it'],
     ['Gasthaus Linde 🍽️ Mittagstisch 11,90 €', 'de'],
+    ['Studio 54 dance night, tickets £10', 'en'],
   ])('reads %s as %s', (prompt, tag) => {
     expect(detectLanguage(prompt).tag).toBe(tag);
   });

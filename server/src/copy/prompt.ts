@@ -86,6 +86,8 @@ const nameVerbs = new Set('is are helps makes offers sells brings lets has'.spli
 const nameLinks = new Set(
   '& y e et und dan и da do de di del della am an of van von la le du des u'.split(' '),
 );
+const currencyWord =
+  /^(?:[€$£¥₹₽₺₴]|eur|euro|euros|usd|dollars?|tl|zł|zl|грн|руб\p{L}*|₽|lei|kr|kč|rp|rs|pesos?|reais|ريال|درهم|جنيه)[.,;:!?]*$/iu;
 const placeIntro = new Set(
   `in near across around throughout downtown в во на у en em no na à au aux am im di w we i în a
   area daerah wilayah kawasan
@@ -301,7 +303,9 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
     }
     // Inside a name even small words count when capitalised: "Bean There", "Out Of Office".
     // "Warehouse 9", "Studio 54"; a phone number's digits are no part of a name.
-    if (/^\p{Nd}{1,4}$/u.test(tokens[index]?.raw ?? '')) return true;
+    // "Stollen 12 €": a price's number is no part of a name.
+    if (/^\p{Nd}{1,4}$/u.test(tokens[index]?.raw ?? ''))
+      return !currencyWord.test(tokens[index + 1]?.raw ?? '');
     return (
       /^\p{Lu}/u.test(word) &&
       !inflected.test(word) &&

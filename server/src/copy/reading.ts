@@ -37,13 +37,16 @@ const promoteVerb =
   /^(?:to\s+)?(?:promote|advertise|announce|divulgar|anunciar|promocionar|publicitar|promover|promouvoir|annoncer|bewerben|ankündigen|рекламировать|прорекламировать|продвигать|рекламувати|promuovere|pubblicizzare|wypromować|promować|reklamować|tanıtmak|duyurmak|promoten|promosikan|mempromosikan|promosi|promoin|प्रचार)(?!\p{L})\s*/iu;
 // "I run…", "Tengo una…", "Je suis ostéopathe…": who the owner is, the rest of it is the business.
 const selfLead =
-  /^(?:(?:and|y|e|et|und|en|dan|ve|i)\s+)?(?:i (?:run|own|have|make|sell|do)|i(?:'m| am)(?: a| an)?|we(?:'re| are)(?: a| an)?|(?:the|my|our) (?:brand|business|shop|company|store)(?: name)? is(?: called| named)?|we (?:run|own|have|make|sell|do)|my (?:business|shop|company) is|tengo(?: una?)?|soy(?: una?)?|tenho(?: uma?)?|sou(?: uma?)?|je suis(?: une?)?|je fais(?: du| de la| des)?|je propose|je tiens(?: une?)?|je gère(?: une?)?|nous avons(?: une?)?|wij hebben(?: een)?|we hebben(?: een)?|عندي|عندنا|لدي|لدينا|मेरा|मेरी|हमारा|हमारी|j'ai(?: une?)?|ich hab(?:e)?(?: eine?n?)?|ich bin|у меня|я|у мене|ho (?:un|una|uno)|sono(?: un| una)?|mam|prowadzę|prowadzimy|маю|маємо|имею|у нас|в нас|jestem|jesteśmy|somos(?: una?)?|nous sommes(?: une?)?|wir sind(?: eine?)?|siamo(?: una?| un)?|wij zijn(?: een)?|we zijn(?: een)?|kami(?: adalah)?|ik heb(?: een)?|ik ben(?: een)?|saya punya(?: usaha| bisnis)?|saya jualan|jualan|saya|benim|robię|robimy|zajmuję się|zajmujemy się|роблю|робимо|делаю|делаем|hago|hacemos|faço|fazemos|ich mache|wir machen|faccio|facciamo|ik maak|wij maken|we maken|we verkopen|wij verkopen|ik verkoop|je vends(?: des| du| de la| de)?|nous vendons(?: des| du| de la)?|vendo|vendiamo|vendemos|wir verkaufen|ich verkaufe|sprzedaję|sprzedajemy|продаю|продаём|продаем|продаємо|kami jual|kami menjual|menjual)(?!\p{L})\s*/iu;
+  /^(?:(?:and|y|e|et|und|en|dan|ve|i)\s+)?(?:i (?:run|own|have|make|sell|do)|i(?:'m| am)(?: a| an)?|we(?:'re| are)(?: a| an)?|(?:the|my|our) (?:brand|business|shop|company|store)(?: name)? is(?: called| named)?|we (?:run|own|have|make|sell|do)|my (?:business|shop|company) is|tengo(?: una?)?|soy(?: una?)?|tenho(?: uma?)?|sou(?: uma?)?|je suis(?: une?)?|je fais(?: du| de la| des)?|je propose|je tiens(?: une?)?|je gère(?: une?)?|nous avons(?: une?)?|wij hebben(?: een)?|we hebben(?: een)?|عندي|عندنا|لدي|لدينا|मेरा|मेरी|हमारा|हमारी|j'ai(?: une?)?|ich hab(?:e)?(?: eine?n?)?|ich bin|у меня|я|у мене|ho (?:un|una|uno)|sono(?: un| una)?|mam|prowadzę|prowadzimy|маю|маємо|имею|у нас|в нас|jestem|jesteśmy|somos(?: una?)?|nous sommes(?: une?)?|wir sind(?: eine?)?|siamo(?: una?| un)?|wij zijn(?: een)?|we zijn(?: een)?|kami(?: adalah)?|ik heb(?: een)?|ik ben(?: een)?|saya punya(?: usaha| bisnis)?|ben|saya jualan|jualan|saya|benim|robię|robimy|zajmuję się|zajmujemy się|роблю|робимо|делаю|делаем|hago|hacemos|faço|fazemos|ich mache|wir machen|faccio|facciamo|ik maak|wij maken|we maken|we verkopen|wij verkopen|ik verkoop|je vends(?: des| du| de la| de)?|nous vendons(?: des| du| de la)?|vendo|vendiamo|vendemos|wir verkaufen|ich verkaufe|sprzedaję|sprzedajemy|продаю|продаём|продаем|продаємо|kami jual|kami menjual|menjual)(?!\p{L})\s*/iu;
 // "ich hab einen kleinen Blumenladen": the size the owner gives it is no part of the business.
 const modestWords =
   /^(?:small|little|tiny|kleine[nrs]?|petite?|pequeñ[oa]|pequen[oa]|piccol[oa]|mał[aąy]|małego|маленьк\p{L}*|невеличк\p{L}*|küçük|kleine?|kecil)\s+/iu;
 // "…in Hamburg und brauche was für Valentinstag": the request to the tool at a clause's end.
 const trailingAsk =
   /\s+(?:und|and|y|e|et|i|en|dan|ve|и|і|та)\s+(?:ich |i |je |ik )?(?:brauche|bräuchte|need|want|would like|necesito|quiero|preciso|quero|voudrais|veux|vorrei|voglio|хочу|нужн\p{L}*|потрібн\p{L}*|potrzebuję|chcę|wil|butuh|mau|istiyorum)\b.*$/iu;
+// What a request at a clause's end is for: "…wil reclame voor gezichtsbehandeling €49".
+const askedFor =
+  /(?<!\p{L})(?:for|voor|für|pour|para|per|pra|dla|для|için|untuk|buat)\s+(?:(?:my|our|mijn|onze|meine?n?|unsere?n?|mon|ma|mes|notre|nos|mi|mis|nuestra|nuestro|meu|minha|nosso|nossa|il mio|la mia|mio|mia|moją|mój|naszą|свою|своєї|мою|мого|наш\p{L}*)\s+)?(.+)$/iu;
 const articleLead =
   /^(?:(?:a|an|the|un|una|uno|um|uma|une|le|la|il|lo|ein|eine|einen|een|de|het)\s+|(?:un|l|d)['’](?=\p{L}))/iu;
 const linkWords =
@@ -118,6 +121,19 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
       }
       sentenceStart = true;
     }
+  }
+
+  // "…in Breda en wil reclame voor gezichtsbehandeling €49": the request goes, what it is for
+  // stays as a part of its own when it states something.
+  for (let at = 0; at < parts.length; at++) {
+    const part = parts[at] as (typeof parts)[number];
+    const tail = trailingAsk.exec(part.text)?.[0];
+    if (tail === undefined) continue;
+    const wanted = askedFor.exec(tail)?.[1];
+    if (wanted === undefined || findFacts(wanted).length === 0) continue;
+    parts.splice(at + 1, 0, { text: wanted, emoji: part.emoji, sentenceStart: false });
+    part.emoji = '';
+    at++;
   }
 
   // "La nostra pasticceria Dolce Vita fa cannoli a 2 €": the business, then what it offers.
