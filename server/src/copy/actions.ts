@@ -104,7 +104,7 @@ book | Termin buchen | Buchen Sie Ihren Termin.
 reserve | Reservieren | Jetzt reservieren.
 order | Bestellen | Jetzt bestellen.
 call | Anrufen | Rufen Sie uns an.
-visit | Besuchen | Besuchen Sie uns.
+visit | Besuchen Sie uns | Schauen Sie vorbei.
 signup | Anmelden | Jetzt anmelden.
 tickets | Tickets | Sichern Sie sich Tickets.
 shop | Entdecken | Schauen Sie vorbei.

@@ -428,6 +428,8 @@ describe('the copy of a prompt as owners type it', () => {
     ["Kuaför Nazlı'da bu hafta fön 150 TL, randevu için DM", 'Randevu'],
     ['tweedehands fietsen vanaf €99, Kerkstraat 4 Gouda', 'Kerkstraat'],
     ['we verkopen tweedehands fietsen vanaf €79', 'We verkopen'],
+    ['Oi gente! Minha loja de brigadeiros, caixa com 12 por R$ 40', 'Minha'],
+    ['mi taller de bicis en Sevilla, puesta a punto 25 €', 'Mi taller'],
     ['iyi akşamlar, fırınımız var, simit 15 TL', 'Fırın'],
   ])('leads no banner of %s with "%s"', async (prompt, line) => {
     for (const { headline } of (await rules.write(prompt)).variants)
@@ -441,6 +443,8 @@ describe('the copy of a prompt as owners type it', () => {
     ['kak tolong bikinin promosi katering nasi box, Rp 25.000 per box', '→'],
     // A restaurant's table is reserved, not an appointment made.
     ['Lokanta Karadeniz, günün menüsü 200 TL', 'Randevu al'],
+    // A bare German infinitive is no invitation.
+    ['Bäckerei Sonnenschein in Kiel, Franzbrötchen 2 €', 'Besuchen'],
     ['Ресторан «Арагви», бизнес-ланч 450 ₽ по будням', 'Записаться'],
     ['Restauracja Pod Dębem, obiad dnia 35 zł', 'Umów wizytę'],
   ])('gives %s a button that asks the customer to act, not "%s"', async (prompt, cta) => {

@@ -47,6 +47,21 @@ const trailingAsk =
 // What a request at a clause's end is for: "…wil reclame voor gezichtsbehandeling €49".
 const askedFor =
   /(?<!\p{L})(?:for|voor|für|pour|para|per|pra|dla|для|için|untuk|buat)\s+(?:(?:my|our|mijn|onze|meine?n?|unsere?n?|mon|ma|mes|notre|nos|mi|mis|nuestra|nuestro|meu|minha|nosso|nossa|il mio|la mia|mio|mia|moją|mój|naszą|свою|своєї|мою|мого|наш\p{L}*)\s+)?(.+)$/iu;
+const ownerWords = [
+  ...'my mi mis minha meu mon ma mes mein meine meinen mijn moja mój мой моя мій'.split(' '),
+  'a minha',
+  'o meu',
+  'il mio',
+  'la mia',
+];
+
+function withoutOwner(text: string): string {
+  const lower = text.toLowerCase();
+  const owner = ownerWords.find(
+    (word) => lower.startsWith(`${word} `) && /\p{Ll}/u.test(text.charAt(word.length + 1)),
+  );
+  return owner === undefined ? text : text.slice(owner.length + 1);
+}
 const articleLead =
   /^(?:(?:a|an|the|un|una|uno|um|uma|une|le|la|il|lo|ein|eine|einen|een|de|het)\s+|(?:un|l|d)['’](?=\p{L}))/iu;
 const linkWords =
@@ -321,6 +336,8 @@ function readClause(raw: string, emoji: string, language: CopyLanguage): Clause 
     if (text === '') return null;
   }
   if (language === 'tr') text = ownedBusiness(text);
+  // "Minha loja de açaí": the business is the owner's; a name ("Mi Casa") keeps its word.
+  text = withoutOwner(text);
   if (isContact(text) && facts.every((fact) => fact.kind === 'date')) {
     return { text: tidy(text), kind: 'contact', emoji, facts };
   }
