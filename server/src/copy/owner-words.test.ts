@@ -379,8 +379,11 @@ describe('the copy of a prompt as owners type it', () => {
     ['Gelateria a Rimini. Aperti fino a mezzanotte a luglio.', 'it'],
     ['Gasthaus Linde 🍽️ Mittagstisch 11,90 €', 'de'],
     ['Studio 54 dance night, tickets £10', 'en'],
+    // One word of a trade's table: its language, not English.
+    ['kuaför', 'tr'],
+    ['boulangerie', 'fr'],
   ])('reads %s as %s', (prompt, tag) => {
-    expect(detectLanguage(prompt).tag).toBe(tag);
+    expect(readPrompt(prompt).language.tag).toBe(tag);
   });
 
   it.each([
@@ -429,6 +432,10 @@ describe('the copy of a prompt as owners type it', () => {
     ['tweedehands fietsen vanaf €99, Kerkstraat 4 Gouda', 'Kerkstraat'],
     ['we verkopen tweedehands fietsen vanaf €79', 'We verkopen'],
     ['Oi gente! Minha loja de brigadeiros, caixa com 12 por R$ 40', 'Minha'],
+    [
+      'ragazzi aiutatemi, devo fare un volantino per il mio negozio di scarpe, saldi fino al 50%',
+      'Ragazzi',
+    ],
     ['mi taller de bicis en Sevilla, puesta a punto 25 €', 'Mi taller'],
     ['iyi akşamlar, fırınımız var, simit 15 TL', 'Fırın'],
   ])('leads no banner of %s with "%s"', async (prompt, line) => {

@@ -2,7 +2,12 @@ import { hashText } from '../util/hash.js';
 import { LruCache } from '../util/lru.js';
 import { categories, categoryById, type Category } from './categories.js';
 import { findFacts, findPlace, isStreet, monthNames, withoutEmoji, type Fact } from './facts.js';
-import { detectLanguage, type PromptLanguage } from './language.js';
+import {
+  copyLanguages,
+  detectLanguage,
+  type CopyLanguage,
+  type PromptLanguage,
+} from './language.js';
 import { phrasesFor } from './phrases/index.js';
 import { readClauses, readTone, type Clause, type Tone } from './reading.js';
 import { findTrade, normalWord, type FoundTrade } from './trades.js';
@@ -118,7 +123,7 @@ export function readPrompt(query: string): PromptFacts {
 
 function readFacts(query: string): PromptFacts {
   const text = query.trim().replace(/\s+/g, ' ');
-  const language = detectLanguage(text);
+  const language = tradeLanguage(text, detectLanguage(text));
   const words = (text.toLowerCase().match(/[\p{L}\p{M}\p{N}][\p{L}\p{M}\p{N}'&-]*/gu) ?? []).map(
     (word) => word.replace(/'s$/, ''),
   );
@@ -167,6 +172,25 @@ function readFacts(query: string): PromptFacts {
 }
 
 const notPlaces = new Set([...notNames, ...stopWords]);
+
+/**
+ * "kuaför", "boulangerie": a prompt too short for its language to show is in the language of
+ * the trade table that names it, when only one other than English does.
+ */
+function tradeLanguage(text: string, detected: PromptLanguage): PromptLanguage {
+  if (detected.tag !== 'und' || detected.script !== 'Latin') return detected;
+  const words = text.toLowerCase().match(/[\p{L}\p{M}'’-]+/gu) ?? [];
+  if (words.length > 3) return detected;
+  const named = new Set(
+    copyLanguages.flatMap((language) => {
+      const found = findTrade(words, language);
+      return found === null || found.language === 'en' ? [] : [found.language];
+    }),
+  );
+  if (named.size !== 1) return detected;
+  const [copy] = [...named] as [CopyLanguage];
+  return { tag: copy, copy, tables: true, script: detected.script };
+}
 
 // Hindi spells many words with or without the nukta dot; both are matched alike.
 function plainWord(word: string): string {

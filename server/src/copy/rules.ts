@@ -181,7 +181,12 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
   const bareTrade = tradeHeadline !== undefined && tradeHeadline === tradeName;
   const trade1 = bareTrade ? undefined : tradeHeadline;
   const trade2 = bareTrade ? tradeHeadline : undefined;
-  const rest = [ownWords, longOffer, longAbout, trade2, inviteHeadline];
+  // "kuaför" alone: the owner's one word for the trade leads before a mere invitation.
+  const bareOwn =
+    words.offers.length === 0 && firstWords !== undefined && bareWord(firstWords)
+      ? firstWords
+      : undefined;
+  const rest = [ownWords, longOffer, longAbout, trade2, bareOwn, inviteHeadline];
   const orders = [
     [aboutHeadline, trade1, brand, offerHeadline, ...rest],
     [offerHeadline, brand, trade1, aboutHeadline, ...rest],
