@@ -144,6 +144,9 @@ const currencyLanguages: readonly [string, RegExp][] = [
   ['tr', /\p{Nd}\s?(?:TL|₺)(?!\p{L})|₺/u],
   ['pt', /R\$\s?\p{Nd}/u],
   ['pl', /\p{Nd}\s?zł/u],
+  ['cs', /\p{Nd}\s?Kč/u],
+  ['hu', /\p{Nd}\s?Ft(?!\p{L})/u],
+  ['vi', /\p{Nd}\s?(?:đ|₫|vnđ|vnd)(?!\p{L})/iu],
 ];
 
 // The detector's three-letter codes for the languages above; Malay reads as Indonesian.
@@ -279,6 +282,12 @@ function latinLanguage(text: string): string {
   // Dutch "ij" before a consonant or at a word's end: "bakkerij", "terwijl", "prijs".
   const dutchIj = words.filter((word) => /ij(?![aeiou])/u.test(word)).length;
   if (dutchIj > 0) hits.set('nl', (hits.get('nl') ?? 0) + dutchIj);
+  // Vietnamese letters with a hook or a dot below, Hungarian's double acute, Czech's háček on
+  // r, e and u: none of the languages above writes them.
+  if (/[ơưđạảấầẩẫậắằẳẵặẹẻẽếềểễệỉịọỏốồổỗộớờởỡợụủứừửữựỳỵỷỹ]/iu.test(text))
+    hits.set('vi', (hits.get('vi') ?? 0) + 2);
+  if (/[őű]/iu.test(text)) hits.set('hu', (hits.get('hu') ?? 0) + 2);
+  if (/[řěů]/iu.test(text)) hits.set('cs', (hits.get('cs') ?? 0) + 2);
   // Dotless i and soft g are Turkish's own among the languages the markers know.
   if (/[ığ]/u.test(text) && !/ə/u.test(text)) hits.set('tr', (hits.get('tr') ?? 0) + 2);
   // So are Polish's ogonek and stroke letters and Romanian's comma letters.

@@ -379,6 +379,11 @@ describe('the copy of a prompt as owners type it', () => {
     ['Gelateria a Rimini. Aperti fino a mezzanotte a luglio.', 'it'],
     ['Gasthaus Linde 🍽️ Mittagstisch 11,90 €', 'de'],
     ['Studio 54 dance night, tickets £10', 'en'],
+    // Short prompts in languages with no tables, by their letters and currency: once read as
+    // no language (English lines) or as Uzbek.
+    ['Kavárna U Mostu, káva 45 Kč', 'cs'],
+    ['Quán phở Hà Nội, phở bò 50.000đ', 'vi'],
+    ['Fodrászat Budapest, hajvágás 5000 Ft', 'hu'],
     // One word of a trade's table: its language, not English.
     ['kuaför', 'tr'],
     ['boulangerie', 'fr'],
