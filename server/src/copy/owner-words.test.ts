@@ -325,6 +325,19 @@ describe('the copy of a prompt as owners type it', () => {
       ['Werbung', 'brauche'],
       null,
     ],
+    // a season and "cash on delivery" are no names; "then" before a price goes
+    [
+      'Promo Lebaran! Kue kastengel Rp 95.000/toples, pre order sampai 25 Maret, COD area Depok',
+      ['Rp 95.000/toples'],
+      ['Lebaran!:', 'COD:'],
+      null,
+    ],
+    [
+      "Coucou ! Je suis prof de pilates à Rennes, cours d'essai offert, ensuite 14 € la séance",
+      ['14 € la séance'],
+      ['Coucou', 'ensuite'],
+      null,
+    ],
     // names after a trade word: several words, a month of another language inside, a surname
     // that is another trade's word, an Arabic name with no capitals; a street is no name
     ['Bengkel Maju Jaya, ganti oli Rp 45.000', ['Rp 45.000'], [], 'Bengkel Maju Jaya'],

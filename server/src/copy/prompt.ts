@@ -71,11 +71,12 @@ const notNames = new Set(
   sabato poniedziałek wtorek środa czwartek piątek sobota niedziela maandag dinsdag woensdag
   donderdag vrijdag zaterdag zondag понедельник вторник среда четверг пятница суббота
   воскресенье понеділок вівторок середа четвер пʼятниця п'ятниця субота неділя diwali holi eid
-  ramadan navidad natal noël páscoa pascua dzień matki anneler babalar
+  ramadan ramadhan ramazan lebaran imlek navidad natal noël páscoa pascua dzień matki anneler babalar
+  promo promosi diskon rabatt oferta ofertas promoción promoção indirim sconto korting soldes
   rp rs tl zł zl usd eur gbp inr idr brl r us kr lei грн руб
   english inggris inglés ingles inglês anglais englisch inglese angielski engels ingilizce
   егэ огэ нмт зно ielts toefl sat gcse sd smp sma smk tk paud
-  dm pm ig fb wa whatsapp wa.me hà nội sài gòn`
+  dm pm ig fb wa whatsapp wa.me cod po hà nội sài gòn`
     .split(/\s+/)
     .concat([...monthNames]),
 );
@@ -284,7 +285,7 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
   }));
   const categoryWords = new Set(category.keywords);
   const isCapitalised = (word: string) => {
-    const lower = word.toLowerCase().replace(/'s$/, '');
+    const lower = word.toLowerCase().replace(/'s$/, '').replace(/!+$/, '');
     return (
       /^\p{Lu}/u.test(word) &&
       [...word].length > 1 &&
@@ -333,7 +334,7 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
     return (
       /^\p{Lu}/u.test(word) &&
       !inflected.test(word) &&
-      !notNames.has(word.toLowerCase().replace(/'s$/, ''))
+      !notNames.has(word.toLowerCase().replace(/'s$/, '').replace(/!+$/, ''))
     );
   };
   for (let start = 0; start < tokens.length; start++) {

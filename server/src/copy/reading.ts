@@ -65,7 +65,7 @@ function withoutOwner(text: string): string {
 const articleLead =
   /^(?:(?:a|an|the|un|una|uno|um|uma|une|le|la|il|lo|ein|eine|einen|een|de|het)\s+|(?:un|l|d)['’](?=\p{L}))/iu;
 const linkWords =
-  /^(?:and|or|but|y|o|e|ou|et|und|oder|и|или|а|і|та|або|ed|oppure|oraz|lub|i|ve|veya|en|of|dan|atau|और|या|و)$/iu;
+  /^(?:then|ensuite|puis|dann|danach|luego|después|depois|poi|daarna|potem|потім|потом|затем|sonra|lalu|kemudian|and|or|but|y|o|e|ou|et|und|oder|и|или|а|і|та|або|ed|oppure|oraz|lub|i|ve|veya|en|of|dan|atau|और|या|و)$/iu;
 // A separate short part that only says when or for whom the offer before it holds.
 const conditionWords =
   /^(?:min|minimal|minimum|mínimo|minimo|minimaal|mindestens|maks|max|only|just|until|till|through|before|ends?|this|every|each|on|from|for|while|today|tonight|tomorrow|all|solo|sólo|hasta|antes|este|esta|cada|todos|todas|hoy|só|somente|apenas|até|nesta|neste|nos|nas|às|hoje|todo|toda|seulement|uniquement|jusqu|avant|ce|cette|chaque|le|les|aujourd'hui|ce soir|nur|bis|vor|diese|dieses|diesen|jeden|jede|heute|ab|im|am|только|лишь|до|на|по|каждый|каждую|сегодня|в|лише|тільки|щодня|кожен|сьогодні|tylko|do|w|we|każdy|każdą|dziś|dzisiaj|od|sadece|yalnızca|her|bu|bugün|hafta|solo|fino|entro|ogni|oggi|il|la|alleen|tot|deze|elke|vandaag|op|hanya|sampai|hingga|sebelum|setiap|hari|khusus|minggu|सिर्फ|केवल|आज|हर|فقط|حتى|اليوم|كل|هذا|لغاية)(?!\p{L})/iu;
@@ -90,7 +90,7 @@ export function digitCount(text: string): number {
 }
 
 // "randevu için DM", "запис у директ": how to reach the business, not what it is.
-const messages = /(?<!\p{L})(?:dm|dms|inbox|директ|дірект|whatsapp|wa)(?!\p{L})/iu;
+const messages = /(?<!\p{L})(?:dm|dms|inbox|директ|дірект|whatsapp|wa|cod)(?!\p{L})/iu;
 
 function isContact(text: string): boolean {
   const number = phone.exec(text)?.[0];
