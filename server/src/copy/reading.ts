@@ -255,7 +255,7 @@ const ourBusiness =
 
 // "Rp 8.000/kg", "€12 per kilo": the unit a price is for says nothing of what is sold.
 const unitWords =
-  /^(?:kg|gr|ml|kilo|kilos|pcs|pc|per|porsi|ekor|biji|stuk|stuks|stück|stk|szt|шт|adet|kilosu|unidade|unité)$/iu;
+  /^(?:kg|gr|ml|kilo|kilos|pcs|pc|per|porsi|ekor|biji|stuk|stuks|stück|stk|szt|шт|adet|unidade|unité)$/iu;
 
 /** The words of an offer besides its facts and the words that say when it holds. */
 function ownWords(clause: Clause): string[] {

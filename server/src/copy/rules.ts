@@ -186,7 +186,7 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
     words.offers.length === 0 && firstWords !== undefined && bareWord(firstWords)
       ? firstWords
       : undefined;
-  const rest = [ownWords, longOffer, longAbout, trade2, bareOwn, inviteHeadline];
+  const rest = [ownWords, longOffer, longAbout, trade2, bareOwn ?? inviteHeadline];
   const orders = [
     [aboutHeadline, trade1, brand, offerHeadline, ...rest],
     [offerHeadline, brand, trade1, aboutHeadline, ...rest],
