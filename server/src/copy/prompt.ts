@@ -362,15 +362,16 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
       (word) => !nameLinks.has(word) && !isTradeWord(word) && /\p{L}/u.test(word),
     );
     // "Slagerij Bakker": a surname that is also another trade's word, after the trade.
-    const tradesOf = words.map((word) => findTrade([normalWord(word)], language.copy)?.trade.id);
-    const surname =
-      language.copy !== 'en' &&
-      words.length >= 2 &&
-      tradesOf.at(-1) !== undefined &&
-      tradesOf[0] !== tradesOf.at(-1);
+    const tradeOf = (word: string | undefined) =>
+      findTrade([normalWord(word ?? '')], language.copy)?.trade.id;
+    const surname = () => {
+      if (language.copy === 'en' || words.length < 2) return false;
+      const last = tradeOf(words.at(-1));
+      return last !== undefined && tradeOf(words[0]) !== last;
+    };
     if (
       // "Café am Markt": trade words joined by a small word still make a name.
-      (own.length === 0 && !words.some((word) => nameLinks.has(word)) && !surname) ||
+      (own.length === 0 && !words.some((word) => nameLinks.has(word)) && !surname()) ||
       placeIntro.has(before.toLowerCase()) ||
       isStreet(words.join(' ')) ||
       // "LPs", "DVDs": a plural of capitals is a thing sold, not a name.
