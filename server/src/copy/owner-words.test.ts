@@ -338,6 +338,20 @@ describe('the copy of a prompt as owners type it', () => {
       ['Coucou', 'ensuite'],
       null,
     ],
+    // a Muslim greeting and "mau promosi" speak to the tool; a second offer's date is kept and
+    // what it says is not said again
+    [
+      'Assalamualaikum kak, mau promosi jasa laundry Kilat, cuci kering Rp 6.000/kg',
+      ['Rp 6.000/kg'],
+      ['Assalamualaikum', 'mau promosi'],
+      'Kilat',
+    ],
+    [
+      'Квіткова крамниця «Ромашка» 🌷 букет тюльпанів від 700 грн, доставка по Києву, замовлення до 14 лютого',
+      ['700 грн', 'замовлення до 14 лютого'],
+      ['Доставка по Києву. Доставка'],
+      'Ромашка',
+    ],
     // names after a trade word: several words, a month of another language inside, a surname
     // that is another trade's word, an Arabic name with no capitals; a street is no name
     ['Bengkel Maju Jaya, ganti oli Rp 45.000', ['Rp 45.000'], [], 'Bengkel Maju Jaya'],
@@ -455,6 +469,7 @@ describe('the copy of a prompt as owners type it', () => {
       'Ragazzi',
     ],
     ['mi taller de bicis en Sevilla, puesta a punto 25 €', 'Mi taller'],
+    ['wij hebben een ijssalon in Leiden, twee bolletjes €3', 'Ijssalon'],
     ['iyi akşamlar, fırınımız var, simit 15 TL', 'Fırın'],
   ])('leads no banner of %s with "%s"', async (prompt, line) => {
     for (const { headline } of (await rules.write(prompt)).variants)

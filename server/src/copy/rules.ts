@@ -213,7 +213,12 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
     const headline = asHeadline(chosen ?? brand ?? tradeName ?? '', facts);
     const shown = (text: string) => plain(headline).includes(plain(text));
     // The owner's product named in the first offer is not said again on its own.
-    const inOffer = (text: string) => plain(words.offers[0] ?? '').includes(plain(text));
+    const inOffer = (text: string) =>
+      words.offers.slice(0, 2).some((offer) => plain(offer).includes(plain(text)));
+    // A second offer that states a price or a date comes before the owner's other words, so a
+    // call-out cut to its length keeps it.
+    const secondOffer = words.offers.slice(1, 2).filter((offer) => !shown(offer));
+    const secondFirst = secondOffer.some((offer) => hasFact(offer, facts));
     const sameTrade = (text: string) =>
       chosen === tradeHeadline && trade !== null && text.toLowerCase().includes(trade.noun);
     const firstPart =
@@ -222,12 +227,13 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
         : firstOffer;
     const parts = [
       ...(firstOffer === '' || shown(firstOffer) ? [] : [firstPart]),
+      ...(secondFirst ? secondOffer : []),
       ...words.about
         .map((clause) => clause.text)
         .filter((text) => !shown(text) && !sameTrade(text) && !inOffer(text))
         .slice(0, 2),
       ...words.contacts.slice(0, 2).map((clause) => clause.text),
-      ...words.offers.slice(1, 2).filter((offer) => !shown(offer)),
+      ...(secondFirst ? [] : secondOffer),
     ].map((part) => (part === firstPart && part !== firstOffer ? part : decorated(part)));
     // A headline that took the only offer leaves the trade to say what the business is; so does
     // one that took the lead from a bare trade, when nothing else names it.
@@ -361,6 +367,8 @@ function keepTogether(text: string, { stated }: PromptFacts): string {
 }
 
 function upperFirst(text: string, language = 'en'): string {
+  // Dutch capitalises its "ij" whole: "IJssalon".
+  if (language === 'nl' && /^ij/u.test(text)) return `IJ${text.slice(2)}`;
   // Turkish and Azerbaijani write the capital of "i" with its dot: "İlk".
   const locale = language === 'tr' || language === 'az' ? language : undefined;
   return text.charAt(0).toLocaleUpperCase(locale) + text.slice(1);
