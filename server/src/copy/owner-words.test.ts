@@ -640,6 +640,8 @@ describe('the trade table', () => {
     ['Gabinet kosmetyczny Aura, manicure hybrydowy 90 zł', 'beautysalon'],
     ['tengo un taller de costura en Sevilla, arreglos desde 5 €', 'tailor'],
     ['Bloemenwinkel Roos, boeket €20', 'florist'],
+    // "pazar" is Sunday as well as market: a closing day names no market stall.
+    ['Pideci Kemal, lahmacun 90 TL, pazartesi kapalı', 'pizzeria'],
   ])('finds the trade of %s', (prompt, id) => {
     expect(readPrompt(prompt).trade?.trade.id).toBe(id);
   });
