@@ -109,7 +109,8 @@ function judge(entry: CopyCase, banners: BannerTexts[]): Row {
     for (const never of entry.never)
       if (plain(all).includes(plain(never))) row.instructions.push(never);
   }
-  const read = readPrompt(entry.prompt).brand;
+  // A kit's name is the brand when the prompt names none.
+  const read = readPrompt(entry.prompt).brand ?? entry.kit;
   const same = (a: string, b: string) => plain(a).includes(plain(b)) || plain(b).includes(plain(a));
   if (read !== null && (entry.name === null || !same(read, entry.name))) row.misread = read;
   if (read === null && entry.name !== null) row.misread = `(none; wanted ${entry.name})`;
@@ -124,7 +125,11 @@ const totals = { kept: 0, shown: 0, invented: 0, wrongLanguage: 0, misread: 0, i
 try {
   if (sheets) await mkdir(outDir, { recursive: true });
   for (const [index, entry] of cases.entries()) {
-    const { banners, images } = await fetchAnswer(origin, entry.prompt);
+    const { banners, images } = await fetchAnswer(
+      origin,
+      entry.prompt,
+      entry.kit === null ? null : { name: entry.kit },
+    );
     const texts = banners.map(textsOf);
     const row = judge(entry, texts);
     totals.kept += row.kept;

@@ -9,9 +9,11 @@ export interface CopyCase {
   name: string | null;
   /** Words of the prompt that no banner may print: instructions to the tool, misread names. */
   never: readonly string[];
+  /** The name of the brand kit the prompt is sent with, or null for none. */
+  kit: string | null;
 }
 
-/** A case in one line: `language | prompt | facts;… | name | never;…`. */
+/** A case in one line: `language | prompt | facts;… | name | never;…`, and optionally `| kit name`. */
 export function readCases(text: string): CopyCase[] {
   return text
     .split('\n')
@@ -19,14 +21,15 @@ export function readCases(text: string): CopyCase[] {
     .filter((line) => line !== '' && !line.startsWith('#'))
     .map((line, index) => {
       const fields = line.split(' | ');
-      if (fields.length !== 5)
-        throw new Error(`case ${index + 1} has ${fields.length} fields, not 5`);
-      const [language, prompt, facts, name, never] = fields as [
+      if (fields.length !== 5 && fields.length !== 6)
+        throw new Error(`case ${index + 1} has ${fields.length} fields, not 5 or 6`);
+      const [language, prompt, facts, name, never, kit] = fields as [
         string,
         string,
         string,
         string,
         string,
+        string | undefined,
       ];
       const list = (field: string) =>
         field === '-' ? [] : field.split(';').map((item) => item.trim());
@@ -36,6 +39,7 @@ export function readCases(text: string): CopyCase[] {
         facts: list(facts),
         name: name === '-' ? null : name,
         never: list(never),
+        kit: kit === undefined ? null : kit,
       };
     });
 }

@@ -2,10 +2,20 @@ import type { CopyLanguage } from './language.js';
 
 /** What a trade's customer does next: the button and the line that invites it. */
 export type Action =
-  'book' | 'order' | 'call' | 'visit' | 'signup' | 'tickets' | 'shop' | 'quote' | 'download';
+  | 'book'
+  | 'reserve'
+  | 'order'
+  | 'call'
+  | 'visit'
+  | 'signup'
+  | 'tickets'
+  | 'shop'
+  | 'quote'
+  | 'download';
 
 export const actions: readonly Action[] = [
   'book',
+  'reserve',
   'order',
   'call',
   'visit',
@@ -36,6 +46,7 @@ function table(rows: string): Record<Action, ActionWords> {
 export const actionWords: Record<CopyLanguage, Record<Action, ActionWords>> = {
   en: table(`
 book | Book Now | Book your visit.
+reserve | Book Now | Reserve your place.
 order | Order Now | Order yours.
 call | Call Us | Give us a call.
 visit | Visit Us | Come and see us.
@@ -46,9 +57,10 @@ quote | Get a Quote | Ask us for a quote.
 download | Download | Get the app.`),
   ru: table(`
 book | Записаться | Запишитесь к нам.
+reserve | Забронировать | Забронируйте заранее.
 order | Заказать | Закажите у нас.
 call | Позвонить | Звоните нам.
-visit | Ждём вас | Приходите к нам.
+visit | Приходите | Ждём вас в гости.
 signup | Записаться | Записывайтесь к нам.
 tickets | Купить билет | Билеты уже в продаже.
 shop | Выбрать | Загляните к нам.
@@ -56,6 +68,7 @@ quote | Узнать цену | Оставьте заявку.
 download | Скачать | Скачайте приложение.`),
   es: table(`
 book | Reservar cita | Reserva tu cita.
+reserve | Reservar | Haz tu reserva.
 order | Pedir ahora | Haz tu pedido.
 call | Llámanos | Llámanos y te contamos.
 visit | Visítanos | Ven a vernos.
@@ -66,6 +79,7 @@ quote | Pide presupuesto | Pide tu presupuesto.
 download | Descargar | Descarga la app.`),
   pt: table(`
 book | Agendar | Agende seu horário.
+reserve | Reservar | Faça sua reserva.
 order | Peça já | Faça seu pedido.
 call | Ligue já | Ligue para nós.
 visit | Visite-nos | Venha nos visitar.
@@ -76,6 +90,7 @@ quote | Pedir orçamento | Peça seu orçamento.
 download | Baixar | Baixe o app.`),
   fr: table(`
 book | Réserver | Réservez votre rendez-vous.
+reserve | Réserver | Réservez votre place.
 order | Commander | Passez commande.
 call | Appelez-nous | Appelez-nous pour en savoir plus.
 visit | Venez nous voir | Passez nous voir.
@@ -86,9 +101,10 @@ quote | Demander un devis | Demandez votre devis.
 download | Télécharger | Téléchargez l'appli.`),
   de: table(`
 book | Termin buchen | Buchen Sie Ihren Termin.
+reserve | Reservieren | Jetzt reservieren.
 order | Bestellen | Jetzt bestellen.
 call | Anrufen | Rufen Sie uns an.
-visit | Besuchen | Besuchen Sie uns.
+visit | Besuchen Sie uns | Schauen Sie vorbei.
 signup | Anmelden | Jetzt anmelden.
 tickets | Tickets | Sichern Sie sich Tickets.
 shop | Entdecken | Schauen Sie vorbei.
@@ -96,6 +112,7 @@ quote | Angebot anfragen | Fragen Sie ein Angebot an.
 download | Laden | Laden Sie die App.`),
   hi: table(`
 book | बुक करें | आज ही बुक करें।
+reserve | बुक करें | पहले से बुक करें।
 order | ऑर्डर करें | अपना ऑर्डर दें।
 call | कॉल करें | हमें कॉल करें।
 visit | आइए | हमसे मिलने आइए।
@@ -106,6 +123,7 @@ quote | कोटेशन लें | कोटेशन के लिए स�
 download | डाउनलोड करें | ऐप डाउनलोड करें।`),
   id: table(`
 book | Pesan jadwal | Pesan jadwal Anda.
+reserve | Reservasi | Reservasi sekarang.
 order | Pesan sekarang | Ditunggu pesanannya.
 call | Hubungi kami | Silakan hubungi kami.
 visit | Kunjungi kami | Mampir ke tempat kami.
@@ -116,9 +134,10 @@ quote | Minta penawaran | Minta penawaran harga.
 download | Unduh | Unduh aplikasinya.`),
   tr: table(`
 book | Randevu al | Randevunuzu alın.
+reserve | Rezervasyon yap | Yerinizi ayırtın.
 order | Sipariş ver | Siparişinizi verin.
 call | Bizi arayın | Bilgi için bizi arayın.
-visit | Bekleriz | Sizi bekliyoruz.
+visit | Bize uğrayın | Sizi bekliyoruz.
 signup | Kayıt ol | Hemen kaydolun.
 tickets | Bilet al | Biletinizi alın.
 shop | İncele | Gelin, inceleyin.
@@ -126,6 +145,7 @@ quote | Teklif al | Teklif isteyin.
 download | İndir | Uygulamayı indirin.`),
   ar: table(`
 book | احجز الآن | احجز مكانك
+reserve | احجز الآن | احجز مكانك
 order | اطلب الآن | بانتظار طلبك
 call | اتصل بنا | نسعد باتصالك
 visit | زورونا | تفضلوا بزيارتنا
@@ -136,6 +156,7 @@ quote | اطلب عرض سعر | تواصل معنا لعرض سعر
 download | حمّل التطبيق | التطبيق بانتظارك`),
   it: table(`
 book | Prenota | Prenota il tuo appuntamento.
+reserve | Prenota | Prenota ora.
 order | Ordina | Fai il tuo ordine.
 call | Chiamaci | Chiamaci per informazioni.
 visit | Vieni a trovarci | Ti aspettiamo.
@@ -146,6 +167,7 @@ quote | Preventivo | Contattaci per un preventivo.
 download | Scarica | Scarica l'app.`),
   pl: table(`
 book | Umów wizytę | Umów się na wizytę.
+reserve | Zarezerwuj | Zarezerwuj miejsce.
 order | Zamów | Złóż zamówienie.
 call | Zadzwoń | Zadzwoń do nas.
 visit | Odwiedź nas | Zapraszamy do nas.
@@ -156,9 +178,10 @@ quote | Zapytaj o wycenę | Poproś o wycenę.
 download | Pobierz | Pobierz aplikację.`),
   uk: table(`
 book | Записатися | Запишіться до нас.
+reserve | Забронювати | Забронюйте заздалегідь.
 order | Замовити | Замовляйте в нас.
 call | Зателефонувати | Телефонуйте нам.
-visit | Чекаємо на вас | Завітайте до нас.
+visit | Завітайте | Чекаємо на вас.
 signup | Записатися | Записуйтеся до нас.
 tickets | Купити квиток | Квитки вже в продажу.
 shop | Обрати | Завітайте до нас.
@@ -166,6 +189,7 @@ quote | Дізнатися ціну | Залиште заявку.
 download | Завантажити | Завантажте застосунок.`),
   nl: table(`
 book | Boek nu | Maak een afspraak.
+reserve | Reserveer | Reserveer je plek.
 order | Bestel nu | Plaats je bestelling.
 call | Bel ons | Bel ons gerust.
 visit | Kom langs | Kom gerust langs.
@@ -240,6 +264,7 @@ export function otherLanguageCta(tag: string, action: Action): string | null {
   const [book, order, shop, contact, visit] = buttons;
   switch (action) {
     case 'book':
+    case 'reserve':
     case 'signup':
     case 'tickets':
       return book;

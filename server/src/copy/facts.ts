@@ -129,7 +129,7 @@ const placeWords: Record<CopyLanguage, string> = {
   fr: 'à|au|aux|en',
   de: 'in',
   hi: 'in',
-  id: 'di',
+  id: 'di|area|daerah|wilayah|kawasan',
   tr: 'in',
   ar: 'في',
   it: 'a|ad|in',
@@ -170,6 +170,39 @@ export function findPlace(
   if ((first !== 'new' || rest.length === 0) && notPlaces.has(first)) return null;
   if (rest.length > 0 && rest.every((word) => notPlaces.has(word))) return null;
   return { name, phrase: `${match[1]} ${name}` };
+}
+
+const streetEnds = new Set(
+  'st street rd road ave avenue lane ln sq square parade way caddesi cad sokak sokağı sk'.split(
+    ' ',
+  ),
+);
+const streetStarts = new Set(
+  `rue calle avenida av rua via viale piazza corso ulica ul jl jalan boulevard bd plaza praça
+  largo`.split(/\s+/),
+);
+const streetCompound =
+  /^\p{Lu}\p{L}*(?:straat|weg|laan|plein|straße|strasse|str\.|gasse|platz|allee)$/u;
+
+/** Whether the words are only a street: "Deptford High St", "Rue de la Paix", "Jl. Merdeka". */
+export function isStreet(text: string): boolean {
+  // House numbers and the town after a street change nothing: "Marktstraat 12 Gouda".
+  const words = text
+    .trim()
+    .split(/\s+/)
+    .filter((word) => !/^\p{Nd}+\p{L}?$/u.test(word));
+  if (words.length > 5 || words.length === 0) return false;
+  const bare = (word: string | undefined) => (word ?? '').toLowerCase().replace(/\.$/, '');
+  const named = (word: string) => /^\p{Lu}/u.test(word) || bare(word) === 'high';
+  if (words.length >= 2 && streetEnds.has(bare(words.at(-1))))
+    return words.slice(0, -1).every(named);
+  if (words.length >= 2 && streetStarts.has(bare(words[0])))
+    return words.slice(1).some((word) => /^\p{Lu}/u.test(word));
+  return (
+    words.length <= 3 &&
+    streetCompound.test(words[0] ?? '') &&
+    words.slice(1).every((word) => /^\p{Lu}/u.test(word))
+  );
 }
 
 // Pictographs and the joiners, selectors and keycap marks that build emoji sequences from them.

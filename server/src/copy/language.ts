@@ -87,7 +87,8 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       book visit we us here today daily emergency repairs kids eat walk-ins until till
       repair walking walks walker bike bikes cakes coffee cleaning dogs hour hours just starting
       fresh homemade handmade family price prices deal deals lessons classes tune-up spring
-      special weekly morning evening tonight tomorrow happy`,
+      special weekly morning evening tonight tomorrow happy night tickets ticket dance party live
+      music lunch dinner breakfast`,
     es: `el la los las y con para por del en una un tu su nuestro nuestra todo todos todas envío
       gratis descuento oferta tienda hasta semana fin nuevo nueva mejor ahora cerca llamado
       llamada es muy más de a al rebajas ofertas pedido cada ven vernos vendo te esperamos tus
@@ -102,12 +103,14 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
     de: `der die das und mit für von zu im am auf ein eine einen dein deine ihr ihre unser unsere
       alle jetzt neu neue neuer neues rabatt angebot laden bis woche wochenende kostenlos
       kostenloser kostenlose versand ist sehr mehr bei jeden jede sie ihren ihrem erste erster
-      stunde termin buchen uns besuchen bitte ganz probestunde gratis nur morgen`,
+      stunde termin buchen uns besuchen bitte ganz probestunde gratis nur morgen gasthaus
+      gaststätte mittagstisch bäckerei metzgerei friseur frisör werkstatt kuchen brötchen`,
     id: `dan dengan untuk di ke dari yang ini itu kami kamu anda semua gratis diskon ongkir promo
       toko hingga sampai minggu baru terbaik sekarang dekat bernama adalah sangat lebih buka
       setiap hari murah harga beli kedai jual pesan sebelum cuma ganti cuci setrika antar jemput
       kiloan daftar anak bahasa makan rumah warung kue enak segar tiap mulai hanya saja atau
-      ditunggu pesanannya toples kering
+      ditunggu pesanannya toples kering kak tolong bikinin promosi katering nasi ayam goreng
+      bakso sate jahit servis oli isi ulang paket
       juga kursus les bengkel mau bikin buat saya potong rambut kecantikan cantik yuk aja
       banget sama lagi ada bisa`,
     it: `il lo gli e con per del della dei delle un una tuo tua nostro nostra tutto tutti tutte
@@ -115,11 +118,15 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       molto più di da su le ogni gusti aperti aperto alla alle al prova lezione mia mio vorrei
       sono siamo che non ed due tre gratis oggi fresco fresca la questo questa nostri vieni
       trovarci ti aspettiamo prenota ho abbiamo anche invece ciao lunedì martedì mercoledì
+      mezzanotte luglio agosto gelateria coppetta cono pizzeria margherita giorni
       giovedì venerdì sabato domenica`,
     nl: `de het een en met voor van op naar ons onze jouw alle nu nieuw nieuwe korting gratis
       bezorging winkel tot week beste bij is zijn elke deze alleen verse eerste les bel wil
       mijn ik kan bestellen knippen brood taart appeltaart fiets fietsen
-      kapper bakker slager ook nog maar stuk vanaf uur vandaag lekker lekkere heerlijk
+      kapper bakker slager ook nog maar stuk vanaf uur vandaag lekker lekkere heerlijk klaar
+      terwijl wacht vervangen reparatie fietsreparatie fietsenmaker binnenband kapsalon bakkerij
+      slagerij bloemist bloemen boeket boeketten stuks rijschool rijles tandarts
+      ijs ijssalon friet patat frituur snackbar kaas groente schoonheidssalon nagelstudio
       heerlijke maandag dinsdag woensdag donderdag vrijdag zaterdag zondag`,
     tr: `ve bir için ile bu çok her gün indirim sadece hafta ücretsiz yeni en iyi şimdi hemen
       kadar ilk bedava açık açığız taze günü fiyat siparişi randevu sonu ay yıl geçerli üyelik
@@ -131,6 +138,16 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       noastră nostru fiecare doar lei`,
   }).map(([tag, words]) => [tag, new Set(words.split(/\s+/))]),
 );
+
+const currencyLanguages: readonly [string, RegExp][] = [
+  ['id', /(?<!\p{L})Rp\.?\s?\p{Nd}/u],
+  ['tr', /\p{Nd}\s?(?:TL|₺)(?!\p{L})|₺/u],
+  ['pt', /R\$\s?\p{Nd}/u],
+  ['pl', /\p{Nd}\s?zł/u],
+  ['cs', /\p{Nd}\s?Kč/u],
+  ['hu', /\p{Nd}\s?Ft(?!\p{L})/u],
+  ['vi', /\p{Nd}\s?(?:đ|₫|vnđ|vnd)(?!\p{L})/iu],
+];
 
 // The detector's three-letter codes for the languages above; Malay reads as Indonesian.
 const francCodes: Record<string, string> = {
@@ -259,6 +276,18 @@ function latinLanguage(text: string): string {
   for (const [tag, markers] of Object.entries(markerWords)) {
     hits.set(tag, words.filter((word) => markers.has(word.replace('’', "'"))).length);
   }
+  // A currency written one country's way says its language: "Rp 25.000", "350 TL", "R$ 55".
+  for (const [tag, currency] of currencyLanguages)
+    if (currency.test(text)) hits.set(tag, (hits.get(tag) ?? 0) + 1);
+  // Dutch "ij" before a consonant or at a word's end: "bakkerij", "terwijl", "prijs".
+  const dutchIj = words.filter((word) => /ij(?![aeiou])/u.test(word)).length;
+  if (dutchIj > 0) hits.set('nl', (hits.get('nl') ?? 0) + dutchIj);
+  // Vietnamese letters with a hook or a dot below, Hungarian's double acute, Czech's háček on
+  // r, e and u: none of the languages above writes them.
+  if (/[ơưđạảấầẩẫậắằẳẵặẹẻẽếềểễệỉịọỏốồổỗộớờởỡợụủứừửữựỳỵỷỹ]/iu.test(text))
+    hits.set('vi', (hits.get('vi') ?? 0) + 2);
+  if (/[őű]/iu.test(text)) hits.set('hu', (hits.get('hu') ?? 0) + 2);
+  if (/[řěů]/iu.test(text)) hits.set('cs', (hits.get('cs') ?? 0) + 2);
   // Dotless i and soft g are Turkish's own among the languages the markers know.
   if (/[ığ]/u.test(text) && !/ə/u.test(text)) hits.set('tr', (hits.get('tr') ?? 0) + 2);
   // So are Polish's ogonek and stroke letters and Romanian's comma letters.
@@ -294,7 +323,8 @@ function latinLanguage(text: string): string {
   // clearly reads as another language.
   const [top] = ranked[0] ?? [];
   const letters = words.join('').length;
-  if (top !== undefined && top !== 'und' && !(top in francCodes) && letters >= 24) {
+  // Only a language a button is written in: a guess like Javanese would leave a bare arrow.
+  if (top !== undefined && top in shortTags && !(top in francCodes) && letters >= 24) {
     if ((hits.get(best) ?? 0) <= 1 && (closeness.get(best) ?? 0) < 0.8) return top;
   }
   return best;

@@ -68,7 +68,7 @@ describe('the copy of a prompt as owners type it', () => {
       'مطعم بيت الشاورما، خصم 20% على كل الوجبات هذا الأسبوع',
       ['خصم 20% على كل الوجبات هذا الأسبوع'],
       ['.'],
-      null,
+      'بيت الشاورما',
     ],
     [
       'Vorrei un banner per la mia pizzeria, sconto 15% il lunedì',
@@ -267,6 +267,102 @@ describe('the copy of a prompt as owners type it', () => {
       ['Cześć', 'Mam '],
       null,
     ],
+    // a greeting before who the owner is, asks one after another, a pronoun before "I do",
+    // a minimum that is no sentence of its own, hours after Italian "ad"
+    [
+      'bonsoir je suis fleuriste à Nantes, bouquet de saison 25 €',
+      ['Bouquet de saison 25 €'],
+      ['bonsoir', 'je suis'],
+      null,
+    ],
+    [
+      'selamat siang kak, tolong buatkan promosi katering tumpeng, Rp 350.000 per tumpeng, min. 5 tumpeng',
+      ['Rp 350.000 per tumpeng, min. 5 tumpeng'],
+      ['siang kak', 'tolong', 'buatkan', 'promosi'],
+      null,
+    ],
+    [
+      'добрий вечір, я роблю торти на замовлення, 1 кг 550 грн',
+      ['550 грн'],
+      ['добрий вечір', 'я роблю'],
+      null,
+    ],
+    [
+      'Gelateria Stellina 🍨 cono 2 gusti 3 €, aperti fino a mezzanotte ad agosto',
+      ['cono 2 gusti 3 €', 'aperti fino a mezzanotte ad agosto'],
+      [],
+      'Gelateria Stellina',
+    ],
+    // a greeting to everyone, "our pastry shop … makes", "I have a business", a price per unit
+    [
+      'Ciao a tutti! La nostra pasticceria Stella Marina fa sfogliatelle a 1,50 € fino a sabato',
+      ['Sfogliatelle a 1,50 € fino a sabato'],
+      ['Ciao a tutti', 'La nostra', ' fa '],
+      'Stella Marina',
+    ],
+    [
+      "besoin d'une pub pour mon garage, vidange 59 € ce mois-ci",
+      ['Vidange 59 € ce mois-ci'],
+      ['pub', 'besoin'],
+      null,
+    ],
+    [
+      'halo, saya punya usaha laundry kiloan, Rp 9.000/kg',
+      ['Laundry kiloan, Rp 9.000/kg'],
+      ['halo', 'usaha'],
+      null,
+    ],
+    // what a request at a clause's end is for, with a price's number that is no name
+    [
+      'Goedemiddag, ik heb een kapsalon in Tilburg en wil reclame voor balayage €89 deze maand',
+      ['Balayage €89 deze maand'],
+      ['Goedemiddag', 'reclame', ' wil '],
+      null,
+    ],
+    [
+      'Ich habe eine Konditorei in Kiel und brauche Werbung für Stollen 14 € bis Weihnachten',
+      ['Stollen 14 € bis Weihnachten'],
+      ['Werbung', 'brauche'],
+      null,
+    ],
+    // a season and "cash on delivery" are no names; "then" before a price goes
+    [
+      'Promo Lebaran! Kue kastengel Rp 95.000/toples, pre order sampai 25 Maret, COD area Depok',
+      ['Rp 95.000/toples'],
+      ['Lebaran!:', 'COD:'],
+      null,
+    ],
+    [
+      "Coucou ! Je suis prof de pilates à Rennes, cours d'essai offert, ensuite 14 € la séance",
+      ['14 € la séance'],
+      ['Coucou', 'ensuite'],
+      null,
+    ],
+    // a Muslim greeting and "mau promosi" speak to the tool; a second offer's date is kept and
+    // what it says is not said again
+    [
+      'Assalamualaikum kak, mau promosi jasa laundry Kilat, cuci kering Rp 6.000/kg',
+      ['Rp 6.000/kg'],
+      ['Assalamualaikum', 'mau promosi'],
+      'Kilat',
+    ],
+    [
+      'Квіткова крамниця «Ромашка» 🌷 букет тюльпанів від 700 грн, доставка по Києву, замовлення до 14 лютого',
+      ['700 грн', 'замовлення до 14 лютого'],
+      ['Доставка по Києву. Доставка'],
+      'Ромашка',
+    ],
+    // names after a trade word: several words, a month of another language inside, a surname
+    // that is another trade's word, an Arabic name with no capitals; a street is no name
+    ['Bengkel Maju Jaya, ganti oli Rp 45.000', ['Rp 45.000'], [], 'Bengkel Maju Jaya'],
+    ['Slagerij Bakker 🥩 gehakt €8 per kilo', ['€8 per kilo'], [], 'Slagerij Bakker'],
+    ['مطعم ليالي الشام، شاورما 15 ريال', ['شاورما 15 ريال'], [], 'ليالي الشام'],
+    [
+      'Marlow High St, vinyl records, 2nd hand LPs from £5 this Saturday only',
+      ['LPs from £5 this Saturday only'],
+      [],
+      null,
+    ],
   ])('%s', async (prompt, always, never, brand) => {
     const copy = await rules.write(prompt);
     expect(copy.brand).toBe(brand);
@@ -303,8 +399,23 @@ describe('the copy of a prompt as owners type it', () => {
     // Dutch of few little words: a trade, a place and a price.
     ['kapper in Gent, knippen €20', 'nl'],
     ['bakker in Delft, vers brood vanaf €3', 'nl'],
+    // Dutch of trade and repair words only, Indonesian of a request and a price in rupiah, and
+    // an Italian line of hours: once read as Uzbek, Javanese and Spanish.
+    ['fietsreparatie, binnenband vervangen €12, klaar terwijl u wacht', 'nl'],
+    ['kak tolong bikinin promosi katering, Rp 20.000 per box', 'id'],
+    ['Gelateria a Rimini. Aperti fino a mezzanotte a luglio.', 'it'],
+    ['Gasthaus Linde 🍽️ Mittagstisch 11,90 €', 'de'],
+    ['Studio 54 dance night, tickets £10', 'en'],
+    // Short prompts in languages with no tables, by their letters and currency: once read as
+    // no language (English lines) or as Uzbek.
+    ['Kavárna U Mostu, káva 45 Kč', 'cs'],
+    ['Quán phở Hà Nội, phở bò 50.000đ', 'vi'],
+    ['Fodrászat Budapest, hajvágás 5000 Ft', 'hu'],
+    // One word of a trade's table: its language, not English.
+    ['kuaför', 'tr'],
+    ['boulangerie', 'fr'],
   ])('reads %s as %s', (prompt, tag) => {
-    expect(detectLanguage(prompt).tag).toBe(tag);
+    expect(readPrompt(prompt).language.tag).toBe(tag);
   });
 
   it.each([
@@ -341,9 +452,52 @@ describe('the copy of a prompt as owners type it', () => {
     // A place in its case, and the owner's own "order now", say where and what to do, not what.
     ["Berber Kemal, Moda'da. Bu ay saç kesimi 250 TL", "Moda'da"],
     ['शर्मा मिठाई भंडार — होली पर गुजिया ₹600/किलो, ऑर्डर अभी करें', 'ऑर्डर'],
+    // The owner's welcome, a street, what the owner does in the first person, and the trade
+    // alone ("we have a bakery") say nothing a customer looks for first.
+    ['Köpük Oto Yıkama 🚗 dış yıkama 200 TL, bekleriz!', 'Bekleriz'],
+    ['Gelateria Stellina, cono 3 €, vi aspettiamo', 'Vi aspettiamo'],
+    ['Marlow High St, vintage clothes, all dresses £15 this weekend', 'Marlow'],
+    ['bonjour, coupe femme 30 €, je me déplace le dimanche à domicile', 'Je me'],
+    ['iyi akşamlar, fırınımız var, simit 15 TL', 'İyi akşamlar'],
+    ['merhaba arkadaşlar, döner dükkanımızda 2 dürüm alana ayran bedava', 'Merhaba'],
+    ["Kuaför Nazlı'da bu hafta fön 150 TL, randevu için DM", 'Randevu'],
+    ['tweedehands fietsen vanaf €99, Kerkstraat 4 Gouda', 'Kerkstraat'],
+    ['we verkopen tweedehands fietsen vanaf €79', 'We verkopen'],
+    ['Oi gente! Minha loja de brigadeiros, caixa com 12 por R$ 40', 'Minha'],
+    [
+      'ragazzi aiutatemi, devo fare un volantino per il mio negozio di scarpe, saldi fino al 50%',
+      'Ragazzi',
+    ],
+    ['mi taller de bicis en Sevilla, puesta a punto 25 €', 'Mi taller'],
+    ['wij hebben een ijssalon in Leiden, twee bolletjes €3', 'Ijssalon'],
+    ['iyi akşamlar, fırınımız var, simit 15 TL', 'Fırın'],
   ])('leads no banner of %s with "%s"', async (prompt, line) => {
     for (const { headline } of (await rules.write(prompt)).variants)
       expect(headline.startsWith(line), headline).toBe(false);
+  });
+
+  it.each([
+    ['Köpük Oto Yıkama 🚗 dış yıkama 200 TL', 'Bekleriz'],
+    ['Кофейня «Утро» на Арбате, капучино 150 ₽', 'Ждём вас'],
+    ['Кав’ярня «Ранок» на Подолі, капучино 60 грн', 'Чекаємо на вас'],
+    ['kak tolong bikinin promosi katering nasi box, Rp 25.000 per box', '→'],
+    // A restaurant's table is reserved, not an appointment made.
+    ['Lokanta Karadeniz, günün menüsü 200 TL', 'Randevu al'],
+    // A bare German infinitive is no invitation.
+    ['Bäckerei Sonnenschein in Kiel, Franzbrötchen 2 €', 'Besuchen'],
+    ['Ресторан «Арагви», бизнес-ланч 450 ₽ по будням', 'Записаться'],
+    ['Restauracja Pod Dębem, obiad dnia 35 zł', 'Umów wizytę'],
+  ])('gives %s a button that asks the customer to act, not "%s"', async (prompt, cta) => {
+    for (const variant of (await rules.write(prompt)).variants) expect(variant.cta).not.toBe(cta);
+  });
+
+  it.each([
+    ['Opticians on Marlow High St: eye test free with any frames over £99 until 31 March 👓'],
+  ])('names the brand kit on every banner of %s', async (prompt) => {
+    const copy = await rules.write(prompt, 'Nova Optik');
+    expect(copy.brand).toBe('Nova Optik');
+    for (const { headline, callout } of copy.variants)
+      expect(`${headline} ${callout}`).toContain('Nova Optik');
   });
 
   it.each([
@@ -486,6 +640,8 @@ describe('the trade table', () => {
     ['Gabinet kosmetyczny Aura, manicure hybrydowy 90 zł', 'beautysalon'],
     ['tengo un taller de costura en Sevilla, arreglos desde 5 €', 'tailor'],
     ['Bloemenwinkel Roos, boeket €20', 'florist'],
+    // "pazar" is Sunday as well as market: a closing day names no market stall.
+    ['Pideci Kemal, lahmacun 90 TL, pazartesi kapalı', 'pizzeria'],
   ])('finds the trade of %s', (prompt, id) => {
     expect(readPrompt(prompt).trade?.trade.id).toBe(id);
   });

@@ -1,8 +1,13 @@
 import { hashText } from '../util/hash.js';
 import { LruCache } from '../util/lru.js';
 import { categories, categoryById, type Category } from './categories.js';
-import { findFacts, findPlace, monthNames, withoutEmoji, type Fact } from './facts.js';
-import { detectLanguage, type PromptLanguage } from './language.js';
+import { findFacts, findPlace, isStreet, monthNames, withoutEmoji, type Fact } from './facts.js';
+import {
+  copyLanguages,
+  detectLanguage,
+  type CopyLanguage,
+  type PromptLanguage,
+} from './language.js';
 import { phrasesFor } from './phrases/index.js';
 import { readClauses, readTone, type Clause, type Tone } from './reading.js';
 import { findTrade, normalWord, type FoundTrade } from './trades.js';
@@ -66,11 +71,12 @@ const notNames = new Set(
   sabato poniedziałek wtorek środa czwartek piątek sobota niedziela maandag dinsdag woensdag
   donderdag vrijdag zaterdag zondag понедельник вторник среда четверг пятница суббота
   воскресенье понеділок вівторок середа четвер пʼятниця п'ятниця субота неділя diwali holi eid
-  ramadan navidad natal noël páscoa pascua dzień matki anneler babalar
+  ramadan ramadhan ramazan lebaran imlek navidad natal noël páscoa pascua dzień matki anneler babalar
+  promo promosi diskon rabatt oferta ofertas promoción promoção indirim sconto korting soldes
   rp rs tl zł zl usd eur gbp inr idr brl r us kr lei грн руб
   english inggris inglés ingles inglês anglais englisch inglese angielski engels ingilizce
   егэ огэ нмт зно ielts toefl sat gcse sd smp sma smk tk paud
-  dm pm ig fb wa whatsapp wa.me hà nội sài gòn`
+  dm pm ig fb wa whatsapp wa.me cod po hà nội sài gòn`
     .split(/\s+/)
     .concat([...monthNames]),
 );
@@ -86,8 +92,11 @@ const nameVerbs = new Set('is are helps makes offers sells brings lets has'.spli
 const nameLinks = new Set(
   '& y e et und dan и da do de di del della am an of van von la le du des u'.split(' '),
 );
+const currencyWord =
+  /^(?:[€$£¥₹₽₺₴]|eur|euro|euros|usd|dollars?|tl|zł|zl|грн|руб\p{L}*|₽|lei|kr|kč|rp|rs|pesos?|reais|ريال|درهم|جنيه)[.,;:!?]*$/iu;
 const placeIntro = new Set(
   `in near across around throughout downtown в во на у en em no na à au aux am im di w we i în a
+  area daerah wilayah kawasan
   ad στη στο στην σε`.split(/\s+/),
 );
 // "Kadıköy'de", "İstanbul'da": a Turkish place with its case ending is never the name.
@@ -115,7 +124,7 @@ export function readPrompt(query: string): PromptFacts {
 
 function readFacts(query: string): PromptFacts {
   const text = query.trim().replace(/\s+/g, ' ');
-  const language = detectLanguage(text);
+  const language = tradeLanguage(text, detectLanguage(text));
   const words = (text.toLowerCase().match(/[\p{L}\p{M}\p{N}][\p{L}\p{M}\p{N}'&-]*/gu) ?? []).map(
     (word) => word.replace(/'s$/, ''),
   );
@@ -164,6 +173,25 @@ function readFacts(query: string): PromptFacts {
 }
 
 const notPlaces = new Set([...notNames, ...stopWords]);
+
+/**
+ * "kuaför", "boulangerie": a prompt too short for its language to show is in the language of
+ * the trade table that names it, when only one other than English does.
+ */
+function tradeLanguage(text: string, detected: PromptLanguage): PromptLanguage {
+  if (detected.tag !== 'und' || detected.script !== 'Latin') return detected;
+  const words = text.toLowerCase().match(/[\p{L}\p{M}'’-]+/gu) ?? [];
+  if (words.length > 3) return detected;
+  const named = new Set(
+    copyLanguages.flatMap((language) => {
+      const found = findTrade(words, language);
+      return found === null || found.language === 'en' ? [] : [found.language];
+    }),
+  );
+  if (named.size !== 1) return detected;
+  const [copy] = [...named] as [CopyLanguage];
+  return { tag: copy, copy, tables: true, script: detected.script };
+}
 
 // Hindi spells many words with or without the nukta dot; both are matched alike.
 function plainWord(word: string): string {
@@ -245,6 +273,10 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
   }
 
   if (language.copy === 'hi') return hindiName(text, language);
+  if (language.copy === 'ar') {
+    const arabic = arabicName(text);
+    if (arabic !== null) return arabic;
+  }
 
   // Otherwise the first run of capitalised words that is not a common word, a place or a holiday.
   const tokens = text.split(' ').map((raw) => ({
@@ -253,7 +285,7 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
   }));
   const categoryWords = new Set(category.keywords);
   const isCapitalised = (word: string) => {
-    const lower = word.toLowerCase().replace(/'s$/, '');
+    const lower = word.toLowerCase().replace(/'s$/, '').replace(/!+$/, '');
     return (
       /^\p{Lu}/u.test(word) &&
       [...word].length > 1 &&
@@ -280,18 +312,29 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
       /^\p{Lu}\p{Ll}/u.test(word) &&
       stopWords.has(word.toLowerCase()) &&
       isCapitalised(tokens[index + 1]?.word ?? ''));
-  const continuesName = (index: number) => {
+  const continuesName = (index: number, start: number): boolean => {
     const word = tokens[index]?.word ?? '';
+    // "Bengkel Maju Jaya": a month of another language inside a name after a trade word.
+    if (
+      monthNames.has(word.toLowerCase()) &&
+      /^\p{Lu}/u.test(word) &&
+      isTradeWord(tokens[start]?.word ?? '') &&
+      !/[,.;:!?)]$/.test(tokens[index]?.raw ?? '') &&
+      isCapitalised(tokens[index + 1]?.word ?? '')
+    )
+      return true;
     if (nameLinks.has(tokens[index]?.raw ?? '')) {
       return isCapitalised(tokens[index + 1]?.word ?? '');
     }
     // Inside a name even small words count when capitalised: "Bean There", "Out Of Office".
     // "Warehouse 9", "Studio 54"; a phone number's digits are no part of a name.
-    if (/^\p{Nd}{1,4}$/u.test(tokens[index]?.raw ?? '')) return true;
+    // "Stollen 12 €": a price's number is no part of a name.
+    if (/^\p{Nd}{1,4}$/u.test(tokens[index]?.raw ?? ''))
+      return !currencyWord.test(tokens[index + 1]?.raw ?? '');
     return (
       /^\p{Lu}/u.test(word) &&
       !inflected.test(word) &&
-      !notNames.has(word.toLowerCase().replace(/'s$/, ''))
+      !notNames.has(word.toLowerCase().replace(/'s$/, '').replace(/!+$/, ''))
     );
   };
   for (let start = 0; start < tokens.length; start++) {
@@ -301,7 +344,7 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
       end < tokens.length &&
       end - start < 4 &&
       !/[,.;:!?)]$/.test(tokens[end - 1]?.raw ?? '') &&
-      continuesName(end)
+      continuesName(end, start)
     ) {
       end++;
     }
@@ -318,10 +361,21 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
     const own = words.filter(
       (word) => !nameLinks.has(word) && !isTradeWord(word) && /\p{L}/u.test(word),
     );
+    // "Slagerij Bakker": a surname that is also another trade's word, after the trade.
+    const tradeOf = (word: string | undefined) =>
+      findTrade([normalWord(word ?? '')], language.copy)?.trade.id;
+    const surname = () => {
+      if (language.copy === 'en' || words.length < 2) return false;
+      const last = tradeOf(words.at(-1));
+      return last !== undefined && tradeOf(words[0]) !== last;
+    };
     if (
       // "Café am Markt": trade words joined by a small word still make a name.
-      (own.length === 0 && !words.some((word) => nameLinks.has(word))) ||
+      (own.length === 0 && !words.some((word) => nameLinks.has(word)) && !surname()) ||
       placeIntro.has(before.toLowerCase()) ||
+      isStreet(words.join(' ')) ||
+      // "LPs", "DVDs": a plural of capitals is a thing sold, not a name.
+      (words.length === 1 && /^\p{Lu}{2,}s$/u.test(words[0] ?? '')) ||
       (sentenceStart && !distinctive && !nameVerbs.has(after)) ||
       (language.copy === 'de' && !germanName(words, distinctive, language))
     ) {
@@ -377,6 +431,36 @@ function hindiName(text: string, language: PromptLanguage): string | null {
     findTrade([normalWord(trade)], language.copy) !== null
   ) {
     return cleanName(`${first} ${trade}`);
+  }
+  return null;
+}
+
+// Words after an Arabic trade that say where or what, not whose: "مخبز في الرياض".
+const arabicLinks = new Set(
+  'في فى على من مع عند إلى الى لل ب بـ و هذا هذه كل جديد جديدة'.split(' '),
+);
+
+/**
+ * "مطعم ليالي الشام", "مخبز بيت الخبز": after the trade, a word with no article and one with it
+ * make the name; Arabic has no capitals to tell, and a lone "مخبز الأصالة" stays unread.
+ */
+function arabicName(text: string): string | null {
+  for (const clause of text.split(/\s*[،,.!?؟:;]\s*/u)) {
+    const words = clause.trim().split(/\s+/);
+    const at = words.findIndex((word) => findTrade([normalWord(word)], 'ar') !== null);
+    if (at !== 0) continue;
+    const [first, second, ...rest] = words.slice(at + 1);
+    if (
+      first === undefined ||
+      second === undefined ||
+      rest.length > 1 ||
+      first.startsWith('ال') ||
+      !second.startsWith('ال') ||
+      arabicLinks.has(first) ||
+      /\p{Nd}/u.test(clause)
+    )
+      continue;
+    return cleanName([first, second, ...rest].join(' '));
   }
   return null;
 }

@@ -1,5 +1,6 @@
 import { findFacts, offerWords, type Fact } from './facts.js';
 import type { CopyLanguage } from './language.js';
+import { findTrade } from './trades.js';
 
 /**
  * What one part of a prompt is for: telling the tool what to make, stating an offer, giving a
@@ -26,30 +27,48 @@ const keptSigns = /^[©®™]$/u;
 
 // Words that speak to the tool, not to customers, in any language the owner may mix in.
 const toTool =
-  /instagram|facebook|tiktok|whatsapp status|\b(?:banner|poster|flyer|ad|ads|post)\b|bannière|баннер|банер|реклам|anuncio|anúncio|publicidad|publicidade|pubblicit|werbung|reclame|iklan|reklam|afiş|विज्ञापन|बैनर|إعلان|اعلان|بانر|salesy|chamativ|llamativ|eye-catching|accrocheu|auffällig|vistos|sobre\b|something (?:for|bold|calm|simple|nice)|algo (?:bem|para|pra|bonito)|quelque chose|qualcosa|(?<!\p{L})(?:coś|iets|sesuatu)(?!\p{L})|bir şey|कुछ/iu;
+  /instagram|facebook|tiktok|whatsapp status|\b(?:banner|poster|flyer|ad|ads|post)\b|bannière|баннер|банер|реклам|anuncio|anúncio|publicidad|publicidade|pubblicit|werbung|reclame|iklan|reklam|afiş|विज्ञापन|बैनर|पोस्टर|плакат|листовк|locandin|volantin|plakat|ulotk|brosur|إعلان|اعلان|بانر|salesy|chamativ|llamativ|eye-catching|accrocheu|auffällig|vistos|sobre\b|something (?:for|bold|calm|simple|nice)|algo (?:bem|para|pra|bonito)|quelque chose|qualcosa|(?<!\p{L})(?:coś|iets|sesuatu)(?!\p{L})|bir şey|कुछ/iu;
 // Greetings and first sentences to the tool: "Hi!", "I want…", "Quero divulgar…".
 const greeting =
-  /^(?:hi|hello|hey|hiya|good (?:morning|afternoon|evening)|hola(?: buenas)?|buenas(?: tardes| noches)?|buenos días|olá|ola|oi|bom dia|boa (?:tarde|noite)|bonjour|bonsoir|salut|coucou|hallo|moin|servus|guten (?:tag|morgen|abend)|hi there|привет|здравствуйте|добрый (?:день|вечер)|доброе утро|привіт|вітаю|добрий (?:день|вечір)|доброго (?:дня|ранку|вечора)|ciao|salve|buongiorno|buonasera|cześć|hej|hejka|witam|witajcie|dzień dobry|dobry wieczór|merhaba|selam|selamlar|iyi günler|günaydın|hoi|goedemorgen|goedemiddag|goedenavond|halo|hai|selamat (?:pagi|siang|sore|malam)|नमस्ते|नमस्कार|हेलो|हाय|مرحبا|مرحباً|أهلا|أهلاً|اهلا|السلام عليكم|صباح الخير|مساء الخير)(?:\s+(?:gente|pessoal|a todos|everyone|all|guys|folks|ragazzi|tutti|allemaal|zusammen|wszystkim|всем|всім|друзья|друзі|kak|gan|semua|herkes|ji|जी))?$/iu;
+  /^(?:hi|hello|hey|hiya|good (?:morning|afternoon|evening)|hola(?: buenas)?|buenas(?: tardes| noches)?|buenos días|olá|ola|oi|bom dia|boa (?:tarde|noite)|bonjour|bonsoir|salut|coucou|hallo|moin|servus|guten (?:tag|morgen|abend)|hi there|привет|здравствуйте|добрый (?:день|вечер)|доброе утро|привіт|вітаю|добрий (?:день|вечір)|доброго (?:дня|ранку|вечора)|ciao|salve|buongiorno|buonasera|cześć|hej|hejka|witam|witajcie|dzień dobry|dobry wieczór|merhaba|selam|selamlar|iyi günler|iyi akşamlar|iyi geceler|günaydın|hoi|goedemorgen|goedemiddag|goedenavond|halo|hai|selamat (?:pagi|siang|sore|malam)|assalamu ?['’]?alaikum|assalamualaikum|salam|kak|kakak|gan|sis|ragazzi|guys|amici|gente|pessoal|chicos|leute|jongens|ludzie|люди|друзі|друзья|arkadaşlar|teman-teman|नमस्ते|नमस्कार|हेलो|हाय|مرحبا|مرحباً|أهلا|أهلاً|اهلا|السلام عليكم|صباح الخير|مساء الخير)(?:\s+(?:gente|pessoal|galera|a todos|a todas|everyone|all|guys|folks|ragazzi|tutti|a tutti|amici|à tous|tout le monde|les amis|allemaal|iedereen|zusammen|wszystkim|всем|всім|друзья|друзі|kak|gan|semua|semuanya|herkes|herkese|arkadaşlar|ji|जी))?$/iu;
 const askLead =
-  /^(?:(?:and|y|e|и|і|та|et|und|en|dan|ve|ed|oraz|i|و)\s+)?(?:(?:can|could) (?:you|u) (?:please )?(?:make|do|create|design)(?: it| me| us| this)?|make it|pls|plz|i(?:'d| would)? (?:want|need|like)(?: to)?|i(?:'m| am) looking for|(?:we|i) (?:want|need)(?: to)?|please|need|want|make|create|quiero|quisiera|necesito|quero|queria|preciso|gostaria(?: de)?|je voudrais|je veux|j'aimerais|il me faut|ich (?:will|möchte|brauche|hätte gern)|wir (?:möchten|brauchen)|хочу|хотим|нужн[оаы]|сделайте|сделай|хочемо|потрібн[оаі]|зробіть|vorrei|voglio|mi serve|chcę|chciał(?:a|)bym|potrzebuję|istiyorum|ik wil|ik zoek|wij willen|saya (?:mau|ingin)|tolong|buatkan|bikin|मुझे|أريد|اريد|أحتاج)(?!\p{L})\s*/iu;
+  /^(?:(?:and|y|e|и|і|та|et|und|en|dan|ve|ed|oraz|i|و)\s+)?(?:(?:can|could) (?:you|u) (?:please )?(?:make|do|create|design)(?: it| me| us| this)?|make it|pls|plz|i(?:'d| would)? (?:want|need|like)(?: to)?|i(?:'m| am) looking for|(?:we|i) (?:want|need)(?: to)?|please|need|want|make|create|quiero|quisiera|necesito|quero|queria|preciso|gostaria(?: de)?|je voudrais|je veux|j'aimerais|il me faut|j'ai besoin|besoin|ich (?:will|möchte|brauche|hätte gern)|wir (?:möchten|brauchen)|хочу|хотим|нужн[оаы]|сделайте|сделай|хочемо|потрібн[оаі]|зробіть|vorrei|voglio|mi serve|chcę|chciał(?:a|)bym|potrzebuję|istiyorum|ik wil|ik zoek|wij willen|aiutatemi|aiutami|help me|helfen sie mir|hilf mir|aidez-moi|aide-moi|ayúdenme|ayudadme|ayúdame|me ajudem|me ajuda|помогите|помогите пожалуйста|допоможіть|pomóżcie|pomocy|yardım edin|bantu(?: saya)?|saya (?:mau|ingin)|mau|ingin|pengen|pingin|tolong|buatkan|buatin|bikinin|bikinkan|bikin|मुझे|أريد|اريد|أحتاج)(?!\p{L})\s*/iu;
 const promoteVerb =
-  /^(?:to\s+)?(?:promote|advertise|announce|divulgar|anunciar|promocionar|publicitar|promover|promouvoir|annoncer|bewerben|ankündigen|рекламировать|прорекламировать|продвигать|рекламувати|promuovere|pubblicizzare|wypromować|promować|reklamować|tanıtmak|duyurmak|promoten|promosikan|mempromosikan|प्रचार)(?!\p{L})\s*/iu;
+  /^(?:to\s+)?(?:promote|advertise|announce|divulgar|anunciar|promocionar|publicitar|promover|promouvoir|annoncer|bewerben|ankündigen|рекламировать|прорекламировать|продвигать|рекламувати|promuovere|pubblicizzare|wypromować|promować|reklamować|tanıtmak|duyurmak|promoten|promosikan|mempromosikan|promosi|promoin|प्रचार)(?!\p{L})\s*/iu;
 // "I run…", "Tengo una…", "Je suis ostéopathe…": who the owner is, the rest of it is the business.
 const selfLead =
-  /^(?:(?:and|y|e|et|und|en|dan|ve|i)\s+)?(?:i (?:run|own|have|make|sell|do)|i(?:'m| am)(?: a| an)?|we(?:'re| are)(?: a| an)?|(?:the|my|our) (?:brand|business|shop|company|store)(?: name)? is(?: called| named)?|we (?:run|own|have|make|sell|do)|my (?:business|shop|company) is|tengo(?: una?)?|soy(?: una?)?|tenho(?: uma?)?|sou(?: uma?)?|je suis(?: une?)?|je fais(?: du| de la| des)?|je propose|je tiens(?: une?)?|je gère(?: une?)?|nous avons(?: une?)?|wij hebben(?: een)?|we hebben(?: een)?|عندي|عندنا|لدي|لدينا|मेरा|मेरी|हमारा|हमारी|j'ai(?: une?)?|ich hab(?:e)?(?: eine?n?)?|ich bin|у меня|я\s|у мене|ho (?:un|una|uno)|sono(?: un| una)?|mam|prowadzę|prowadzimy|маю|маємо|имею|у нас|в нас|jestem|jesteśmy|somos(?: una?)?|nous sommes(?: une?)?|wir sind(?: eine?)?|siamo(?: una?| un)?|wij zijn(?: een)?|we zijn(?: een)?|kami(?: adalah)?|ik heb(?: een)?|ik ben(?: een)?|saya punya|saya jualan|jualan|saya|benim|robię|robimy|zajmuję się|zajmujemy się|роблю|робимо|делаю|делаем|hago|hacemos|faço|fazemos|ich mache|wir machen|faccio|facciamo|ik maak|wij maken|we maken)(?!\p{L})\s*/iu;
+  /^(?:(?:and|y|e|et|und|en|dan|ve|i)\s+)?(?:i (?:run|own|have|make|sell|do)|i(?:'m| am)(?: a| an)?|we(?:'re| are)(?: a| an)?|(?:the|my|our) (?:brand|business|shop|company|store)(?: name)? is(?: called| named)?|we (?:run|own|have|make|sell|do)|my (?:business|shop|company) is|tengo(?: una?)?|soy(?: una?)?|tenho(?: uma?)?|sou(?: uma?)?|je suis(?: une?)?|je fais(?: du| de la| des)?|je propose|je tiens(?: une?)?|je gère(?: une?)?|nous avons(?: une?)?|wij hebben(?: een)?|we hebben(?: een)?|عندي|عندنا|لدي|لدينا|मेरा|मेरी|हमारा|हमारी|j'ai(?: une?)?|ich hab(?:e)?(?: eine?n?)?|ich bin|у меня|я|у мене|ho (?:un|una|uno)|sono(?: un| una)?|mam|prowadzę|prowadzimy|маю|маємо|имею|у нас|в нас|jestem|jesteśmy|somos(?: una?)?|nous sommes(?: une?)?|wir sind(?: eine?)?|siamo(?: una?| un)?|wij zijn(?: een)?|we zijn(?: een)?|kami(?: adalah)?|ik heb(?: een)?|ik ben(?: een)?|saya punya(?: usaha| bisnis)?|ben|saya jualan|jualan|saya|benim|robię|robimy|zajmuję się|zajmujemy się|роблю|робимо|делаю|делаем|hago|hacemos|faço|fazemos|ich mache|wir machen|faccio|facciamo|ik maak|wij maken|we maken|we verkopen|wij verkopen|ik verkoop|je vends(?: des| du| de la| de)?|nous vendons(?: des| du| de la)?|vendo|vendiamo|vendemos|wir verkaufen|ich verkaufe|sprzedaję|sprzedajemy|продаю|продаём|продаем|продаємо|kami jual|kami menjual|menjual)(?!\p{L})\s*/iu;
 // "ich hab einen kleinen Blumenladen": the size the owner gives it is no part of the business.
 const modestWords =
   /^(?:small|little|tiny|kleine[nrs]?|petite?|pequeñ[oa]|pequen[oa]|piccol[oa]|mał[aąy]|małego|маленьк\p{L}*|невеличк\p{L}*|küçük|kleine?|kecil)\s+/iu;
 // "…in Hamburg und brauche was für Valentinstag": the request to the tool at a clause's end.
 const trailingAsk =
   /\s+(?:und|and|y|e|et|i|en|dan|ve|и|і|та)\s+(?:ich |i |je |ik )?(?:brauche|bräuchte|need|want|would like|necesito|quiero|preciso|quero|voudrais|veux|vorrei|voglio|хочу|нужн\p{L}*|потрібн\p{L}*|potrzebuję|chcę|wil|butuh|mau|istiyorum)\b.*$/iu;
+// What a request at a clause's end is for: "…wil reclame voor gezichtsbehandeling €49".
+const askedFor =
+  /(?<!\p{L})(?:for|voor|für|pour|para|per|pra|dla|для|için|untuk|buat)\s+(?:(?:my|our|mijn|onze|meine?n?|unsere?n?|mon|ma|mes|notre|nos|mi|mis|nuestra|nuestro|meu|minha|nosso|nossa|il mio|la mia|mio|mia|moją|mój|naszą|свою|своєї|мою|мого|наш\p{L}*)\s+)?(.+)$/iu;
+const ownerWords = [
+  ...'my mi mis minha meu mon ma mes mein meine meinen mijn moja mój мой моя мій'.split(' '),
+  'a minha',
+  'o meu',
+  'il mio',
+  'la mia',
+];
+
+function withoutOwner(text: string): string {
+  const lower = text.toLowerCase();
+  const owner = ownerWords.find(
+    (word) => lower.startsWith(`${word} `) && /\p{Ll}/u.test(text.charAt(word.length + 1)),
+  );
+  return owner === undefined ? text : text.slice(owner.length + 1);
+}
 const articleLead =
   /^(?:(?:a|an|the|un|una|uno|um|uma|une|le|la|il|lo|ein|eine|einen|een|de|het)\s+|(?:un|l|d)['’](?=\p{L}))/iu;
 const linkWords =
-  /^(?:and|or|but|y|o|e|ou|et|und|oder|и|или|а|і|та|або|ed|oppure|oraz|lub|i|ve|veya|en|of|dan|atau|और|या|و)$/iu;
+  /^(?:then|ensuite|puis|dann|danach|luego|después|depois|poi|daarna|potem|потім|потом|затем|sonra|lalu|kemudian|and|or|but|y|o|e|ou|et|und|oder|и|или|а|і|та|або|ed|oppure|oraz|lub|i|ve|veya|en|of|dan|atau|और|या|و)$/iu;
 // A separate short part that only says when or for whom the offer before it holds.
 const conditionWords =
-  /^(?:only|just|until|till|through|before|ends?|this|every|each|on|from|for|while|today|tonight|tomorrow|all|solo|sólo|hasta|antes|este|esta|cada|todos|todas|hoy|só|somente|apenas|até|nesta|neste|nos|nas|às|hoje|todo|toda|seulement|uniquement|jusqu|avant|ce|cette|chaque|le|les|aujourd'hui|ce soir|nur|bis|vor|diese|dieses|diesen|jeden|jede|heute|ab|im|am|только|лишь|до|на|по|каждый|каждую|сегодня|в|лише|тільки|щодня|кожен|сьогодні|tylko|do|w|we|każdy|każdą|dziś|dzisiaj|od|sadece|yalnızca|her|bu|bugün|hafta|solo|fino|entro|ogni|oggi|il|la|alleen|tot|deze|elke|vandaag|op|hanya|sampai|hingga|sebelum|setiap|hari|khusus|minggu|सिर्फ|केवल|आज|हर|فقط|حتى|اليوم|كل|هذا|لغاية)(?!\p{L})/iu;
+  /^(?:min|minimal|minimum|mínimo|minimo|minimaal|mindestens|maks|max|only|just|until|till|through|before|ends?|this|every|each|on|from|for|while|today|tonight|tomorrow|all|solo|sólo|hasta|antes|este|esta|cada|todos|todas|hoy|só|somente|apenas|até|nesta|neste|nos|nas|às|hoje|todo|toda|seulement|uniquement|jusqu|avant|ce|cette|chaque|le|les|aujourd'hui|ce soir|nur|bis|vor|diese|dieses|diesen|jeden|jede|heute|ab|im|am|только|лишь|до|на|по|каждый|каждую|сегодня|в|лише|тільки|щодня|кожен|сьогодні|tylko|do|w|we|każdy|każdą|dziś|dzisiaj|od|sadece|yalnızca|her|bu|bugün|hafta|solo|fino|entro|ogni|oggi|il|la|alleen|tot|deze|elke|vandaag|op|hanya|sampai|hingga|sebelum|setiap|hari|khusus|minggu|सिर्फ|केवल|आज|हर|فقط|حتى|اليوم|كل|هذا|لغاية)(?!\p{L})/iu;
 // A short part that ends an offer: "ocak sonuna kadar geçerli", "valable jusqu'au 6 janvier".
 const deadlineWords =
   /(?<!\p{L})(?:until|till|through|before|by|kadar|bis|до|hasta|antes|até|jusqu\p{L}*|avant|fino|entro|tot|t\/m|sampai|hingga|sebelum|do|तक|حتى|لغاية)(?!\p{L})/iu;
@@ -70,9 +89,17 @@ export function digitCount(text: string): number {
   return (text.match(/\p{Nd}/gu) ?? []).length;
 }
 
+// "randevu için DM", "запис у директ": how to reach the business, not what it is.
+const messages = /(?<!\p{L})(?:dm|dms|inbox|директ|дірект|whatsapp|wa|cod)(?!\p{L})/iu;
+
 function isContact(text: string): boolean {
   const number = phone.exec(text)?.[0];
-  return (number !== undefined && digitCount(number) >= 7) || web.test(text) || hours.test(text);
+  return (
+    (number !== undefined && digitCount(number) >= 7) ||
+    web.test(text) ||
+    hours.test(text) ||
+    messages.test(text)
+  );
 }
 
 /** The prompt's clauses, in order, each with what it is for. */
@@ -99,7 +126,7 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
       piece,
     );
     for (const sentence of guarded.split(
-      /(?<=[!?¡¿。！？।])\s*|(?<=[^\p{Nd}\s]\.)\s+|\s*[;\n|•]\s*|\s[–—-]\s|:\s+/u,
+      /(?<=[!?¡¿。！？।])\s*|(?<=[^\p{Nd}\s]\.)(?<!(?<!\p{L})(?:min|max|maks|ca|approx|incl|excl|inkl|zzgl|tel|nr|no|mín|máx)\.)\s+|\s*[;\n|•]\s*|\s[–—-]\s|:\s+/iu,
     )) {
       let first = sentenceStart;
       for (const part of sentence.split(/,\s+|\s*[،、，]\s*/u)) {
@@ -109,6 +136,35 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
       }
       sentenceStart = true;
     }
+  }
+
+  // "…in Breda en wil reclame voor gezichtsbehandeling €49": the request goes, what it is for
+  // stays as a part of its own when it states something.
+  for (let at = 0; at < parts.length; at++) {
+    const part = parts[at] as (typeof parts)[number];
+    const tail = trailingAsk.exec(part.text)?.[0];
+    if (tail === undefined) continue;
+    const wanted = askedFor.exec(tail)?.[1];
+    if (wanted === undefined || findFacts(wanted).length === 0) continue;
+    parts.splice(at + 1, 0, { text: wanted, emoji: part.emoji, sentenceStart: false });
+    part.emoji = '';
+    at++;
+  }
+
+  // "La nostra pasticceria Dolce Vita fa cannoli a 2 €": the business, then what it offers.
+  for (let at = 0; at < parts.length; at++) {
+    const part = parts[at] as (typeof parts)[number];
+    const split = ourBusiness.exec(part.text);
+    if (split?.[1] === undefined || split[2] === undefined || !hasDigit.test(split[2])) continue;
+    const named = /\s\p{Lu}/u.test(split[1]);
+    if (!named && findTrade(split[1].toLowerCase().split(/\s+/), language) === null) continue;
+    parts.splice(
+      at,
+      1,
+      { ...part, text: split[1] },
+      { text: split[2], emoji: '', sentenceStart: false },
+    );
+    at++;
   }
 
   const clauses: Clause[] = [];
@@ -194,12 +250,19 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
   return clauses;
 }
 
+const ourBusiness =
+  /^(?:our|la nostra|il nostro|nostra|nostro|onze|ons|notre|nuestra|nuestro|nossa|nosso|a nossa|o nosso|unsere|unser|nasza|nasz|наша|наш|наше)\s+(\S+(?:\s+\S+){0,4}?)\s+(?:has|offers|sells|makes|fa|offre|ha|propone|vende|heeft|biedt|verkoopt|maakt|propose|fait|a|tiene|ofrece|hace|tem|oferece|faz|hat|bietet|verkauft|macht|ma|oferuje|robi|має|пропонує|имеет|предлагает)\s+(.+)$/iu;
+
+// "Rp 8.000/kg", "€12 per kilo": the unit a price is for says nothing of what is sold.
+const unitWords =
+  /^(?:kg|gr|ml|kilo|kilos|pcs|pc|per|porsi|ekor|biji|stuk|stuks|stück|stk|szt|шт|adet|unidade|unité)$/iu;
+
 /** The words of an offer besides its facts and the words that say when it holds. */
 function ownWords(clause: Clause): string[] {
   let rest = clause.text;
   for (const fact of clause.facts) rest = rest.replace(fact.text, ' ');
   return (rest.match(/\p{L}{2,}/gu) ?? []).filter(
-    (word) => !conditionWords.test(word) && !deadlineWords.test(word),
+    (word) => !conditionWords.test(word) && !deadlineWords.test(word) && !unitWords.test(word),
   );
 }
 
@@ -211,30 +274,51 @@ function readClause(raw: string, emoji: string, language: CopyLanguage): Clause 
   if (greeting.test(text)) return { text, kind: 'instruction', emoji, facts };
   // "hey can you make it bright": a greeting that opens the request goes with it.
   const greeted = /^(\p{L}+)[\s,]+(?=\p{L})/u.exec(text);
-  if (
-    greeted !== null &&
-    greeting.test(greeted[1] ?? '') &&
-    askLead.test(text.slice(greeted[0].length))
-  )
-    text = text.slice(greeted[0].length);
+  // So does one before who the owner is: "bonjour je suis coiffeuse…", "halo kak, saya…".
+  if (greeted !== null && greeting.test(greeted[1] ?? '')) {
+    const rest = text.slice(greeted[0].length);
+    if (askLead.test(rest) || selfLead.test(rest) || greeting.test(rest.split(' ')[0] ?? ''))
+      text = rest.replace(/^\p{L}+[\s,]+(?=\p{L})/u, (word) =>
+        greeting.test(word.replace(/[\s,]+$/u, '')) ? '' : word,
+      );
+  }
   const asked = askLead.exec(text);
   if (asked !== null) {
     // "quiero anunciar un 2x1 en baños": the offer stays, the request to the tool goes.
-    const rest = text.slice(asked[0].length).replace(promoteVerb, '');
-    if (offering && !toTool.test(rest) && rest !== '') {
+    // "tolong bikinin promosi…": one ask may follow another.
+    let rest = text.slice(asked[0].length);
+    rest = rest.slice(askLead.exec(rest)?.[0].length ?? 0);
+    const promoted = promoteVerb.test(rest);
+    rest = rest.replace(promoteVerb, '');
+    // "mau promosi jasa jahit…": the promoting is no offer of the business's.
+    const restOffers =
+      findFacts(rest).length > 0 || offerWords[language].test(rest) || offerWords.en.test(rest);
+    if (restOffers && !speaksToTool(rest, language) && rest !== '') {
       return { text: tidy(rest), kind: 'offer', emoji, facts };
     }
+    // "bikinin promosi katering nasi box": what is to be promoted is the business.
+    const named = tidy(rest.replace(articleLead, ''));
+    if (
+      promoted &&
+      named !== '' &&
+      !speaksToTool(named, language) &&
+      findTrade(named.toLowerCase().split(/\s+/), language) !== null
+    )
+      return { text: named, kind: 'about', emoji, facts };
     return { text, kind: 'instruction', emoji, facts };
   }
-  if (toTool.test(text) && !offering) return { text, kind: 'instruction', emoji, facts };
+  if (speaksToTool(text, language) && !offering) return { text, kind: 'instruction', emoji, facts };
   // "ganz entspannt bitte", "something calm please": the tone asked of the tool.
   if (facts.length === 0 && readTone(text) !== 'plain' && pleaseWords.test(text))
     return { text, kind: 'instruction', emoji, facts };
   const self = selfLead.exec(text);
   if (self !== null && self[0] !== '') {
+    // "я роблю манікюр": a pronoun and then what the owner does.
+    const after = text.slice(self[0].length);
+    const again = selfLead.exec(after)?.[0] ?? '';
     text = tidy(
-      text
-        .slice(self[0].length)
+      after
+        .slice(again.length)
         // "मेरा ब्यूटी पार्लर है": Hindi ends the sentence with "is".
         .replace(/\s+(?:है|हैं)$/u, '')
         .replace(/^['’]/u, '')
@@ -254,10 +338,35 @@ function readClause(raw: string, emoji: string, language: CopyLanguage): Clause 
     );
     if (text === '') return null;
   }
+  if (language === 'tr') text = ownedBusiness(text);
+  // "Minha loja de açaí": the business is the owner's; a name ("Mi Casa") keeps its word.
+  text = withoutOwner(text);
   if (isContact(text) && facts.every((fact) => fact.kind === 'date')) {
     return { text: tidy(text), kind: 'contact', emoji, facts };
   }
   return { text: tidy(text), kind: offering ? 'offer' : 'about', emoji, facts };
+}
+
+// "Kadıköy'de küçük bir kafemiz var": "we have a café", the trade in its possessive.
+const ownedTrade = /^(.*?)(\p{L}+?)(ımız|imiz|umuz|ümüz|mız|miz|muz|müz)\s+var$/u;
+
+/** "Kadıköy'de küçük bir kafemiz var" says the business: "Kadıköy'de küçük bir kafe". */
+function ownedBusiness(text: string): string {
+  const match = ownedTrade.exec(text);
+  if (match === null) return text;
+  const [, before = '', stem = '', suffix = ''] = match;
+  // The suffix's first vowel may belong to the word: "kafe-miz", "fırın-ımız".
+  const stems = [stem, `${stem}${suffix.charAt(0)}`].flatMap((word) =>
+    word.endsWith('ğ') ? [word, `${word.slice(0, -1)}k`] : [word],
+  );
+  const trade = stems.find((word) => findTrade([word], 'tr') !== null);
+  return trade === undefined ? text : `${before}${trade}`;
+}
+
+/** Whether the words speak to the tool; Italian "ad" ("aperti ad agosto") is "in", not an ad. */
+function speaksToTool(text: string, language: CopyLanguage): boolean {
+  if (language === 'fr' && /(?<!\p{L})pubs?(?!\p{L})/iu.test(text)) return true;
+  return toTool.test(language === 'it' ? text.replace(/(?<!\p{L})ad(?=\s)/giu, '') : text);
 }
 
 /** The part without the stops and the quotes around it; a quote that closes a name stays. */

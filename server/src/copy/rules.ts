@@ -3,6 +3,7 @@ import type { CategoryId } from './categories.js';
 import { copyLimits, namedBy, type BannerCopy, type Copywriter, type CopyVariant } from './copy.js';
 import { readPrompt, type PromptFacts } from './prompt.js';
 import { digitCount, lowerFirst } from './reading.js';
+import { isStreet } from './facts.js';
 import { findTrade, normalWord, tradeCta, tradeInvite } from './trades.js';
 
 const variantCount = 4;
@@ -19,7 +20,7 @@ const categoryActions: Record<CategoryId, Action> = {
   fashion: 'shop',
   beauty: 'book',
   fitness: 'signup',
-  travel: 'book',
+  travel: 'reserve',
   services: 'call',
   events: 'tickets',
   realEstate: 'call',
@@ -49,6 +50,14 @@ const placeOnly = /^\p{Lu}\p{L}*['’][dt][ae]n?$/u;
 // already makes; it never leads a banner.
 const customerCall =
   /^(?:(?:order|call|book|buy|shop|visit us|dm us|message us)(?: (?:us|now|today))*|(?:jetzt )?(?:bestellen|buchen|anrufen|reservieren)(?: jetzt)?|(?:commandez|réservez|appelez)(?:-nous)?(?: (?:dès )?maintenant)?|(?:pide|pedí|reserva|llama|compra)(?:nos)?(?: (?:ya|ahora|hoy))?|(?:peça|encomende|reserve|ligue|compre)(?: (?:já|agora|hoje))?|(?:закажите|звоните|записывайтесь)(?: (?:сейчас|сегодня))?|(?:hemen )?(?:sipariş verin|arayın)|(?:pesan|hubungi kami)(?: sekarang)?|(?:ऑर्डर|बुक|कॉल)(?: अभी)?(?: करें| कीजिए)?)$/iu;
+// "Bekleriz!", "Zapraszamy", "Ti aspettiamo": the owner's welcome, which the button says better;
+// on its own it tells nothing of the business.
+const signOff =
+  /^(?:bekleriz|sizi bekliyoruz|herkesi bekleriz|ждём вас|ждем вас|чекаємо(?: на вас)?|ti aspettiamo|vi aspettiamo|te esperamos|os esperamos|les esperamos|on vous attend|nous vous attendons|à bientôt|wir freuen uns auf (?:euch|sie|dich|ihren besuch)|tot (?:snel|ziens)|we zien je graag|kami tunggu|ditunggu(?: ya)?|yuk mampir|zapraszamy|czekamy na (?:was|ciebie)|see you soon|we look forward to seeing you|esperamos por você|esperamos você|bienvenidos|bienvenue|willkommen|welkom|benvenuti|hoş geldiniz|ласкаво просимо|добро пожаловать|بانتظاركم|في انتظاركم|ننتظركم|अवश्य पधारें|आपका स्वागत है)(?:\s*(?:ya|kak|!))*$/iu;
+// "je me déplace le samedi", "ich komme gern": the owner speaking of themselves, which tells
+// customers a detail, not what the business is.
+const firstPerson =
+  /^(?:je|j['’]|ich|ik|io|я|ми|мы|ben|biz|saya|aku|kami|eu|yo|nous|noi|wir|wij)(?!\p{L})/iu;
 // "we come to you", "a domicilio": the business goes to its customers, who never come and see it.
 const comesToCustomer =
   /(?<!\p{L})(?:we come to you|come to your (?:home|door|place|house)|at your (?:home|door|place|house)|home visits?|house calls?|a domicilio|a domicílio|à domicile|wir kommen zu (?:dir|ihnen|euch)|hausbesuch\p{L}*|на дом(?!\p{L})|на дому|выезд\p{L}*|виїзд\p{L}*|aan huis|ke rumah|घर पर|u klienta|z dojazdem|adresinize)(?!\p{L})/iu;
@@ -82,14 +91,27 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
     return clause === undefined || clause.emoji === '' ? text : `${text} ${clause.emoji}`;
   };
   const tradeName = tables && trade !== null ? trade.trade.names[language.copy] : null;
+  // "pastane" of "pastanemiz var", "Fietsreparatie": the owner's words that only say the trade.
+  const bareWord = (text: string) =>
+    trade !== null &&
+    [trade.noun, ...(tradeName === null ? [] : [normalWord(tradeName)])].includes(normalWord(text));
+  // An owner who names only the trade ("автошкола, набор…") leads with the offer, not with
+  // another detail of theirs.
+  const onlyTrade = words.offers.length > 0 && words.about.some((clause) => bareWord(clause.text));
   const aboutHeadline = words.about
     .map((clause) => clause.text)
+    .filter(() => !onlyTrade)
     .find(
       (text) =>
         text.length <= maxHeadline &&
         !additive.test(text) &&
         !placeOnly.test(text) &&
+        !isStreet(text) &&
         !customerCall.test(text) &&
+        !signOff.test(text) &&
+        !firstPerson.test(text) &&
+        (language.copy !== 'en' || !/^i(?:['’]m|['’]ll)?(?!\p{L})/iu.test(text)) &&
+        !bareWord(text) &&
         (brand === null || plain(text) !== plain(brand)),
     );
   // "Grillpaket für 4 Personen 29,90 €" of "…, nur dieses Wochenende": the first offer's head
@@ -132,17 +154,44 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
     ? invite?.replace(/[.!。।]$/u, '')
     : undefined;
   const ownWords =
-    firstWords !== undefined && firstWords.length <= maxHeadline ? firstWords : undefined;
+    firstWords !== undefined &&
+    firstWords.length <= maxHeadline &&
+    !isStreet(firstWords) &&
+    !signOff.test(firstWords) &&
+    !bareWord(firstWords)
+      ? firstWords
+      : undefined;
+  // With nothing but a bare trade to lead, the owner's own longer words about the business
+  // say more: "Doğum günü pastası siparişleri 2 gün önceden" over "Pastane".
+  const longAbout =
+    tradeHeadline !== undefined && tradeHeadline === tradeName
+      ? words.about
+          .map((clause) => clause.text)
+          .find(
+            (text) =>
+              text.length <= maxLoneOffer &&
+              !isStreet(text) &&
+              !signOff.test(text) &&
+              !firstPerson.test(text) &&
+              !additive.test(text),
+          )
+      : undefined;
   // A bare trade ("Pastane", "Laundry") could head any such business: the owner's offer and
   // words lead before it.
   const bareTrade = tradeHeadline !== undefined && tradeHeadline === tradeName;
   const trade1 = bareTrade ? undefined : tradeHeadline;
   const trade2 = bareTrade ? tradeHeadline : undefined;
+  // "kuaför" alone: the owner's one word for the trade leads before a mere invitation.
+  const bareOwn =
+    words.offers.length === 0 && firstWords !== undefined && bareWord(firstWords)
+      ? firstWords
+      : undefined;
+  const rest = [ownWords, longOffer, longAbout, trade2, bareOwn ?? inviteHeadline];
   const orders = [
-    [aboutHeadline, trade1, brand, offerHeadline, ownWords, longOffer, trade2, inviteHeadline],
-    [offerHeadline, brand, trade1, aboutHeadline, ownWords, longOffer, trade2, inviteHeadline],
-    [brand, trade1, aboutHeadline, offerHeadline, ownWords, longOffer, trade2, inviteHeadline],
-    [trade1, aboutHeadline, brand, offerHeadline, ownWords, longOffer, trade2, inviteHeadline],
+    [aboutHeadline, trade1, brand, offerHeadline, ...rest],
+    [offerHeadline, brand, trade1, aboutHeadline, ...rest],
+    [brand, trade1, aboutHeadline, offerHeadline, ...rest],
+    [trade1, aboutHeadline, brand, offerHeadline, ...rest],
   ];
   const used = new Set<string>();
   const headlines = orders.map((order) => {
@@ -164,7 +213,12 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
     const headline = asHeadline(chosen ?? brand ?? tradeName ?? '', facts);
     const shown = (text: string) => plain(headline).includes(plain(text));
     // The owner's product named in the first offer is not said again on its own.
-    const inOffer = (text: string) => plain(words.offers[0] ?? '').includes(plain(text));
+    const inOffer = (text: string) =>
+      words.offers.slice(0, 2).some((offer) => plain(offer).includes(plain(text)));
+    // A second offer that states a price or a date comes before the owner's other words, so a
+    // call-out cut to its length keeps it.
+    const secondOffer = words.offers.slice(1, 2).filter((offer) => !shown(offer));
+    const secondFirst = secondOffer.some((offer) => hasFact(offer, facts));
     const sameTrade = (text: string) =>
       chosen === tradeHeadline && trade !== null && text.toLowerCase().includes(trade.noun);
     const firstPart =
@@ -173,12 +227,13 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
         : firstOffer;
     const parts = [
       ...(firstOffer === '' || shown(firstOffer) ? [] : [firstPart]),
+      ...(secondFirst ? secondOffer : []),
       ...words.about
         .map((clause) => clause.text)
         .filter((text) => !shown(text) && !sameTrade(text) && !inOffer(text))
         .slice(0, 2),
       ...words.contacts.slice(0, 2).map((clause) => clause.text),
-      ...words.offers.slice(1, 2).filter((offer) => !shown(offer)),
+      ...(secondFirst ? [] : secondOffer),
     ].map((part) => (part === firstPart && part !== firstOffer ? part : decorated(part)));
     // A headline that took the only offer leaves the trade to say what the business is; so does
     // one that took the lead from a bare trade, when nothing else names it.
@@ -312,6 +367,8 @@ function keepTogether(text: string, { stated }: PromptFacts): string {
 }
 
 function upperFirst(text: string, language = 'en'): string {
+  // Dutch capitalises its "ij" whole: "IJssalon".
+  if (language === 'nl' && /^ij/u.test(text)) return `IJ${text.slice(2)}`;
   // Turkish and Azerbaijani write the capital of "i" with its dot: "İlk".
   const locale = language === 'tr' || language === 'az' ? language : undefined;
   return text.charAt(0).toLocaleUpperCase(locale) + text.slice(1);

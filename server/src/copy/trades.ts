@@ -137,6 +137,8 @@ export interface FoundTrade {
   trade: Trade;
   /** The prompt's words that named it, as the table writes them. */
   noun: string;
+  /** The language of the table whose noun it is. */
+  language: CopyLanguage;
 }
 
 /**
@@ -158,7 +160,7 @@ export function findTrade(words: readonly string[], language: CopyLanguage): Fou
       at * 0.01;
     if (best === null || score > best.score) {
       const text = [first, ...plain.slice(at + 1, at + noun.parts.length)].join(' ');
-      best = { found: { trade: noun.trade, noun: text }, score };
+      best = { found: { trade: noun.trade, noun: text, language: noun.language }, score };
     }
   };
   plain.forEach((word, at) => {

@@ -32,6 +32,17 @@ describe('shortening a call-out', () => {
     }
   });
 
+  it.each([
+    [
+      'Eye test free with any frames over £99 until 31 March 👓 Opticians on Camden High St.',
+      'Eye test free with any frames over £99 until 31 March 👓',
+    ],
+    ['कोचिंग क्लास में 20% छूट। आज ही जुड़ें।', 'कोचिंग क्लास में 20% छूट।'],
+  ])('ends a sentence at an emoji or a Hindi stop, not with an ellipsis: %s', (callout, first) => {
+    const candidates = calloutCandidates(callout, ['£99', '31 March', '20%']);
+    expect(candidates[1]).toBe(first);
+  });
+
   it('still cuts what the prompt did not state', () => {
     expect(calloutCandidates('Fresh bread, warm coffee and a seat by the window.')).toContain(
       'Fresh bread.',

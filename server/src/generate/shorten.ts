@@ -27,7 +27,10 @@ const danglingWords = new Set(
 export function calloutCandidates(callout: string, kept: readonly string[] = []): string[] {
   const text = callout.trim();
   const candidates = [text];
-  const sentences = text.split(/(?<=[.!?])\s+/);
+  // An emoji the owner typed ends a sentence as a stop does: "…31 March 👓 Opticians on…".
+  const sentences = text.split(
+    /(?<=[.!?。।])\s+|(?<=\p{Extended_Pictographic}\u{FE0F}?)\s+(?=\p{Lu}|\p{Lo})/u,
+  );
   for (let count = sentences.length - 1; count >= 1; count--) {
     candidates.push(sentences.slice(0, count).join(' '));
   }

@@ -320,7 +320,7 @@ pl Joga | jog*, medytacj*, pilates*
 uk Йога | йог*, медитац*, пілатес*
 nl Yoga | yoga*, meditatie, pilates, *yoga
 
-retreat travel book | yoga retreat, mountains, nature
+retreat travel reserve | yoga retreat, mountains, nature
 en Retreat | retreat, retreats, yoga retreat, silent retreat, wellness retreat
 ru Ретрит | ретрит*
 es Retiro | retiro, retiros

@@ -43,7 +43,7 @@ fr Pizzeria | pizzeria, pizza, pizzas
 de Pizzeria | pizzeria, pizza, pizzen
 hi पिज़्ज़ा | पिज़्ज़ा, पिज्जा
 id Pizza | pizza, pizzeria
-tr Pizza | pizza*, pizzacı
+tr Pizza | pizza*, pizzacı, pide*
 ar بيتزا | بيتزا
 it Pizzeria | pizzeria, pizza, pizze
 pl Pizzeria | pizzeri*, pizz*
@@ -66,7 +66,7 @@ pl Burgery | burger*
 uk Бургерна | бургер*
 nl Burgers | burger*
 
-restaurant food book | restaurant, dinner, table
+restaurant food reserve | restaurant, dinner, table
 en Restaurant | restaurant, bistro, diner, eatery, trattoria, italian place, family restaurant, thai place, mexican place, indian place
 ru Ресторан | ресторан*, бистро
 es Restaurante | restaurante, bistró, mesón, comedor
@@ -251,7 +251,7 @@ fr Primeur | primeur, épicerie, marché, maraîcher
 de Obst und Gemüse | obst, gemüse, hofladen, marktstand, wochenmarkt, bioladen
 hi किराना | किराना, सब्ज़ी, सब्जी, फल
 id Toko sayur | sayur, buah, pasar, toko kelontong
-tr Manav | manav*, bakkal*, pazar*
+tr Manav | manav*, bakkal*, pazarcı*, semt pazarı, pazar tezgahı, pazar yeri
 ar خضار وفواكه | خضار, فواكه, بقالة, سوق
 it Fruttivendolo | fruttivendolo, frutta e verdura, alimentari, mercato
 pl Warzywniak | warzywniak, warzyw*, owoc*, targ*

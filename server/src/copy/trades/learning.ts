@@ -208,7 +208,7 @@ pl Teatr | teatr*, spektakl*, kino
 uk Театр | театр*, вистав*, кіно
 nl Theater | theater, toneel*, voorstelling, bioscoop
 
-venue events book | event hall, party
+venue events reserve | event hall, party
 en Event venue | event venue, venue, banquet hall, party hall, event space, function room
 ru Банкетный зал | банкетн* зал*, лофт*, площадк*
 es Salón de eventos | salón de eventos, salón de fiestas, espacio para eventos
@@ -256,7 +256,7 @@ pl Animacje | animator*, wodzirej*, dj na wesele
 uk Ведучий і діджей | ведуч*, аніматор*
 nl Entertainment | dj huren, goochelaar, schmink*, springkussen
 
-escaperoom events book | escape room, friends
+escaperoom events reserve | escape room, friends
 en Escape room | escape room, escape rooms, bowling, laser tag, karting, paintball, trampoline park
 ru Квест-комната | квест*, боулинг*, лазертаг*, картинг*, пейнтбол*
 es Escape room | escape room, sala de escape, bolera, karting, paintball
@@ -288,7 +288,7 @@ pl Jarmark | jarmark*, targi, pchli targ
 uk Ярмарок | ярмар*, маркет*
 nl Markt en beurs | kerstmarkt, rommelmarkt, vlooienmarkt, braderie, beurs
 
-hotel travel book | hotel room, hotel
+hotel travel reserve | hotel room, hotel
 en Hotel | hotel, hotels, inn, motel, resort, lodge
 ru Отель | отел*, гостиниц*, курорт*
 es Hotel | hotel, hostal, posada, resort
@@ -304,7 +304,7 @@ pl Hotel | hotel*, pensjonat*, zajazd*
 uk Готель | готел*, курорт*
 nl Hotel | hotel, herberg, resort
 
-guesthouse travel book | guest house, bedroom
+guesthouse travel reserve | guest house, bedroom
 en Guest house | guest house, guesthouse, b&b, bed and breakfast, holiday home, holiday rental, cabin, cottage, villa, hostel, airbnb
 ru Гостевой дом | гостев* дом*, хостел*, коттедж*, вилл*, посуточн*
 es Casa rural | casa rural, casa de huéspedes, cabaña, hostal, villa, apartamento turístico

@@ -272,7 +272,7 @@ pl Komis samochodowy | komis*, samochody używane, salon samochodowy
 uk Автосалон | автосалон*, вживан* авто
 nl Autodealer | autodealer, occasions, autobedrijf
 
-carrental travel book | car rental, road trip
+carrental travel reserve | car rental, road trip
 en Car rental | car rental, car hire, rent a car, van hire
 ru Прокат авто | прокат*, аренд* авто
 es Alquiler de coches | alquiler de coches, alquiler de autos, rent a car
@@ -384,7 +384,7 @@ pl Nieruchomości | nieruchomoś*, mieszkani*, deweloper*
 uk Нерухомість | нерухомост*, ріелтор*, квартир*
 nl Makelaar | makelaar*, woningen, huizen te koop, appartementen
 
-coworking services book | office, laptop
+coworking services reserve | office, laptop
 en Coworking | coworking, co-working, shared office, office space, meeting rooms
 ru Коворкинг | коворкинг*
 es Coworking | coworking, oficinas compartidas
