@@ -267,6 +267,45 @@ describe('the copy of a prompt as owners type it', () => {
       ['Cześć', 'Mam '],
       null,
     ],
+    // who the owner is, in the leads owners type: "I'm", "я", "je donne", "أقدم", "saya buka jasa"
+    [
+      "hey, I'm a mobile bike mechanic in York, puncture repair £15",
+      ['puncture repair £15'],
+      ["I'm", 'hey'],
+      null,
+    ],
+    [
+      'привіт, я масажистка у Києві, масаж спини 600 грн',
+      ['масаж спини 600 грн'],
+      ['я масажистка', 'привіт'],
+      null,
+    ],
+    [
+      "bonjour, je donne des cours de guitare à Rennes, 25 € l'heure",
+      ["25 € l'heure"],
+      ['je donne'],
+      null,
+    ],
+    [
+      'السلام عليكم، أقدم دروس سباحة للأطفال في دبي، 100 درهم للحصة',
+      ['100 درهم'],
+      ['أقدم', 'السلام عليكم'],
+      null,
+    ],
+    [
+      'halo, saya buka jasa jahit baju, vermak celana Rp 20.000',
+      ['Rp 20.000'],
+      ['buka jasa', 'halo'],
+      null,
+    ],
+    // a Dutch name opened by "'t"; a bike workshop is no car workshop
+    ["Frituur 't Zonnetje, friet met saus €4", ['€4'], [], "'t Zonnetje"],
+    [
+      'necesito algo para mi taller de bicis, cambio de cámara 8 €',
+      ['8 €'],
+      ['Taller mecánico'],
+      null,
+    ],
   ])('%s', async (prompt, always, never, brand) => {
     const copy = await rules.write(prompt);
     expect(copy.brand).toBe(brand);
@@ -303,6 +342,11 @@ describe('the copy of a prompt as owners type it', () => {
     // Dutch of few little words: a trade, a place and a price.
     ['kapper in Gent, knippen €20', 'nl'],
     ['bakker in Delft, vers brood vanaf €3', 'nl'],
+    // A name in a neighbour's language, or words both neighbours write, next to the prompt's own.
+    ['Pizzeria Da Luigi 🍕 2 pizzas achetées = la 3e offerte, à emporter le jeudi', 'fr'],
+    ['Kopi Pagi ☕ es kopi susu Rp 15.000, beli 2 gratis 1 khusus Senin', 'id'],
+    ['Перукарня «Локон», стрижка 350 грн', 'uk'],
+    ['Café ’t Pleintje, koffie €2', 'nl'],
   ])('reads %s as %s', (prompt, tag) => {
     expect(detectLanguage(prompt).tag).toBe(tag);
   });
