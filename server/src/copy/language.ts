@@ -124,7 +124,7 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       mijn ik kan bestellen knippen brood taart appeltaart fiets fietsen
       kapper bakker slager ook nog maar stuk vanaf uur vandaag lekker lekkere heerlijk
       heerlijke maandag dinsdag woensdag donderdag vrijdag zaterdag zondag 't koffie patat kom
-      langs`,
+      langs bestel dagen vooraf`,
     tr: `ve bir için ile bu çok her gün indirim sadece hafta ücretsiz yeni en iyi şimdi hemen
       kadar ilk bedava açık açığız taze günü fiyat siparişi randevu sonu ay yıl geçerli üyelik
       sonuna salonu kilosu siparişler yapımı`,
@@ -267,6 +267,9 @@ function latinLanguage(text: string): string {
   if (/[ığ]/u.test(text) && !/ə/u.test(text)) hits.set('tr', (hits.get('tr') ?? 0) + 2);
   // So are Polish's ogonek and stroke letters and Romanian's comma letters.
   if (/[ąęłżźśćń]/iu.test(text)) hits.set('pl', (hits.get('pl') ?? 0) + 2);
+  // Dutch writes "ij" before a consonant or at a word's end ("bakkerij", "prijs"); the Slavic
+  // languages only before a vowel ("Srbija").
+  if (/\p{L}ij(?![aeiouąęy\p{M}])/iu.test(text)) hits.set('nl', (hits.get('nl') ?? 0) + 1);
   // French alone writes ê, œ, î and û, and past participles in -ée(s) ("achetées").
   if (/[êœîû]|\p{L}ées?(?!\p{L})/iu.test(text)) hits.set('fr', (hits.get('fr') ?? 0) + 1);
   // Turkish writes ş and ç with the cedilla Romanian once wrote, and ü and ö besides.

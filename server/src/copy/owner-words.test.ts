@@ -298,6 +298,25 @@ describe('the copy of a prompt as owners type it', () => {
       ['buka jasa', 'halo'],
       null,
     ],
+    // a day or an order-ahead part is the offer's condition, never a headline of its own
+    [
+      'Chippy Corner, cod and chips £9, Tuesdays only',
+      ['cod and chips £9, Tuesdays only'],
+      [],
+      'Chippy Corner',
+    ],
+    [
+      'Osteria Da Carlo, menù del giorno 12 €, dal lunedì al sabato',
+      ['menù del giorno 12 €, dal lunedì al sabato'],
+      [],
+      'Osteria Da Carlo',
+    ],
+    [
+      'Taartenbakkerij Zoet, verjaardagstaart €30, bestel 3 dagen vooraf',
+      ['verjaardagstaart €30, bestel 3 dagen vooraf'],
+      ['Rendelj'],
+      'Taartenbakkerij Zoet',
+    ],
     // a Dutch name opened by "'t"; a bike workshop is no car workshop
     ["Frituur 't Zonnetje, friet met saus €4", ['€4'], [], "'t Zonnetje"],
     [

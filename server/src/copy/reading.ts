@@ -49,10 +49,13 @@ const linkWords =
   /^(?:and|or|but|y|o|e|ou|et|und|oder|и|или|а|і|та|або|ed|oppure|oraz|lub|i|ve|veya|en|of|dan|atau|और|या|و)$/iu;
 // A separate short part that only says when or for whom the offer before it holds.
 const conditionWords =
-  /^(?:only|just|until|till|through|before|ends?|this|every|each|on|from|for|while|today|tonight|tomorrow|all|solo|sólo|hasta|antes|este|esta|cada|todos|todas|hoy|só|somente|apenas|até|nesta|neste|nos|nas|às|hoje|todo|toda|seulement|uniquement|jusqu|avant|ce|cette|chaque|le|les|aujourd'hui|ce soir|nur|bis|vor|diese|dieses|diesen|jeden|jede|heute|ab|im|am|только|лишь|до|на|по|каждый|каждую|сегодня|в|лише|тільки|щодня|кожен|сьогодні|tylko|do|w|we|każdy|każdą|dziś|dzisiaj|od|sadece|yalnızca|her|bu|bugün|hafta|solo|fino|entro|ogni|oggi|il|la|alleen|tot|deze|elke|vandaag|op|hanya|sampai|hingga|sebelum|setiap|hari|khusus|minggu|सिर्फ|केवल|आज|हर|فقط|حتى|اليوم|كل|هذا|لغاية)(?!\p{L})/iu;
+  /^(?:only|just|until|till|through|before|ends?|this|every|each|on|from|for|while|today|tonight|tomorrow|all|solo|sólo|hasta|antes|este|esta|cada|todos|todas|hoy|só|somente|apenas|até|nesta|neste|nos|nas|às|hoje|todo|toda|seulement|uniquement|jusqu|avant|ce|cette|chaque|le|les|aujourd'hui|ce soir|nur|bis|vor|diese|dieses|diesen|jeden|jede|heute|ab|im|am|только|лишь|до|на|по|каждый|каждую|сегодня|в|лише|тільки|щодня|кожен|сьогодні|tylko|do|w|we|każdy|każdą|dziś|dzisiaj|od|sadece|yalnızca|her|bu|bugün|hafta|solo|fino|entro|ogni|oggi|il|la|alleen|tot|deze|elke|vandaag|op|hanya|sampai|hingga|sebelum|setiap|hari|khusus|minggu|सिर्फ|केवल|आज|हर|فقط|حتى|اليوم|كل|هذا|لغاية|dal|dalle|du|von|desde)(?!\p{L})/iu;
+// "Fridays only", "dinsdag en woensdag", "по субботам": a day says when the offer before it holds.
+const dayWords =
+  /^(?:(?:on|every|le|les|el|los|las|às|aos|nas|am|jeden|il|ogni|op|elke|w|we|в|во|по|у|щ[оа]|her|setiap|tiap|hari|يوم|हर)\s+)?(?:(?:mon|tues|wednes|thurs|fri|satur|sun)days?|lunes|martes|miércoles|jueves|viernes|sábados?|domingos?|segundas?|terças?|quartas?|quintas?|sextas?|lundis?|mardis?|mercredis?|jeudis?|vendredis?|samedis?|dimanches?|montags?|dienstags?|mittwochs?|donnerstags?|freitags?|samstags?|sonntags?|lunedì|martedì|mercoledì|giovedì|venerdì|sabato|domenica|maandag(?:en)?|dinsdag(?:en)?|woensdag(?:en)?|donderdag(?:en)?|vrijdag(?:en)?|zaterdag(?:en)?|zondag(?:en)?|poniedział\p{L}*|wtor\p{L}*|środ\p{L}*|czwart\p{L}*|piąt\p{L}*|sobot\p{L}*|niedziel\p{L}*|pazartesi|salı|çarşamba|perşembe|cuma|cumartesi|pazar|senin|selasa|rabu|kamis|jumat|sabtu|minggu|понедельник\p{L}*|вторник\p{L}*|сред\p{L}*|четверг\p{L}*|пятниц\p{L}*|суббот\p{L}*|воскресень\p{L}*|понеділ\p{L}*|вівтор\p{L}*|серед\p{L}*|четвер\p{L}*|п['ʼ’]ятниц\p{L}*|субот\p{L}*|неділ\p{L}*|सोमवार|मंगलवार|बुधवार|गुरुवार|शुक्रवार|शनिवार|रविवार|الاثنين|الثلاثاء|الأربعاء|الخميس|الجمعة|السبت|الأحد)(?!\p{L})/iu;
 // A short part that ends an offer: "ocak sonuna kadar geçerli", "valable jusqu'au 6 janvier".
 const deadlineWords =
-  /(?<!\p{L})(?:until|till|through|before|by|kadar|bis|до|hasta|antes|até|jusqu\p{L}*|avant|fino|entro|tot|t\/m|sampai|hingga|sebelum|do|तक|حتى|لغاية)(?!\p{L})/iu;
+  /(?<!\p{L})(?:until|till|through|before|by|kadar|bis|до|hasta|antes|até|jusqu\p{L}*|avant|fino|entro|tot|t\/m|sampai|hingga|sebelum|do|तक|حتى|لغاية|in advance|prima|vooraf|önceden|à l'avance|d'avance|con antelación|con anticipación|com antecedência|im voraus|vorher|заранее|заздалегідь|wcześniej|sebelumnya|पहले|مسبقا|مسبقًا)(?!\p{L})/iu;
 // "daftar minggu ini", "réservez cette semaine": a short part naming the offer's period.
 const periodWords =
   /(?<!\p{L})(?:this (?:week|weekend|month)|minggu ini|bulan ini|hari ini|bu hafta(?:sonu)?|bu ay|cette semaine|ce mois|ce week-end|esta semana|este mes|este fin de semana|neste mês|nesta semana|este mês|diese woche|diesen monat|dieses wochenende|на этой неделе|в этом месяце|цього тижня|цього місяця|questa settimana|questo mese|w tym tygodniu|w tym miesiącu|deze week|deze maand|इस हफ्ते|इस महीने|هذا الأسبوع|هذا الشهر)(?!\p{L})/iu;
@@ -124,11 +127,12 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
       clause.kind === 'about' &&
       !part.sentenceStart &&
       (conditionWords.test(clause.text) ||
+        dayWords.test(clause.text) ||
         deadlineWords.test(clause.text) ||
         periodWords.test(clause.text)) &&
       clause.text.split(/\s+/).length <= 6
     ) {
-      previous.text = `${previous.text}${comma}${lowerFirst(clause.text)}`;
+      previous.text = `${previous.text}${comma}${asJoined(clause.text)}`;
       previous.emoji ||= clause.emoji;
       continue;
     }
@@ -141,10 +145,10 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
       clause.kind === 'about' &&
       !part.sentenceStart &&
       clause.facts.length === 0 &&
-      conditionWords.test(clause.text) &&
+      (conditionWords.test(clause.text) || dayWords.test(clause.text)) &&
       clause.text.split(/\s+/).length <= 4
     ) {
-      lastOffer.text = `${lastOffer.text}${comma}${lowerFirst(clause.text)}`;
+      lastOffer.text = `${lastOffer.text}${comma}${asJoined(clause.text)}`;
       continue;
     }
     // "book 2 nights, 1 night free": a number just before the offer is its condition.
@@ -192,6 +196,12 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
     clauses.push(clause);
   }
   return clauses;
+}
+
+/** A part joined to the offer before it; a day's name the owner wrote first keeps its case. */
+function asJoined(text: string): string {
+  const day = dayWords.exec(text)?.[0];
+  return day !== undefined && !/\s/u.test(day) ? text : lowerFirst(text);
 }
 
 /** The words of an offer besides its facts and the words that say when it holds. */
