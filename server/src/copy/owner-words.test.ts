@@ -389,6 +389,17 @@ describe('the copy of a prompt as owners type it', () => {
   );
 
   it.each([
+    [
+      "bonsoir, je donne des cours de violon à Dijon, 28 € l'heure, premier cours offert",
+      "28 € l'heure",
+    ],
+    ['Nachhilfe Mathe und Physik in Kiel, 22 € pro Stunde, Probestunde gratis', '22 € pro Stunde'],
+  ])('never leads %s with a price that names nothing', async (prompt, bare) => {
+    const copy = await rules.write(prompt);
+    for (const { headline } of copy.variants) expect(plain(headline)).not.toBe(bare);
+  });
+
+  it.each([
     ['Berber Ali 💈 saç sakal 200 TL, pazartesi kapalı', 'Pazartesi kapalı'],
     ['Boulangerie Martin 🥐 pain au chocolat 1,20 € tous les matins', 'Passez nous voir'],
     ['Hoi! Wij zijn IJssalon Luna, 2 bolletjes €3 deze zomer 🍦', 'Wij zijn'],

@@ -172,7 +172,9 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
       !part.sentenceStart &&
       clause.facts.length > 0 &&
       ownWords(clause).length === 0 &&
-      previous.text.split(/\s+/).length <= 6
+      previous.text.split(/\s+/).length <= 6 &&
+      // A price by the hour or kilo joined to a long product leaves neither a headline.
+      (!unitWord.test(clause.text) || previous.text.length + clause.text.length <= 40)
     ) {
       clauses.pop();
       clause.text = `${previous.text}${comma}${clause.text}`;
@@ -204,12 +206,20 @@ function asJoined(text: string): string {
   return day !== undefined && !/\s/u.test(day) ? text : lowerFirst(text);
 }
 
-/** The words of an offer besides its facts and the words that say when it holds. */
-function ownWords(clause: Clause): string[] {
+// "30 € l'heure", "25 € al kg", "3 por R$ 25": the words a price is counted in name no product.
+const units = String.raw`hour|hr|heure|hora|stunde|ora|godzin\p{L}*|saat|jam|час\p{L}*|годин\p{L}*|uur|kg|kilo\p{L}*|kilosu|lb|piece|pcs|unidad|pièce|stück|pezzo|sztuk\p{L}*|adet|buah|porsi|штук\p{L}*|шт|stuk|pertemuan|сеанс|séance|session|seduta|sesión|sessão|ders|lekcja|les|lezione|lesson|урок|заняття`;
+const unitWords = new RegExp(
+  `^(?:per|pro|por|par|al|la|le|l|the|a|an|each|cada|chaque|je|ogni|za|за|başı|${units})$`,
+  'iu',
+);
+const unitWord = new RegExp(`(?<!\\p{L})(?:${units})(?!\\p{L})`, 'iu');
+
+/** The words of an offer besides its facts, the words that say when it holds and its units. */
+export function ownWords(clause: Pick<Clause, 'text' | 'facts'>): string[] {
   let rest = clause.text;
   for (const fact of clause.facts) rest = rest.replace(fact.text, ' ');
   return (rest.match(/\p{L}{2,}/gu) ?? []).filter(
-    (word) => !conditionWords.test(word) && !deadlineWords.test(word),
+    (word) => !conditionWords.test(word) && !deadlineWords.test(word) && !unitWords.test(word),
   );
 }
 
