@@ -99,7 +99,9 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       encomenda média unidade whats zap banho tosa primeira`,
     fr: `le la les et avec pour par du des de au aux en un une votre vos notre nos tout tous
       toutes livraison gratuite gratuit réduction remise offre boutique semaine nouveau
-      nouvelle meilleur maintenant près est très plus à sur chez jusqu'au jusqu'à soldes`,
+      nouvelle meilleur maintenant près est très plus à sur chez jusqu'au jusqu'à soldes
+      uniquement seulement emporter offert commande commander cours heure première premier lundi
+      mardi mercredi jeudi vendredi samedi dimanche`,
     de: `der die das und mit für von zu im am auf ein eine einen dein deine ihr ihre unser unsere
       alle jetzt neu neue neuer neues rabatt angebot laden bis woche wochenende kostenlos
       kostenloser kostenlose versand ist sehr mehr bei jeden jede sie ihren ihrem erste erster
@@ -111,6 +113,7 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       kiloan daftar anak bahasa makan rumah warung kue enak segar tiap mulai hanya saja atau
       ditunggu pesanannya toples kering kak tolong bikinin promosi katering nasi ayam goreng
       bakso sate jahit servis oli isi ulang paket
+      kopi susu khusus pertemuan pelanggan jasa senin selasa rabu kamis jumat sabtu
       juga kursus les bengkel mau bikin buat saya potong rambut kecantikan cantik yuk aja
       banget sama lagi ada bisa`,
     it: `il lo gli e con per del della dei delle un una tuo tua nostro nostra tutto tutti tutte
@@ -127,7 +130,8 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       terwijl wacht vervangen reparatie fietsreparatie fietsenmaker binnenband kapsalon bakkerij
       slagerij bloemist bloemen boeket boeketten stuks rijschool rijles tandarts
       ijs ijssalon friet patat frituur snackbar kaas groente schoonheidssalon nagelstudio
-      heerlijke maandag dinsdag woensdag donderdag vrijdag zaterdag zondag`,
+      heerlijke maandag dinsdag woensdag donderdag vrijdag zaterdag zondag
+      't koffie kom langs bestel dagen vooraf`,
     tr: `ve bir için ile bu çok her gün indirim sadece hafta ücretsiz yeni en iyi şimdi hemen
       kadar ilk bedava açık açığız taze günü fiyat siparişi randevu sonu ay yıl geçerli üyelik
       sonuna salonu kilosu siparişler yapımı`,
@@ -208,7 +212,7 @@ const shortTags: Record<string, string> = {
 const persianLetters = /[پچژگکی]/u;
 const urduLetters = /[ٹڈڑںےھ]/u;
 const ukrainianWords =
-  /(?<!\p{L})(?:та|що|це|від|або|як|безкоштовн\p{L}*|знижк\p{L}*|перш\p{L}*|заняття|щодня|кожн\p{L}*|запис\p{L}*ся|замов\p{L}*)(?!\p{L})/iu;
+  /(?<!\p{L})(?:та|що|це|від|або|як|безкоштовн\p{L}*|знижк\p{L}*|перш\p{L}*|заняття|щодня|кожн\p{L}*|запис\p{L}*ся|замов\p{L}*|грн)(?!\p{L})/iu;
 const cyrillicOthers = /[іїєґўјљњћџђәғқңөұүһ]/iu;
 const marathiWords = /(?:^|\s)(?:आहे|आहेत|आणि|मध्ये|साठी|आमच्या)(?=$|[\s,.!?।])/u;
 const nepaliWords = /(?:^|\s)(?:छ|छन्|हरू|गर्नुहोस्|हाम्रो)(?=$|[\s,.!?।])/u;
@@ -292,6 +296,8 @@ function latinLanguage(text: string): string {
   if (/[ığ]/u.test(text) && !/ə/u.test(text)) hits.set('tr', (hits.get('tr') ?? 0) + 2);
   // So are Polish's ogonek and stroke letters and Romanian's comma letters.
   if (/[ąęłżźśćń]/iu.test(text)) hits.set('pl', (hits.get('pl') ?? 0) + 2);
+  // French alone writes ê, œ, î and û, and past participles in -ée(s) ("achetées").
+  if (/[êœîû]|\p{L}ées?(?!\p{L})/iu.test(text)) hits.set('fr', (hits.get('fr') ?? 0) + 1);
   // Turkish writes ş and ç with the cedilla Romanian once wrote, and ü and ö besides.
   if (/[şç]/iu.test(text) && /[üöı]/iu.test(text)) hits.set('tr', (hits.get('tr') ?? 0) + 2);
   else if (/[șțăşţ]/iu.test(text)) hits.set('ro', (hits.get('ro') ?? 0) + 2);

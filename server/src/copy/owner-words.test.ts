@@ -267,6 +267,59 @@ describe('the copy of a prompt as owners type it', () => {
       ['Cześć', 'Mam '],
       null,
     ],
+    // who the owner is, in the leads owners type: "I'm", "я", "je donne", "أقدم", "saya buka jasa"
+    [
+      "hey, I'm a mobile bike mechanic in York, puncture repair £15",
+      ['puncture repair £15'],
+      ["I'm", 'hey'],
+      null,
+    ],
+    [
+      'привіт, я масажистка у Києві, масаж спини 600 грн',
+      ['масаж спини 600 грн'],
+      ['я масажистка', 'привіт'],
+      null,
+    ],
+    [
+      "bonjour, je donne des cours de guitare à Rennes, 25 € l'heure",
+      ["25 € l'heure"],
+      ['je donne'],
+      null,
+    ],
+    [
+      'السلام عليكم، أقدم دروس سباحة للأطفال في دبي، 100 درهم للحصة',
+      ['100 درهم'],
+      ['أقدم', 'السلام عليكم'],
+      null,
+    ],
+    [
+      'halo, saya buka jasa jahit baju, vermak celana Rp 20.000',
+      ['Rp 20.000'],
+      ['buka jasa', 'halo'],
+      null,
+    ],
+    // a day or an order-ahead part is the offer's condition, never a headline of its own
+    [
+      'Chippy Corner, cod and chips £9, Tuesdays only',
+      ['cod and chips £9, Tuesdays only'],
+      [],
+      'Chippy Corner',
+    ],
+    [
+      'Osteria Da Carlo, menù del giorno 12 €, dal lunedì al sabato',
+      ['menù del giorno 12 €, dal lunedì al sabato'],
+      [],
+      'Osteria Da Carlo',
+    ],
+    [
+      'Taartenbakkerij Zoet, verjaardagstaart €30, bestel 3 dagen vooraf',
+      ['verjaardagstaart €30, bestel 3 dagen vooraf'],
+      ['Rendelj'],
+      'Taartenbakkerij Zoet',
+    ],
+    // a Dutch name opened by "'t"; a bike workshop is no car workshop
+    ["Frituur 't Zonnetje, friet met saus €4", ['€4'], [], "'t Zonnetje"],
+    ['Taller de bicis Pedal, cambio de cámara 8 €', ['8 €'], ['Taller mecánico'], 'Pedal'],
     // a greeting before who the owner is, asks one after another, a pronoun before "I do",
     // a minimum that is no sentence of its own, hours after Italian "ad"
     [
@@ -414,6 +467,11 @@ describe('the copy of a prompt as owners type it', () => {
     // One word of a trade's table: its language, not English.
     ['kuaför', 'tr'],
     ['boulangerie', 'fr'],
+    // A name in a neighbour's language, or words both neighbours write, next to the prompt's own.
+    ['Pizzeria Da Luigi 🍕 2 pizzas achetées = la 3e offerte, à emporter le jeudi', 'fr'],
+    ['Kopi Pagi ☕ es kopi susu Rp 15.000, beli 2 gratis 1 khusus Senin', 'id'],
+    ['Перукарня «Локон», стрижка 350 грн', 'uk'],
+    ['Café ’t Pleintje, koffie €2', 'nl'],
   ])('reads %s as %s', (prompt, tag) => {
     expect(readPrompt(prompt).language.tag).toBe(tag);
   });
@@ -435,6 +493,17 @@ describe('the copy of a prompt as owners type it', () => {
           );
     },
   );
+
+  it.each([
+    [
+      "bonsoir, je donne des cours de violon à Dijon, 28 € l'heure, premier cours offert",
+      "28 € l'heure",
+    ],
+    ['Nachhilfe Mathe und Physik in Kiel, 22 € pro Stunde, Probestunde gratis', '22 € pro Stunde'],
+  ])('never leads %s with a price that names nothing', async (prompt, bare) => {
+    const copy = await rules.write(prompt);
+    for (const { headline } of copy.variants) expect(plain(headline)).not.toBe(bare);
+  });
 
   it.each([
     ['Berber Ali 💈 saç sakal 200 TL, pazartesi kapalı', 'Pazartesi kapalı'],

@@ -50,7 +50,7 @@ const stopWords = new Set(
   get buy shop try promote promoting advertise advertising create make ad ads banner banners
   please looking need want help introducing launch launching called named brand selling sells
   offering offers local small big little who which where what when how all every any some more
-  most very so just also only than then here there now today us me them
+  most very so just also only than then here there now today us me them i'm i’m im i've i'll i'd
   el la los las un una y con para por del en nuevo nueva o os as um uma com do da no na le les
   une et avec pour du des au der die das ein eine und mit für im am neu neue jetzt alle
   dan di ke yang untuk dengan baru dp`.split(/\s+/),
@@ -303,6 +303,8 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
   // Inside a sentence a capitalised small word starts one too when a name follows: "Big Dave's".
   const startsName = (word: string, index: number) =>
     isCapitalised(word) ||
+    // Dutch "'t Hoekje": the short article belongs to the name it opens.
+    (/^['’]t$/u.test(tokens[index]?.raw ?? '') && isCapitalised(tokens[index + 1]?.word ?? '')) ||
     (genitive.test(word) &&
       /^\p{Lu}/u.test(word) &&
       !/,$/.test(tokens[index]?.raw ?? '') &&
@@ -350,7 +352,9 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
     }
     const words = tokens
       .slice(start, end)
-      .map((token) => (nameLinks.has(token.raw) ? token.raw : token.word));
+      .map((token) =>
+        nameLinks.has(token.raw) || /^['’]t$/u.test(token.raw) ? token.raw : token.word,
+      );
     // "Nonna's Kitchen" keeps its apostrophe; a lone "Nonna's" is just Nonna.
     if (words.length === 1) words[0] = (words[0] ?? '').replace(/'s$/, '');
     const before = tokens[start - 1]?.raw ?? '';
@@ -480,7 +484,7 @@ function titleWord(word: string): string {
 }
 
 function cleanName(name: string): string | null {
-  const cleaned = name.replace(/\s+/g, ' ').replace(/^[\s'"]+|[\s'",.;:]+$/g, '');
+  const cleaned = name.replace(/\s+/g, ' ').replace(/^(?!['’]t )[\s'"]+|[\s'",.;:]+$/gu, '');
   if (cleaned === '' || cleaned.length > 32) return null;
   return cleaned;
 }

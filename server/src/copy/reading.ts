@@ -37,7 +37,7 @@ const promoteVerb =
   /^(?:to\s+)?(?:promote|advertise|announce|divulgar|anunciar|promocionar|publicitar|promover|promouvoir|annoncer|bewerben|ankündigen|рекламировать|прорекламировать|продвигать|рекламувати|promuovere|pubblicizzare|wypromować|promować|reklamować|tanıtmak|duyurmak|promoten|promosikan|mempromosikan|promosi|promoin|प्रचार)(?!\p{L})\s*/iu;
 // "I run…", "Tengo una…", "Je suis ostéopathe…": who the owner is, the rest of it is the business.
 const selfLead =
-  /^(?:(?:and|y|e|et|und|en|dan|ve|i)\s+)?(?:i (?:run|own|have|make|sell|do)|i(?:'m| am)(?: a| an)?|we(?:'re| are)(?: a| an)?|(?:the|my|our) (?:brand|business|shop|company|store)(?: name)? is(?: called| named)?|we (?:run|own|have|make|sell|do)|my (?:business|shop|company) is|tengo(?: una?)?|soy(?: una?)?|tenho(?: uma?)?|sou(?: uma?)?|je suis(?: une?)?|je fais(?: du| de la| des)?|je propose|je tiens(?: une?)?|je gère(?: une?)?|nous avons(?: une?)?|wij hebben(?: een)?|we hebben(?: een)?|عندي|عندنا|لدي|لدينا|मेरा|मेरी|हमारा|हमारी|j'ai(?: une?)?|ich hab(?:e)?(?: eine?n?)?|ich bin|у меня|я|у мене|ho (?:un|una|uno)|sono(?: un| una)?|mam|prowadzę|prowadzimy|маю|маємо|имею|у нас|в нас|jestem|jesteśmy|somos(?: una?)?|nous sommes(?: une?)?|wir sind(?: eine?)?|siamo(?: una?| un)?|wij zijn(?: een)?|we zijn(?: een)?|kami(?: adalah)?|ik heb(?: een)?|ik ben(?: een)?|saya punya(?: usaha| bisnis)?|ben|saya jualan|jualan|saya|benim|robię|robimy|zajmuję się|zajmujemy się|роблю|робимо|делаю|делаем|hago|hacemos|faço|fazemos|ich mache|wir machen|faccio|facciamo|ik maak|wij maken|we maken|we verkopen|wij verkopen|ik verkoop|je vends(?: des| du| de la| de)?|nous vendons(?: des| du| de la)?|vendo|vendiamo|vendemos|wir verkaufen|ich verkaufe|sprzedaję|sprzedajemy|продаю|продаём|продаем|продаємо|kami jual|kami menjual|menjual)(?!\p{L})\s*/iu;
+  /^(?:(?:and|y|e|et|und|en|dan|ve|i)\s+)?(?:i (?:run|own|have|make|sell|do)|i(?:'m| am)(?: a| an)?|we(?:'re| are)(?: a| an)?|(?:the|my|our) (?:brand|business|shop|company|store)(?: name)? is(?: called| named)?|we (?:run|own|have|make|sell|do)|my (?:business|shop|company) is|tengo(?: una?)?|soy(?: una?)?|tenho(?: uma?)?|sou(?: uma?)?|je suis(?: une?)?|je fais(?: du| de la| des)?|je propose|je donne(?: des| du| de la)?|je tiens(?: une?)?|je gère(?: une?)?|nous avons(?: une?)?|wij hebben(?: een)?|we hebben(?: een)?|عندي|أقدم|نقدم|عندنا|لدي|لدينا|मेरा|मेरी|हमारा|हमारी|j'ai(?: une?)?|ich hab(?:e)?(?: eine?n?)?|ich bin|ich gebe|wir geben|у меня|я|у мене|ho (?:un|una|uno)|sono(?: un| una)?|mam|prowadzę|prowadzimy|маю|веду|ведём|ведем|провожу|проводжу|даю|маємо|имею|у нас|в нас|jestem|jesteśmy|somos(?: una?)?|nous sommes(?: une?)?|wir sind(?: eine?)?|siamo(?: una?| un)?|wij zijn(?: een)?|we zijn(?: een)?|kami(?: adalah)?|ik heb(?: een)?|ik geef|ik ben(?: een)?|saya buka(?: jasa)?|buka jasa|aku (?:buka|jualan|punya)(?: jasa)?|saya punya(?: usaha| bisnis)?|ben|saya jualan|jualan|saya|benim|robię|robimy|zajmuję się|udzielam|zajmujemy się|роблю|робимо|делаю|делаем|hago|doy|hacemos|faço|dou|fazemos|ich mache|wir machen|faccio|facciamo|ik maak|wij maken|we maken|we verkopen|wij verkopen|ik verkoop|je vends(?: des| du| de la| de)?|nous vendons(?: des| du| de la)?|vendo|vendiamo|vendemos|wir verkaufen|ich verkaufe|sprzedaję|sprzedajemy|продаю|продаём|продаем|продаємо|kami jual|kami menjual|menjual)(?!\p{L})\s*/iu;
 // "ich hab einen kleinen Blumenladen": the size the owner gives it is no part of the business.
 const modestWords =
   /^(?:small|little|tiny|kleine[nrs]?|petite?|pequeñ[oa]|pequen[oa]|piccol[oa]|mał[aąy]|małego|маленьк\p{L}*|невеличк\p{L}*|küçük|kleine?|kecil)\s+/iu;
@@ -68,10 +68,13 @@ const linkWords =
   /^(?:then|ensuite|puis|dann|danach|luego|después|depois|poi|daarna|potem|потім|потом|затем|sonra|lalu|kemudian|and|or|but|y|o|e|ou|et|und|oder|и|или|а|і|та|або|ed|oppure|oraz|lub|i|ve|veya|en|of|dan|atau|और|या|و)$/iu;
 // A separate short part that only says when or for whom the offer before it holds.
 const conditionWords =
-  /^(?:min|minimal|minimum|mínimo|minimo|minimaal|mindestens|maks|max|only|just|until|till|through|before|ends?|this|every|each|on|from|for|while|today|tonight|tomorrow|all|solo|sólo|hasta|antes|este|esta|cada|todos|todas|hoy|só|somente|apenas|até|nesta|neste|nos|nas|às|hoje|todo|toda|seulement|uniquement|jusqu|avant|ce|cette|chaque|le|les|aujourd'hui|ce soir|nur|bis|vor|diese|dieses|diesen|jeden|jede|heute|ab|im|am|только|лишь|до|на|по|каждый|каждую|сегодня|в|лише|тільки|щодня|кожен|сьогодні|tylko|do|w|we|każdy|każdą|dziś|dzisiaj|od|sadece|yalnızca|her|bu|bugün|hafta|solo|fino|entro|ogni|oggi|il|la|alleen|tot|deze|elke|vandaag|op|hanya|sampai|hingga|sebelum|setiap|hari|khusus|minggu|सिर्फ|केवल|आज|हर|فقط|حتى|اليوم|كل|هذا|لغاية)(?!\p{L})/iu;
+  /^(?:min|minimal|minimum|mínimo|minimo|minimaal|mindestens|maks|max|only|just|until|till|through|before|ends?|this|every|each|on|from|for|while|today|tonight|tomorrow|all|solo|sólo|hasta|antes|este|esta|cada|todos|todas|hoy|só|somente|apenas|até|nesta|neste|nos|nas|às|hoje|todo|toda|seulement|uniquement|jusqu|avant|ce|cette|chaque|le|les|aujourd'hui|ce soir|nur|bis|vor|diese|dieses|diesen|jeden|jede|heute|ab|im|am|только|лишь|до|на|по|каждый|каждую|сегодня|в|лише|тільки|щодня|кожен|сьогодні|tylko|do|w|we|każdy|każdą|dziś|dzisiaj|od|sadece|yalnızca|her|bu|bugün|hafta|solo|fino|entro|ogni|oggi|il|la|alleen|tot|deze|elke|vandaag|op|hanya|sampai|hingga|sebelum|setiap|hari|khusus|minggu|सिर्फ|केवल|आज|हर|فقط|حتى|اليوم|كل|هذا|لغاية|dal|dalle|du|von|desde)(?!\p{L})/iu;
+// "Fridays only", "dinsdag en woensdag", "по субботам": a day says when the offer before it holds.
+const dayWords =
+  /^(?:(?:on|every|le|les|el|los|las|às|aos|nas|am|jeden|il|ogni|op|elke|w|we|в|во|по|у|щ[оа]|her|setiap|tiap|hari|يوم|हर)\s+)?(?:(?:mon|tues|wednes|thurs|fri|satur|sun)days?|lunes|martes|miércoles|jueves|viernes|sábados?|domingos?|segundas?|terças?|quartas?|quintas?|sextas?|lundis?|mardis?|mercredis?|jeudis?|vendredis?|samedis?|dimanches?|montags?|dienstags?|mittwochs?|donnerstags?|freitags?|samstags?|sonntags?|lunedì|martedì|mercoledì|giovedì|venerdì|sabato|domenica|maandag(?:en)?|dinsdag(?:en)?|woensdag(?:en)?|donderdag(?:en)?|vrijdag(?:en)?|zaterdag(?:en)?|zondag(?:en)?|poniedział\p{L}*|wtor\p{L}*|środ\p{L}*|czwart\p{L}*|piąt\p{L}*|sobot\p{L}*|niedziel\p{L}*|pazartesi|salı|çarşamba|perşembe|cuma|cumartesi|pazar|senin|selasa|rabu|kamis|jumat|sabtu|minggu|понедельник\p{L}*|вторник\p{L}*|сред\p{L}*|четверг\p{L}*|пятниц\p{L}*|суббот\p{L}*|воскресень\p{L}*|понеділ\p{L}*|вівтор\p{L}*|серед\p{L}*|четвер\p{L}*|п['ʼ’]ятниц\p{L}*|субот\p{L}*|неділ\p{L}*|सोमवार|मंगलवार|बुधवार|गुरुवार|शुक्रवार|शनिवार|रविवार|الاثنين|الثلاثاء|الأربعاء|الخميس|الجمعة|السبت|الأحد)(?!\p{L})/iu;
 // A short part that ends an offer: "ocak sonuna kadar geçerli", "valable jusqu'au 6 janvier".
 const deadlineWords =
-  /(?<!\p{L})(?:until|till|through|before|by|kadar|bis|до|hasta|antes|até|jusqu\p{L}*|avant|fino|entro|tot|t\/m|sampai|hingga|sebelum|do|तक|حتى|لغاية)(?!\p{L})/iu;
+  /(?<!\p{L})(?:until|till|through|before|by|kadar|bis|до|hasta|antes|até|jusqu\p{L}*|avant|fino|entro|tot|t\/m|sampai|hingga|sebelum|do|तक|حتى|لغاية|in advance|prima|vooraf|önceden|à l'avance|d'avance|con antelación|con anticipación|com antecedência|im voraus|vorher|заранее|заздалегідь|wcześniej|sebelumnya|पहले|مسبقا|مسبقًا)(?!\p{L})/iu;
 // "daftar minggu ini", "réservez cette semaine": a short part naming the offer's period.
 const periodWords =
   /(?<!\p{L})(?:this (?:week|weekend|month)|minggu ini|bulan ini|hari ini|bu hafta(?:sonu)?|bu ay|cette semaine|ce mois|ce week-end|esta semana|este mes|este fin de semana|neste mês|nesta semana|este mês|diese woche|diesen monat|dieses wochenende|на этой неделе|в этом месяце|цього тижня|цього місяця|questa settimana|questo mese|w tym tygodniu|w tym miesiącu|deze week|deze maand|इस हफ्ते|इस महीने|هذا الأسبوع|هذا الشهر)(?!\p{L})/iu;
@@ -180,11 +183,12 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
       clause.kind === 'about' &&
       !part.sentenceStart &&
       (conditionWords.test(clause.text) ||
+        dayWords.test(clause.text) ||
         deadlineWords.test(clause.text) ||
         periodWords.test(clause.text)) &&
       clause.text.split(/\s+/).length <= 6
     ) {
-      previous.text = `${previous.text}${comma}${lowerFirst(clause.text)}`;
+      previous.text = `${previous.text}${comma}${asJoined(clause.text)}`;
       previous.emoji ||= clause.emoji;
       continue;
     }
@@ -197,10 +201,10 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
       clause.kind === 'about' &&
       !part.sentenceStart &&
       clause.facts.length === 0 &&
-      conditionWords.test(clause.text) &&
+      (conditionWords.test(clause.text) || dayWords.test(clause.text)) &&
       clause.text.split(/\s+/).length <= 4
     ) {
-      lastOffer.text = `${lastOffer.text}${comma}${lowerFirst(clause.text)}`;
+      lastOffer.text = `${lastOffer.text}${comma}${asJoined(clause.text)}`;
       continue;
     }
     // "book 2 nights, 1 night free": a number just before the offer is its condition.
@@ -224,7 +228,9 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
       !part.sentenceStart &&
       clause.facts.length > 0 &&
       ownWords(clause).length === 0 &&
-      previous.text.split(/\s+/).length <= 6
+      previous.text.split(/\s+/).length <= 6 &&
+      // A price by the hour or kilo joined to a long product leaves neither a headline.
+      (!unitWord.test(clause.text) || previous.text.length + clause.text.length <= 40)
     ) {
       clauses.pop();
       clause.text = `${previous.text}${comma}${clause.text}`;
@@ -253,12 +259,22 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
 const ourBusiness =
   /^(?:our|la nostra|il nostro|nostra|nostro|onze|ons|notre|nuestra|nuestro|nossa|nosso|a nossa|o nosso|unsere|unser|nasza|nasz|наша|наш|наше)\s+(\S+(?:\s+\S+){0,4}?)\s+(?:has|offers|sells|makes|fa|offre|ha|propone|vende|heeft|biedt|verkoopt|maakt|propose|fait|a|tiene|ofrece|hace|tem|oferece|faz|hat|bietet|verkauft|macht|ma|oferuje|robi|має|пропонує|имеет|предлагает)\s+(.+)$/iu;
 
-// "Rp 8.000/kg", "€12 per kilo": the unit a price is for says nothing of what is sold.
-const unitWords =
-  /^(?:kg|gr|ml|kilo|kilos|pcs|pc|per|porsi|ekor|biji|stuk|stuks|stück|stk|szt|шт|adet|unidade|unité)$/iu;
+/** A part joined to the offer before it; a day's name the owner wrote first keeps its case. */
+function asJoined(text: string): string {
+  const day = dayWords.exec(text)?.[0];
+  return day !== undefined && !/\s/u.test(day) ? text : lowerFirst(text);
+}
 
-/** The words of an offer besides its facts and the words that say when it holds. */
-function ownWords(clause: Clause): string[] {
+// "30 € l'heure", "25 € al kg", "3 por R$ 25": the words a price is counted in name no product.
+const units = String.raw`kg|gr|ml|pcs|pc|ekor|biji|stuks?|stk|szt|unidade|unité|hour|hr|heure|hora|stunde|ora|godzin\p{L}*|saat|jam|час\p{L}*|годин\p{L}*|uur|kilo\p{L}*|kilosu|lb|piece|pcs|unidad|pièce|stück|pezzo|sztuk\p{L}*|adet|buah|porsi|штук\p{L}*|шт|stuk|pertemuan|сеанс|séance|session|seduta|sesión|sessão|ders|lekcja|les|lezione|lesson|урок|заняття`;
+const unitWords = new RegExp(
+  `^(?:per|pro|por|par|al|la|le|l|the|a|an|each|cada|chaque|je|ogni|za|за|başı|${units})$`,
+  'iu',
+);
+const unitWord = new RegExp(`(?<!\\p{L})(?:${units})(?!\\p{L})`, 'iu');
+
+/** The words of an offer besides its facts, the words that say when it holds and its units. */
+export function ownWords(clause: Pick<Clause, 'text' | 'facts'>): string[] {
   let rest = clause.text;
   for (const fact of clause.facts) rest = rest.replace(fact.text, ' ');
   return (rest.match(/\p{L}{2,}/gu) ?? []).filter(

@@ -2,7 +2,7 @@ import type { Action } from './actions.js';
 import type { CategoryId } from './categories.js';
 import { copyLimits, namedBy, type BannerCopy, type Copywriter, type CopyVariant } from './copy.js';
 import { readPrompt, type PromptFacts } from './prompt.js';
-import { digitCount, lowerFirst } from './reading.js';
+import { digitCount, lowerFirst, ownWords as wordsBesidesFacts } from './reading.js';
 import { isStreet } from './facts.js';
 import { findTrade, normalWord, tradeCta, tradeInvite } from './trades.js';
 
@@ -123,13 +123,21 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
     : undefined;
   const headLeads =
     offerHead !== undefined && hasFact(offerHead, facts) && offerHead.length <= maxHeadline;
+  // "Premier cours offert" leads before "30 € l'heure", a price that names nothing.
+  const namesSomething = (offer: string) =>
+    wordsBesidesFacts({
+      text: offer,
+      facts: facts.stated.filter((fact) => offer.includes(fact.text)),
+    }).length > 0;
   const offerHeadline =
+    words.offers.find((offer) => offer.length <= maxOfferHeadline && namesSomething(offer)) ??
     words.offers.find((offer) => offer.length <= maxOfferHeadline) ??
     (headLeads && offerHead.length <= maxOfferHeadline ? offerHead : undefined);
   // An offer up to a headline's length leads before a mere invitation would; with nothing else
   // of this business's to lead, a longer one does (a narrow design puts it in the call-out).
   const aboutOthers = aboutHeadline !== undefined || brand !== null || facts.placePhrase !== null;
   const longOffer =
+    words.offers.find((offer) => offer.length <= maxHeadline && namesSomething(offer)) ??
     words.offers.find((offer) => offer.length <= maxHeadline) ??
     (headLeads ? offerHead : undefined) ??
     (aboutOthers ? undefined : words.offers.find((offer) => offer.length <= maxLoneOffer));

@@ -42,7 +42,7 @@ de Fahrschule | fahrschul*, führerschein
 hi ड्राइविंग स्कूल | ड्राइविंग स्कूल, ड्राइविंग, कार सीखें
 id Kursus mengemudi | kursus mengemudi, kursus stir, les nyetir
 tr Sürücü kursu | sürücü kursu, ehliyet*
-ar مدرسة تعليم القيادة | تعليم القيادة, مدرسة قيادة, رخصة قيادة
+ar مدرسة تعليم القيادة | تعليم القيادة, مدرسة قيادة, رخصة قيادة, دروس قيادة, دروس القيادة, تعليم قيادة
 it Autoscuola | autoscuola, scuola guida, patente
 pl Szkoła jazdy | szkoła jazdy, szkoły jazdy, prawo jazdy, nauka jazdy
 uk Автошкола | автошкол*, водінн*

@@ -227,7 +227,7 @@ nl Autowasstraat | wasstraat, autowas*, autopoets*
 bikerepair services visit | bicycle, bike repair
 en Bike repair | bike repair, bike shop, bicycle repair, bike mechanic, cycle shop, bikes, bicycles, bike
 ru Веломастерская | веломастерск*, велосипед*, ремонт велосипедов
-es Taller de bicicletas | taller de bicicletas, bicicletas, bicicleta, bicis
+es Taller de bicicletas | taller de bicicletas, taller de bicis, taller de bici, bicicletas, bicicleta, bicis
 pt Bicicletaria | bicicletaria, bicicletas, bicicleta, bike
 fr Atelier vélo | atelier vélo, vélo, vélos, cycles
 de Fahrradwerkstatt | fahrrad*, radladen, velo*
