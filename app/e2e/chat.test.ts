@@ -18,7 +18,7 @@ import {
   waitForDrawnBanners,
 } from './chatSteps';
 import { retriesFailedImports, slow, waitForScreen } from './harness';
-import { sharedApp } from './suiteSetup';
+import { eachTestStartsOn, sharedApp } from './suiteSetup';
 
 const coffeePrompt = 'Create an instagram banner for promoting my coffee on instagram.';
 
@@ -62,6 +62,7 @@ function distinctColours(pixels: Uint8ClampedArray): number {
 describe('the prompt chat', () => {
   let firstAnswerBanners = 0;
   const app = sharedApp();
+  eachTestStartsOn(app, '/adlet');
 
   beforeAll(async () => {
     await waitForScreen(app.page, '/adlet');
@@ -245,9 +246,9 @@ describe('the prompt chat', () => {
       // Two presses must be able to show something new each time.
       expect(firstAnswerBanners).toBeGreaterThan(6);
       await loadMore.click();
-      expect(await firstAnswer.locator('.banner-card').count()).toBe(
-        Math.min(12, firstAnswerBanners),
-      );
+      await expect
+        .poll(() => firstAnswer.locator('.banner-card').count())
+        .toBe(Math.min(12, firstAnswerBanners));
       expect(await loadMore.count()).toBe(firstAnswerBanners > 12 ? 1 : 0);
     },
     slow.startMs,
