@@ -90,18 +90,22 @@ describe('the prompt chat', () => {
       const answerRow = page.locator('.chat-row').last();
       expect(await answerRow.locator('canvas[data-drawn="true"]').count()).toBe(3);
       // The answer is read from its first banner: that is what the list shows, not its end.
-      const shown = await page.locator('ion-content.chat-content').evaluate(async (content) => {
-        const scroller = await (content as HTMLIonContentElement).getScrollElement();
-        const view = scroller.getBoundingClientRect();
-        const answer = content.querySelector('.chat-row:last-child')?.getBoundingClientRect();
-        const card = content.querySelector('.chat-row:last-child canvas')?.getBoundingClientRect();
-        return {
-          answerTop: (answer?.top ?? -1) - view.top,
-          cardInView: card !== undefined && card.top >= view.top && card.bottom <= view.bottom,
-          atEnd: scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < 2,
-        };
-      });
-      expect(shown).toEqual({
+      // The chat moves to the answer a moment after it comes, which may be after its drawing.
+      const shown = () =>
+        page.locator('ion-content.chat-content').evaluate(async (content) => {
+          const scroller = await (content as HTMLIonContentElement).getScrollElement();
+          const view = scroller.getBoundingClientRect();
+          const answer = content.querySelector('.chat-row:last-child')?.getBoundingClientRect();
+          const card = content
+            .querySelector('.chat-row:last-child canvas')
+            ?.getBoundingClientRect();
+          return {
+            answerTop: (answer?.top ?? -1) - view.top,
+            cardInView: card !== undefined && card.top >= view.top && card.bottom <= view.bottom,
+            atEnd: scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < 2,
+          };
+        });
+      await expect.poll(shown).toEqual({
         answerTop: expect.closeTo(8, 0) as number,
         cardInView: true,
         atEnd: false,
