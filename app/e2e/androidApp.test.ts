@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { sendPrompt, snackBarText, storedDocuments, waitForDrawnBanners } from './chatSteps';
 import { installFakeAndroid, type FakeAndroid } from './fakeAndroid';
 import { slow, waitForScreen, type AppSession } from './harness';
-import { sharedApp } from './suiteSetup';
+import { eachTestStartsOn, sharedApp } from './suiteSetup';
 
 const deviceId = '9774d56d682e549c';
 
@@ -18,6 +18,7 @@ function saveButton(app: AppSession, index: number) {
 describe('the built app running as Android', () => {
   let android: FakeAndroid;
   const app = sharedApp();
+  eachTestStartsOn(app, '/adlet');
 
   beforeAll(async () => {
     android = await installFakeAndroid(app.page);

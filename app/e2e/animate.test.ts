@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { sendPrompt, storedDocuments, toastText, waitForDrawnBanners } from './chatSteps';
 import { mp4Facts } from './fixtures/mp4Facts';
 import { slow, waitForScreen, type AppSession } from './harness';
-import { sharedApp } from './suiteSetup';
+import { eachTestStartsOn, sharedApp } from './suiteSetup';
 
 /** How the next start of the page replaces the browser's video encoder, if at all. */
 type EncoderStub = 'none' | 'noH264' | 'noEncoder' | 'noWebCodecs' | 'failing';
@@ -38,6 +38,7 @@ async function openWithBanners(app: AppSession, stub: EncoderStub): Promise<unkn
 describe('animating a banner', () => {
   let firstBanner: BannerTemplate;
   const app = sharedApp();
+  eachTestStartsOn(app, '/adlet');
 
   beforeAll(async () => {
     // Only the page's view of the encoder is stubbed: the clip worker keeps the real one.

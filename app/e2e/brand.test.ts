@@ -206,14 +206,11 @@ describe('the My brand screen', () => {
       expect(index).toBeGreaterThanOrEqual(0);
       const banner = banners[index] as TemplateJson;
       firstBanner = banners[0] as TemplateJson;
+      // Save refuses a card whose pictures are still coming, and that card need not be the first.
+      const card = page.locator('.chat-row').last().locator('.banner-card').nth(index);
+      await card.locator('canvas[data-drawn="true"]').waitFor();
       const saved = page.waitForEvent('download');
-      await page
-        .locator('.chat-row')
-        .last()
-        .locator('.banner-card')
-        .nth(index)
-        .getByRole('button', { name: 'Save' })
-        .click();
+      await card.getByRole('button', { name: 'Save' }).click();
       const png = await readFile(await (await saved).path());
       const { data, info } = await sharp(png)
         .ensureAlpha()

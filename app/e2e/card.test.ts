@@ -10,7 +10,7 @@ import {
   waitForDrawnBanners,
 } from './chatSteps';
 import { retriesFailedImports, slow, waitForScreen } from './harness';
-import { sharedApp } from './suiteSetup';
+import { eachTestStartsOn, sharedApp } from './suiteSetup';
 
 interface Answer {
   banners: { id: string; width: unknown; height: unknown }[];
@@ -36,6 +36,7 @@ function card(page: Page, index: number) {
 describe('the banner card', () => {
   let answer: Answer;
   const app = sharedApp();
+  eachTestStartsOn(app, '/adlet');
 
   /** Six times the display box of the answer's banner, each side rounded up. */
   function exportSize(index: number): [number, number] {

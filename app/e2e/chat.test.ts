@@ -18,7 +18,7 @@ import {
   waitForDrawnBanners,
 } from './chatSteps';
 import { retriesFailedImports, slow, waitForScreen } from './harness';
-import { sharedApp } from './suiteSetup';
+import { eachTestStartsOn, sharedApp } from './suiteSetup';
 
 const coffeePrompt = 'Create an instagram banner for promoting my coffee on instagram.';
 
@@ -62,6 +62,7 @@ function distinctColours(pixels: Uint8ClampedArray): number {
 describe('the prompt chat', () => {
   let firstAnswerBanners = 0;
   const app = sharedApp();
+  eachTestStartsOn(app, '/adlet');
 
   beforeAll(async () => {
     await waitForScreen(app.page, '/adlet');
@@ -89,18 +90,22 @@ describe('the prompt chat', () => {
       const answerRow = page.locator('.chat-row').last();
       expect(await answerRow.locator('canvas[data-drawn="true"]').count()).toBe(3);
       // The answer is read from its first banner: that is what the list shows, not its end.
-      const shown = await page.locator('ion-content.chat-content').evaluate(async (content) => {
-        const scroller = await (content as HTMLIonContentElement).getScrollElement();
-        const view = scroller.getBoundingClientRect();
-        const answer = content.querySelector('.chat-row:last-child')?.getBoundingClientRect();
-        const card = content.querySelector('.chat-row:last-child canvas')?.getBoundingClientRect();
-        return {
-          answerTop: (answer?.top ?? -1) - view.top,
-          cardInView: card !== undefined && card.top >= view.top && card.bottom <= view.bottom,
-          atEnd: scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < 2,
-        };
-      });
-      expect(shown).toEqual({
+      // The chat moves to the answer a moment after it comes, which may be after its drawing.
+      const shown = () =>
+        page.locator('ion-content.chat-content').evaluate(async (content) => {
+          const scroller = await (content as HTMLIonContentElement).getScrollElement();
+          const view = scroller.getBoundingClientRect();
+          const answer = content.querySelector('.chat-row:last-child')?.getBoundingClientRect();
+          const card = content
+            .querySelector('.chat-row:last-child canvas')
+            ?.getBoundingClientRect();
+          return {
+            answerTop: (answer?.top ?? -1) - view.top,
+            cardInView: card !== undefined && card.top >= view.top && card.bottom <= view.bottom,
+            atEnd: scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < 2,
+          };
+        });
+      await expect.poll(shown).toEqual({
         answerTop: expect.closeTo(8, 0) as number,
         cardInView: true,
         atEnd: false,
@@ -245,9 +250,9 @@ describe('the prompt chat', () => {
       // Two presses must be able to show something new each time.
       expect(firstAnswerBanners).toBeGreaterThan(6);
       await loadMore.click();
-      expect(await firstAnswer.locator('.banner-card').count()).toBe(
-        Math.min(12, firstAnswerBanners),
-      );
+      await expect
+        .poll(() => firstAnswer.locator('.banner-card').count())
+        .toBe(Math.min(12, firstAnswerBanners));
       expect(await loadMore.count()).toBe(firstAnswerBanners > 12 ? 1 : 0);
     },
     slow.startMs,

@@ -110,9 +110,10 @@ export async function chooseAccount(
 export async function openDrawer(page: Page) {
   const open = page.locator('.navigation-drawer.show-menu').last();
   if ((await open.count()) > 0) return open;
+  // The stack's one shown page: a dialog's content is an .ion-page too, and the outlet keeps its
+  // pages in no set order.
   await page
-    .locator('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)')
-    .last()
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)')
     .getByRole('button', { name: 'Open navigation drawer' })
     .click();
   await open.waitFor();

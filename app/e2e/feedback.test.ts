@@ -13,23 +13,14 @@ async function expectRating(stars: Locator, rating: string) {
     .toBe(rating);
 }
 
-// The dialog slides in as it opens; a gesture aimed at the stars mid-slide would miss them later.
-async function settledBox(stars: Locator) {
-  let previous = await stars.boundingBox();
-  for (;;) {
-    await stars.page().waitForTimeout(100);
-    const box = await stars.boundingBox();
-    if (box !== null && previous !== null && box.x === previous.x && box.y === previous.y) {
-      return box;
-    }
-    previous = box;
-  }
-}
-
+/**
+ * Opens the dialog and waits until it has slid all the way in: a gesture aimed at the stars
+ * mid-slide would miss them later.
+ */
 async function openFeedback(page: Page) {
   await page.getByRole('button', { name: 'More options' }).click();
   await page.getByRole('menuitem', { name: 'Feedback' }).click();
-  const dialog = page.locator('ion-modal.feedback-dialog.show-modal');
+  const dialog = page.locator('ion-modal.feedback-dialog.show-modal[data-presented]');
   await dialog.getByText('Rate your experience').waitFor();
   return dialog;
 }
@@ -39,6 +30,15 @@ describe('the feedback dialog', () => {
 
   beforeAll(async () => {
     await waitForScreen(app.page, '/adlet');
+    // Ionic says when a dialog has finished coming in; the mark lets a locator wait for that.
+    await app.page.evaluate(() => {
+      document.addEventListener('ionModalWillPresent', (event) => {
+        (event.target as Element).removeAttribute('data-presented');
+      });
+      document.addEventListener('ionModalDidPresent', (event) => {
+        (event.target as Element).setAttribute('data-presented', '');
+      });
+    });
   }, slow.startMs * 2);
 
   it(
@@ -51,7 +51,8 @@ describe('the feedback dialog', () => {
       const submit = dialog.getByRole('button', { name: 'Submit' });
       expect(await submit.isDisabled()).toBe(true);
 
-      const box = await settledBox(stars);
+      const box = await stars.boundingBox();
+      if (box === null) throw new Error('the stars are not shown');
       const y = box.y + box.height / 2;
       // The left half of the third star.
       await page.mouse.click(box.x + 2 * starCell + 8, y);

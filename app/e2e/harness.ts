@@ -169,9 +169,17 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
  * has finished its transition, leaving exactly one page of the stack visible.
  */
 export async function waitForScreen(page: Page, route: string): Promise<void> {
-  // Source text rather than a function: this file is also compiled without the DOM types.
-  await page.waitForFunction(`(() => {
-    if (location.pathname !== ${JSON.stringify(route)}) return false;
+  await page.waitForFunction(screenShown(route));
+}
+
+/**
+ * Source text that tells whether the route stack is at rest, with exactly one of its pages visible,
+ * and the address names `route` (any route when null). Text rather than a function: this file is
+ * also compiled without the DOM types.
+ */
+function screenShown(route: string | null): string {
+  return `(() => {
+    if (${JSON.stringify(route)} !== null && location.pathname !== ${JSON.stringify(route)}) return false;
     const outlet = document.querySelector('ion-app ion-router-outlet');
     if (outlet === null) return false;
     const pages = [...outlet.children].filter((child) => child.classList.contains('ion-page'));
@@ -181,7 +189,35 @@ export async function waitForScreen(page: Page, route: string): Promise<void> {
         !child.classList.contains('ion-page-invisible'),
     );
     return shown.length === 1 && shown[0].getBoundingClientRect().width > 0;
+  })()`;
+}
+
+/**
+ * Brings a page that a block's tests share back to one screen, whatever the test before left
+ * open: its dialogs and sheets are dismissed, the drawer is closed, and pushed screens are left by
+ * the browser's Back until the route is shown. A test that failed half-way thus fails alone
+ * rather than the tests after it; after a test that passed there is nothing to do.
+ */
+export async function returnToScreen(page: Page, route: string): Promise<void> {
+  await page.evaluate(`(async () => {
+    const overlays = document.querySelectorAll('ion-modal, ion-popover, ion-alert, ion-action-sheet');
+    // Dismissing one that is not presented does nothing.
+    for (const overlay of overlays) await overlay.dismiss?.();
+    // A drawer still sliding in is not open yet and refuses to close: it is asked again until it
+    // has closed.
+    for (const menu of document.querySelectorAll('ion-menu')) {
+      for (let asked = 0; menu.classList.contains('show-menu') && asked < 200; asked++) {
+        if (!(await menu.close(false))) await new Promise((done) => setTimeout(done, 50));
+      }
+    }
   })()`);
+  // A few screens deep at most; past that the wait below says where the page was left.
+  for (let step = 0; step < 5; step++) {
+    await page.waitForFunction(screenShown(null));
+    if (new URL(page.url()).pathname === route) break;
+    await page.goBack();
+  }
+  await waitForScreen(page, route);
 }
 
 /** Whether the page's browser fetches a module again after its first fetch failed. */

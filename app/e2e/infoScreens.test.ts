@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import faqSeed from '../../server/src/records/faqs.json' with { type: 'json' };
 import { slow, waitForScreen } from './harness';
 import { patiently } from './screenPage';
-import { sharedApp } from './suiteSetup';
+import { eachTestStartsOn, sharedApp } from './suiteSetup';
 
 /** Whether the user can see the element: its page has come in and nothing above hides it. */
 function seen(target: Locator): Promise<boolean> {
@@ -26,6 +26,7 @@ async function openDrawer(page: Page): Promise<void> {
 
 describe('information screens in the whole app on the local default', () => {
   const app = sharedApp();
+  eachTestStartsOn(app, '/adlet');
 
   beforeAll(async () => {
     await waitForScreen(app.page, '/adlet');

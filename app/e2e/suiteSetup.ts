@@ -1,5 +1,5 @@
-import { afterAll, beforeAll } from 'vitest';
-import { openApp, slow, type AppOptions, type AppSession } from './harness';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { openApp, returnToScreen, slow, type AppOptions, type AppSession } from './harness';
 import { openModulePage, type ModulePage } from './modulePage';
 import { openScreen, type ScreenPage } from './screenPage';
 
@@ -96,4 +96,12 @@ export function sharedModulePage(fixture?: string): ModulePage {
 /** One screen pushed over an opener page, shared by the block's tests. */
 export function sharedScreen(route: Parameters<typeof openScreen>[0]): ScreenPage {
   return sharedByTests((opened) => opened.add(openScreen(route)));
+}
+
+/**
+ * Starts each test of the block on one screen of the shared app (see `returnToScreen`), so that a
+ * test that fails with a dialog or a pushed screen open does not fail the ones after it.
+ */
+export function eachTestStartsOn(app: AppSession, route: string): void {
+  beforeEach(() => returnToScreen(app.page, route), slow.startMs);
 }

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { sendPrompt } from './chatSteps';
 import { slow, waitForScreen, type RunningServer } from './harness';
 import { textContrasts, touchSquare } from './pageMeasures';
-import { sharedApp } from './suiteSetup';
+import { eachTestStartsOn, sharedApp } from './suiteSetup';
 
 const shownPage = '.ion-page:not(.ion-page-hidden)';
 const prompt = 'Create an instagram banner for promoting my coffee on instagram.';
@@ -33,6 +33,7 @@ describe.each([
   let server: RunningServer;
   let page: Page;
   const app = sharedApp({ viewport });
+  eachTestStartsOn(app, '/adlet');
   const shown = () => page.locator(shownPage);
 
   beforeAll(async () => {

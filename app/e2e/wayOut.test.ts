@@ -11,7 +11,7 @@ import {
   snackBarText,
 } from './chatSteps';
 import { slow, waitForScreen } from './harness';
-import { sharedApp } from './suiteSetup';
+import { eachTestStartsOn, sharedApp } from './suiteSetup';
 
 const shownPage = '.ion-page:not(.ion-page-hidden)';
 const coffeePrompt = 'Create an instagram banner for promoting my coffee on instagram.';
@@ -21,8 +21,29 @@ function drawerRows(panel: ReturnType<Page['locator']>) {
   return panel.locator('ion-item ion-label').allInnerTexts();
 }
 
+/** How many answers the device keeps for My banners, read from the store the app writes. */
+function keptAnswerCount(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    // Opening a store that is not there yet would make it, before the app could set it up.
+    const names = (await indexedDB.databases()).map((database) => database.name);
+    if (!names.includes('flyora-my-banners')) return 0;
+    return new Promise<number>((resolve, reject) => {
+      const open = indexedDB.open('flyora-my-banners');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const db = open.result;
+        const count = db.transaction('answers').objectStore('answers').count();
+        count.onsuccess = () => resolve(count.result);
+        count.onerror = () => reject(count.error);
+        db.close();
+      };
+    });
+  });
+}
+
 describe('ways out of every screen, and what stays', () => {
   const app = sharedApp();
+  eachTestStartsOn(app, '/adlet');
 
   beforeAll(async () => {
     await waitForScreen(app.page, '/adlet');
@@ -56,6 +77,8 @@ describe('ways out of every screen, and what stays', () => {
         .locator('.banner-card')
         .first()
         .waitFor();
+      // The answer is kept a moment after it shows: a reload before that would lose it.
+      await expect.poll(() => keptAnswerCount(page)).toBe(2);
       await page.goto(server.url);
       await waitForScreen(page, '/adlet');
       // The chat starts afresh; the banners wait in the drawer's "My banners".

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { retryWhileContended } from './contention';
 import { RecordsError } from './records';
 
@@ -44,18 +44,27 @@ describe('retrying a contended record operation', () => {
   });
 
   it('gives up at the deadline, keeping the code and saying how often it tried', async () => {
-    const started = Date.now();
-    const failure = retryWhileContended(
-      async () => {
-        throw conflict();
-      },
-      () => true,
-      { deadlineMs: 100, firstDelayMs: 5, maxDelayMs: 20 },
-    );
-    await expect(failure).rejects.toMatchObject({
-      code: 'aborted',
-      message: expect.stringMatching(/^Gave up after \d+ attempts in 0 s: another writer won$/),
-    });
-    expect(Date.now() - started).toBeLessThan(5_000);
+    // A clock that moves only when told: on a busy machine the real one would let a late timer
+    // count as a longer try.
+    vi.useFakeTimers();
+    try {
+      const started = Date.now();
+      const failure = retryWhileContended(
+        async () => {
+          throw conflict();
+        },
+        () => true,
+        { deadlineMs: 100, firstDelayMs: 5, maxDelayMs: 20 },
+      );
+      const refused = expect(failure).rejects.toMatchObject({
+        code: 'aborted',
+        message: expect.stringMatching(/^Gave up after \d+ attempts in 0 s: another writer won$/),
+      });
+      await vi.runAllTimersAsync();
+      await refused;
+      expect(Date.now() - started).toBeLessThanOrEqual(100);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -37,10 +37,17 @@ describe('the generation worker pool', () => {
     };
     expect(first.banners.length).toBeGreaterThanOrEqual(7);
 
-    const workers = (pool as unknown as { workers: { worker: { terminate(): Promise<number> } }[] })
-      .workers;
+    const [entry] = (
+      pool as unknown as {
+        workers: { worker: { terminate(): Promise<number>; postMessage(job: unknown): void } }[];
+      }
+    ).workers;
+    if (entry === undefined) throw new Error('the pool has no worker');
+    // The job never reaches the worker, so that it is still in hand when the worker dies: a worker
+    // whose termination is slow to take effect on a busy machine may otherwise answer it first.
+    entry.worker.postMessage = () => undefined;
     const dying = pool.generate('Fresh croissants', 'http://127.0.0.1:1');
-    await workers[0]?.worker.terminate();
+    await entry.worker.terminate();
     await expect(dying).rejects.toThrow(/worker stopped/);
 
     const after = await pool.generate('Fresh croissants', 'http://127.0.0.1:1');
