@@ -238,12 +238,24 @@ const arabicPrefix = /^(?:و|ب|ل|ف)?(?:ال|لل)|^و(?=\p{L}{3})/u;
  * for the owner's own word. Later mentions stay, as they often name a product ("boutique:
  * dresses", "food truck: tacos").
  */
+// Each trade's nouns in every language as words, longest first: read once per trade.
+const tradeNounWords = new WeakMap<FoundTrade['trade'], string[][]>();
+
+function nounWordsOf(trade: FoundTrade['trade']): string[][] {
+  let nouns = tradeNounWords.get(trade);
+  if (nouns === undefined) {
+    nouns = Object.values(trade.nouns)
+      .flat()
+      .map((noun) => noun.split(/\s+/))
+      .sort((a, b) => b.length - a.length);
+    tradeNounWords.set(trade, nouns);
+  }
+  return nouns;
+}
+
 function tradeSpan(words: readonly string[], { trade }: FoundTrade): Span | null {
   const forms = words.map(normalWord).map((word) => [word, word.replace(arabicPrefix, '')]);
-  const nouns = Object.values(trade.nouns)
-    .flat()
-    .map((noun) => noun.split(/\s+/))
-    .sort((a, b) => b.length - a.length);
+  const nouns = nounWordsOf(trade);
   for (let at = 0; at < forms.length; at++) {
     const parts = nouns.find((candidate) =>
       candidate.every((part, offset) =>
