@@ -317,6 +317,16 @@ describe('the copy of a prompt as owners type it', () => {
       ['Rendelj'],
       'Taartenbakkerij Zoet',
     ],
+    // "I am" in Arabic and Polish (whose trade then comes in the instrumental), and a Turkish
+    // compound of the business the owner has
+    ['أنا مدربة سباحة في جدة، الحصة 120 ريال', ['120 ريال'], ['أنا'], null],
+    ['jestem fryzjerem w Lublinie, strzyżenie 60 zł', ['60 zł'], ['fryzjerem'], null],
+    [
+      'İzmir’de kahvaltı salonumuz var, serpme kahvaltı 350 TL',
+      ['350 TL', 'kahvaltı salonu'],
+      ['salonumuz', 'kahvaltı salon '],
+      null,
+    ],
     // a Dutch name opened by "'t"; a bike workshop is no car workshop
     ["Frituur 't Zonnetje, friet met saus €4", ['€4'], [], "'t Zonnetje"],
     ['Taller de bicis Pedal, cambio de cámara 8 €', ['8 €'], ['Taller mecánico'], 'Pedal'],
@@ -500,6 +510,7 @@ describe('the copy of a prompt as owners type it', () => {
       "28 € l'heure",
     ],
     ['Nachhilfe Mathe und Physik in Kiel, 22 € pro Stunde, Probestunde gratis', '22 € pro Stunde'],
+    ['profe de salsa en Cádiz, 10 € la clase, primera clase gratis', '10 € la clase'],
   ])('never leads %s with a price that names nothing', async (prompt, bare) => {
     const copy = await rules.write(prompt);
     for (const { headline } of copy.variants) expect(plain(headline)).not.toBe(bare);

@@ -37,7 +37,7 @@ const promoteVerb =
   /^(?:to\s+)?(?:promote|advertise|announce|divulgar|anunciar|promocionar|publicitar|promover|promouvoir|annoncer|bewerben|ankündigen|рекламировать|прорекламировать|продвигать|рекламувати|promuovere|pubblicizzare|wypromować|promować|reklamować|tanıtmak|duyurmak|promoten|promosikan|mempromosikan|promosi|promoin|प्रचार)(?!\p{L})\s*/iu;
 // "I run…", "Tengo una…", "Je suis ostéopathe…": who the owner is, the rest of it is the business.
 const selfLead =
-  /^(?:(?:and|y|e|et|und|en|dan|ve|i)\s+)?(?:i (?:run|own|have|make|sell|do)|i(?:'m| am)(?: a| an)?|we(?:'re| are)(?: a| an)?|(?:the|my|our) (?:brand|business|shop|company|store)(?: name)? is(?: called| named)?|we (?:run|own|have|make|sell|do)|my (?:business|shop|company) is|tengo(?: una?)?|soy(?: una?)?|tenho(?: uma?)?|sou(?: uma?)?|je suis(?: une?)?|je fais(?: du| de la| des)?|je propose|je donne(?: des| du| de la)?|je tiens(?: une?)?|je gère(?: une?)?|nous avons(?: une?)?|wij hebben(?: een)?|we hebben(?: een)?|عندي|أقدم|نقدم|عندنا|لدي|لدينا|मेरा|मेरी|हमारा|हमारी|j'ai(?: une?)?|ich hab(?:e)?(?: eine?n?)?|ich bin|ich gebe|wir geben|у меня|я|у мене|ho (?:un|una|uno)|sono(?: un| una)?|mam|prowadzę|prowadzimy|маю|веду|ведём|ведем|провожу|проводжу|даю|маємо|имею|у нас|в нас|jestem|jesteśmy|somos(?: una?)?|nous sommes(?: une?)?|wir sind(?: eine?)?|siamo(?: una?| un)?|wij zijn(?: een)?|we zijn(?: een)?|kami(?: adalah)?|ik heb(?: een)?|ik geef|ik ben(?: een)?|saya buka(?: jasa)?|buka jasa|aku (?:buka|jualan|punya)(?: jasa)?|saya punya(?: usaha| bisnis)?|ben|saya jualan|jualan|saya|benim|robię|robimy|zajmuję się|udzielam|zajmujemy się|роблю|робимо|делаю|делаем|hago|doy|hacemos|faço|dou|fazemos|ich mache|wir machen|faccio|facciamo|ik maak|wij maken|we maken|we verkopen|wij verkopen|ik verkoop|je vends(?: des| du| de la| de)?|nous vendons(?: des| du| de la)?|vendo|vendiamo|vendemos|wir verkaufen|ich verkaufe|sprzedaję|sprzedajemy|продаю|продаём|продаем|продаємо|kami jual|kami menjual|menjual)(?!\p{L})\s*/iu;
+  /^(?:(?:and|y|e|et|und|en|dan|ve|i)\s+)?(?:i (?:run|own|have|make|sell|do)|i(?:'m| am)(?: a| an)?|we(?:'re| are)(?: a| an)?|(?:the|my|our) (?:brand|business|shop|company|store)(?: name)? is(?: called| named)?|we (?:run|own|have|make|sell|do)|my (?:business|shop|company) is|tengo(?: una?)?|soy(?: una?)?|tenho(?: uma?)?|sou(?: uma?)?|je suis(?: une?)?|je fais(?: du| de la| des)?|je propose|je donne(?: des| du| de la)?|je tiens(?: une?)?|je gère(?: une?)?|nous avons(?: une?)?|wij hebben(?: een)?|we hebben(?: een)?|عندي|أقدم|نقدم|أنا|انا|نحن|عندنا|لدي|لدينا|मेरा|मेरी|हमारा|हमारी|j'ai(?: une?)?|ich hab(?:e)?(?: eine?n?)?|ich bin|ich gebe|wir geben|у меня|я|у мене|ho (?:un|una|uno)|sono(?: un| una)?|mam|prowadzę|prowadzimy|маю|веду|ведём|ведем|провожу|проводжу|даю|маємо|имею|у нас|в нас|jestem|jesteśmy|somos(?: una?)?|nous sommes(?: une?)?|wir sind(?: eine?)?|siamo(?: una?| un)?|wij zijn(?: een)?|we zijn(?: een)?|kami(?: adalah)?|ik heb(?: een)?|ik geef|ik ben(?: een)?|saya buka(?: jasa)?|buka jasa|aku (?:buka|jualan|punya)(?: jasa)?|saya punya(?: usaha| bisnis)?|ben|saya jualan|jualan|saya|benim|robię|robimy|zajmuję się|udzielam|zajmujemy się|роблю|робимо|делаю|делаем|hago|doy|hacemos|faço|dou|fazemos|ich mache|wir machen|faccio|facciamo|ik maak|wij maken|we maken|we verkopen|wij verkopen|ik verkoop|je vends(?: des| du| de la| de)?|nous vendons(?: des| du| de la)?|vendo|vendiamo|vendemos|wir verkaufen|ich verkaufe|sprzedaję|sprzedajemy|продаю|продаём|продаем|продаємо|kami jual|kami menjual|menjual)(?!\p{L})\s*/iu;
 // "ich hab einen kleinen Blumenladen": the size the owner gives it is no part of the business.
 const modestWords =
   /^(?:small|little|tiny|kleine[nrs]?|petite?|pequeñ[oa]|pequen[oa]|piccol[oa]|mał[aąy]|małego|маленьк\p{L}*|невеличк\p{L}*|küçük|kleine?|kecil)\s+/iu;
@@ -266,7 +266,7 @@ function asJoined(text: string): string {
 }
 
 // "30 € l'heure", "25 € al kg", "3 por R$ 25": the words a price is counted in name no product.
-const units = String.raw`kg|gr|ml|pcs|pc|ekor|biji|stuks?|stk|szt|unidade|unité|hour|hr|heure|hora|stunde|ora|godzin\p{L}*|saat|jam|час\p{L}*|годин\p{L}*|uur|kilo\p{L}*|kilosu|lb|piece|pcs|unidad|pièce|stück|pezzo|sztuk\p{L}*|adet|buah|porsi|штук\p{L}*|шт|stuk|pertemuan|сеанс|séance|session|seduta|sesión|sessão|ders|lekcja|les|lezione|lesson|урок|заняття`;
+const units = String.raw`kg|gr|ml|pcs|pc|ekor|biji|stuks?|stk|szt|unidade|unité|hour|hr|heure|hora|stunde|ora|godzin\p{L}*|saat|jam|час\p{L}*|годин\p{L}*|uur|kilo\p{L}*|kilosu|lb|piece|pcs|unidad|pièce|stück|pezzo|sztuk\p{L}*|adet|buah|porsi|штук\p{L}*|шт|stuk|pertemuan|сеанс|séance|session|seduta|sesión|sessão|ders|lekcja|les|lezione|lesson|урок|заняття|clase|class|aula|cours|kurs`;
 const unitWords = new RegExp(
   `^(?:per|pro|por|par|al|la|le|l|the|a|an|each|cada|chaque|je|ogni|za|за|başı|${units})$`,
   'iu',
@@ -341,6 +341,12 @@ function readClause(raw: string, emoji: string, language: CopyLanguage): Clause 
         .replace(articleLead, '')
         .replace(modestWords, ''),
     );
+    // "jestem hydraulikiem", "jestem kosmetyczką": after "I am" Polish names the trade in the
+    // instrumental; on its own it is said in the nominative.
+    if (language === 'pl' && /^jeste(?:m|śmy)$/iu.test(self[0].trim()))
+      text = text
+        .replace(/^(\p{L}{3,}?)(?:iem|em)(?!\p{L})/u, '$1')
+        .replace(/^(\p{L}{3,})ą(?!\p{L})/u, '$1a');
     // "prowadzę szkołę językową": Polish puts the business after "I run" in another case, which
     // reads wrong on its own; the trade and the name say it.
     // So do Ukrainian and Russian after "маю", "имею": "маю студію йоги".
@@ -376,7 +382,31 @@ function ownedBusiness(text: string): string {
     word.endsWith('ğ') ? [word, `${word.slice(0, -1)}k`] : [word],
   );
   const trade = stems.find((word) => findTrade([word], 'tr') !== null);
-  return trade === undefined ? text : `${before}${trade}`;
+  if (trade === undefined) return text;
+  // "kahvaltı salonumuz" is a "kahvaltı salonu": a noun before the trade makes a compound, which
+  // takes its ending; "küçük bir kafemiz" stays "küçük bir kafe".
+  const modifier = /(\p{L}+)\s+$/u.exec(before)?.[1] ?? '';
+  return modifier === '' || plainModifiers.test(modifier)
+    ? `${before}${trade}`
+    : `${before}${compound(trade)}`;
+}
+
+// Words before a Turkish trade that describe it rather than make a compound with it.
+const plainModifiers =
+  /^(?:bir|küçük|büyük|yeni|güzel|şirin|minik|tatlı|eski|modern|kendi|ufak|butik|\p{L}+['’]\p{L}+)$/iu;
+
+/** "salon" in a compound: "salonu"; "kafe": "kafesi". */
+function compound(word: string): string {
+  const vowels = word.match(/[aeıioöuü]/giu) ?? [];
+  const last = (vowels.at(-1) ?? 'a').toLowerCase();
+  const ending = /[aı]/u.test(last)
+    ? 'ı'
+    : /[ei]/u.test(last)
+      ? 'i'
+      : /[ou]/u.test(last)
+        ? 'u'
+        : 'ü';
+  return /[aeıioöuü]$/iu.test(word) ? `${word}s${ending}` : `${word}${ending}`;
 }
 
 /** Whether the words speak to the tool; Italian "ad" ("aperti ad agosto") is "in", not an ad. */

@@ -821,6 +821,8 @@ export const emojiSubjects: readonly (readonly [emoji: string, id: string])[] = 
   ['🥯', 'bagel'],
   ['🥨', 'pretzel'],
   ['🥞', 'pancakes'],
+  ['🍳', 'egg'],
+  ['🥚', 'egg'],
   ['🧇', 'waffle'],
   ['🧀', 'cheese-wedge'],
   ['🥩', 'cut-of-meat'],

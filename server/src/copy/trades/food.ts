@@ -27,7 +27,7 @@ fr Café | café, cafe, salon de thé
 de Café | café, cafe, kaffee*, *café
 hi कैफ़े | कैफ़े, कैफे, कॉफी
 id Kedai kopi | kedai kopi, kopi, kafe, cafe, coffee shop
-tr Kafe | kafe*, kahve*
+tr Kafe | kafe*, kahve*, kahvaltı salon*, kahvaltıcı
 ar مقهى | مقهى, قهوة, كافيه
 it Caffè | caffè, caffe, bar caffetteria, caffetteria
 pl Kawiarnia | kawiarni*, kawa, kawy

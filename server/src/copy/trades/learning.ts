@@ -10,7 +10,7 @@ de Nachhilfe | nachhilfe*, privatunterricht, lernhilfe
 hi ट्यूशन | ट्यूशन, कोचिंग, होम ट्यूशन, टीचर
 id Les privat | les privat, bimbel, bimbingan belajar, guru privat
 tr Özel ders | özel ders*, etüt*, dershane*
-ar دروس خصوصية | دروس خصوصية, مدرس خصوصي, دروس تقوية
+ar دروس خصوصية | دروس خصوصية, مدرس خصوصي, دروس تقوية, مدرس, مدرسة خصوصية, مدرّس
 it Ripetizioni | ripetizioni, lezioni private, doposcuola
 pl Korepetycje | korepetycj*, korepetytor*
 uk Репетитор | репетитор*, підготовк* до нмт, нмт, зно
