@@ -551,6 +551,7 @@ describe('the copy of a prompt as owners type it', () => {
     ['mi taller de bicis en Sevilla, puesta a punto 25 €', 'Mi taller'],
     ['wij hebben een ijssalon in Leiden, twee bolletjes €3', 'Ijssalon'],
     ['iyi akşamlar, fırınımız var, simit 15 TL', 'Fırın'],
+    ["merhaba, Moda'da yoga stüdyom var, deneme dersi ücretsiz", "Moda'da yoga stüdyom"],
   ])('leads no banner of %s with "%s"', async (prompt, line) => {
     for (const { headline } of (await rules.write(prompt)).variants)
       expect(headline.startsWith(line), headline).toBe(false);
@@ -623,6 +624,7 @@ describe('the copy of a prompt as owners type it', () => {
     ['مطعم زاد الخير 🍛 برياني دجاج 25 ريال، توصيل مجاني', 'ar'],
     ['مطعم الفوال، فول وفلافل 10 ريال، التوصيل متاح', 'ar'],
     ['Tortas por encargo, Dulce Hogar, desde 20 dólares', 'es'],
+    ['The Codfather, cod and chips £9.50, collection only', 'en'],
   ] as const)('gives the order button to %s, whose customers order', async (prompt, language) => {
     for (const { cta } of (await rules.write(prompt)).variants)
       expect(cta).toBe(actionWords[language].order.cta);

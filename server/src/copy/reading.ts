@@ -370,7 +370,8 @@ function readClause(raw: string, emoji: string, language: CopyLanguage): Clause 
 }
 
 // "Kadıköy'de küçük bir kafemiz var": "we have a café", the trade in its possessive.
-const ownedTrade = /^(.*?)(\p{L}+?)(ımız|imiz|umuz|ümüz|mız|miz|muz|müz)\s+var$/u;
+// "pilates stüdyom var": "I have a studio", the same in the singular.
+const ownedTrade = /^(.*?)(\p{L}+?)(ımız|imiz|umuz|ümüz|mız|miz|muz|müz|ım|im|um|üm|m)\s+var$/u;
 
 /** "Kadıköy'de küçük bir kafemiz var" says the business: "Kadıköy'de küçük bir kafe". */
 function ownedBusiness(text: string): string {
@@ -381,7 +382,10 @@ function ownedBusiness(text: string): string {
   const stems = [stem, `${stem}${suffix.charAt(0)}`].flatMap((word) =>
     word.endsWith('ğ') ? [word, `${word.slice(0, -1)}k`] : [word],
   );
-  const trade = stems.find((word) => findTrade([word], 'tr') !== null);
+  // "pilates stüdyom": the word before may be the one that names the trade.
+  const named = findTrade(`${before}${stem}`.toLowerCase().split(/\s+/u), 'tr') !== null;
+  const trade =
+    stems.find((word) => findTrade([word], 'tr') !== null) ?? (named ? stems[0] : undefined);
   if (trade === undefined) return text;
   // "kahvaltı salonumuz" is a "kahvaltı salonu": a noun before the trade makes a compound, which
   // takes its ending; "küçük bir kafemiz" stays "küçük bir kafe".

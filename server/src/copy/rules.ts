@@ -39,7 +39,7 @@ const askedActions: readonly [RegExp, Action][] = [
   // "encomendas pelo whats", "siparişler cuma gününe kadar", "à commander", "bestellen kan tot",
   // "التوصيل مجاني": the customer orders.
   [
-    /(?<!\p{L})(?:pre-?orders?|encomend\p{L}*|pedidos|sipariş\p{L}*|zamówieni\p{L}*|zamów|vorbestell\p{L}*|bestellung\p{L}*|bestel\p{L}*|commandez|commander|encargo|encargos|order|orders|ordering|delivery|(?:ال)?توصيل|précommande\p{L}*|заказ\p{L}*|замовлен\p{L}*|замовт\p{L}*|ordinazion\p{L}*|su ordinazione|pesan|pesanan|ऑर्डर|طلبات|اطلب)(?!\p{L})/iu,
+    /(?<!\p{L})(?:pre-?orders?|encomend\p{L}*|pedidos|sipariş\p{L}*|zamówieni\p{L}*|zamów|vorbestell\p{L}*|bestellung\p{L}*|bestel\p{L}*|commandez|commander|encargo|encargos|order|orders|ordering|delivery|collection|takeaway|take-away|pick-?up|(?:ال)?توصيل|précommande\p{L}*|заказ\p{L}*|замовлен\p{L}*|замовт\p{L}*|ordinazion\p{L}*|su ordinazione|pesan|pesanan|ऑर्डर|طلبات|اطلب)(?!\p{L})/iu,
     'order',
   ],
 ];
