@@ -194,12 +194,20 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
     words.offers.length === 0 && firstWords !== undefined && bareWord(firstWords)
       ? firstWords
       : undefined;
-  const rest = [ownWords, longOffer, longAbout, trade2, bareOwn ?? inviteHeadline];
+  // Prices that name nothing ("8 € la clase") stay in the call-out while the business's own
+  // words, name or trade can lead.
+  const pricesOnly =
+    words.offers.length > 0 &&
+    !words.offers.some(namesSomething) &&
+    [aboutHeadline, brand, trade1].some((line) => line !== undefined && line !== null);
+  const offerLead = pricesOnly ? undefined : offerHeadline;
+  const rest = [ownWords, pricesOnly ? undefined : longOffer, longAbout, trade2];
+  rest.push(bareOwn ?? inviteHeadline);
   const orders = [
-    [aboutHeadline, trade1, brand, offerHeadline, ...rest],
-    [offerHeadline, brand, trade1, aboutHeadline, ...rest],
-    [brand, trade1, aboutHeadline, offerHeadline, ...rest],
-    [trade1, aboutHeadline, brand, offerHeadline, ...rest],
+    [aboutHeadline, trade1, brand, offerLead, ...rest],
+    [offerLead, brand, trade1, aboutHeadline, ...rest],
+    [brand, trade1, aboutHeadline, offerLead, ...rest],
+    [trade1, aboutHeadline, brand, offerLead, ...rest],
   ];
   const used = new Set<string>();
   const headlines = orders.map((order) => {
@@ -208,7 +216,7 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
     // Once every line has led a banner, the offer leads again before a bare trade or a name.
     const chosen =
       lines.find((line) => !used.has(line.toLowerCase())) ??
-      (offerHeadline !== undefined && order.includes(offerHeadline) ? offerHeadline : lines[0]) ??
+      (offerLead !== undefined && order.includes(offerLead) ? offerLead : lines[0]) ??
       firstWords;
     if (chosen !== undefined) used.add(chosen.toLowerCase());
     return chosen;
