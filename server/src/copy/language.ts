@@ -87,8 +87,8 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       book visit we us here today daily emergency repairs kids eat walk-ins until till
       repair walking walks walker bike bikes cakes coffee cleaning dogs hour hours just starting
       fresh homemade handmade family price prices deal deals lessons classes tune-up spring
-      special weekly morning evening tonight tomorrow happy night tickets ticket dance party live
-      music lunch dinner breakfast`,
+      special weekly morning evening tonight tomorrow happy night tickets ticket dance
+      breakfast`,
     es: `el la los las y con para por del en una un tu su nuestro nuestra todo todos todas envío
       gratis descuento oferta tienda hasta semana fin nuevo nueva mejor ahora cerca llamado
       llamada es muy más de a al rebajas ofertas pedido cada ven vernos vendo te esperamos tus
@@ -121,7 +121,7 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       molto più di da su le ogni gusti aperti aperto alla alle al prova lezione mia mio vorrei
       sono siamo che non ed due tre gratis oggi fresco fresca la questo questa nostri vieni
       trovarci ti aspettiamo prenota ho abbiamo anche invece ciao lunedì martedì mercoledì
-      mezzanotte luglio agosto gelateria coppetta cono pizzeria margherita giorni
+      mezzanotte luglio agosto gelateria coppetta cono giorni
       giovedì venerdì sabato domenica`,
     nl: `de het een en met voor van op naar ons onze jouw alle nu nieuw nieuwe korting gratis
       bezorging winkel tot week beste bij is zijn elke deze alleen verse eerste les bel wil

@@ -3,6 +3,7 @@ import { actions, actionWords, buttonLanguages } from './actions.js';
 import { copyLanguages, detectLanguage } from './language.js';
 import { inventedClaims, inventedNumbers } from './promises.js';
 import { readPrompt } from './prompt.js';
+import { readClauses } from './reading.js';
 import { RuleCopywriter } from './rules.js';
 import { trades } from './trades.js';
 
@@ -726,5 +727,34 @@ describe('the trade table', () => {
     ['Pideci Kemal, lahmacun 90 TL, pazartesi kapalı', 'pizzeria'],
   ])('finds the trade of %s', (prompt, id) => {
     expect(readPrompt(prompt).trade?.trade.id).toBe(id);
+  });
+});
+
+describe('the parts of a prompt that only look like a lead, an owner word or a condition', () => {
+  // "Ben" is Turkish for "I" and "mon" French for "my", but also a name and Monday; "cod" is a
+  // fish, "du pain" and "средство" are products; Polish adjectives after "jestem" and a Turkish
+  // place in its case keep the business's words right.
+  it.each([
+    ["Ben's Bakery, fresh bread daily", 'en', ["about:Ben's Bakery", 'about:fresh bread daily']],
+    ['Salon Anna, Mon to Fri 9-17', 'en', ['about:Salon Anna', 'contact:Mon to Fri 9-17']],
+    ['Fish shop, fresh cod daily', 'en', ['about:Fish shop', 'about:fresh cod daily']],
+    [
+      'Pain 2 €, du pain frais chaque matin',
+      'fr',
+      ['offer:Pain 2 €', 'about:du pain frais chaque matin'],
+    ],
+    ['Крем 300 ₽, средство для волос', 'ru', ['offer:Крем 300 ₽', 'about:средство для волос']],
+    ['mes del amor, 20% en tortas', 'es', ['about:mes del amor', 'offer:20% en tortas']],
+    ['Bakkerij Jan, ma t/m vr 8-17', 'nl', ['about:Bakkerij Jan', 'contact:ma t/m vr 8-17']],
+    [
+      'jestem fotografem ślubnym w Gdańsku, sesja 2000 zł',
+      'pl',
+      ['about:fotograf ślubny w Gdańsku', 'offer:sesja 2000 zł'],
+    ],
+    ["Kadıköy'de kafemiz var, latte 90 TL", 'tr', ["about:Kadıköy'de kafe", 'offer:latte 90 TL']],
+  ] as const)('reads %s (%s)', (prompt, language, parts) => {
+    expect(readClauses(prompt, language).map((clause) => `${clause.kind}:${clause.text}`)).toEqual(
+      parts,
+    );
   });
 });

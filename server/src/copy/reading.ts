@@ -37,7 +37,7 @@ const promoteVerb =
   /^(?:to\s+)?(?:promote|advertise|announce|divulgar|anunciar|promocionar|publicitar|promover|promouvoir|annoncer|bewerben|ankündigen|рекламировать|прорекламировать|продвигать|рекламувати|promuovere|pubblicizzare|wypromować|promować|reklamować|tanıtmak|duyurmak|promoten|promosikan|mempromosikan|promosi|promoin|प्रचार)(?!\p{L})\s*/iu;
 // "I run…", "Tengo una…", "Je suis ostéopathe…": who the owner is, the rest of it is the business.
 const selfLead =
-  /^(?:(?:and|y|e|et|und|en|dan|ve|i)\s+)?(?:i (?:run|own|have|make|sell|do)|i(?:'m| am)(?: a| an)?|we(?:'re| are)(?: a| an)?|(?:the|my|our) (?:brand|business|shop|company|store)(?: name)? is(?: called| named)?|we (?:run|own|have|make|sell|do)|my (?:business|shop|company) is|tengo(?: una?)?|soy(?: una?)?|tenho(?: uma?)?|sou(?: uma?)?|je suis(?: une?)?|je fais(?: du| de la| des)?|je propose|je donne(?: des| du| de la)?|je tiens(?: une?)?|je gère(?: une?)?|nous avons(?: une?)?|wij hebben(?: een)?|we hebben(?: een)?|عندي|أقدم|نقدم|أنا|انا|نحن|عندنا|لدي|لدينا|मेरा|मेरी|हमारा|हमारी|j'ai(?: une?)?|ich hab(?:e)?(?: eine?n?)?|ich bin|ich gebe|wir geben|у меня|я|у мене|ho (?:un|una|uno)|sono(?: un| una)?|mam|prowadzę|prowadzimy|маю|веду|ведём|ведем|провожу|проводжу|даю|маємо|имею|у нас|в нас|jestem|jesteśmy|somos(?: una?)?|nous sommes(?: une?)?|wir sind(?: eine?)?|siamo(?: una?| un)?|wij zijn(?: een)?|we zijn(?: een)?|kami(?: adalah)?|ik heb(?: een)?|ik geef|ik ben(?: een)?|saya buka(?: jasa)?|buka jasa|aku (?:buka|jualan|punya)(?: jasa)?|saya punya(?: usaha| bisnis)?|ben|saya jualan|jualan|saya|benim|robię|robimy|zajmuję się|udzielam|zajmujemy się|роблю|робимо|делаю|делаем|hago|doy|hacemos|faço|dou|fazemos|ich mache|wir machen|faccio|facciamo|ik maak|wij maken|we maken|we verkopen|wij verkopen|ik verkoop|je vends(?: des| du| de la| de)?|nous vendons(?: des| du| de la)?|vendo|vendiamo|vendemos|wir verkaufen|ich verkaufe|sprzedaję|sprzedajemy|продаю|продаём|продаем|продаємо|kami jual|kami menjual|menjual)(?!\p{L})\s*/iu;
+  /^(?:(?:and|y|e|et|und|en|dan|ve|i)\s+)?(?:i (?:run|own|have|make|sell|do)|i(?:'m| am)(?: a| an)?|we(?:'re| are)(?: a| an)?|(?:the|my|our) (?:brand|business|shop|company|store)(?: name)? is(?: called| named)?|we (?:run|own|have|make|sell|do)|my (?:business|shop|company) is|tengo(?: una?)?|soy(?: una?)?|tenho(?: uma?)?|sou(?: uma?)?|je suis(?: une?)?|je fais(?: du| de la| des)?|je propose|je donne(?: des| du| de la)?|je tiens(?: une?)?|je gère(?: une?)?|nous avons(?: une?)?|wij hebben(?: een)?|we hebben(?: een)?|عندي|أقدم|نقدم|أنا|انا|نحن|عندنا|لدي|لدينا|मेरा|मेरी|हमारा|हमारी|j'ai(?: une?)?|ich hab(?:e)?(?: eine?n?)?|ich bin|ich gebe|wir geben|у меня|я|у мене|ho (?:un|una|uno)|sono(?: un| una)?|mam|prowadzę|prowadzimy|маю|веду|ведём|ведем|провожу|проводжу|даю|маємо|имею|у нас|в нас|jestem|jesteśmy|somos(?: una?)?|nous sommes(?: une?)?|wir sind(?: eine?)?|siamo(?: una?| un)?|wij zijn(?: een)?|we zijn(?: een)?|kami(?: adalah)?|ik heb(?: een)?|ik geef|ik ben(?: een)?|saya buka(?: jasa)?|buka jasa|aku (?:buka|jualan|punya)(?: jasa)?|saya punya(?: usaha| bisnis)?|saya jualan|jualan|saya|benim|robię|robimy|zajmuję się|udzielam|zajmujemy się|роблю|робимо|делаю|делаем|hago|doy|hacemos|faço|dou|fazemos|ich mache|wir machen|faccio|facciamo|ik maak|wij maken|we maken|we verkopen|wij verkopen|ik verkoop|je vends(?: des| du| de la| de)?|nous vendons(?: des| du| de la)?|vendo|vendiamo|vendemos|wir verkaufen|ich verkaufe|sprzedaję|sprzedajemy|продаю|продаём|продаем|продаємо|kami jual|kami menjual|menjual)(?!\p{L})\s*/iu;
 // "ich hab einen kleinen Blumenladen": the size the owner gives it is no part of the business.
 const modestWords =
   /^(?:small|little|tiny|kleine[nrs]?|petite?|pequeñ[oa]|pequen[oa]|piccol[oa]|mał[aąy]|małego|маленьк\p{L}*|невеличк\p{L}*|küçük|kleine?|kecil)\s+/iu;
@@ -47,17 +47,23 @@ const trailingAsk =
 // What a request at a clause's end is for: "…wil reclame voor gezichtsbehandeling €49".
 const askedFor =
   /(?<!\p{L})(?:for|voor|für|pour|para|per|pra|dla|для|için|untuk|buat)\s+(?:(?:my|our|mijn|onze|meine?n?|unsere?n?|mon|ma|mes|notre|nos|mi|mis|nuestra|nuestro|meu|minha|nosso|nossa|il mio|la mia|mio|mia|moją|mój|naszą|свою|своєї|мою|мого|наш\p{L}*)\s+)?(.+)$/iu;
-const ownerWords = [
-  ...'my mi mis minha meu mon ma mes mein meine meinen mijn moja mój мой моя мій'.split(' '),
-  'a minha',
-  'o meu',
-  'il mio',
-  'la mia',
-];
+// Per language: "mon" is also Monday in English, "ma" Monday in Dutch, "mes" a month in Spanish.
+const ownerWords: Partial<Record<CopyLanguage, readonly string[]>> = {
+  en: ['my'],
+  es: ['mi', 'mis'],
+  pt: ['minha', 'meu', 'a minha', 'o meu'],
+  fr: ['mon', 'ma', 'mes'],
+  de: ['mein', 'meine', 'meinen'],
+  nl: ['mijn'],
+  pl: ['moja', 'mój'],
+  ru: ['мой', 'моя'],
+  uk: ['мій', 'моя'],
+  it: ['il mio', 'la mia'],
+};
 
-function withoutOwner(text: string): string {
+function withoutOwner(text: string, language: CopyLanguage): string {
   const lower = text.toLowerCase();
-  const owner = ownerWords.find(
+  const owner = (ownerWords[language] ?? []).find(
     (word) => lower.startsWith(`${word} `) && /\p{Ll}/u.test(text.charAt(word.length + 1)),
   );
   return owner === undefined ? text : text.slice(owner.length + 1);
@@ -68,10 +74,10 @@ const linkWords =
   /^(?:then|ensuite|puis|dann|danach|luego|después|depois|poi|daarna|potem|потім|потом|затем|sonra|lalu|kemudian|and|or|but|y|o|e|ou|et|und|oder|и|или|а|і|та|або|ed|oppure|oraz|lub|i|ve|veya|en|of|dan|atau|और|या|و)$/iu;
 // A separate short part that only says when or for whom the offer before it holds.
 const conditionWords =
-  /^(?:min|minimal|minimum|mínimo|minimo|minimaal|mindestens|maks|max|only|just|until|till|through|before|ends?|this|every|each|on|from|for|while|today|tonight|tomorrow|all|solo|sólo|hasta|antes|este|esta|cada|todos|todas|hoy|só|somente|apenas|até|nesta|neste|nos|nas|às|hoje|todo|toda|seulement|uniquement|jusqu|avant|ce|cette|chaque|le|les|aujourd'hui|ce soir|nur|bis|vor|diese|dieses|diesen|jeden|jede|heute|ab|im|am|только|лишь|до|на|по|каждый|каждую|сегодня|в|лише|тільки|щодня|кожен|сьогодні|tylko|do|w|we|każdy|każdą|dziś|dzisiaj|od|sadece|yalnızca|her|bu|bugün|hafta|solo|fino|entro|ogni|oggi|il|la|alleen|tot|deze|elke|vandaag|op|hanya|sampai|hingga|sebelum|setiap|hari|khusus|minggu|सिर्फ|केवल|आज|हर|فقط|حتى|اليوم|كل|هذا|لغاية|dal|dalle|du|von|desde)(?!\p{L})/iu;
+  /^(?:min|minimal|minimum|mínimo|minimo|minimaal|mindestens|maks|max|only|just|until|till|through|before|ends?|this|every|each|on|from|for|while|today|tonight|tomorrow|all|solo|sólo|hasta|antes|este|esta|cada|todos|todas|hoy|só|somente|apenas|até|nesta|neste|nos|nas|às|hoje|todo|toda|seulement|uniquement|jusqu|avant|ce|cette|chaque|le|les|aujourd'hui|ce soir|nur|bis|vor|diese|dieses|diesen|jeden|jede|heute|ab|im|am|только|лишь|до|на|по|каждый|каждую|сегодня|в|лише|тільки|щодня|кожен|сьогодні|tylko|do|w|we|każdy|każdą|dziś|dzisiaj|od|sadece|yalnızca|her|bu|bugün|hafta|solo|fino|entro|ogni|oggi|il|la|alleen|tot|deze|elke|vandaag|op|hanya|sampai|hingga|sebelum|setiap|hari|khusus|minggu|सिर्फ|केवल|आज|हर|فقط|حتى|اليوم|كل|هذا|لغاية)(?!\p{L})/iu;
 // "Fridays only", "dinsdag en woensdag", "по субботам": a day says when the offer before it holds.
 const dayWords =
-  /^(?:(?:on|every|le|les|el|los|las|às|aos|nas|am|jeden|il|ogni|op|elke|w|we|в|во|по|у|щ[оа]|her|setiap|tiap|hari|يوم|हर)\s+)?(?:(?:mon|tues|wednes|thurs|fri|satur|sun)days?|lunes|martes|miércoles|jueves|viernes|sábados?|domingos?|segundas?|terças?|quartas?|quintas?|sextas?|lundis?|mardis?|mercredis?|jeudis?|vendredis?|samedis?|dimanches?|montags?|dienstags?|mittwochs?|donnerstags?|freitags?|samstags?|sonntags?|lunedì|martedì|mercoledì|giovedì|venerdì|sabato|domenica|maandag(?:en)?|dinsdag(?:en)?|woensdag(?:en)?|donderdag(?:en)?|vrijdag(?:en)?|zaterdag(?:en)?|zondag(?:en)?|poniedział\p{L}*|wtor\p{L}*|środ\p{L}*|czwart\p{L}*|piąt\p{L}*|sobot\p{L}*|niedziel\p{L}*|pazartesi|salı|çarşamba|perşembe|cuma|cumartesi|pazar|senin|selasa|rabu|kamis|jumat|sabtu|minggu|понедельник\p{L}*|вторник\p{L}*|сред\p{L}*|четверг\p{L}*|пятниц\p{L}*|суббот\p{L}*|воскресень\p{L}*|понеділ\p{L}*|вівтор\p{L}*|серед\p{L}*|четвер\p{L}*|п['ʼ’]ятниц\p{L}*|субот\p{L}*|неділ\p{L}*|सोमवार|मंगलवार|बुधवार|गुरुवार|शुक्रवार|शनिवार|रविवार|الاثنين|الثلاثاء|الأربعاء|الخميس|الجمعة|السبت|الأحد)(?!\p{L})/iu;
+  /^(?:(?:on|every|from|le|les|el|los|las|às|aos|nas|am|jeden|il|ogni|op|elke|w|we|в|во|по|у|щ[оа]|her|setiap|tiap|hari|يوم|हर|dal|dalle|du|von|desde|de)\s+)?(?:(?:mon|tues|wednes|thurs|fri|satur|sun)days?|lunes|martes|miércoles|jueves|viernes|sábados?|domingos?|segundas?|terças?|quartas?|quintas?|sextas?|lundis?|mardis?|mercredis?|jeudis?|vendredis?|samedis?|dimanches?|montags?|dienstags?|mittwochs?|donnerstags?|freitags?|samstags?|sonntags?|lunedì|martedì|mercoledì|giovedì|venerdì|sabato|domenica|maandag(?:en)?|dinsdag(?:en)?|woensdag(?:en)?|donderdag(?:en)?|vrijdag(?:en)?|zaterdag(?:en)?|zondag(?:en)?|poniedział\p{L}*|wtor\p{L}*|środ(?:a|y|ę|ach|om)|czwart\p{L}*|piąt\p{L}*|sobot\p{L}*|niedziel\p{L}*|pazartesi|salı|çarşamba|perşembe|cuma|cumartesi|pazar|senin|selasa|rabu|kamis|jumat|sabtu|minggu|понедельник\p{L}*|вторник\p{L}*|сред(?:а|у|ы|ам|ами)|четверг\p{L}*|пятниц\p{L}*|суббот\p{L}*|воскресень\p{L}*|понеділ\p{L}*|вівтор\p{L}*|серед(?:а|у|и|ам)|четвер\p{L}*|п['ʼ’]ятниц\p{L}*|субот\p{L}*|неділ\p{L}*|सोमवार|मंगलवार|बुधवार|गुरुवार|शुक्रवार|शनिवार|रविवार|الاثنين|الثلاثاء|الأربعاء|الخميس|الجمعة|السبت|الأحد)(?!\p{L})/iu;
 // A short part that ends an offer: "ocak sonuna kadar geçerli", "valable jusqu'au 6 janvier".
 const deadlineWords =
   /(?<!\p{L})(?:until|till|through|before|by|kadar|bis|до|hasta|antes|até|jusqu\p{L}*|avant|fino|entro|tot|t\/m|sampai|hingga|sebelum|do|तक|حتى|لغاية|in advance|prima|vooraf|önceden|à l'avance|d'avance|con antelación|con anticipación|com antecedência|im voraus|vorher|заранее|заздалегідь|wcześniej|sebelumnya|पहले|مسبقا|مسبقًا)(?!\p{L})/iu;
@@ -93,7 +99,9 @@ export function digitCount(text: string): number {
 }
 
 // "randevu için DM", "запис у директ": how to reach the business, not what it is.
-const messages = /(?<!\p{L})(?:dm|dms|inbox|директ|дірект|whatsapp|wa|cod)(?!\p{L})/iu;
+const messages = /(?<!\p{L})(?:dm|dms|inbox|директ|дірект|whatsapp|wa)(?!\p{L})/iu;
+// Cash on delivery, in capitals: "cod" is also a fish.
+const cashOnDelivery = /(?<!\p{L})COD(?!\p{L})/u;
 
 function isContact(text: string): boolean {
   const number = phone.exec(text)?.[0];
@@ -101,7 +109,8 @@ function isContact(text: string): boolean {
     (number !== undefined && digitCount(number) >= 7) ||
     web.test(text) ||
     hours.test(text) ||
-    messages.test(text)
+    messages.test(text) ||
+    cashOnDelivery.test(text)
   );
 }
 
@@ -259,6 +268,21 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
 const ourBusiness =
   /^(?:our|la nostra|il nostro|nostra|nostro|onze|ons|notre|nuestra|nuestro|nossa|nosso|a nossa|o nosso|unsere|unser|nasza|nasz|наша|наш|наше)\s+(\S+(?:\s+\S+){0,4}?)\s+(?:has|offers|sells|makes|fa|offre|ha|propone|vende|heeft|biedt|verkoopt|maakt|propose|fait|a|tiene|ofrece|hace|tem|oferece|faz|hat|bietet|verkauft|macht|ma|oferuje|robi|має|пропонує|имеет|предлагает)\s+(.+)$/iu;
 
+/** "fotografem ślubnym w Gdańsku": the opening words after "jestem" back in the nominative. */
+function nominative(text: string): string {
+  const words = text.split(' ');
+  for (const [index, word] of words.entries()) {
+    const said = word
+      .replace(/^(\p{L}{3,}?)i?em$/u, '$1')
+      .replace(/^(\p{L}{3,})ym$/u, '$1y')
+      .replace(/^(\p{L}{3,})im$/u, '$1i')
+      .replace(/^(\p{L}{3,})ą$/u, '$1a');
+    if (said === word) break;
+    words[index] = said;
+  }
+  return words.join(' ');
+}
+
 /** A part joined to the offer before it; a day's name the owner wrote first keeps its case. */
 function asJoined(text: string): string {
   const day = dayWords.exec(text)?.[0];
@@ -266,7 +290,7 @@ function asJoined(text: string): string {
 }
 
 // "30 € l'heure", "25 € al kg", "3 por R$ 25": the words a price is counted in name no product.
-const units = String.raw`kg|gr|ml|pcs|pc|ekor|biji|stuks?|stk|szt|unidade|unité|hour|hr|heure|hora|stunde|ora|godzin\p{L}*|saat|jam|час\p{L}*|годин\p{L}*|uur|kilo\p{L}*|kilosu|lb|piece|pcs|unidad|pièce|stück|pezzo|sztuk\p{L}*|adet|buah|porsi|штук\p{L}*|шт|stuk|pertemuan|сеанс|séance|session|seduta|sesión|sessão|ders|lekcja|les|lezione|lesson|урок|заняття|clase|class|aula|cours|kurs`;
+const units = String.raw`kg|gr|ml|pcs|pc|ekor|biji|stuks?|stk|szt|unidade|unité|hour|hr|heure|hora|stunde|ora|godzin\p{L}*|saat|jam|час\p{L}*|годин\p{L}*|uur|kilo\p{L}*|kilosu|lb|piece|unidad|pièce|stück|pezzo|sztuk\p{L}*|adet|buah|porsi|штук\p{L}*|шт|stuk|pertemuan|сеанс|séance|session|seduta|sesión|sessão|ders|lekcja|les|lezione|lesson|урок|заняття|clase|class|aula|cours|kurs`;
 const unitWords = new RegExp(
   `^(?:per|pro|por|par|al|la|le|l|the|a|an|each|cada|chaque|je|ogni|za|за|başı|${units})$`,
   'iu',
@@ -327,7 +351,8 @@ function readClause(raw: string, emoji: string, language: CopyLanguage): Clause 
   // "ganz entspannt bitte", "something calm please": the tone asked of the tool.
   if (facts.length === 0 && readTone(text) !== 'plain' && pleaseWords.test(text))
     return { text, kind: 'instruction', emoji, facts };
-  const self = selfLead.exec(text);
+  // Turkish "ben" (I) is a name elsewhere: "Ben's Bakery".
+  const self = selfLead.exec(text) ?? (language === 'tr' ? /^ben(?!\p{L})\s*/iu.exec(text) : null);
   if (self !== null && self[0] !== '') {
     // "я роблю манікюр": a pronoun and then what the owner does.
     const after = text.slice(self[0].length);
@@ -343,10 +368,7 @@ function readClause(raw: string, emoji: string, language: CopyLanguage): Clause 
     );
     // "jestem hydraulikiem", "jestem kosmetyczką": after "I am" Polish names the trade in the
     // instrumental; on its own it is said in the nominative.
-    if (language === 'pl' && /^jeste(?:m|śmy)$/iu.test(self[0].trim()))
-      text = text
-        .replace(/^(\p{L}{3,}?)(?:iem|em)(?!\p{L})/u, '$1')
-        .replace(/^(\p{L}{3,})ą(?!\p{L})/u, '$1a');
+    if (language === 'pl' && /^jeste(?:m|śmy)$/iu.test(self[0].trim())) text = nominative(text);
     // "prowadzę szkołę językową": Polish puts the business after "I run" in another case, which
     // reads wrong on its own; the trade and the name say it.
     // So do Ukrainian and Russian after "маю", "имею": "маю студію йоги".
@@ -362,7 +384,7 @@ function readClause(raw: string, emoji: string, language: CopyLanguage): Clause 
   }
   if (language === 'tr') text = ownedBusiness(text);
   // "Minha loja de açaí": the business is the owner's; a name ("Mi Casa") keeps its word.
-  text = withoutOwner(text);
+  text = withoutOwner(text, language);
   if (isContact(text) && facts.every((fact) => fact.kind === 'date')) {
     return { text: tidy(text), kind: 'contact', emoji, facts };
   }
@@ -389,15 +411,16 @@ function ownedBusiness(text: string): string {
   if (trade === undefined) return text;
   // "kahvaltı salonumuz" is a "kahvaltı salonu": a noun before the trade makes a compound, which
   // takes its ending; "küçük bir kafemiz" stays "küçük bir kafe".
-  const modifier = /(\p{L}+)\s+$/u.exec(before)?.[1] ?? '';
+  const modifier = /([\p{L}'’]+)\s+$/u.exec(before)?.[1] ?? '';
   return modifier === '' || plainModifiers.test(modifier)
     ? `${before}${trade}`
     : `${before}${compound(trade)}`;
 }
 
 // Words before a Turkish trade that describe it rather than make a compound with it.
+// So do a word in a case ("Kadıköy'de", "merkezde", "tarifiyle", "annemin").
 const plainModifiers =
-  /^(?:bir|küçük|büyük|yeni|güzel|şirin|minik|tatlı|eski|modern|kendi|ufak|butik|\p{L}+['’]\p{L}+)$/iu;
+  /^(?:bir|küçük|büyük|yeni|güzel|şirin|minik|tatlı|eski|modern|kendi|ufak|butik|\p{L}+['’]\p{L}+|\p{L}+(?:d[ae]n?|t[ae]n?|y?l[ae]|n[ıiuü]n))$/iu;
 
 /** "salon" in a compound: "salonu"; "kafe": "kafesi". */
 function compound(word: string): string {

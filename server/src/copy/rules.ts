@@ -1,6 +1,7 @@
 import type { Action } from './actions.js';
 import type { CategoryId } from './categories.js';
 import { copyLimits, namedBy, type BannerCopy, type Copywriter, type CopyVariant } from './copy.js';
+import type { CopyLanguage } from './language.js';
 import { readPrompt, type PromptFacts } from './prompt.js';
 import { digitCount, lowerFirst, ownWords as wordsBesidesFacts } from './reading.js';
 import { isStreet } from './facts.js';
@@ -56,8 +57,24 @@ const signOff =
   /^(?:bekleriz|sizi bekliyoruz|herkesi bekleriz|ждём вас|ждем вас|чекаємо(?: на вас)?|ti aspettiamo|vi aspettiamo|te esperamos|os esperamos|les esperamos|on vous attend|nous vous attendons|à bientôt|wir freuen uns auf (?:euch|sie|dich|ihren besuch)|tot (?:snel|ziens)|we zien je graag|kami tunggu|ditunggu(?: ya)?|yuk mampir|zapraszamy|czekamy na (?:was|ciebie)|see you soon|we look forward to seeing you|esperamos por você|esperamos você|bienvenidos|bienvenue|willkommen|welkom|benvenuti|hoş geldiniz|ласкаво просимо|добро пожаловать|بانتظاركم|في انتظاركم|ننتظركم|अवश्य पधारें|आपका स्वागत है)(?:\s*(?:ya|kak|!))*$/iu;
 // "je me déplace le samedi", "ich komme gern": the owner speaking of themselves, which tells
 // customers a detail, not what the business is.
-const firstPerson =
-  /^(?:je|j['’]|ich|ik|io|я|ми|мы|ben|biz|saya|aku|kami|eu|yo|nous|noi|wir|wij)(?!\p{L})/iu;
+// "I" and "we" in each language; elsewhere the same words may start a name ("Yo Sushi").
+const firstPersonWords: Partial<Record<CopyLanguage, string>> = {
+  fr: "je|j['’]|nous",
+  de: 'ich|wir',
+  nl: 'ik|wij',
+  it: 'io|noi',
+  ru: 'я|мы',
+  uk: 'я|ми',
+  tr: 'ben|biz',
+  id: 'saya|aku|kami',
+  pt: 'eu',
+  es: 'yo',
+};
+
+function isFirstPerson(text: string, language: CopyLanguage): boolean {
+  const words = firstPersonWords[language];
+  return words !== undefined && new RegExp(`^(?:${words})(?!\\p{L})`, 'iu').test(text);
+}
 // "we come to you", "a domicilio": the business goes to its customers, who never come and see it.
 const comesToCustomer =
   /(?<!\p{L})(?:we come to you|come to your (?:home|door|place|house)|at your (?:home|door|place|house)|home visits?|house calls?|a domicilio|a domicílio|à domicile|wir kommen zu (?:dir|ihnen|euch)|hausbesuch\p{L}*|на дом(?!\p{L})|на дому|выезд\p{L}*|виїзд\p{L}*|aan huis|ke rumah|घर पर|u klienta|z dojazdem|adresinize)(?!\p{L})/iu;
@@ -109,7 +126,7 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
         !isStreet(text) &&
         !customerCall.test(text) &&
         !signOff.test(text) &&
-        !firstPerson.test(text) &&
+        !isFirstPerson(text, language.copy) &&
         (language.copy !== 'en' || !/^i(?:['’]m|['’]ll)?(?!\p{L})/iu.test(text)) &&
         !bareWord(text) &&
         (brand === null || plain(text) !== plain(brand)),
@@ -180,7 +197,7 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
               text.length <= maxLoneOffer &&
               !isStreet(text) &&
               !signOff.test(text) &&
-              !firstPerson.test(text) &&
+              !isFirstPerson(text, language.copy) &&
               !additive.test(text),
           )
       : undefined;
