@@ -328,6 +328,8 @@ describe('the copy of a prompt as owners type it', () => {
       ['salonumuz', 'kahvaltı salon '],
       null,
     ],
+    // the owner's words for the trade, as rewritten, need no table name after them
+    ["Ankara'da kahvaltı salonumuz var, serpme kahvaltı 300 TL", ['300 TL'], ['Kafe'], null],
     // a Dutch name opened by "'t"; a bike workshop is no car workshop
     ["Frituur 't Zonnetje, friet met saus €4", ['€4'], [], "'t Zonnetje"],
     ['Taller de bicis Pedal, cambio de cámara 8 €', ['8 €'], ['Taller mecánico'], 'Pedal'],

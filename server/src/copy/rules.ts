@@ -163,8 +163,14 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
   const ownTrade =
     trade !== null &&
     tradeName !== null &&
-    words.about.some((clause) =>
-      [trade.noun, normalWord(tradeName)].some((noun) => normalWord(clause.text).includes(noun)),
+    words.about.some(
+      (clause) =>
+        [trade.noun, normalWord(tradeName)].some((noun) =>
+          normalWord(clause.text).includes(noun),
+        ) ||
+        // The owner's words as the reader rewrote them: "kahvaltı salonumuz var" → "… salonu".
+        findTrade(clause.text.toLowerCase().split(/\s+/u), language.copy)?.trade.id ===
+          trade.trade.id,
     );
   const tradeHeadline =
     tradeName === null || ownTrade ? undefined : withPlace(tradeName, facts, brand);
