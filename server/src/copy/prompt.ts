@@ -451,9 +451,8 @@ const arabicLinks = new Set(
 function arabicName(text: string): string | null {
   for (const clause of text.split(/\s*[،,.!?؟:;]\s*/u)) {
     const words = clause.trim().split(/\s+/);
-    const at = words.findIndex((word) => findTrade([normalWord(word)], 'ar') !== null);
-    if (at !== 0) continue;
-    const [first, second, ...rest] = words.slice(at + 1);
+    if (findTrade([normalWord(words[0] ?? '')], 'ar') === null) continue;
+    const [first, second, ...rest] = words.slice(1);
     if (
       first === undefined ||
       second === undefined ||

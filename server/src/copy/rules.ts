@@ -56,24 +56,23 @@ const customerCall =
 const signOff =
   /^(?:bekleriz|sizi bekliyoruz|herkesi bekleriz|ждём вас|ждем вас|чекаємо(?: на вас)?|ti aspettiamo|vi aspettiamo|te esperamos|os esperamos|les esperamos|on vous attend|nous vous attendons|à bientôt|wir freuen uns auf (?:euch|sie|dich|ihren besuch)|tot (?:snel|ziens)|we zien je graag|kami tunggu|ditunggu(?: ya)?|yuk mampir|zapraszamy|czekamy na (?:was|ciebie)|see you soon|we look forward to seeing you|esperamos por você|esperamos você|bienvenidos|bienvenue|willkommen|welkom|benvenuti|hoş geldiniz|ласкаво просимо|добро пожаловать|بانتظاركم|في انتظاركم|ننتظركم|अवश्य पधारें|आपका स्वागत है)(?:\s*(?:ya|kak|!))*$/iu;
 // "je me déplace le samedi", "ich komme gern": the owner speaking of themselves, which tells
-// customers a detail, not what the business is.
-// "I" and "we" in each language; elsewhere the same words may start a name ("Yo Sushi").
-const firstPersonWords: Partial<Record<CopyLanguage, string>> = {
-  fr: "je|j['’]|nous",
-  de: 'ich|wir',
-  nl: 'ik|wij',
-  it: 'io|noi',
-  ru: 'я|мы',
-  uk: 'я|ми',
-  tr: 'ben|biz',
-  id: 'saya|aku|kami',
-  pt: 'eu',
-  es: 'yo',
+// customers a detail, not what the business is. Per language, since elsewhere the same words may
+// start a name ("Yo Sushi").
+const firstPerson: Partial<Record<CopyLanguage, RegExp>> = {
+  fr: /^(?:je|j['’]|nous)(?!\p{L})/iu,
+  de: /^(?:ich|wir)(?!\p{L})/iu,
+  nl: /^(?:ik|wij)(?!\p{L})/iu,
+  it: /^(?:io|noi)(?!\p{L})/iu,
+  ru: /^(?:я|мы)(?!\p{L})/iu,
+  uk: /^(?:я|ми)(?!\p{L})/iu,
+  tr: /^(?:ben|biz)(?!\p{L})/iu,
+  id: /^(?:saya|aku|kami)(?!\p{L})/iu,
+  pt: /^eu(?!\p{L})/iu,
+  es: /^yo(?!\p{L})/iu,
 };
 
 function isFirstPerson(text: string, language: CopyLanguage): boolean {
-  const words = firstPersonWords[language];
-  return words !== undefined && new RegExp(`^(?:${words})(?!\\p{L})`, 'iu').test(text);
+  return firstPerson[language]?.test(text) ?? false;
 }
 // "we come to you", "a domicilio": the business goes to its customers, who never come and see it.
 const comesToCustomer =
@@ -115,22 +114,23 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
   // An owner who names only the trade ("автошкола, набор…") leads with the offer, not with
   // another detail of theirs.
   const onlyTrade = words.offers.length > 0 && words.about.some((clause) => bareWord(clause.text));
-  const aboutHeadline = words.about
-    .map((clause) => clause.text)
-    .filter(() => !onlyTrade)
-    .find(
-      (text) =>
-        text.length <= maxHeadline &&
-        !additive.test(text) &&
-        !placeOnly.test(text) &&
-        !isStreet(text) &&
-        !customerCall.test(text) &&
-        !signOff.test(text) &&
-        !isFirstPerson(text, language.copy) &&
-        (language.copy !== 'en' || !/^i(?:['’]m|['’]ll)?(?!\p{L})/iu.test(text)) &&
-        !bareWord(text) &&
-        (brand === null || plain(text) !== plain(brand)),
-    );
+  const aboutHeadline = onlyTrade
+    ? undefined
+    : words.about
+        .map((clause) => clause.text)
+        .find(
+          (text) =>
+            text.length <= maxHeadline &&
+            !additive.test(text) &&
+            !placeOnly.test(text) &&
+            !isStreet(text) &&
+            !customerCall.test(text) &&
+            !signOff.test(text) &&
+            !isFirstPerson(text, language.copy) &&
+            (language.copy !== 'en' || !/^i(?:['’]m|['’]ll)?(?!\p{L})/iu.test(text)) &&
+            !bareWord(text) &&
+            (brand === null || plain(text) !== plain(brand)),
+        );
   // "Grillpaket für 4 Personen 29,90 €" of "…, nur dieses Wochenende": the first offer's head
   // with its price leads, and the call-out under it says the rest.
   const firstOffer = words.offers[0] ?? '';
