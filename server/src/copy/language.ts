@@ -106,7 +106,9 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       alle jetzt neu neue neuer neues rabatt angebot laden bis woche wochenende kostenlos
       kostenloser kostenlose versand ist sehr mehr bei jeden jede sie ihren ihrem erste erster
       stunde termin buchen uns besuchen bitte ganz probestunde gratis nur morgen gasthaus
-      gaststätte mittagstisch bäckerei metzgerei friseur frisör werkstatt kuchen brötchen`,
+      gaststätte mittagstisch bäckerei metzgerei friseur frisör werkstatt kuchen brötchen
+      montag dienstag mittwoch donnerstag freitag samstag sonntag montags dienstags mittwochs
+      donnerstags freitags samstags sonntags studenten`,
     id: `dan dengan untuk di ke dari yang ini itu kami kamu anda semua gratis diskon ongkir promo
       toko hingga sampai minggu baru terbaik sekarang dekat bernama adalah sangat lebih buka
       setiap hari murah harga beli kedai jual pesan sebelum cuma ganti cuci setrika antar jemput

@@ -485,6 +485,7 @@ describe('the copy of a prompt as owners type it', () => {
     ['Kopi Pagi ☕ es kopi susu Rp 15.000, beli 2 gratis 1 khusus Senin', 'id'],
     ['Перукарня «Локон», стрижка 350 грн', 'uk'],
     ['Café ’t Pleintje, koffie €2', 'nl'],
+    ['Kebab Haus Mehmet 🥙 Döner 6,50 €, mittwochs Studenten 20% Rabatt', 'de'],
   ])('reads %s as %s', (prompt, tag) => {
     expect(readPrompt(prompt).language.tag).toBe(tag);
   });
