@@ -429,6 +429,24 @@ describe('the copy of a prompt as owners type it', () => {
       [],
       null,
     ],
+    // "I am" in Hindi, a Turkish "we do" verb, a second thing the owner does after "and", "my
+    // shop" after a request, a German compound noun, and a capital "I" that is no Polish "and"
+    ['नमस्ते, मैं योगा टीचर हूँ, महीने की फीस ₹1500', ['₹1500', 'योगा टीचर'], ['मैं', 'हूँ'], null],
+    ["Ankara'da oto yıkama yapıyoruz, iç dış yıkama 350 TL", ['350 TL'], ['yapıyoruz'], null],
+    [
+      'sou manicure em Curitiba e atendo a domicílio, pé e mão R$ 55',
+      ['R$ 55', 'atendo a domicílio'],
+      ['curitiba e atendo'],
+      null,
+    ],
+    ['quero divulgar minha loja de roupas infantis, até 50% off', ['50% off'], ['minha'], null],
+    ['wir sind ein Café in Altona, jeden Sonntag Brunch-Buffet für 19,50 €', ['19,50 €'], [], null],
+    [
+      "I'm a photographer in Leeds and I shoot weddings, from £900",
+      ['i shoot weddings'],
+      ['leeds and'],
+      null,
+    ],
   ])('%s', async (prompt, always, never, brand) => {
     const copy = await rules.write(prompt);
     expect(copy.brand).toBe(brand);
@@ -470,6 +488,9 @@ describe('the copy of a prompt as owners type it', () => {
     ['fietsreparatie, binnenband vervangen €12, klaar terwijl u wacht', 'nl'],
     ['kak tolong bikinin promosi katering, Rp 20.000 per box', 'id'],
     ['Gelateria a Rimini. Aperti fino a mezzanotte a luglio.', 'it'],
+    // Italian that shares "su", "e" and "a" with Spanish and Portuguese.
+    ['lavanderia self service, aperta 24 ore su 24', 'it'],
+    ['sono parrucchiera a Roma e vengo a domicilio, piega 15 €', 'it'],
     ['Gasthaus Linde 🍽️ Mittagstisch 11,90 €', 'de'],
     ['Studio 54 dance night, tickets £10', 'en'],
     // Short prompts in languages with no tables, by their letters and currency: once read as
@@ -728,6 +749,8 @@ describe('the trade table', () => {
     ['Bloemenwinkel Roos, boeket €20', 'florist'],
     // "pazar" is Sunday as well as market: a closing day names no market stall.
     ['Pideci Kemal, lahmacun 90 TL, pazartesi kapalı', 'pizzeria'],
+    ['family-run dog daycare in Leeds', 'dogcare'],
+    ['jasa cuci sepatu di Bandung', 'shoerepair'],
   ])('finds the trade of %s', (prompt, id) => {
     expect(readPrompt(prompt).trade?.trade.id).toBe(id);
   });

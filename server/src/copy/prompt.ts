@@ -471,7 +471,9 @@ function arabicName(text: string): string | null {
 // German capitalises every noun: "Frische Brötchen" and "Morgen" are words, "Bäckerei Müller" a
 // name; a lone plain word counts only when the prompt quotes or introduces it.
 function germanName(words: readonly string[], distinctive: boolean, language: PromptLanguage) {
-  if (words.length === 1) return distinctive;
+  // "Brunch-Buffet": German capitalises each noun of a compound, which makes no name.
+  if (words.length === 1)
+    return distinctive && /\p{Lu}|\d/u.test(words[0]?.slice(1).replace(/-\p{Lu}/gu, '') ?? '');
   // "Café am Markt": a small word inside makes a name of nouns.
   if (words.some((word) => nameLinks.has(word))) return true;
   return findTopics([(words.at(-1) ?? '').toLowerCase()], language).size === 0;

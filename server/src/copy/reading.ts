@@ -37,7 +37,10 @@ const promoteVerb =
   /^(?:to\s+)?(?:promote|advertise|announce|divulgar|anunciar|promocionar|publicitar|promover|promouvoir|annoncer|bewerben|ankündigen|рекламировать|прорекламировать|продвигать|рекламувати|promuovere|pubblicizzare|wypromować|promować|reklamować|tanıtmak|duyurmak|promoten|promosikan|mempromosikan|promosi|promoin|प्रचार)(?!\p{L})\s*/iu;
 // "I run…", "Tengo una…", "Je suis ostéopathe…": who the owner is, the rest of it is the business.
 const selfLead =
-  /^(?:(?:and|y|e|et|und|en|dan|ve|i)\s+)?(?:i (?:run|own|have|make|sell|do)|i(?:'m| am)(?: a| an)?|we(?:'re| are)(?: a| an)?|(?:the|my|our) (?:brand|business|shop|company|store)(?: name)? is(?: called| named)?|we (?:run|own|have|make|sell|do)|my (?:business|shop|company) is|tengo(?: una?)?|soy(?: una?)?|tenho(?: uma?)?|sou(?: uma?)?|je suis(?: une?)?|je fais(?: du| de la| des)?|je propose|je donne(?: des| du| de la)?|je tiens(?: une?)?|je gère(?: une?)?|nous avons(?: une?)?|wij hebben(?: een)?|we hebben(?: een)?|عندي|أقدم|نقدم|أنا|انا|نحن|عندنا|لدي|لدينا|मेरा|मेरी|हमारा|हमारी|j'ai(?: une?)?|ich hab(?:e)?(?: eine?n?)?|ich bin|ich gebe|wir geben|у меня|я|у мене|ho (?:un|una|uno)|sono(?: un| una)?|mam|prowadzę|prowadzimy|маю|веду|ведём|ведем|провожу|проводжу|даю|маємо|имею|у нас|в нас|jestem|jesteśmy|somos(?: una?)?|nous sommes(?: une?)?|wir sind(?: eine?)?|siamo(?: una?| un)?|wij zijn(?: een)?|we zijn(?: een)?|kami(?: adalah)?|ik heb(?: een)?|ik geef|ik ben(?: een)?|saya buka(?: jasa)?|buka jasa|aku (?:buka|jualan|punya)(?: jasa)?|saya punya(?: usaha| bisnis)?|saya jualan|jualan|saya|benim|robię|robimy|zajmuję się|udzielam|zajmujemy się|роблю|робимо|делаю|делаем|hago|doy|hacemos|faço|dou|fazemos|ich mache|wir machen|faccio|facciamo|ik maak|wij maken|we maken|we verkopen|wij verkopen|ik verkoop|je vends(?: des| du| de la| de)?|nous vendons(?: des| du| de la)?|vendo|vendiamo|vendemos|wir verkaufen|ich verkaufe|sprzedaję|sprzedajemy|продаю|продаём|продаем|продаємо|kami jual|kami menjual|menjual)(?!\p{L})\s*/iu;
+  /^(?:(?:and|y|e|et|und|en|dan|ve|i)\s+)?(?:i (?:run|own|have|make|sell|do)|i(?:'m| am)(?: a| an)?|we(?:'re| are)(?: a| an)?|(?:the|my|our) (?:brand|business|shop|company|store)(?: name)? is(?: called| named)?|we (?:run|own|have|make|sell|do)|my (?:business|shop|company) is|tengo(?: una?)?|soy(?: una?)?|tenho(?: uma?)?|sou(?: uma?)?|je suis(?: une?)?|je fais(?: du| de la| des)?|je propose|je donne(?: des| du| de la)?|je tiens(?: une?)?|je gère(?: une?)?|nous avons(?: une?)?|wij hebben(?: een)?|we hebben(?: een)?|عندي|أقدم|نقدم|أنا|انا|نحن|عندنا|لدي|لدينا|मैं|हम|मेरा|मेरी|हमारा|हमारी|j'ai(?: une?)?|ich hab(?:e)?(?: eine?n?)?|ich bin|ich gebe|wir geben|у меня|я|у мене|ho (?:un|una|uno)|sono(?: un| una)?|mam|prowadzę|prowadzimy|маю|веду|ведём|ведем|провожу|проводжу|даю|маємо|имею|у нас|в нас|jestem|jesteśmy|somos(?: una?)?|nous sommes(?: une?)?|wir sind(?: eine?)?|siamo(?: una?| un)?|wij zijn(?: een)?|we zijn(?: een)?|kami(?: adalah)?|ik heb(?: een)?|ik geef|ik ben(?: een)?|saya buka(?: jasa)?|buka jasa|aku (?:buka|jualan|punya)(?: jasa)?|saya punya(?: usaha| bisnis)?|saya jualan|jualan|saya|benim|robię|robimy|zajmuję się|udzielam|zajmujemy się|роблю|робимо|делаю|делаем|hago|doy|hacemos|faço|dou|fazemos|ich mache|wir machen|faccio|facciamo|ik maak|wij maken|we maken|we verkopen|wij verkopen|ik verkoop|je vends(?: des| du| de la| de)?|nous vendons(?: des| du| de la)?|vendo|vendiamo|vendemos|wir verkaufen|ich verkaufe|sprzedaję|sprzedajemy|продаю|продаём|продаем|продаємо|kami jual|kami menjual|menjual)(?![\p{L}\p{M}])\s*/iu;
+// "…e atendo a domicílio", "…and we deliver": an "and" before the owner doing something more.
+const alsoDoing =
+  /\s+(?:(?:and|&) (?=(?:i|we) )|et (?=(?:je|nous) )|und (?=(?:ich|wir) )|en (?=(?:ik|wij|we) )|e (?=(?:eu )?(?:atendo|faço|trabalho|entrego|levo|vendo|ofereço|vou|lavoro|vengo|faccio|consegno|offro)(?!\p{L}))|y (?=(?:yo )?(?:atiendo|hago|trabajo|entrego|llevo|vendo|ofrezco|voy)(?!\p{L})))/iu;
 // "ich hab einen kleinen Blumenladen": the size the owner gives it is no part of the business.
 const modestWords =
   /^(?:small|little|tiny|kleine[nrs]?|petite?|pequeñ[oa]|pequen[oa]|piccol[oa]|mał[aąy]|małego|маленьк\p{L}*|невеличк\p{L}*|küçük|kleine?|kecil)\s+/iu;
@@ -160,6 +163,25 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
     if (wanted === undefined || findFacts(wanted).length === 0) continue;
     parts.splice(at + 1, 0, { text: wanted, emoji: part.emoji, sentenceStart: false });
     part.emoji = '';
+    at++;
+  }
+
+  // "sou manicure em Curitiba e atendo a domicílio": who the owner is, then what else they do.
+  for (let at = 0; at < parts.length; at++) {
+    const part = parts[at] as (typeof parts)[number];
+    if (!selfLead.test(part.text)) continue;
+    const also = alsoDoing.exec(part.text);
+    if (also === null || also.index === 0) continue;
+    parts.splice(
+      at,
+      1,
+      { ...part, text: part.text.slice(0, also.index), emoji: '' },
+      {
+        text: part.text.slice(also.index + also[0].length),
+        emoji: part.emoji,
+        sentenceStart: false,
+      },
+    );
     at++;
   }
 
@@ -290,7 +312,7 @@ function asJoined(text: string): string {
 }
 
 // "30 € l'heure", "25 € al kg", "3 por R$ 25": the words a price is counted in name no product.
-const units = String.raw`kg|gr|ml|pcs|pc|ekor|biji|stuks?|stk|szt|unidade|unité|hour|hr|heure|hora|stunde|ora|godzin\p{L}*|saat|jam|час\p{L}*|годин\p{L}*|uur|kilo\p{L}*|kilosu|lb|piece|unidad|pièce|stück|pezzo|sztuk\p{L}*|adet|buah|porsi|штук\p{L}*|шт|stuk|pertemuan|сеанс|séance|session|seduta|sesión|sessão|ders|lekcja|les|lezione|lesson|урок|заняття|clase|class|aula|cours|kurs`;
+const units = String.raw`kg|gr|ml|pcs|pc|ekor|biji|stuks?|stk|szt|unidade|unité|hour|hr|heure|hora|stunde|ora|godzin\p{L}*|saat|jam|tanesi|kavanoz\p{L}*|porsiyon\p{L}*|kutusu|paketi|час\p{L}*|годин\p{L}*|uur|kilo\p{L}*|kilosu|lb|piece|unidad|pièce|stück|pezzo|sztuk\p{L}*|adet|buah|porsi|штук\p{L}*|шт|stuk|pertemuan|сеанс|séance|session|seduta|sesión|sessão|ders|lekcja|les|lezione|lesson|урок|заняття|clase|class|aula|cours|kurs`;
 const unitWords = new RegExp(
   `^(?:per|pro|por|par|al|la|le|l|the|a|an|each|cada|chaque|je|ogni|za|за|başı|${units})$`,
   'iu',
@@ -337,7 +359,7 @@ function readClause(raw: string, emoji: string, language: CopyLanguage): Clause 
       return { text: tidy(rest), kind: 'offer', emoji, facts };
     }
     // "bikinin promosi katering nasi box": what is to be promoted is the business.
-    const named = tidy(rest.replace(articleLead, ''));
+    const named = withoutOwner(tidy(rest.replace(articleLead, '')), language);
     if (
       promoted &&
       named !== '' &&
@@ -360,8 +382,10 @@ function readClause(raw: string, emoji: string, language: CopyLanguage): Clause 
     text = tidy(
       after
         .slice(again.length)
-        // "मेरा ब्यूटी पार्लर है": Hindi ends the sentence with "is".
-        .replace(/\s+(?:है|हैं)$/u, '')
+        // "मेरा ब्यूटी पार्लर है", "मैं योगा टीचर हूँ": Hindi ends the sentence with "is", "am".
+        .replace(/\s+(?:है|हैं|हूँ|हूं)$/u, '')
+        // "हम अचार बेचते हैं", "मैं योगा सिखाती हूँ": what the owner does, without its verb.
+        .replace(/\s+(?:बेच|बना|दे|सिखा|कर|चला|पढ़ा|सिल)(?:ते|ती|ता)$/u, '')
         .replace(/^['’]/u, '')
         .replace(articleLead, '')
         .replace(modestWords, ''),
@@ -382,7 +406,7 @@ function readClause(raw: string, emoji: string, language: CopyLanguage): Clause 
     );
     if (text === '') return null;
   }
-  if (language === 'tr') text = ownedBusiness(text);
+  if (language === 'tr') text = ownedBusiness(text).replace(doingVerb, '');
   // "Minha loja de açaí": the business is the owner's; a name ("Mi Casa") keeps its word.
   text = withoutOwner(text, language);
   if (isContact(text) && facts.every((fact) => fact.kind === 'date')) {
@@ -390,6 +414,10 @@ function readClause(raw: string, emoji: string, language: CopyLanguage): Clause 
   }
   return { text: tidy(text), kind: offering ? 'offer' : 'about', emoji, facts };
 }
+
+// "Ankara'da oto yıkama yapıyoruz": "we do car washes", the business without its verb.
+const doingVerb =
+  /(?<=\p{L}.*)\s+(?:yap|sat|sun|ver|pişir|dik|onar)(?:ıyor|iyor|uyor|üyor)(?:uz|um)$/u;
 
 // "Kadıköy'de küçük bir kafemiz var": "we have a café", the trade in its possessive.
 // "pilates stüdyom var": "I have a studio", the same in the singular.
@@ -463,7 +491,8 @@ function unquoted(raw: string): string {
 /** No linking word at either end, one space between words. */
 function tidy(text: string): string {
   const words = text.trim().split(/\s+/);
-  while (words.length > 1 && linkWords.test(words[0] ?? '')) words.shift();
+  // Polish "i" is "and"; a capital "I" opens an English clause about the owner.
+  while (words.length > 1 && words[0] !== 'I' && linkWords.test(words[0] ?? '')) words.shift();
   while (words.length > 1 && linkWords.test(words.at(-1) ?? '')) words.pop();
   return words.join(' ').replace(/[\s,;:–—-]+$/u, '');
 }

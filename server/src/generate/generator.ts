@@ -178,11 +178,13 @@ export class BannerGenerator {
     const calloutsFor = (index: number): string[] => {
       let list = calloutsUnder.get(index);
       if (list === undefined) {
+        const standIn = headlines[index] as string;
         const under = calloutUnder(
-          headlines[index] as string,
+          standIn,
           variant.headline,
           variant.callout,
           kept,
+          copy.variants.find((other) => other.headline === standIn)?.callout,
         );
         list = under === variant.callout ? callouts : calloutCandidates(under, kept);
         calloutsUnder.set(index, list);

@@ -74,4 +74,12 @@ describe('the call-out under a stand-in headline', () => {
   ])('under %s for %s', (standIn, headline, callout, kept, expected) => {
     expect(calloutUnder(standIn, headline, callout, kept)).toBe(expected ?? callout);
   });
+
+  it("takes the stand-in's own call-out where the written one says the stand-in already", () => {
+    const offer = 'Jeden Sonntag Brunch für 19,50 €';
+    const under = (standIn: string) =>
+      calloutUnder(standIn, 'Café in Altona', `${offer} ☕`, ['19,50 €'], 'Café in Altona.');
+    expect(under(offer)).toBe('Café in Altona.');
+    expect(under('Café Kranz')).toBe(`${offer} ☕`);
+  });
 });

@@ -105,14 +105,18 @@ export function headlineCandidates(
 /**
  * The call-out to show under a stand-in headline: where the written headline carried a `kept`
  * text (the offer, its price) that neither the call-out nor the stand-in says, the call-out says
- * that headline first, so a narrow design keeps the offer.
+ * that headline first, so a narrow design keeps the offer. A stand-in that the call-out already
+ * says takes the call-out written for it (`written`), so the banner does not say it twice.
  */
 export function calloutUnder(
   standIn: string,
   headline: string,
-  callout: string,
+  written: string,
   kept: readonly string[],
+  standInCallout?: string,
 ): string {
+  const repeated = written.toLowerCase().includes(standIn.toLowerCase());
+  const callout = repeated && standInCallout !== undefined ? standInCallout : written;
   const flat = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ');
   const lost = kept.some(
     (text) =>

@@ -3,7 +3,7 @@ export const careTrades = `
 hairsalon beauty book | hair salon, haircut, hairdresser
 en Hair salon | hair salon, hairdresser, hairdressers, hair studio, salon, haircut, haircuts, stylist
 ru Парикмахерская | парикмахер*, стрижк*, салон*
-es Peluquería | peluquería, peluqueria, peluquero, salón
+es Peluquería | peluquería, peluqueria, peluquero, peluquera, salón
 pt Salão de cabeleireiro | cabeleireir*, salão, corte de cabelo
 fr Salon de coiffure | coiffure, coiffeur, coiffeuse, salon
 de Friseursalon | friseur*, frisör*, salon, haarstudio

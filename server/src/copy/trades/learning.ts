@@ -7,7 +7,7 @@ es Clases particulares | clases particulares, profesor particular, tutorías, re
 pt Aulas particulares | aulas particulares, professor particular, reforço escolar, explicações
 fr Soutien scolaire | soutien scolaire, cours particuliers, professeur particulier, aide aux devoirs
 de Nachhilfe | nachhilfe*, privatunterricht, lernhilfe
-hi ट्यूशन | ट्यूशन, कोचिंग, होम ट्यूशन, टीचर
+hi ट्यूशन | ट्यूशन, कोचिंग, होम ट्यूशन, टीचर, गणित, मैथ्स
 id Les privat | les privat, bimbel, bimbingan belajar, guru privat
 tr Özel ders | özel ders*, etüt*, dershane*
 ar دروس خصوصية | دروس خصوصية, مدرس خصوصي, دروس تقوية, مدرس, مدرسة خصوصية, مدرّس
@@ -145,7 +145,7 @@ uk Зоомагазин | зоомагазин*, корм* для
 nl Dierenwinkel | dierenwinkel, dierenspeciaalzaak, dierenvoer
 
 dogcare pets book | dog walking, dog
-en Dog care | dog walker, dog walking, dog sitting, pet sitter, pet sitting, boarding kennel, dog hotel, cattery, doggy daycare, dog training
+en Dog care | dog walker, dog walking, dog sitting, pet sitter, pet sitting, boarding kennel, dog hotel, cattery, doggy daycare, dog daycare, dog day care, doggy day care, dog training
 ru Уход за собаками | передержк*, выгул*, зоогостиниц*, дрессировк*, кинолог*
 es Cuidado de perros | paseador de perros, paseo de perros, guardería canina, residencia canina, adiestramiento
 pt Cuidado de cães | passeador, dog walker, hotel para cães, hotelzinho, creche canina, adestramento, adestrador

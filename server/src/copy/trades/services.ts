@@ -88,7 +88,7 @@ pt Sapataria e chaveiro | sapateiro, conserto de sapatos, chaveiro
 fr Cordonnerie | cordonnier, cordonnerie, serrurier, serrurerie
 de Schuhmacher | schuhmacher*, schuster, schlüsseldienst, schlosser
 hi मोची और चाबी | मोची, चाबी
-id Sol sepatu | sol sepatu, tukang kunci, duplikat kunci
+id Sol sepatu | sol sepatu, cuci sepatu, laundry sepatu, tukang kunci, duplikat kunci
 tr Kundura tamiri | kundura*, ayakkabı tamir*, çilingir*
 ar تصليح أحذية | تصليح أحذية, مفاتيح, أقفال
 it Calzolaio | calzolaio, ciabattino, fabbro, duplicazione chiavi
