@@ -82,6 +82,7 @@ export const tradePictures: Readonly<Record<string, string>> = {
   handyman: 'toolbox hammer-and-wrench hammer wrench screwdriver building-construction ladder',
   painter: 'paintbrush',
   gardener: 'potted-plant seedling',
+  plantnursery: 'potted-plant seedling cactus',
   pestcontrol: 'cockroach',
   carrepair: 'automobile oil-drum wrench',
   tyres: 'wrench',

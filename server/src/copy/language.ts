@@ -88,7 +88,7 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       repair walking walks walker bike bikes cakes coffee cleaning dogs hour hours just starting
       fresh homemade handmade family price prices deal deals lessons classes tune-up spring
       special weekly morning evening tonight tomorrow happy night tickets ticket dance
-      breakfast`,
+      breakfast by welcome walk`,
     es: `el la los las y con para por del en una un tu su nuestro nuestra todo todos todas envío
       gratis descuento oferta tienda hasta semana fin nuevo nueva mejor ahora cerca llamado
       llamada es muy más de a al rebajas ofertas pedido cada ven vernos vendo te esperamos tus

@@ -447,6 +447,57 @@ describe('the copy of a prompt as owners type it', () => {
       ['leeds and'],
       null,
     ],
+    // chatty prompts: "we have" and "we" in more languages, the name given in a part of its
+    // own, a request that is only a tone and "please", a stop after a price, a German verb's
+    // objects that are no name, an Indonesian softener
+    [
+      'Hola!! Tenemos una pizzería en Bilbao que se llama Forno Rosso 🍕 pizzas desde 9 €. Algo llamativo porfa',
+      ['pizzas desde 9 €'],
+      ['tenemos', 'se llama', 'porfa'],
+      'Forno Rosso',
+    ],
+    [
+      'Ciao! Abbiamo un piccolo forno a Bari, si chiama Forno Nonna Rosa, focaccia 3 € al pezzo',
+      ['focaccia 3 € al pezzo'],
+      ['abbiamo', 'si chiama'],
+      'Forno Nonna Rosa',
+    ],
+    [
+      'مرحبا! عندنا محل عطور في الرياض اسمه عبير، عطر 100 مل بـ 150 ريال',
+      ['150 ريال'],
+      ['اسمه', 'مرحبا'],
+      'عبير',
+    ],
+    [
+      'Здравствуйте! Мы семейная пекарня в Туле, скидка 10% на всё. Сделайте что-нибудь тёплое, пожалуйста',
+      ['скидка 10%'],
+      ['мы ', 'пожалуйста'],
+      null,
+    ],
+    [
+      'Bonjour ! Crêperie à Brest, formule midi 12,90 €. Un visuel chaleureux svp',
+      ['12,90 €'],
+      ['svp'],
+      null,
+    ],
+    [
+      'Bloemenwinkel in Haarlem, op zaterdag 2 voor €25. Iets vrolijks graag',
+      ['€25'],
+      ['graag'],
+      null,
+    ],
+    [
+      'Ich habe eine Gärtnerei in Freiburg und verkaufe Kräuter und Tomatenpflanzen, jede Pflanze 2,50 €',
+      ['2,50 €', 'kräuter und tomatenpflanzen'],
+      ['verkaufe'],
+      null,
+    ],
+    [
+      'katering rumahan di Jogja, nasi box Rp 25.000, minimal order 20 box ya',
+      ['minimal order 20 box'],
+      [' ya'],
+      null,
+    ],
   ])('%s', async (prompt, always, never, brand) => {
     const copy = await rules.write(prompt);
     expect(copy.brand).toBe(brand);
@@ -491,6 +542,7 @@ describe('the copy of a prompt as owners type it', () => {
     // Italian that shares "su", "e" and "a" with Spanish and Portuguese.
     ['lavanderia self service, aperta 24 ore su 24', 'it'],
     ['sono parrucchiera a Roma e vengo a domicilio, piega 15 €', 'it'],
+    ['Nails by Jess 💅 gel manicure $35 • walk-ins welcome', 'en'],
     ['Gasthaus Linde 🍽️ Mittagstisch 11,90 €', 'de'],
     ['Studio 54 dance night, tickets £10', 'en'],
     // Short prompts in languages with no tables, by their letters and currency: once read as
@@ -751,6 +803,7 @@ describe('the trade table', () => {
     ['Pideci Kemal, lahmacun 90 TL, pazartesi kapalı', 'pizzeria'],
     ['family-run dog daycare in Leeds', 'dogcare'],
     ['jasa cuci sepatu di Bandung', 'shoerepair'],
+    ['vivero en Granada, plantas de interior desde 5 €', 'plantnursery'],
   ])('finds the trade of %s', (prompt, id) => {
     expect(readPrompt(prompt).trade?.trade.id).toBe(id);
   });

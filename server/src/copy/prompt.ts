@@ -81,7 +81,8 @@ const notNames = new Set(
     .concat([...monthNames]),
 );
 
-const nameIntro = /\b(?:called|named|brand(?:ed)?|name is|known as)\s+([^,.;:!?()]{1,60})/i;
+const nameIntro =
+  /(?<!\p{L})(?:called|named|brand(?:ed)?|name is|known as|se llama|si chiama|nazywa się|s'appelle|heißt|heet|adı|ismi|اسمه|اسمها|bernama|namanya|называется|називається)\s+([^,.;:!?()،]{1,60})/iu;
 const nameStop = new Set(
   `in for with that which and at near on offering selling located who to from by where is are
   serving makes making sells has have - – —`.split(/\s+/),
@@ -381,7 +382,7 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
       // "LPs", "DVDs": a plural of capitals is a thing sold, not a name.
       (words.length === 1 && /^\p{Lu}{2,}s$/u.test(words[0] ?? '')) ||
       (sentenceStart && !distinctive && !nameVerbs.has(after)) ||
-      (language.copy === 'de' && !germanName(words, distinctive, language))
+      (language.copy === 'de' && !germanName(words, distinctive, before, language))
     ) {
       start = end - 1;
       continue;
@@ -470,12 +471,23 @@ function arabicName(text: string): string | null {
 
 // German capitalises every noun: "Frische Brötchen" and "Morgen" are words, "Bäckerei Müller" a
 // name; a lone plain word counts only when the prompt quotes or introduces it.
-function germanName(words: readonly string[], distinctive: boolean, language: PromptLanguage) {
+// Lower-case words a German name follows: "bei Autohaus Krämer", "heißt Blumen & Co".
+const germanNameLead =
+  /^(?:bei|von|vom|im|am|zum|zur|der|die|das|den|dem|des|namens|heißt|ist|sind)$/iu;
+
+function germanName(
+  words: readonly string[],
+  distinctive: boolean,
+  before: string,
+  language: PromptLanguage,
+) {
   // "Brunch-Buffet": German capitalises each noun of a compound, which makes no name.
   if (words.length === 1)
     return distinctive && /\p{Lu}|\d/u.test(words[0]?.slice(1).replace(/-\p{Lu}/gu, '') ?? '');
-  // "Café am Markt": a small word inside makes a name of nouns.
-  if (words.some((word) => nameLinks.has(word))) return true;
+  // "Café am Markt": a small word inside makes a name of nouns, unless a verb takes them as
+  // its object ("verkaufe Kräuter und Tomatenpflanzen").
+  if (words.some((word) => nameLinks.has(word)))
+    return !/^\p{Ll}/u.test(before) || germanNameLead.test(before);
   return findTopics([(words.at(-1) ?? '').toLowerCase()], language).size === 0;
 }
 

@@ -37,13 +37,16 @@ const promoteVerb =
   /^(?:to\s+)?(?:promote|advertise|announce|divulgar|anunciar|promocionar|publicitar|promover|promouvoir|annoncer|bewerben|ankündigen|рекламировать|прорекламировать|продвигать|рекламувати|promuovere|pubblicizzare|wypromować|promować|reklamować|tanıtmak|duyurmak|promoten|promosikan|mempromosikan|promosi|promoin|प्रचार)(?!\p{L})\s*/iu;
 // "I run…", "Tengo una…", "Je suis ostéopathe…": who the owner is, the rest of it is the business.
 const selfLead =
-  /^(?:(?:and|y|e|et|und|en|dan|ve|i)\s+)?(?:i (?:run|own|have|make|sell|do)|i(?:'m| am)(?: a| an)?|we(?:'re| are)(?: a| an)?|(?:the|my|our) (?:brand|business|shop|company|store)(?: name)? is(?: called| named)?|we (?:run|own|have|make|sell|do)|my (?:business|shop|company) is|tengo(?: una?)?|soy(?: una?)?|tenho(?: uma?)?|sou(?: uma?)?|je suis(?: une?)?|je fais(?: du| de la| des)?|je propose|je donne(?: des| du| de la)?|je tiens(?: une?)?|je gère(?: une?)?|nous avons(?: une?)?|wij hebben(?: een)?|we hebben(?: een)?|عندي|أقدم|نقدم|أنا|انا|نحن|عندنا|لدي|لدينا|मैं|हम|मेरा|मेरी|हमारा|हमारी|j'ai(?: une?)?|ich hab(?:e)?(?: eine?n?)?|ich bin|ich gebe|wir geben|у меня|я|у мене|ho (?:un|una|uno)|sono(?: un| una)?|mam|prowadzę|prowadzimy|маю|веду|ведём|ведем|провожу|проводжу|даю|маємо|имею|у нас|в нас|jestem|jesteśmy|somos(?: una?)?|nous sommes(?: une?)?|wir sind(?: eine?)?|siamo(?: una?| un)?|wij zijn(?: een)?|we zijn(?: een)?|kami(?: adalah)?|ik heb(?: een)?|ik geef|ik ben(?: een)?|saya buka(?: jasa)?|buka jasa|aku (?:buka|jualan|punya)(?: jasa)?|saya punya(?: usaha| bisnis)?|saya jualan|jualan|saya|benim|robię|robimy|zajmuję się|udzielam|zajmujemy się|роблю|робимо|делаю|делаем|hago|doy|hacemos|faço|dou|fazemos|ich mache|wir machen|faccio|facciamo|ik maak|wij maken|we maken|we verkopen|wij verkopen|ik verkoop|je vends(?: des| du| de la| de)?|nous vendons(?: des| du| de la)?|vendo|vendiamo|vendemos|wir verkaufen|ich verkaufe|sprzedaję|sprzedajemy|продаю|продаём|продаем|продаємо|kami jual|kami menjual|menjual)(?![\p{L}\p{M}])\s*/iu;
+  /^(?:(?:and|y|e|et|und|en|dan|ve|i|so|well|ok|okay)\s+)?(?:(?:we|i)(?:'ve| have)? just opened(?: a| an)?|just opened(?: a| an)?|i (?:run|own|have|make|sell|do)|i(?:'m| am)(?: a| an)?|we(?:'re| are)(?: a| an)?|(?:the|my|our) (?:brand|business|shop|company|store)(?: name)? is(?: called| named)?|we (?:run|own|have|make|sell|do)|my (?:business|shop|company) is|tengo(?: una?)?|tenemos(?: una?)?|soy(?: una?)?|tenho(?: uma?)?|sou(?: uma?)?|je suis(?: une?)?|je fais(?: du| de la| des)?|je propose|je donne(?: des| du| de la)?|je tiens(?: une?)?|je gère(?: une?)?|nous avons(?: une?)?|wij hebben(?: een)?|we hebben(?: een)?|عندي|أقدم|نقدم|أنا|انا|نحن|عندنا|لدي|لدينا|मैं|हम|मेरा|मेरी|हमारा|हमारी|j'ai(?: une?)?|ich hab(?:e)?(?: eine?n?)?|ich bin|ich gebe|wir geben|у меня|я|мы|ми|у мене|ho (?:un|una|uno)|abbiamo(?: un| una| uno)?|sono(?: un| una)?|mamy|mam|prowadzę|prowadzimy|маю|веду|ведём|ведем|провожу|проводжу|даю|маємо|имею|у нас|в нас|jestem|jesteśmy|somos(?: una?)?|nous sommes(?: une?)?|wir sind(?: eine?)?|siamo(?: una?| un)?|wij zijn(?: een)?|we zijn(?: een)?|kami(?: adalah)?|ik heb(?: een)?|ik geef|ik ben(?: een)?|saya buka(?: jasa)?|buka jasa|aku (?:buka|jualan|punya)(?: jasa)?|saya punya(?: usaha| bisnis)?|saya jualan|jualan|saya|benim|robię|robimy|zajmuję się|udzielam|zajmujemy się|роблю|робимо|делаю|делаем|hago|doy|hacemos|faço|dou|fazemos|ich mache|wir machen|faccio|facciamo|ik maak|wij maken|we maken|we verkopen|wij verkopen|ik verkoop|je vends(?: des| du| de la| de)?|nous vendons(?: des| du| de la)?|vendo|vendiamo|vendemos|wir verkaufen|ich verkaufe|verkaufe|verkaufen wir|sprzedaję|sprzedajemy|продаю|продаём|продаем|продаємо|kami jual|kami menjual|menjual)(?![\p{L}\p{M}])\s*/iu;
 // "…e atendo a domicílio", "…and we deliver": an "and" before the owner doing something more.
 const alsoDoing =
-  /\s+(?:(?:and|&) (?=(?:i|we) )|et (?=(?:je|nous) )|und (?=(?:ich|wir) )|en (?=(?:ik|wij|we) )|e (?=(?:eu )?(?:atendo|faço|trabalho|entrego|levo|vendo|ofereço|vou|lavoro|vengo|faccio|consegno|offro)(?!\p{L}))|y (?=(?:yo )?(?:atiendo|hago|trabajo|entrego|llevo|vendo|ofrezco|voy)(?!\p{L})))/iu;
+  /\s+(?:(?:and|&) (?=(?:i|we) )|et (?=(?:je|nous) )|und (?=(?:ich|wir) )|en (?=(?:ik|wij|we) )|und (?=(?:verkaufe|biete|backe|mache|repariere)(?!\p{L}))|e (?=(?:eu )?(?:tenho|atendo|faço|trabalho|entrego|levo|vendo|ofereço|vou|lavoro|vengo|faccio|consegno|offro)(?!\p{L}))|y (?=(?:yo )?(?:tengo|tenemos|atiendo|hago|trabajo|entrego|llevo|vendo|ofrezco|voy)(?!\p{L})))/iu;
+const calledWords = String.raw`called|named|llamad[oa]|chamad[oa]|appelée?|namens|под названием|chiamat[oa]|que se llama|se llama|si chiama|nazywa się|называется|називається|qui s'appelle|s'appelle|heißt|heet|adı|ismi|اسمه|اسمها|bernama|namanya`;
+const calledTail = new RegExp(`\\s+(?:${calledWords})\\s.*$`, 'iu');
+const calledLead = new RegExp(`^(?:${calledWords})(?:\\s|$)`, 'iu');
 // "ich hab einen kleinen Blumenladen": the size the owner gives it is no part of the business.
 const modestWords =
-  /^(?:small|little|tiny|kleine[nrs]?|petite?|pequeñ[oa]|pequen[oa]|piccol[oa]|mał[aąy]|małego|маленьк\p{L}*|невеличк\p{L}*|küçük|kleine?|kecil)\s+/iu;
+  /^(?:small|little|tiny|kleine[nrs]?|petite?|pequeñ[oa]|pequen[oa]|piccol[oa]|mał[aąy]|małego|маленьк\p{L}*|небольш\p{L}*|невеличк\p{L}*|невелик\p{L}*|küçük|kleine?|kecil)\s+/iu;
 // "…in Hamburg und brauche was für Valentinstag": the request to the tool at a clause's end.
 const trailingAsk =
   /\s+(?:und|and|y|e|et|i|en|dan|ve|и|і|та)\s+(?:ich |i |je |ik )?(?:brauche|bräuchte|need|want|would like|necesito|quiero|preciso|quero|voudrais|veux|vorrei|voglio|хочу|нужн\p{L}*|потрібн\p{L}*|potrzebuję|chcę|wil|butuh|mau|istiyorum)\b.*$/iu;
@@ -54,14 +57,14 @@ const askedFor =
 const ownerWords: Partial<Record<CopyLanguage, readonly string[]>> = {
   en: ['my'],
   es: ['mi', 'mis'],
-  pt: ['minha', 'meu', 'a minha', 'o meu'],
+  pt: ['minha', 'meu', 'a minha', 'o meu', 'minhas', 'meus', 'as minhas', 'os meus'],
   fr: ['mon', 'ma', 'mes'],
   de: ['mein', 'meine', 'meinen'],
   nl: ['mijn'],
   pl: ['moja', 'mój'],
   ru: ['мой', 'моя'],
   uk: ['мій', 'моя'],
-  it: ['il mio', 'la mia'],
+  it: ['il mio', 'la mia', 'i miei', 'le mie'],
 };
 
 function withoutOwner(text: string, language: CopyLanguage): string {
@@ -136,12 +139,13 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
     }
     emojiRun.lastIndex = 0;
     // A deal's own comma ("Buy one, get one free") does not end a clause.
+    // So does a stop after a price: "2 voor €25. Iets vrolijks graag".
     const guarded = findFacts(piece).reduce(
       (text, fact) => text.replace(fact.text, fact.text.replace(/, /g, ',\ue000')),
       piece,
     );
     for (const sentence of guarded.split(
-      /(?<=[!?¡¿。！？।])\s*|(?<=[^\p{Nd}\s]\.)(?<!(?<!\p{L})(?:min|max|maks|ca|approx|incl|excl|inkl|zzgl|tel|nr|no|mín|máx)\.)\s+|\s*[;\n|•]\s*|\s[–—-]\s|:\s+/iu,
+      /(?<=[!?¡¿。！？।])\s*|(?<=[^\p{Nd}\s]\.)(?<!(?<!\p{L})(?:min|max|maks|ca|approx|incl|excl|inkl|zzgl|tel|nr|no|mín|máx)\.)\s+|(?<=(?:[€$£₹₽]\s?\p{Nd}[\p{Nd}.,]*|\p{Nd}\s?(?:€|zł|TL|₺|грн|₽))\.)\s+(?=\p{Lu})|\s*[;\n|•]\s*|\s[–—-]\s|:\s+/iu,
     )) {
       let first = sentenceStart;
       for (const part of sentence.split(/,\s+|\s*[،、，]\s*/u)) {
@@ -370,8 +374,14 @@ function readClause(raw: string, emoji: string, language: CopyLanguage): Clause 
     return { text, kind: 'instruction', emoji, facts };
   }
   if (speaksToTool(text, language) && !offering) return { text, kind: 'instruction', emoji, facts };
-  // "ganz entspannt bitte", "something calm please": the tone asked of the tool.
-  if (facts.length === 0 && readTone(text) !== 'plain' && pleaseWords.test(text))
+  // "ganz entspannt bitte", "something calm please", "un visuel chaleureux svp": what is asked of
+  // the tool; "minimal order 20 box ya" is the business's own condition.
+  if (
+    facts.length === 0 &&
+    !hasDigit.test(text) &&
+    pleaseWords.test(text) &&
+    (readTone(text) !== 'plain' || text.split(/\s+/).length <= 5)
+  )
     return { text, kind: 'instruction', emoji, facts };
   // Turkish "ben" (I) is a name elsewhere: "Ben's Bakery".
   const self = selfLead.exec(text) ?? (language === 'tr' ? /^ben(?!\p{L})\s*/iu.exec(text) : null);
@@ -399,14 +409,15 @@ function readClause(raw: string, emoji: string, language: CopyLanguage): Clause 
     if (/^(?:pl|uk|ru)$/.test(language) && /^\p{L}+[ęąую](?!\p{L})/u.test(text)) {
       return { text, kind: 'instruction', emoji, facts };
     }
-    // "a dog grooming salon called Fluffy Paws" says the business; its name is read elsewhere.
-    text = text.replace(
-      /\s+(?:called|named|llamad[oa]|chamad[oa]|appelée?|namens|под названием|chiamat[oa])\s.*$/iu,
-      '',
-    );
     if (text === '') return null;
   }
+  // "a dog grooming salon called Fluffy Paws" says the business; its name is read elsewhere, and
+  // a part that only gives it ("si chiama Forno Rosa") says nothing more.
+  if (calledLead.test(text)) return null;
+  text = text.replace(calledTail, '');
   if (language === 'tr') text = ownedBusiness(text).replace(doingVerb, '');
+  // "minimal order 20 box ya": the softener an Indonesian sentence ends on.
+  if (language === 'id') text = text.replace(/[\s,]+(?:ya+|yah|kak|gan|sis)$/iu, '');
   // "Minha loja de açaí": the business is the owner's; a name ("Mi Casa") keeps its word.
   text = withoutOwner(text, language);
   if (isContact(text) && facts.every((fact) => fact.kind === 'date')) {

@@ -164,7 +164,8 @@ const byEnglish: readonly (readonly [english: string, words: string])[] = [
     'wine',
     'vino, vinos, vin, vins, wein*, vinho, vinhos, вино, вина, винн*, वाइन, anggur, şarap*, wina, wino, вин*, wijn*, نبيذ',
   ],
-  ['beer', 'cerveza, bière, bier, cerveja, пив*, बीयर, bir, birra, piwo, piwa, пиво, bieren, بيرة'],
+  // Indonesian "bir" is left out: it is Turkish for "a".
+  ['beer', 'cerveza, bière, bier, cerveja, пив*, बीयर, birra, piwo, piwa, пиво, bieren, بيرة'],
   [
     'burger',
     'hamburguesa, hamburguesas, hambúrguer, бургер*, बर्गर, burgerci, hamburgeria, бургерн*',
@@ -195,7 +196,8 @@ const byEnglish: readonly (readonly [english: string, words: string])[] = [
     'french fries',
     'friet, frieten, patat, patatje, frietkot, frituur, frites, pommes frites, papas fritas, batatas fritas, картошка фри, картопля фрі',
   ],
-  ['noodles', 'mie, bakso, lamian, лапш*, локшин*'],
+  // Indonesian "mie" only with its dish: alone it is Italian for "my".
+  ['noodles', 'mie ayam, mie goreng, mie rebus, mie bakso, bakmi, bakso, lamian, лапш*, локшин*'],
   ['bread', 'ekmek, pane, chleb*, хліб*, хлеб*, brood, خبز'],
   ['sweets', 'tatlı*, baklava, dolci, słodycz*, солодощ*, snoep, حلويات'],
   [

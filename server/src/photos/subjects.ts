@@ -108,6 +108,7 @@ export const tradeIllustrations: Readonly<Record<string, string>> = {
   saree: 'sari',
   bridal: 'dress',
   florist: 'bouquet',
+  plantnursery: 'potted-plant',
   gifts: 'wrapped-gift',
   supermarket: 'shopping-cart',
   farmshop: 'tractor',

@@ -145,20 +145,36 @@ uk Малярні роботи | маляр*, фарбуванн*
 nl Schilder | schilder*, schilderwerk*
 
 gardener home quote | garden, plants
-en Gardening and landscaping | gardener, gardening, landscaping, landscaper, lawn care, tree surgeon, garden centre, nursery plants
+en Gardening and landscaping | gardener, gardening, landscaping, landscaper, lawn care, tree surgeon
 ru Садовник | садовник*, ландшафт*, озеленени*
-es Jardinería | jardinería, jardinero, paisajismo, vivero
-pt Jardinagem | jardinagem, jardineiro, paisagismo, viveiro
-fr Jardinage | jardinier, jardinage, paysagiste, pépinière
-de Gartenbau | gärtner*, gartenbau, garten- und landschaftsbau, gartencenter, gartenpflege
-hi माली और बागवानी | माली, बागवानी, नर्सरी
-id Jasa taman | tukang taman, taman, tanaman hias
-tr Bahçıvan | bahçıvan*, peyzaj*, fidanlık*
-ar تنسيق حدائق | حدائق, بستاني, مشتل
-it Giardiniere | giardinier*, giardinaggio, vivaio
-pl Ogrodnik | ogrodni*, ogrod*, szkółka roślin
+es Jardinería | jardinería, jardinero, paisajismo
+pt Jardinagem | jardinagem, jardineiro, paisagismo
+fr Jardinage | jardinier, jardinage, paysagiste
+de Gartenbau | gärtner, gartenbau, garten- und landschaftsbau, gartenpflege
+hi माली और बागवानी | माली, बागवानी
+id Jasa taman | tukang taman, taman
+tr Bahçıvan | bahçıvan*, peyzaj*
+ar تنسيق حدائق | حدائق, بستاني
+it Giardiniere | giardinier*, giardinaggio
+pl Ogrodnik | ogrodni*, ogrod*
 uk Садівник | садівник*, ландшафт*, озелененн*
-nl Hovenier | hovenier*, tuinman, tuinaanleg, tuincentrum
+nl Hovenier | hovenier*, tuinman, tuinaanleg
+
+plantnursery home visit | plants, garden
+en Plant nursery | garden centre, garden center, plant nursery, nursery plants, plant shop, houseplants
+ru Садовый центр | питомник* растений, садов* центр*, рассад*, саженц*
+es Vivero | vivero, viveros, tienda de plantas
+pt Viveiro de plantas | viveiro, loja de plantas, garden center
+fr Pépinière | pépinière, jardinerie
+de Gärtnerei | gärtnerei*, gartencenter, baumschule
+hi नर्सरी | नर्सरी, पौधे
+id Toko tanaman | toko tanaman, tanaman hias, penjual tanaman
+tr Fidanlık | fidanlık*, fidan*, bahçe merkez*
+ar مشتل | مشتل, مشاتل
+it Vivaio | vivaio, vivai, garden center
+pl Centrum ogrodnicze | szkółka roślin, centrum ogrodnicz*, sklep ogrodnicz*
+uk Садовий центр | розсадник*, садов* центр*, саджанц*
+nl Tuincentrum | tuincentrum, kwekerij
 
 pestcontrol home call | house, clean home
 en Pest control | pest control, exterminator, termite, fumigation
