@@ -129,6 +129,10 @@ describe('naming the picture of a prompt', () => {
     ['Happy Paws vet clinic: dog and cat vaccinations this month', 'photo:dogs'],
     ['Festa junina no Colégio Sol: quentão, pipoca e quadrilha', 'illustration:ear-of-corn'],
     ['Little Sprouts daycare: enrolment open for autumn', 'illustration:crayon'],
+    // A short word of one language that is a common word of another names nothing.
+    ["İstanbul'da küçük bir kitap kafemiz var", 'illustration:books'],
+    ['Warung Pak Kumis, mie ayam Rp 15.000', 'illustration:steaming-bowl'],
+    ['vivero en Granada, macetas de barro 2x1', 'illustration:potted-plant'],
   ])('with its trade: %s → %s', (prompt, expected) => {
     expect(generatedLead(prompt)).toBe(expected);
   });
