@@ -593,6 +593,17 @@ describe('the copy of a prompt as owners type it', () => {
     for (const { headline } of copy.variants) expect(plain(headline)).not.toBe(bare);
   });
 
+  it('cuts the place off a part too long to lead, and says it whole under the price', async () => {
+    const copy = await rules.write(
+      'hi, ich gebe Nachhilfe in Mathe für die Oberstufe in Leipzig, 25 € pro Stunde',
+    );
+    const banners = copy.variants.map(({ headline, callout }) => plain(`${headline} | ${callout}`));
+    expect(banners).toContain(
+      'Nachhilfe in Mathe für die Oberstufe | 25 € pro Stunde. Buchen Sie Ihren Termin.',
+    );
+    expect(banners).toContain('25 € pro Stunde | Nachhilfe in Mathe für die Oberstufe in Leipzig.');
+  });
+
   it.each([
     ['Berber Ali 💈 saç sakal 200 TL, pazartesi kapalı', 'Pazartesi kapalı'],
     ['Boulangerie Martin 🥐 pain au chocolat 1,20 € tous les matins', 'Passez nous voir'],

@@ -47,6 +47,9 @@ const askedActions: readonly [RegExp, Action][] = [
 
 // "Moda'da", "Kadıköy'den": a Turkish place in its case says where the business is, not what.
 const placeOnly = /^\p{Lu}\p{L}*['’][dt][ae]n?$/u;
+// A place the owner ends a part on: "… in Leipzig", "… en Málaga", "… w Poznaniu".
+const trailingPlace =
+  /\s+(?:in|en|à|a|au|w|we|в|во|у|di|em|no|na|nel|op|bij|near|في)\s+\p{Lu}[\p{L}'’-]*(?:\s+\p{Lu}[\p{L}'’-]*)?$/u;
 // "ऑर्डर अभी करें", "Order now", "Jetzt bestellen": the owner's call to customers, which the button
 // already makes; it never leads a banner.
 const customerCall =
@@ -114,23 +117,29 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
   // An owner who names only the trade ("автошкола, набор…") leads with the offer, not with
   // another detail of theirs.
   const onlyTrade = words.offers.length > 0 && words.about.some((clause) => bareWord(clause.text));
+  // "Nachhilfe in Mathe für die Oberstufe in Leipzig" is too long to lead; without its place
+  // it is not, and the call-out of another banner still says where.
+  const aboutLines = words.about.flatMap((clause) => {
+    const cut = clause.text.replace(trailingPlace, '');
+    return clause.text.length > maxHeadline && cut !== clause.text && /\s/u.test(cut)
+      ? [clause.text, cut]
+      : [clause.text];
+  });
   const aboutHeadline = onlyTrade
     ? undefined
-    : words.about
-        .map((clause) => clause.text)
-        .find(
-          (text) =>
-            text.length <= maxHeadline &&
-            !additive.test(text) &&
-            !placeOnly.test(text) &&
-            !isStreet(text) &&
-            !customerCall.test(text) &&
-            !signOff.test(text) &&
-            !isFirstPerson(text, language.copy) &&
-            (language.copy !== 'en' || !/^i(?:['’]m|['’]ll)?(?!\p{L})/iu.test(text)) &&
-            !bareWord(text) &&
-            (brand === null || plain(text) !== plain(brand)),
-        );
+    : aboutLines.find(
+        (text) =>
+          text.length <= maxHeadline &&
+          !additive.test(text) &&
+          !placeOnly.test(text) &&
+          !isStreet(text) &&
+          !customerCall.test(text) &&
+          !signOff.test(text) &&
+          !isFirstPerson(text, language.copy) &&
+          (language.copy !== 'en' || !/^i(?:['’]m|['’]ll)?(?!\p{L})/iu.test(text)) &&
+          !bareWord(text) &&
+          (brand === null || plain(text) !== plain(brand)),
+      );
   // "Grillpaket für 4 Personen 29,90 €" of "…, nur dieses Wochenende": the first offer's head
   // with its price leads, and the call-out under it says the rest.
   const firstOffer = words.offers[0] ?? '';
@@ -219,10 +228,15 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
       : undefined;
   // Prices that name nothing ("8 € la clase") stay in the call-out while the business's own
   // words, name or trade can lead.
+  // An owner's part cut to lead leaves one banner to the price, whose call-out says it whole.
+  const aboutCut =
+    aboutHeadline !== undefined && !words.about.some((clause) => clause.text === aboutHeadline);
   const pricesOnly =
     words.offers.length > 0 &&
     !words.offers.some(namesSomething) &&
-    [aboutHeadline, brand, trade1].some((line) => line !== undefined && line !== null);
+    [aboutCut ? undefined : aboutHeadline, brand, trade1].some(
+      (line) => line !== undefined && line !== null,
+    );
   const offerLead = pricesOnly ? undefined : offerHeadline;
   const rest = [ownWords, pricesOnly ? undefined : longOffer, longAbout, trade2];
   rest.push(bareOwn ?? inviteHeadline);
@@ -269,7 +283,13 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
       ...(secondFirst ? secondOffer : []),
       ...words.about
         .map((clause) => clause.text)
-        .filter((text) => !shown(text) && !sameTrade(text) && !inOffer(text))
+        .filter(
+          (text) =>
+            !shown(text) &&
+            !(aboutCut && chosen === aboutHeadline && text.replace(trailingPlace, '') === chosen) &&
+            !sameTrade(text) &&
+            !inOffer(text),
+        )
         .slice(0, 2),
       ...words.contacts.slice(0, 2).map((clause) => clause.text),
       ...(secondFirst ? [] : secondOffer),
