@@ -441,6 +441,11 @@ describe('the copy of a prompt as owners type it', () => {
     ],
     ['quero divulgar minha loja de roupas infantis, até 50% off', ['50% off'], ['minha'], null],
     ['wir sind ein Café in Altona, jeden Sonntag Brunch-Buffet für 19,50 €', ['19,50 €'], [], null],
+    // an Arabic name of one word after the trade, not a thing sold; a name that starts like
+    // another language's trade stem ("spa…")
+    ['كافيه الركن ☕ قهوة مختصة 18 ريال', ['18 ريال'], [], 'الركن'],
+    ['مطعم السمك، وجبة 40 ريال', ['40 ريال'], [], null],
+    ['Sparkle Cleaners — end of tenancy cleans from £150', ['£150'], [], 'Sparkle Cleaners'],
     [
       "I'm a photographer in Leeds and I shoot weddings, from £900",
       ['i shoot weddings'],
@@ -680,6 +685,14 @@ describe('the copy of a prompt as owners type it', () => {
       ).toBe(false);
   });
 
+  it('leaves the call-out the rest of an offer whose opening leads', async () => {
+    const { variants } = await rules.write(
+      'गुरु कृपा कोचिंग सेंटर 📚 NEET और JEE की तैयारी, नए बैच 1 जून से, फीस में 15% छूट',
+    );
+    expect(variants.map(({ headline }) => headline)).toContain('NEET और JEE की तैयारी');
+    for (const { headline, callout } of variants) expect(callout.startsWith(headline)).toBe(false);
+  });
+
   it("leads with an offer's head and its price, and says the condition under it", async () => {
     const { variants } = await rules.write(
       'Reifenservice Nord, Reifenwechsel für alle Autos 29 €, nur im April und Mai',
@@ -695,6 +708,12 @@ describe('the copy of a prompt as owners type it', () => {
       await rules.write('صالون رجالي، حلاقة 30 ريال، كل يوم من 9 صباحا')
     ).variants)
       expect(`${headline} ${callout}`).not.toContain(',');
+  });
+
+  it('puts no Arabic comma after an emoji that ends a part', async () => {
+    for (const { callout } of (await rules.write('كافيه الركن ☕ قهوة مختصة 18 ريال، فرع جديد'))
+      .variants)
+      expect(callout).not.toMatch(/\p{Extended_Pictographic}\u{FE0F}?،/u);
   });
 
   it('keeps the Arabic "بـ" on the line of the price it joins', async () => {
@@ -713,6 +732,7 @@ describe('the copy of a prompt as owners type it', () => {
     ['مطعم الفوال، فول وفلافل 10 ريال، التوصيل متاح', 'ar'],
     ['Tortas por encargo, Dulce Hogar, desde 20 dólares', 'es'],
     ['The Codfather, cod and chips £9.50, collection only', 'en'],
+    ['evden ev yapımı mantı satıyorum, 1 kg 400 TL, ücretsiz teslimat', 'tr'],
   ] as const)('gives the order button to %s, whose customers order', async (prompt, language) => {
     for (const { cta } of (await rules.write(prompt)).variants)
       expect(cta).toBe(actionWords[language].order.cta);
@@ -815,6 +835,10 @@ describe('the trade table', () => {
     ['family-run dog daycare in Leeds', 'dogcare'],
     ['jasa cuci sepatu di Bandung', 'shoerepair'],
     ['vivero en Granada, plantas de interior desde 5 €', 'plantnursery'],
+    ['Fischbude am Hafen in Kiel, Fischbrötchen 4,50 €', 'foodtruck'],
+    // Short stems of one language never take another's word: "sokak" is a street, no juice.
+    ['sokak lezzetleri, tavuk dürüm 120 TL', 'foodtruck'],
+    ['Tortilla española y tapas, 3 €', undefined],
   ])('finds the trade of %s', (prompt, id) => {
     expect(readPrompt(prompt).trade?.trade.id).toBe(id);
   });

@@ -275,7 +275,7 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
 
   if (language.copy === 'hi') return hindiName(text, language);
   if (language.copy === 'ar') {
-    const arabic = arabicName(text);
+    const arabic = arabicName(text, language);
     if (arabic !== null) return arabic;
   }
 
@@ -449,11 +449,28 @@ const arabicLinks = new Set(
  * "مطعم ليالي الشام", "مخبز بيت الخبز": after the trade, a word with no article and one with it
  * make the name; Arabic has no capitals to tell, and a lone "مخبز الأصالة" stays unread.
  */
-function arabicName(text: string): string | null {
+// Things a shop sells or does, with their article: "مطعم السمك" is a fish restaurant.
+const arabicThings = new Set(
+  'السمك الأسماك الدجاج اللحوم اللحم المشاوي الشاورما البيتزا البرجر القهوة الشاي الخبز الحلويات الكيك الورد الزهور العطور الملابس الأحذية الذهب المجوهرات الساعات الهواتف الجوالات السيارات الأطفال العائلة العائلات الرجال النساء السيدات التجميل الأثاث الكتب الفواكه الخضار العسل التمور'.split(
+    ' ',
+  ),
+);
+
+function arabicName(text: string, language: PromptLanguage): string | null {
   for (const clause of text.split(/\s*[،,.!?؟:;]\s*/u)) {
     const words = clause.trim().split(/\s+/);
     if (findTrade([normalWord(words[0] ?? '')], 'ar') === null) continue;
     const [first, second, ...rest] = words.slice(1);
+    // "مخبز الأمل", "كافيه الركن": one word with its article after the trade names it, unless
+    // it is another trade or a thing sold ("صالون الحلاقة", "مطعم السمك").
+    if (
+      first?.startsWith('ال') === true &&
+      second === undefined &&
+      findTrade([normalWord(first)], 'ar') === null &&
+      findTopics([first], language).size === 0 &&
+      !arabicThings.has(first)
+    )
+      return cleanName(first);
     if (
       first === undefined ||
       second === undefined ||
@@ -469,11 +486,12 @@ function arabicName(text: string): string | null {
   return null;
 }
 
-// German capitalises every noun: "Frische Brötchen" and "Morgen" are words, "Bäckerei Müller" a
-// name; a lone plain word counts only when the prompt quotes or introduces it.
 // Lower-case words a German name follows: "bei Autohaus Krämer", "heißt Blumen & Co".
 const germanNameLead =
   /^(?:bei|von|vom|im|am|zum|zur|der|die|das|den|dem|des|namens|heißt|ist|sind)$/iu;
+
+// German capitalises every noun: "Frische Brötchen" and "Morgen" are words, "Bäckerei Müller" a
+// name; a lone plain word counts only when the prompt quotes or introduces it.
 
 function germanName(
   words: readonly string[],

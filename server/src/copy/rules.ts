@@ -38,9 +38,9 @@ const askedActions: readonly [RegExp, Action][] = [
     'tickets',
   ],
   // "encomendas pelo whats", "siparişler cuma gününe kadar", "à commander", "bestellen kan tot",
-  // "التوصيل مجاني": the customer orders.
+  // "التوصيل مجاني", "ücretsiz teslimat": the customer orders.
   [
-    /(?<!\p{L})(?:pre-?orders?|encomend\p{L}*|pedidos|sipariş\p{L}*|zamówieni\p{L}*|zamów|vorbestell\p{L}*|bestellung\p{L}*|bestel\p{L}*|commandez|commander|encargo|encargos|order|orders|ordering|delivery|collection|takeaway|take-away|pick-?up|(?:ال)?توصيل|précommande\p{L}*|заказ\p{L}*|замовлен\p{L}*|замовт\p{L}*|ordinazion\p{L}*|su ordinazione|pesan|pesanan|ऑर्डर|طلبات|اطلب)(?!\p{L})/iu,
+    /(?<!\p{L})(?:pre-?orders?|encomend\p{L}*|pedidos|sipariş\p{L}*|zamówieni\p{L}*|zamów|vorbestell\p{L}*|bestellung\p{L}*|bestel\p{L}*|commandez|commander|encargo|encargos|order|orders|ordering|delivery|collection|takeaway|take-away|pick-?up|(?:ال)?توصيل|teslimat\p{L}*|paket servis|livraison|lieferung|lieferservice|доставк\p{L}*|consegna|consegne|dostaw\p{L}*|bezorg\p{L}*|डिलीवरी|précommande\p{L}*|заказ\p{L}*|замовлен\p{L}*|замовт\p{L}*|ordinazion\p{L}*|su ordinazione|pesan|pesanan|ऑर्डर|طلبات|اطلب)(?!\p{L})/iu,
     'order',
   ],
 ];
@@ -274,9 +274,15 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
     const secondFirst = secondOffer.some((offer) => hasFact(offer, facts));
     const sameTrade = (text: string) =>
       chosen === tradeHeadline && trade !== null && text.toLowerCase().includes(trade.noun);
+    // A headline that opens the first offer ("NEET और JEE की तैयारी" of "…, नए बैच 1 जून से")
+    // leaves the call-out the rest of it.
+    const opening =
+      (headLeads && chosen === offerHead) ||
+      (chosen !== undefined &&
+        firstOffer.toLowerCase().startsWith(`${chosen.toLowerCase()}${comma}`));
     const firstPart =
-      headLeads && chosen === offerHead
-        ? upperFirst(decorated(firstOffer).slice(offerHead.length + comma.length), language.tag)
+      opening && chosen !== undefined
+        ? upperFirst(decorated(firstOffer).slice(chosen.length + comma.length), language.tag)
         : firstOffer;
     const parts = [
       ...(firstOffer === '' || shown(firstOffer) ? [] : [firstPart]),
@@ -410,7 +416,10 @@ function joinSentences(parts: readonly string[], facts: PromptFacts): string {
     facts.language.tag === 'ar' ? '، ' : /^(?:ja|zh)$/.test(facts.language.tag) ? '' : ' ';
   let text = '';
   for (const part of parts) {
-    const next = text === '' ? sentence(part, facts) : `${text}${joiner}${sentence(part, facts)}`;
+    // An emoji closes the part before it as a stop would: "كافيه الركن ☕ افتتاح…".
+    const join =
+      joiner === '، ' && /\p{Extended_Pictographic}\u{FE0F}?$/u.test(text) ? ' ' : joiner;
+    const next = text === '' ? sentence(part, facts) : `${text}${join}${sentence(part, facts)}`;
     if (next.length > copyLimits.callout) continue;
     text = next;
   }

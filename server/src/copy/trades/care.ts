@@ -28,7 +28,7 @@ id Barbershop | barbershop, pangkas rambut, cukur
 tr Berber | berber*, sakal*
 ar حلاق | حلاق, باربر, لحية
 it Barbiere | barbiere, barberia, barba
-pl Barber | barber*, golibrod*, brod*
+pl Barber | barber*, golibrod*, broda, brody, brodę
 uk Барбершоп | барбершоп*, барбер*, борода
 nl Barbier | barbier, barbershop, baard
 
@@ -73,7 +73,7 @@ fr Spa et massages | spa, massage*, masseur, masseuse
 de Spa und Massage | spa, massage*, wellness*, *massage
 hi स्पा और मसाज | स्पा, मसाज, मालिश
 id Spa dan pijat | spa, pijat, refleksi, massage
-tr Spa ve masaj | spa*, masaj*, hamam*
+tr Spa ve masaj | spa, spası, masaj*, hamam*
 ar سبا ومساج | سبا, مساج, تدليك
 it Spa e massaggi | spa, massaggi*, massaggio, benessere
 pl Spa i masaż | spa, masaż*, masażyst*
@@ -316,7 +316,7 @@ id Yoga | yoga, meditasi, pilates
 tr Yoga | yoga*, meditasyon*, pilates*
 ar يوغا | يوغا, يوجا, تأمل, بيلاتس
 it Yoga | yoga, meditazione, pilates
-pl Joga | jog*, medytacj*, pilates*
+pl Joga | joga, jogi, jogę, jogą, medytacj*, pilates*
 uk Йога | йог*, медитац*, пілатес*
 nl Yoga | yoga*, meditatie, pilates, *yoga
 

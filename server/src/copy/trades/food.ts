@@ -142,7 +142,7 @@ id Toko kue | toko kue, kue, cake
 tr Pastane | pastane*, yaş pasta, tatlıcı*
 ar حلويات | حلويات, كيك, كعك, تورتة
 it Pasticceria | pasticceria, torte, dolci
-pl Cukiernia | cukierni*, tort*, ciast*
+pl Cukiernia | cukierni*, tort, torty, tortów, tortu, ciast*
 uk Кондитерська | кондитерськ*, торт*, тістечк*
 nl Banketbakkerij | banketbakker*, taart*, gebak
 
@@ -168,7 +168,7 @@ ru Стритфуд | стритфуд, фудтрак, шаурм*, шавер�
 es Comida callejera | food truck, tacos, taquería, comida callejera, empanadas
 pt Comida de rua | food truck, espetinho*, pastel, pastéis, lanches, lanchonete
 fr Street food | food truck, street food, tacos, kebab
-de Streetfood | foodtruck, food truck, streetfood, imbiss, döner, currywurst
+de Streetfood | foodtruck, food truck, streetfood, imbiss*, *imbiss, döner, currywurst, fischbude, fischbrötchen, pommesbude, würstchenbude
 hi स्ट्रीट फ़ूड | स्ट्रीट फ़ूड, चाट, समोसा, पानी पूरी
 id Jajanan | jajanan, gerobak, kaki lima, gorengan, bakso, martabak
 tr Sokak lezzetleri | döner*, dürüm*, kokoreç*, tost*
@@ -222,7 +222,7 @@ id Jus buah | jus, jus buah, es buah, smoothie
 tr Meyve suyu | meyve suyu, smoothie*, taze sıkma
 ar عصائر | عصائر, عصير, سموذي
 it Centrifugati | centrifughe, succhi, frullati, açaí
-pl Soki | sok*, koktajl*, smoothie*
+pl Soki | sok, soki, soków, koktajl*, smoothie*
 uk Соки і смузі | смузі, фреш*, сок*
 nl Sapbar | sapbar, sappen, smoothie*, açaí
 
@@ -254,7 +254,7 @@ id Toko sayur | sayur, buah, pasar, toko kelontong
 tr Manav | manav*, bakkal*, pazarcı*, semt pazarı, pazar tezgahı, pazar yeri
 ar خضار وفواكه | خضار, فواكه, بقالة, سوق
 it Fruttivendolo | fruttivendolo, frutta e verdura, alimentari, mercato
-pl Warzywniak | warzywniak, warzyw*, owoc*, targ*
+pl Warzywniak | warzywniak, warzyw*, owoc*, targ, targu, targowisk*
 uk Овочі й фрукти | овоч*, фрукт*, ринок
 nl Groenteboer | groenteboer, groente, fruit, markt*, marktkraam
 

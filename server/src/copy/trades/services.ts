@@ -137,7 +137,7 @@ fr Peinture | peintre, peinture en bâtiment
 de Malerbetrieb | maler*, anstreicher, malerbetrieb
 hi पेंटर | पेंटर, पुताई
 id Jasa pengecatan | tukang cat, pengecatan, cat rumah
-tr Boya badana | boya*, badana*, boyacı*
+tr Boya badana | boya badana*, badana*, boyacı*, ev boyama
 ar دهانات | دهان, دهانات, صباغة
 it Imbianchino | imbianchin*, tinteggiatura
 pl Malowanie | malowani*, malarz*
@@ -246,7 +246,7 @@ ru Веломастерская | веломастерск*, велосипед*
 es Taller de bicicletas | taller de bicicletas, taller de bicis, taller de bici, bicicletas, bicicleta, bicis
 pt Bicicletaria | bicicletaria, bicicletas, bicicleta, bike
 fr Atelier vélo | atelier vélo, vélo, vélos, cycles
-de Fahrradwerkstatt | fahrrad*, radladen, velo*
+de Fahrradwerkstatt | fahrrad*, radladen, velo, velos, veloladen
 hi साइकिल रिपेयर | साइकिल
 id Bengkel sepeda | sepeda, bengkel sepeda
 tr Bisiklet tamiri | bisiklet*

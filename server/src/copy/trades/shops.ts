@@ -252,7 +252,7 @@ id Hasil kebun | madu, telur, kebun, organik
 tr Çiftlik ürünleri | çiftlik*, bal, köy yumurta*, zeytinyağ*, peynir*
 ar منتجات المزرعة | عسل, مزرعة, بيض بلدي, زيت زيتون
 it Prodotti della fattoria | fattoria, miele, uova, caseificio, olio extravergine
-pl Produkty z gospodarstwa | gospodarstw*, miód, miod*, jaj*, sery
+pl Produkty z gospodarstwa | gospodarstw*, miód, miod*, jajka, jajek, jaja, sery
 uk Фермерські продукти | фермерськ*, мед, сироварн*
 nl Boerderijwinkel | boerderij*, honing, eieren, kaasboerderij
 `;
