@@ -63,7 +63,7 @@ describe('naming the picture of a prompt', () => {
     ['Новогодние торты на заказ', 'illustration:fireworks'],
     ['दिवाली पर मिठाई और गिफ्ट हैम्पर', 'illustration:diya-lamp'],
     ['Promo Lebaran di Toko Kue Ibu Sari: kue nastar', 'illustration:crescent-moon'],
-    ['Kelas bahasa Inggris untuk anak', 'illustration:speech-balloon'],
+    ['Kelas bahasa Inggris untuk anak', 'illustration:world-map'],
     // The trades and products of the copy's newer languages.
     // "band" is a bike's tyre in Dutch: the bike outranks the music.
     ['fietsenmaker in Delft, nieuwe band €20', 'illustration:bicycle'],

@@ -530,7 +530,11 @@ export const illustrationSubjects: readonly (readonly [id: string, words: string
     'hammer-and-wrench',
     '~repair, ~repairs, handyman, handymen, home repair, renovation, renovations, ~maintenance',
   ],
-  ['toolbox', 'tools, hardware store, hardware shop, diy store, tool shop, toolbox'],
+  // The red toolbox stands for mechanics too: the steel wrench is pale on a pale ground.
+  [
+    'toolbox',
+    'tools, hardware store, hardware shop, diy store, tool shop, toolbox, mechanic, mechanics, garage services',
+  ],
   [
     'building-construction',
     'construction, builder, builders, contractor, contractors, roofing, roofer',
@@ -541,7 +545,6 @@ export const illustrationSubjects: readonly (readonly [id: string, words: string
     'potable-water',
     'plumber, plumbers, plumbing, leak repairs, leak repair, boiler service, water heater',
   ],
-  ['wrench', 'mechanic, mechanics, garage services'],
   ['plunger', 'drain cleaning, drains, unclogging, blocked drains'],
   [
     'broom',
@@ -597,7 +600,7 @@ export const illustrationSubjects: readonly (readonly [id: string, words: string
     'books, bookshop, bookshops, bookstore, bookstores, library, libraries, literature, novel, novels, publisher, bookseller, book club',
   ],
   [
-    'speech-balloon',
+    'world-map',
     'language, languages, language school, translation, translator, translators, english classes, english lessons, english course, english courses, spanish classes, french classes',
   ],
   ['newspaper', 'newspaper, newspapers, magazine, magazines, journalism'],
@@ -925,7 +928,7 @@ export const emojiSubjects: readonly (readonly [emoji: string, id: string])[] = 
   ['📷', 'camera-with-flash'],
   ['📸', 'camera-with-flash'],
   ['🦷', 'tooth'],
-  ['🔧', 'wrench'],
+  ['🔧', 'toolbox'],
   ['🔨', 'hammer'],
   ['🧼', 'soap'],
   ['🧽', 'sponge'],
