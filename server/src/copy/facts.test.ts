@@ -43,6 +43,11 @@ describe('what a prompt states', () => {
     ['2x1 en croissants', ['2x1']],
     ['Buy one, get one free on burgers', ['Buy one, get one free']],
     ['Open 7 days a week since 1998', []],
+    [
+      'semua kaos Rp 59.000, beli 3 gratis 1 sampai tanggal 30',
+      ['Rp 59.000', 'beli 3 gratis 1', 'tanggal 30'],
+    ],
+    ['kup 2, zapłać za 1', ['kup 2, zapłać za 1']],
   ])('%s', (prompt, facts) => {
     expect(findFacts(prompt).map((fact) => fact.text)).toEqual(facts);
   });

@@ -69,6 +69,8 @@ const factPatterns: readonly [FactKind, RegExp][] = [
         `${notInWord}${digits}\\s?\\+\\s?${digits}${wordEnd}`,
         `${notInWord}(?:buy|beli)\\s+(?:one|1|satu),?\\s+(?:get|gratis|dapat)\\s+(?:one|1|satu)(?:\\s+(?:free|gratis))?${wordEnd}`,
         `${notInWord}bogo${wordEnd}`,
+        // "beli 3 gratis 1", "compra 2 paga 1", "kup 2, zapłać za 1".
+        `${notInWord}(?:buy|beli|compra|leve|achetez|achète|kauf|kaufe|купи|kup|al|koop|compri)\\s+${digits}+,?\\s+(?:get|gratis|dapat|lleva|paga|pague|paie|payez|zahl|zahle|плати|zapłać(?: za)?|öde|betaal|paghi)\\s+${digits}+(?:\\s+(?:free|gratis|grátis|gratuit|gratuite|gratuito|darmo))?${wordEnd}`,
       ].join('|'),
       'giu',
     ),
@@ -79,6 +81,8 @@ const factPatterns: readonly [FactKind, RegExp][] = [
       [
         `${notInWord}${digits}{1,2}(?:st|nd|rd|th|er)?\\.?\\s(?:de\\s)?(?:${months})(?:\\s(?:de\\s)?${digits}{4})?${wordEnd}`,
         `${notInWord}(?:${months})\\.?\\s${digits}{1,2}(?:st|nd|rd|th)?(?:,?\\s${digits}{4})?${wordEnd}`,
+        // "sampai tanggal 30": the day of this month.
+        `${notInWord}(?:tanggal|tgl\\.?)\\s${digits}{1,2}${wordEnd}`,
         // "24/7" says always open, not the 24th of July.
         `${notInWord}(?!24/7(?![\\p{N}/.]))(?:0?[1-9]|[12]\\d|3[01])[./](?:0?[1-9]|1[0-2])(?:[./](?:\\d{4}|\\d{2}))?${wordEnd}`,
       ].join('|'),

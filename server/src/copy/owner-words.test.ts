@@ -446,6 +446,51 @@ describe('the copy of a prompt as owners type it', () => {
     ['كافيه الركن ☕ قهوة مختصة 18 ريال', ['18 ريال'], [], 'الركن'],
     ['مطعم السمك، وجبة 40 ريال', ['40 ريال'], [], null],
     ['Sparkle Cleaners — end of tenancy cleans from £150', ['£150'], [], 'Sparkle Cleaners'],
+    // shouting, hashtags, labels and run-on prompts: a label alone goes, a run of hashtags
+    // goes, a way to reach the business ends a run-on part, a date with "until" stays with its
+    // offer, "with…" never leads, a street's abbreviation ends no sentence
+    [
+      "BIG SALE AT TONY'S TYRES!!! 4 tyres fitted for £199 THIS WEEKEND ONLY call 0161 496 0000",
+      ['£199 this weekend only', 'call 0161 496 0000'],
+      ['!!'],
+      "TONY'S TYRES",
+    ],
+    [
+      '#coffee #brunch at The Daily Grind, buy one latte get one free before 10am',
+      ['buy one latte get one free before 10am'],
+      ['#', 'at the daily grind'],
+      'The Daily Grind',
+    ],
+    [
+      'OFERTA!! Zapatería Paso Firme, 2x1 en sandalias hasta el domingo',
+      ['2x1'],
+      ['oferta'],
+      'Zapatería Paso Firme',
+    ],
+    [
+      'PROMO GAJIAN!! Toko Baju Kekinian, semua kaos Rp 59.000, beli 3 gratis 1, cuma sampai tanggal 30',
+      ['Rp 59.000', 'beli 3 gratis 1, cuma sampai tanggal 30'],
+      ['gajian!!'],
+      'Toko Baju Kekinian',
+    ],
+    [
+      'АКЦИЯ! Кофейня «Зёрна» второй кофе в подарок с 8 до 10 утра, ул. Мира 5',
+      ['с 8 до 10'],
+      ['акция', 'ул. второй'],
+      'Зёрна',
+    ],
+    [
+      'kids birthday parties at our trampoline park every weekend from £12 per child with a free slushie for the birthday kid',
+      ['£12 per child'],
+      [],
+      null,
+    ],
+    [
+      'mobile dog groomer in Leeds, full groom from £35, book by text 07700 900123',
+      ['book by text 07700 900123'],
+      [],
+      null,
+    ],
     [
       "I'm a photographer in Leeds and I shoot weddings, from £900",
       ['i shoot weddings'],

@@ -9,7 +9,7 @@ import {
   type PromptLanguage,
 } from './language.js';
 import { phrasesFor } from './phrases/index.js';
-import { readClauses, readTone, type Clause, type Tone } from './reading.js';
+import { labelOnly, readClauses, readTone, type Clause, type Tone } from './reading.js';
 import { findTrade, normalWord, type FoundTrade } from './trades.js';
 
 /** What the rules read from a product description. */
@@ -382,6 +382,9 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
       // "LPs", "DVDs": a plural of capitals is a thing sold, not a name.
       (words.length === 1 && /^\p{Lu}{2,}s$/u.test(words[0] ?? '')) ||
       (sentenceStart && !distinctive && !nameVerbs.has(after)) ||
+      // "PROMO GAJIAN!!": a word shouted after a label is its occasion, not a name.
+      (labelOnly.test(before.replace(/[!.,:]+$/u, '')) &&
+        words.every((word) => word === word.toUpperCase())) ||
       (language.copy === 'de' && !germanName(words, distinctive, before, language))
     ) {
       start = end - 1;
@@ -394,7 +397,9 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
 
 // Words that end a Hindi shop's name, which the script gives no capitals to tell.
 const hindiNameWords = [
-  ...'सेंटर स्टोर भंडार मार्ट हाउस पार्लर स्वीट्स ज्वैलर्स कलेक्शन एम्पोरियम ट्रेडर्स स्टूडियो'.split(' '),
+  ...'सेंटर स्टोर भंडार मार्ट हाउस पार्लर स्वीट्स ज्वैलर्स कलेक्शन एम्पोरियम ट्रेडर्स स्टूडियो इलेक्ट्रॉनिक्स इलेक्ट्रिकल्स मोबाइल्स ब्रदर्स एंटरप्राइजेज गारमेंट्स टेलर्स फर्नीचर'.split(
+    ' ',
+  ),
   'एंड संस',
 ];
 const hindiNameEnds = new RegExp(
@@ -458,8 +463,11 @@ const arabicThings = new Set(
 
 function arabicName(text: string, language: PromptLanguage): string | null {
   for (const clause of text.split(/\s*[،,.!?؟:;]\s*/u)) {
-    const words = clause.trim().split(/\s+/);
-    if (findTrade([normalWord(words[0] ?? '')], 'ar') === null) continue;
+    // "عرض خاص من مطعم الشيف": the trade may come after the words that open the clause.
+    const all = clause.trim().split(/\s+/);
+    const at = all.findIndex((word) => findTrade([normalWord(word)], 'ar') !== null);
+    if (at === -1) continue;
+    const words = all.slice(at);
     const [first, second, ...rest] = words.slice(1);
     // "مخبز الأمل", "كافيه الركن": one word with its article after the trade names it, unless
     // it is another trade or a thing sold ("صالون الحلاقة", "مطعم السمك").
@@ -515,7 +523,8 @@ function titleWord(word: string): string {
 }
 
 function cleanName(name: string): string | null {
-  const cleaned = name.replace(/\s+/g, ' ').replace(/^(?!['’]t )[\s'"]+|[\s'",.;:]+$/gu, '');
+  // "TONY'S TYRES!!!": one "!" may be a name's, a run of them is shouting.
+  const cleaned = name.replace(/\s+/g, ' ').replace(/^(?!['’]t )[\s'"]+|[\s'",.;:]+$|!{2,}$/gu, '');
   if (cleaned === '' || cleaned.length > 32) return null;
   return cleaned;
 }

@@ -44,6 +44,15 @@ const alsoDoing =
 const calledWords = String.raw`called|named|llamad[oa]|chamad[oa]|appelée?|namens|под названием|chiamat[oa]|que se llama|se llama|si chiama|nazywa się|называется|називається|qui s'appelle|s'appelle|heißt|heet|adı|ismi|اسمه|اسمها|bernama|namanya`;
 const calledTail = new RegExp(`\\s+(?:${calledWords})\\s.*$`, 'iu');
 const calledLead = new RegExp(`^(?:${calledWords})(?:\\s|$)`, 'iu');
+// Commas end a part, and so does a way to reach the business at the end of a run-on one: "…for
+// £199 this weekend only call 0161 496 0000" ("book by text 07700…" keeps its "by").
+const splitAt =
+  /,\s+|\s*[،、，]\s*|(?<!(?<!\p{L})(?:by|via|or|and|to|per))\s+(?=(?:call|ring|text|book|order)(?: us)?(?: at| on| via)? (?:\+?\p{Nd}[\p{Nd} ()./-]{5,}\p{Nd}|www\.|[\w-]+\.(?:com|co\.uk|net|org|shop)\b))/iu;
+// Articles and the "only" that a condition may say besides its date.
+const smallWords =
+  /^(?:el|la|le|les|the|de|del|al|au|du|di|do|da|der|den|dem|cuma|sadece|yalnızca)$/iu;
+export const labelOnly =
+  /^(?:(?:big|mega|special|super|hot|great|huge|gran|grande|grosse?s?|große[sr]?|büyük|mega|बड़ा|धमाका|عرض)\s+)?(?:sale|offer|offers|deal|deals|promo|promos|promotion|new|oferta|ofertas|promoción|promoções|promoção|novidade|liquidación|offre|offres|soldes|nouveau|nouveauté|angebot|angebote|aktion|neu|sonderangebot|акция|акции|распродажа|новинка|акція|розпродаж|знижки|offerta|offerte|promozione|novità|saldi|promocja|promocje|nowość|wyprzedaż|actie|aanbieding|nieuw|uitverkoop|kampanya|indirim|fırsat|yeni|عرض|خاص|تخفيضات|جديد|diskon|baru|ऑफर|सेल|नया)(?:\s+(?:خاص|spécial|especial|speciale|specjalna|özel))?$/iu;
 // "ich hab einen kleinen Blumenladen": the size the owner gives it is no part of the business.
 const modestWords =
   /^(?:small|little|tiny|kleine[nrs]?|petite?|pequeñ[oa]|pequen[oa]|piccol[oa]|mał[aąy]|małego|маленьк\p{L}*|небольш\p{L}*|невеличк\p{L}*|невелик\p{L}*|küçük|kleine?|kecil)\s+/iu;
@@ -123,8 +132,12 @@ function isContact(text: string): boolean {
 /** The prompt's clauses, in order, each with what it is for. */
 export function readClauses(text: string, language: CopyLanguage): Clause[] {
   const parts: { text: string; emoji: string; sentenceStart: boolean }[] = [];
+  // A run of hashtags tags a post and says nothing on a banner; a lone one is just its word.
+  const untagged = text
+    .replace(/(?:^|\s)(?:#[\p{L}\p{N}_]+\s*){2,}(?:at\s+(?=\p{Lu}))?/gu, ' ')
+    .replace(/#(?=\p{L})/gu, '');
   // Emoji, sentence ends and dashes end a clause; the emoji stay with the words before them.
-  const pieces = text.split(
+  const pieces = untagged.split(
     /((?:\p{Extended_Pictographic}|\p{Regional_Indicator}|\u{FE0F}|\u{200D}|\u{20E3}|\p{Emoji_Modifier})+)/u,
   );
   let sentenceStart = true;
@@ -145,16 +158,33 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
       piece,
     );
     for (const sentence of guarded.split(
-      /(?<=[!?¡¿。！？।])\s*|(?<=[^\p{Nd}\s]\.)(?<!(?<!\p{L})(?:min|max|maks|ca|approx|incl|excl|inkl|zzgl|tel|nr|no|mín|máx)\.)\s+|(?<=(?:[€$£₹₽]\s?\p{Nd}[\p{Nd}.,]*|\p{Nd}\s?(?:€|zł|TL|₺|грн|₽))\.)\s+(?=\p{Lu})|\s*[;\n|•]\s*|\s[–—-]\s|:\s+/iu,
+      /(?<=[!?¡¿。！？।])\s*|(?<=[^\p{Nd}\s]\.)(?<!(?<!\p{L})(?:min|max|maks|ca|approx|incl|excl|inkl|zzgl|tel|nr|no|mín|máx|st|str|av|ave|rd|ul|al|jl|ул|пр|просп|пер|вул|пров|д|г)\.)\s+|(?<=(?:[€$£₹₽]\s?\p{Nd}[\p{Nd}.,]*|\p{Nd}\s?(?:€|zł|TL|₺|грн|₽))\.)\s+(?=\p{Lu})|\s*[;\n|•]\s*|\s[–—-]\s|:\s+/iu,
     )) {
       let first = sentenceStart;
-      for (const part of sentence.split(/,\s+|\s*[،、，]\s*/u)) {
+      for (const part of sentence.split(splitAt)) {
         const text = part.replace(/\ue000/g, ' ').trim();
         if (text !== '') parts.push({ text, emoji: '', sentenceStart: first });
         first = false;
       }
       sentenceStart = true;
     }
+  }
+
+  // A run-on part too long for any call-out says its extra before "with" or "plus" on its own:
+  // "…from £12 per child", "with a free slushie for the birthday kid".
+  for (let at = 0; at < parts.length; at++) {
+    const part = parts[at] as (typeof parts)[number];
+    if (part.text.length <= 90) continue;
+    const cut = [...part.text.matchAll(/\s(?=(?:with|plus) )/giu)]
+      .map((match) => match.index)
+      .findLast((index) => index >= 30 && index <= part.text.length - 15);
+    if (cut === undefined) continue;
+    parts.splice(
+      at,
+      1,
+      { ...part, text: part.text.slice(0, cut), emoji: '' },
+      { text: part.text.slice(cut + 1), emoji: part.emoji, sentenceStart: false },
+    );
   }
 
   // "…in Breda en wil reclame voor gezichtsbehandeling €49": the request goes, what it is for
@@ -224,6 +254,21 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
       clause.text.split(/\s+/).length <= 6
     ) {
       previous.text = `${previous.text}${comma}${asJoined(clause.text)}`;
+      previous.emoji ||= clause.emoji;
+      continue;
+    }
+    // "beli 3 gratis 1, cuma sampai tanggal 30", "2x1 en sandalias, hasta el 5 de mayo": a date
+    // with only the words that say until when is the condition of the offer before it.
+    if (
+      previous?.kind === 'offer' &&
+      clause.kind === 'offer' &&
+      !part.sentenceStart &&
+      clause.facts.length > 0 &&
+      clause.facts.every((fact) => fact.kind === 'date') &&
+      ownWords(clause).every((word) => smallWords.test(word))
+    ) {
+      previous.text = `${previous.text}${comma}${asJoined(clause.text)}`;
+      previous.facts.push(...clause.facts);
       previous.emoji ||= clause.emoji;
       continue;
     }
@@ -338,6 +383,8 @@ function readClause(raw: string, emoji: string, language: CopyLanguage): Clause 
   const facts = findFacts(text);
   const offering = facts.length > 0 || offerWords[language].test(text) || offerWords.en.test(text);
   if (greeting.test(text)) return { text, kind: 'instruction', emoji, facts };
+  // "OFERTA!!", "АКЦИЯ!", "धमाका ऑफर": a shouted label says nothing of this business.
+  if (labelOnly.test(text)) return null;
   // "hey can you make it bright": a greeting that opens the request goes with it.
   const greeted = /^(\p{L}+)[\s,]+(?=\p{L})/u.exec(text);
   // So does one before who the owner is: "bonjour je suis coiffeuse…", "halo kak, saya…".

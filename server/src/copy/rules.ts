@@ -155,18 +155,20 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
       text: offer,
       facts: facts.stated.filter((fact) => offer.includes(fact.text)),
     }).length > 0;
+  // "With a free slushie…" adds to the offer before it and never leads.
+  const leading = words.offers.filter((offer) => !additive.test(offer));
   const offerHeadline =
-    words.offers.find((offer) => offer.length <= maxOfferHeadline && namesSomething(offer)) ??
-    words.offers.find((offer) => offer.length <= maxOfferHeadline) ??
+    leading.find((offer) => offer.length <= maxOfferHeadline && namesSomething(offer)) ??
+    leading.find((offer) => offer.length <= maxOfferHeadline) ??
     (headLeads && offerHead.length <= maxOfferHeadline ? offerHead : undefined);
   // An offer up to a headline's length leads before a mere invitation would; with nothing else
   // of this business's to lead, a longer one does (a narrow design puts it in the call-out).
   const aboutOthers = aboutHeadline !== undefined || brand !== null || facts.placePhrase !== null;
   const longOffer =
-    words.offers.find((offer) => offer.length <= maxHeadline && namesSomething(offer)) ??
-    words.offers.find((offer) => offer.length <= maxHeadline) ??
+    leading.find((offer) => offer.length <= maxHeadline && namesSomething(offer)) ??
+    leading.find((offer) => offer.length <= maxHeadline) ??
     (headLeads ? offerHead : undefined) ??
-    (aboutOthers ? undefined : words.offers.find((offer) => offer.length <= maxLoneOffer));
+    (aboutOthers ? undefined : leading.find((offer) => offer.length <= maxLoneOffer));
   // The owner's own words for the trade ("Hundepension in Köln", "Ремонт ноутбуков") say it
   // better than the table's name for it.
   const ownTrade =
@@ -377,7 +379,7 @@ const plain = (text: string) =>
 
 // "anche da asporto", "auch vegan": a part that adds to another says too little to lead.
 const additive =
-  /^(?:also|too|plus|anche|pure|aussi|auch|también|também|тоже|также|теж|також|też|ook|juga|ayrıca|أيضا|أيضاً)(?!\p{L})/iu;
+  /^(?:also|too|plus|with|anche|pure|aussi|auch|también|também|тоже|также|теж|також|też|ook|juga|ayrıca|أيضا|أيضاً)(?!\p{L})/iu;
 
 function hasFact(text: string, { stated }: PromptFacts): boolean {
   const plainText = plain(text);

@@ -89,6 +89,7 @@ export const tradeIllustrations: Readonly<Record<string, string>> = {
   weddingplanner: 'ring',
   djhire: 'headphone',
   escaperoom: 'puzzle-piece',
+  funpark: 'bowling',
   fair: 'circus-tent',
   guesthouse: 'house-with-garden',
   surf: 'person-surfing',

@@ -257,20 +257,36 @@ uk Ведучий і діджей | ведуч*, аніматор*
 nl Entertainment | dj huren, goochelaar, schmink*, springkussen
 
 escaperoom events reserve | escape room, friends
-en Escape room | escape room, escape rooms, bowling, laser tag, karting, paintball, trampoline park
-ru Квест-комната | квест*, боулинг*, лазертаг*, картинг*, пейнтбол*
-es Escape room | escape room, sala de escape, bolera, karting, paintball
-pt Escape room | escape room, sala de fuga, boliche, kart, paintball
-fr Escape game | escape game, bowling, karting, paintball, laser game
-de Escape Room | escape room, escaperoom, bowling, kartbahn, paintball, lasertag
-hi एस्केप रूम | एस्केप रूम, गेमिंग ज़ोन
-id Escape room | escape room, bowling, gokart, paintball
-tr Kaçış oyunu | escape room, kaçış oda*, bowling*, karting*, paintball*
-ar غرفة الهروب | غرفة الهروب, بولينج, كارتينج
-it Escape room | escape room, bowling, kart, paintball, laser game
-pl Escape room | escape room*, pokój zagadek, kręgiel*, gokart*, paintball*
-uk Квест-кімната | квест*, боулінг*, картинг*
-nl Escaperoom | escaperoom, escape room, bowlen, karten, lasergamen
+en Escape room | escape room, escape rooms
+ru Квест-комната | квест*
+es Escape room | escape room, sala de escape
+pt Escape room | escape room, sala de fuga
+fr Escape game | escape game
+de Escape Room | escape room, escaperoom
+hi एस्केप रूम | एस्केप रूम
+id Escape room | escape room
+tr Kaçış oyunu | escape room, kaçış oda*
+ar غرفة الهروب | غرفة الهروب
+it Escape room | escape room
+pl Escape room | escape room*, pokój zagadek
+uk Квест-кімната | квест*
+nl Escaperoom | escaperoom, escape room
+
+funpark events reserve | bowling, games
+en Activity centre | bowling, bowling alley, laser tag, karting, go-karts, paintball, trampoline park, soft play
+ru Развлекательный центр | боулинг*, лазертаг*, картинг*, пейнтбол*, батутн* центр*, батутн* парк*
+es Centro de ocio | bolera, karting, paintball, parque de trampolines, laser tag
+pt Centro de diversões | boliche, kart, paintball, parque de trampolim, laser tag
+fr Centre de loisirs | bowling, karting, paintball, laser game, trampoline park
+de Freizeitzentrum | bowling, kartbahn, paintball, lasertag, trampolinhalle, trampolinpark
+hi गेमिंग ज़ोन | गेमिंग ज़ोन, बॉलिंग
+id Tempat bermain | bowling, gokart, paintball, taman trampolin
+tr Eğlence merkezi | bowling*, karting*, paintball*, trambolin park*
+ar مركز ترفيهي | بولينج, كارتينج, مركز ترفيهي
+it Centro divertimenti | bowling, kart, paintball, laser game, parco trampolini
+pl Centrum rozrywki | kręgiel*, gokart*, paintball*, park trampolin
+uk Розважальний центр | боулінг*, картинг*, батутн* центр*, батутн* парк*
+nl Activiteitencentrum | bowlen, karten, lasergamen, trampolinepark
 
 fair events visit | market, fair, stalls
 en Market and fair | christmas market, craft fair, flea market, night market, pop-up market, car boot sale, fair

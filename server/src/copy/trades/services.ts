@@ -71,7 +71,7 @@ es Sastrería | sastrería, sastre, arreglos de ropa, costurera, modista, taller
 pt Costura | costureira, alfaiataria, alfaiate, ajustes de roupa, ateliê de costura
 fr Retouches | couturière, retouches, tailleur, couture
 de Schneiderei | schneiderei, schneider*, änderungsschneiderei
-hi टेलर | टेलर, दर्जी, सिलाई, बुटीक
+hi टेलर | टेलर, टेलर्स, दर्जी, सिलाई, बुटीक
 id Penjahit | penjahit, jahit, permak
 tr Terzi | terzi*
 ar خياط | خياط, خياطة, تفصيل
