@@ -123,7 +123,7 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       molto più di da su le ogni gusti aperti aperto alla alle al prova lezione mia mio vorrei
       sono siamo che non ed due tre gratis oggi fresco fresca la questo questa nostri vieni
       trovarci ti aspettiamo prenota ho abbiamo anche invece ciao lunedì martedì mercoledì
-      mezzanotte luglio agosto gelateria coppetta cono giorni aperta aperte chiuso chiusa ore orario vengo piega taglio parrucchiera parrucchiere estetista
+      mezzanotte luglio agosto gelateria coppetta cono giorni aperta aperte chiuso chiusa ore orario vengo piega taglio parrucchiera parrucchiere estetista fatte fatto fatta fatti torte compleanno
       giovedì venerdì sabato domenica`,
     nl: `de het een en met voor van op naar ons onze jouw alle nu nieuw nieuwe korting gratis
       bezorging winkel tot week beste bij is zijn elke deze alleen verse eerste les bel wil

@@ -491,6 +491,34 @@ describe('the copy of a prompt as owners type it', () => {
       [],
       null,
     ],
+    // "our" in every language, what the business does after it, a place after a preposition
+    // and a parcel service that are no names, "I sell" in Arabic
+    [
+      'notre boulangerie à Rouen fait des croissants pur beurre à 1,20 €',
+      ['1,20 €'],
+      ['notre'],
+      null,
+    ],
+    [
+      'nuestra cafetería en Valencia abre los domingos, café con leche 3,50 €',
+      ['abre los domingos'],
+      ['nuestra'],
+      null,
+    ],
+    [
+      'unser Blumenladen in Münster hat jetzt auch sonntags geöffnet, Tulpenstrauß 12 €',
+      ['12 €', 'jetzt auch sonntags geöffnet'],
+      ['unser'],
+      null,
+    ],
+    ['продаю домашний мёд с пасеки, 3 литра 2000 ₽, доставка по Уфе', ['2000 ₽'], ['продаю'], null],
+    [
+      'продаю вишиванки ручної роботи, від 1500 грн, відправка Новою поштою',
+      ['1500 грн'],
+      ['продаю'],
+      null,
+    ],
+    ['أبيع عسل طبيعي من الجبل، الكيلو 200 ريال', ['200 ريال'], ['أبيع'], null],
     [
       "I'm a photographer in Leeds and I shoot weddings, from £900",
       ['i shoot weddings'],
@@ -593,6 +621,7 @@ describe('the copy of a prompt as owners type it', () => {
     ['lavanderia self service, aperta 24 ore su 24', 'it'],
     ['sono parrucchiera a Roma e vengo a domicilio, piega 15 €', 'it'],
     ['Nails by Jess 💅 gel manicure $35 • walk-ins welcome', 'en'],
+    ['vendo torte di compleanno fatte in casa a Napoli, da 30 €', 'it'],
     ['Gasthaus Linde 🍽️ Mittagstisch 11,90 €', 'de'],
     ['Studio 54 dance night, tickets £10', 'en'],
     // Short prompts in languages with no tables, by their letters and currency: once read as
@@ -881,6 +910,7 @@ describe('the trade table', () => {
     ['jasa cuci sepatu di Bandung', 'shoerepair'],
     ['vivero en Granada, plantas de interior desde 5 €', 'plantnursery'],
     ['Fischbude am Hafen in Kiel, Fischbrötchen 4,50 €', 'foodtruck'],
+    ["evcil hayvan kuaförümüz Kadıköy'de açıldı", 'groomer'],
     // Short stems of one language never take another's word: "sokak" is a street, no juice.
     ['sokak lezzetleri, tavuk dürüm 120 TL', 'foodtruck'],
     ['Tortilla española y tapas, 3 €', undefined],

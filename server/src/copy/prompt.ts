@@ -58,7 +58,7 @@ const stopWords = new Set(
 
 // Capitalised words that are not names: days, months, holidays, sales seasons.
 const notNames = new Set(
-  `monday tuesday wednesday thursday friday saturday sunday mondays tuesdays wednesdays thursdays
+  `новою нова новій укрпоштою укрпошта monday tuesday wednesday thursday friday saturday sunday mondays tuesdays wednesdays thursdays
   fridays saturdays sundays weekend weekends january february march april may june
   july august september october november december christmas easter halloween thanksgiving
   valentine valentine's black cyber mother's father's new year summer winter spring fall autumn
@@ -97,6 +97,7 @@ const currencyWord =
   /^(?:[€$£¥₹₽₺₴]|eur|euro|euros|usd|dollars?|tl|zł|zl|грн|руб\p{L}*|₽|lei|kr|kč|rp|rs|pesos?|reais|ريال|درهم|جنيه)[.,;:!?]*$/iu;
 const placeIntro = new Set(
   `in near across around throughout downtown в во на у en em no na à au aux am im di w we i în a
+  по из до около возле з із від біля dari ke sekitar
   area daerah wilayah kawasan
   ad στη στο στην σε`.split(/\s+/),
 );

@@ -37,7 +37,7 @@ const promoteVerb =
   /^(?:to\s+)?(?:promote|advertise|announce|divulgar|anunciar|promocionar|publicitar|promover|promouvoir|annoncer|bewerben|ankündigen|рекламировать|прорекламировать|продвигать|рекламувати|promuovere|pubblicizzare|wypromować|promować|reklamować|tanıtmak|duyurmak|promoten|promosikan|mempromosikan|promosi|promoin|प्रचार)(?!\p{L})\s*/iu;
 // "I run…", "Tengo una…", "Je suis ostéopathe…": who the owner is, the rest of it is the business.
 const selfLead =
-  /^(?:(?:and|y|e|et|und|en|dan|ve|i|so|well|ok|okay)\s+)?(?:(?:we|i)(?:'ve| have)? just opened(?: a| an)?|just opened(?: a| an)?|i (?:run|own|have|make|sell|do)|i(?:'m| am)(?: a| an)?|we(?:'re| are)(?: a| an)?|(?:the|my|our) (?:brand|business|shop|company|store)(?: name)? is(?: called| named)?|we (?:run|own|have|make|sell|do)|my (?:business|shop|company) is|tengo(?: una?)?|tenemos(?: una?)?|soy(?: una?)?|tenho(?: uma?)?|sou(?: uma?)?|je suis(?: une?)?|je fais(?: du| de la| des)?|je propose|je donne(?: des| du| de la)?|je tiens(?: une?)?|je gère(?: une?)?|nous avons(?: une?)?|wij hebben(?: een)?|we hebben(?: een)?|عندي|أقدم|نقدم|أنا|انا|نحن|عندنا|لدي|لدينا|मैं|हम|मेरा|मेरी|हमारा|हमारी|j'ai(?: une?)?|ich hab(?:e)?(?: eine?n?)?|ich bin|ich gebe|wir geben|у меня|я|мы|ми|у мене|ho (?:un|una|uno)|abbiamo(?: un| una| uno)?|sono(?: un| una)?|mamy|mam|prowadzę|prowadzimy|маю|веду|ведём|ведем|провожу|проводжу|даю|маємо|имею|у нас|в нас|jestem|jesteśmy|somos(?: una?)?|nous sommes(?: une?)?|wir sind(?: eine?)?|siamo(?: una?| un)?|wij zijn(?: een)?|we zijn(?: een)?|kami(?: adalah)?|ik heb(?: een)?|ik geef|ik ben(?: een)?|saya buka(?: jasa)?|buka jasa|aku (?:buka|jualan|punya)(?: jasa)?|saya punya(?: usaha| bisnis)?|saya jualan|jualan|saya|benim|robię|robimy|zajmuję się|udzielam|zajmujemy się|роблю|робимо|делаю|делаем|hago|doy|hacemos|faço|dou|fazemos|ich mache|wir machen|faccio|facciamo|ik maak|wij maken|we maken|we verkopen|wij verkopen|ik verkoop|je vends(?: des| du| de la| de)?|nous vendons(?: des| du| de la)?|vendo|vendiamo|vendemos|wir verkaufen|ich verkaufe|verkaufe|verkaufen wir|sprzedaję|sprzedajemy|продаю|продаём|продаем|продаємо|kami jual|kami menjual|menjual)(?![\p{L}\p{M}])\s*/iu;
+  /^(?:(?:and|y|e|et|und|en|dan|ve|i|so|well|ok|okay)\s+)?(?:(?:we|i)(?:'ve| have)? just opened(?: a| an)?|just opened(?: a| an)?|i (?:run|own|have|make|sell|do)|i(?:'m| am)(?: a| an)?|we(?:'re| are)(?: a| an)?|(?:the|my|our) (?:brand|business|shop|company|store)(?: name)? is(?: called| named)?|we (?:run|own|have|make|sell|do)|my (?:business|shop|company) is|tengo(?: una?)?|tenemos(?: una?)?|soy(?: una?)?|tenho(?: uma?)?|sou(?: uma?)?|je suis(?: une?)?|je fais(?: du| de la| des)?|je propose|je donne(?: des| du| de la)?|je tiens(?: une?)?|je gère(?: une?)?|nous avons(?: une?)?|wij hebben(?: een)?|we hebben(?: een)?|عندي|أقدم|نقدم|أبيع|نبيع|أنا|انا|نحن|عندنا|لدي|لدينا|मैं|हम|मेरा|मेरी|हमारा|हमारी|j'ai(?: une?)?|ich hab(?:e)?(?: eine?n?)?|ich bin|ich gebe|wir geben|у меня|я|мы|ми|у мене|ho (?:un|una|uno)|abbiamo(?: un| una| uno)?|sono(?: un| una)?|mamy|mam|prowadzę|prowadzimy|маю|веду|ведём|ведем|провожу|проводжу|даю|маємо|имею|у нас|в нас|jestem|jesteśmy|somos(?: una?)?|nous sommes(?: une?)?|wir sind(?: eine?)?|siamo(?: una?| un)?|wij zijn(?: een)?|we zijn(?: een)?|kami(?: adalah)?|ik heb(?: een)?|ik geef|ik ben(?: een)?|saya buka(?: jasa)?|buka jasa|aku (?:buka|jualan|punya)(?: jasa)?|saya punya(?: usaha| bisnis)?|saya jualan|jualan|saya|benim|robię|robimy|zajmuję się|udzielam|zajmujemy się|роблю|робимо|делаю|делаем|hago|doy|hacemos|faço|dou|fazemos|ich mache|wir machen|faccio|facciamo|ik maak|wij maken|we maken|we verkopen|wij verkopen|ik verkoop|je vends(?: des| du| de la| de)?|nous vendons(?: des| du| de la)?|vendo|vendiamo|vendemos|wir verkaufen|ich verkaufe|verkaufe|verkaufen wir|sprzedaję|sprzedajemy|продаю|продаём|продаем|продаємо|kami jual|kami menjual|menjual)(?![\p{L}\p{M}])\s*/iu;
 // "…e atendo a domicílio", "…and we deliver": an "and" before the owner doing something more.
 const alsoDoing =
   /\s+(?:(?:and|&) (?=(?:i|we) )|et (?=(?:je|nous) )|und (?=(?:ich|wir) )|en (?=(?:ik|wij|we) )|und (?=(?:verkaufe|biete|backe|mache|repariere)(?!\p{L}))|e (?=(?:eu )?(?:tenho|atendo|faço|trabalho|entrego|levo|vendo|ofereço|vou|lavoro|vengo|faccio|consegno|offro)(?!\p{L}))|y (?=(?:yo )?(?:tengo|tenemos|atiendo|hago|trabajo|entrego|llevo|vendo|ofrezco|voy)(?!\p{L})))/iu;
@@ -64,16 +64,29 @@ const askedFor =
   /(?<!\p{L})(?:for|voor|für|pour|para|per|pra|dla|для|için|untuk|buat)\s+(?:(?:my|our|mijn|onze|meine?n?|unsere?n?|mon|ma|mes|notre|nos|mi|mis|nuestra|nuestro|meu|minha|nosso|nossa|il mio|la mia|mio|mia|moją|mój|naszą|свою|своєї|мою|мого|наш\p{L}*)\s+)?(.+)$/iu;
 // Per language: "mon" is also Monday in English, "ma" Monday in Dutch, "mes" a month in Spanish.
 const ownerWords: Partial<Record<CopyLanguage, readonly string[]>> = {
-  en: ['my'],
-  es: ['mi', 'mis'],
-  pt: ['minha', 'meu', 'a minha', 'o meu', 'minhas', 'meus', 'as minhas', 'os meus'],
-  fr: ['mon', 'ma', 'mes'],
-  de: ['mein', 'meine', 'meinen'],
-  nl: ['mijn'],
-  pl: ['moja', 'mój'],
-  ru: ['мой', 'моя'],
-  uk: ['мій', 'моя'],
-  it: ['il mio', 'la mia', 'i miei', 'le mie'],
+  en: ['my', 'our'],
+  es: ['mi', 'mis', 'nuestra', 'nuestro', 'nuestras', 'nuestros'],
+  pt: [
+    'minha',
+    'meu',
+    'a minha',
+    'o meu',
+    'minhas',
+    'meus',
+    'as minhas',
+    'os meus',
+    'nossa',
+    'nosso',
+    'a nossa',
+    'o nosso',
+  ],
+  fr: ['mon', 'ma', 'mes', 'notre', 'nos'],
+  de: ['mein', 'meine', 'meinen', 'unser', 'unsere', 'unseren'],
+  nl: ['mijn', 'onze', 'ons'],
+  pl: ['moja', 'mój', 'nasza', 'nasz', 'nasze'],
+  ru: ['мой', 'моя', 'наш', 'наша', 'наше'],
+  uk: ['мій', 'моя', 'наш', 'наша', 'наше'],
+  it: ['il mio', 'la mia', 'i miei', 'le mie', 'il nostro', 'la nostra', 'i nostri', 'le nostre'],
 };
 
 function withoutOwner(text: string, language: CopyLanguage): string {
@@ -223,14 +236,22 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
   for (let at = 0; at < parts.length; at++) {
     const part = parts[at] as (typeof parts)[number];
     const split = ourBusiness.exec(part.text);
-    if (split?.[1] === undefined || split[2] === undefined || !hasDigit.test(split[2])) continue;
-    const named = /\s\p{Lu}/u.test(split[1]);
-    if (!named && findTrade(split[1].toLowerCase().split(/\s+/), language) === null) continue;
+    const [, business, verb = '', offered] = split ?? [];
+    // "a", "ha" and "ma" are also "at" and more: they make the verb only before a price.
+    if (
+      business === undefined ||
+      offered === undefined ||
+      !/\s/u.test(offered) ||
+      (/^(?:a|ha|ma)$/iu.test(verb) && !hasDigit.test(offered))
+    )
+      continue;
+    const named = /\s\p{Lu}/u.test(business);
+    if (!named && findTrade(business.toLowerCase().split(/\s+/), language) === null) continue;
     parts.splice(
       at,
       1,
-      { ...part, text: split[1] },
-      { text: split[2], emoji: '', sentenceStart: false },
+      { ...part, text: business },
+      { text: offered, emoji: '', sentenceStart: false },
     );
     at++;
   }
@@ -337,7 +358,7 @@ export function readClauses(text: string, language: CopyLanguage): Clause[] {
 }
 
 const ourBusiness =
-  /^(?:our|la nostra|il nostro|nostra|nostro|onze|ons|notre|nuestra|nuestro|nossa|nosso|a nossa|o nosso|unsere|unser|nasza|nasz|наша|наш|наше)\s+(\S+(?:\s+\S+){0,4}?)\s+(?:has|offers|sells|makes|fa|offre|ha|propone|vende|heeft|biedt|verkoopt|maakt|propose|fait|a|tiene|ofrece|hace|tem|oferece|faz|hat|bietet|verkauft|macht|ma|oferuje|robi|має|пропонує|имеет|предлагает)\s+(.+)$/iu;
+  /^(?:our|la nostra|il nostro|nostra|nostro|onze|ons|notre|nuestra|nuestro|nossa|nosso|a nossa|o nosso|unsere|unser|nasza|nasz|наша|наш|наше)\s+(\S+(?:\s+\S+){0,4}?)\s+(?:now |also |jetzt |auch |ahora |agora |maintenant |ora |teraz |теперь |тепер )?(has|does|offers|sells|makes|fa|offre|ha|propone|vende|heeft|biedt|verkoopt|maakt|propose|fait|a|tiene|ofrece|hace|tem|oferece|faz|hat|bietet|verkauft|macht|ma|oferuje|robi|має|пропонує|имеет|предлагает)\s+(.+)$/iu;
 
 /** "fotografem ślubnym w Gdańsku": the opening words after "jestem" back in the nominative. */
 function nominative(text: string): string {

@@ -121,7 +121,7 @@ fr Toilettage | toilettage, toiletteur, toiletteuse
 de Hundesalon | hundesalon, hundefriseur*, hundepflege, *hundesalon
 hi डॉग ग्रूमिंग | ग्रूमिंग
 id Grooming hewan | grooming, grooming kucing, grooming anjing
-tr Pet kuaförü | pet kuaför*, köpek kuaför*, pet bakım*
+tr Pet kuaförü | pet kuaför*, köpek kuaför*, evcil hayvan kuaför*, pet bakım*
 ar تجميل الحيوانات | تجميل الكلاب, تجميل القطط, جرومنج
 it Toelettatura | toelettatura, toelettatore, tolettatura
 pl Groomer | groomer*, psi fryzjer, strzyżenie psów, grooming
