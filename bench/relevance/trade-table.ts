@@ -68,6 +68,7 @@ export const tradePictures: Readonly<Record<string, string>> = {
   djhire: 'headphone mirror-ball top-hat castle party-popper balloon',
   escaperoom: 'puzzle-piece locked old-key',
   funpark: 'bowling racing-car',
+  cookingclass: 'pot-of-food cooking shallow-pan-of-food',
   fair: 'circus-tent ferris-wheel basket christmas-tree red-apple automobile',
   hotel: 'hotel bellhop-bell bed',
   guesthouse: 'house-with-garden bed hotel',

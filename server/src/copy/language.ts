@@ -153,6 +153,8 @@ const currencyLanguages: readonly [string, RegExp][] = [
   ['cs', /\p{Nd}\s?Kč/u],
   ['hu', /\p{Nd}\s?Ft(?!\p{L})/u],
   ['vi', /\p{Nd}\s?(?:đ|₫|vnđ|vnd)(?!\p{L})/iu],
+  // Pounds and twelve-hour times: "£35", "Sat 2pm".
+  ['en', /£\s?\p{Nd}|\p{Nd}\s?£|(?<![\p{L}\p{Nd}])\p{Nd}{1,2}(?::\p{Nd}{2})?\s?[ap]m(?!\p{L})/iu],
 ];
 
 // The detector's three-letter codes for the languages above; Malay reads as Indonesian.
@@ -283,8 +285,9 @@ function latinLanguage(text: string): string {
     hits.set(tag, words.filter((word) => markers.has(word.replace('’', "'"))).length);
   }
   // A currency written one country's way says its language: "Rp 25.000", "350 TL", "R$ 55".
+  // Where no marker words stand for the language, its currency is all there is to go on.
   for (const [tag, currency] of currencyLanguages)
-    if (currency.test(text)) hits.set(tag, (hits.get(tag) ?? 0) + 1);
+    if (currency.test(text)) hits.set(tag, (hits.get(tag) ?? 0) + (tag in markerWords ? 1 : 2));
   // Dutch "ij" before a consonant or at a word's end: "bakkerij", "terwijl", "prijs".
   const dutchIj = words.filter((word) => /ij(?![aeiou])/u.test(word)).length;
   if (dutchIj > 0) hits.set('nl', (hits.get('nl') ?? 0) + dutchIj);

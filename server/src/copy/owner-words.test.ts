@@ -519,6 +519,10 @@ describe('the copy of a prompt as owners type it', () => {
       null,
     ],
     ['أبيع عسل طبيعي من الجبل، الكيلو 200 ريال', ['200 ريال'], ['أبيع'], null],
+    // a business after "in" with its trade first is a name; a lone offer's call-out invites
+    // rather than saying it again; a trade English names too stays English
+    ['pubquiz donderdag 20:00 in Café De Zwaan', ['20:00'], [], 'Café De Zwaan'],
+    ['Bakery in Leeds', ['bakery in leeds', 'come and see us'], [], null],
     [
       "I'm a photographer in Leeds and I shoot weddings, from £900",
       ['i shoot weddings'],
@@ -622,6 +626,9 @@ describe('the copy of a prompt as owners type it', () => {
     ['sono parrucchiera a Roma e vengo a domicilio, piega 15 €', 'it'],
     ['Nails by Jess 💅 gel manicure $35 • walk-ins welcome', 'en'],
     ['vendo torte di compleanno fatte in casa a Napoli, da 30 €', 'it'],
+    // Pounds and "2pm" are English; a currency is all a language with no markers shows.
+    ['pottery workshop Sat 2pm £35', 'en'],
+    ['Kavárna U Zlatého Kohouta, káva a dort 120 Kč', 'cs'],
     ['Gasthaus Linde 🍽️ Mittagstisch 11,90 €', 'de'],
     ['Studio 54 dance night, tickets £10', 'en'],
     // Short prompts in languages with no tables, by their letters and currency: once read as
@@ -784,6 +791,12 @@ describe('the copy of a prompt as owners type it', () => {
       expect(`${headline} ${callout}`).not.toContain(',');
   });
 
+  it('never says a lone offer again as its call-out', async () => {
+    for (const { headline, callout } of (await rules.write('pottery workshop Sat 2pm £35'))
+      .variants)
+      expect(plain(callout)).not.toContain(plain(headline));
+  });
+
   it('puts no Arabic comma after an emoji that ends a part', async () => {
     for (const { callout } of (await rules.write('كافيه الركن ☕ قهوة مختصة 18 ريال، فرع جديد'))
       .variants)
@@ -911,6 +924,7 @@ describe('the trade table', () => {
     ['vivero en Granada, plantas de interior desde 5 €', 'plantnursery'],
     ['Fischbude am Hafen in Kiel, Fischbrötchen 4,50 €', 'foodtruck'],
     ["evcil hayvan kuaförümüz Kadıköy'de açıldı", 'groomer'],
+    ['atelier cuisine pour enfants mercredi 14h, 20 €', 'cookingclass'],
     // Short stems of one language never take another's word: "sokak" is a street, no juice.
     ['sokak lezzetleri, tavuk dürüm 120 TL', 'foodtruck'],
     ['Tortilla española y tapas, 3 €', undefined],

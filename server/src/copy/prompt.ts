@@ -184,6 +184,8 @@ function tradeLanguage(text: string, detected: PromptLanguage): PromptLanguage {
   if (detected.tag !== 'und' || detected.script !== 'Latin') return detected;
   const words = text.toLowerCase().match(/[\p{L}\p{M}'’-]+/gu) ?? [];
   if (words.length > 3) return detected;
+  // "Bakery in Leeds": a word English names too is English.
+  if (findTrade(words, 'en')?.language === 'en') return detected;
   const named = new Set(
     copyLanguages.flatMap((language) => {
       const found = findTrade(words, language);
@@ -378,7 +380,8 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
     if (
       // "Café am Markt": trade words joined by a small word still make a name.
       (own.length === 0 && !words.some((word) => nameLinks.has(word)) && !surname()) ||
-      placeIntro.has(before.toLowerCase()) ||
+      // "in Leeds" is a place; "in Café De Zwaan" a business with its trade first.
+      (placeIntro.has(before.toLowerCase()) && !isTradeWord(words[0] ?? '')) ||
       isStreet(words.join(' ')) ||
       // "LPs", "DVDs": a plural of capitals is a thing sold, not a name.
       (words.length === 1 && /^\p{Lu}{2,}s$/u.test(words[0] ?? '')) ||

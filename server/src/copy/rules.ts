@@ -323,7 +323,14 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
     if (invited && (callout === '' || (parts.length === 1 && callout.length < 40))) {
       callout = joinSentences([...parts, invite], facts);
     }
-    if (callout === '') callout = sentence(brand ?? tradeName ?? firstWords ?? headline, facts);
+    // With nothing else to say, the call-out names the business or invites, never repeating
+    // the headline.
+    if (callout === '') {
+      const other = [brand, tradeName, firstWords, invite].find(
+        (line): line is string => typeof line === 'string' && line !== '' && !shown(line),
+      );
+      callout = sentence(other ?? headline, facts);
+    }
     // The brand shows somewhere on every banner.
     if (brand !== null && !shown(brand) && !callout.includes(brand))
       callout = `${brand}: ${language.copy === 'de' ? callout : lowerFirst(callout)}`;

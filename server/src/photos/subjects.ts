@@ -90,6 +90,7 @@ export const tradeIllustrations: Readonly<Record<string, string>> = {
   djhire: 'headphone',
   escaperoom: 'puzzle-piece',
   funpark: 'bowling',
+  cookingclass: 'pot-of-food',
   fair: 'circus-tent',
   guesthouse: 'house-with-garden',
   surf: 'person-surfing',

@@ -80,21 +80,37 @@ pl Klub dla dzieci | przedszkol*, żłob*, półkoloni*, kolonie
 uk Дитячий клуб | дитяч* садок*, дитяч* клуб*, садочок*, табір*
 nl Kinderopvang | kinderopvang, kinderdagverblijf, peuterspeelzaal, zomerkamp
 
+cookingclass education signup | cooking, cooking class
+en Cooking classes | cooking class, cooking classes, cookery school, cookery class, cooking workshop
+ru Кулинарная школа | кулинарн* мастер-класс*, кулинарн* школ*, кулинарн* курс*
+es Clases de cocina | clases de cocina, taller de cocina, escuela de cocina
+pt Aulas de culinária | aulas de culinária, oficina de culinária, curso de culinária
+fr Cours de cuisine | cours de cuisine, atelier cuisine, atelier de cuisine, atelier culinaire
+de Kochkurse | kochkurs*, kochschule, kochworkshop*
+hi कुकिंग क्लास | कुकिंग क्लास, कुकिंग क्लासेस
+id Kelas memasak | kelas masak, kelas memasak, kursus masak
+tr Yemek kursu | yemek kurs*, mutfak atölye*
+ar دروس الطبخ | دروس طبخ, دورة طبخ, دروس الطبخ
+it Corsi di cucina | corso di cucina, corsi di cucina, scuola di cucina
+pl Warsztaty kulinarne | warsztaty kulinarne, kurs gotowania, szkoła gotowania
+uk Кулінарна школа | кулінарн* майстер-клас*, кулінарн* школ*, кулінарн* курс*
+nl Kooklessen | kookles*, kookworkshop*, kookcursus*
+
 artclass education signup | painting, art class
 en Art classes | art classes, art class, art school, painting classes, pottery, ceramics, drawing classes
-ru Студия рисования | рисовани*, живопис*, гончарн*, керамик*, арт-студи*
+ru Творческая студия | рисовани*, живопис*, гончарн*, керамик*, арт-студи*
 es Clases de arte | clases de pintura, pintura, cerámica, dibujo, taller de arte
 pt Aulas de arte | aulas de pintura, pintura, cerâmica, desenho, ateliê
 fr Cours d'art | cours de dessin, peinture, poterie, céramique, atelier d'art
-de Malkurse | malkurs*, malschule, töpfer*, keramik*, zeichenkurs*
+de Kreativkurse | malkurs*, malschule, töpfer*, keramik*, zeichenkurs*
 hi आर्ट क्लास | आर्ट क्लास, पेंटिंग, ड्राइंग
 id Kelas seni | kelas melukis, melukis, keramik, gambar
-tr Resim kursu | resim kurs*, seramik*, çömlek*
-ar دروس رسم | رسم, فنون, خزف, فخار
+tr Sanat atölyesi | resim kurs*, seramik*, çömlek*
+ar دروس فنون | رسم, فنون, خزف, فخار
 it Corsi d'arte | corsi di pittura, pittura, ceramica, disegno
 pl Zajęcia plastyczne | zajęcia plastyczne, malarstw*, ceramik*, rysun*
-uk Студія малювання | малюванн*, живопис*, керамік*, гончар*
-nl Tekenles | tekenles*, schilderles*, keramiek, pottenbakken
+uk Творча студія | малюванн*, живопис*, керамік*, гончар*
+nl Creatieve lessen | tekenles*, schilderles*, keramiek, pottenbakken
 
 coding education signup | laptop, coding
 en Coding classes | coding, coding bootcamp, programming course, coding school, it courses
