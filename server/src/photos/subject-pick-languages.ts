@@ -159,7 +159,15 @@ const byEnglish: readonly (readonly [english: string, words: string])[] = [
   ['shoes', 'zapatos, chaussures, schuhe, sapatos, обув*, जूते, sepatu'],
   ['running shoes', 'zapatillas, baskets, turnschuhe, tênis, кроссовк*'],
   ['saree', 'साड़ी, साड़ियाँ, saree, sarees'],
-  ['clothing', 'ropa, vêtements, kleidung, roupas, одежд*, कपड़े, pakaian, baju'],
+  [
+    'clothing',
+    'ropa, vêtements, kleidung, roupas, одежд*, कपड़े, pakaian, baju, одяг*, вишиванк*, вишиванок, ubrania, ubrań, giyim, kıyafet*, ملابس, abbigliamento, kleding',
+  ],
+  ['honey', 'мёд, мед, мёда, меда, miel, mel, honig*, miele, honing, miód, miodu, madu, शहद, عسل'],
+  [
+    'house cleaning',
+    'ev temizliği, temizlik şirket*, уборк* квартир*, клининг*, прибирання квартир, sprzątanie mieszkań, sprzątanie domów, limpieza de casas, limpeza de casas, limpeza residencial, faxina, ménage, pulizie di casa, pulizie domestiche, schoonmaakbedrijf, jasa kebersihan, تنظيف منازل, تنظيف المنازل, घर की सफाई',
+  ],
   [
     'wine',
     'vino, vinos, vin, vins, wein*, vinho, vinhos, вино, вина, винн*, वाइन, anggur, şarap*, wina, wino, вин*, wijn*, نبيذ',

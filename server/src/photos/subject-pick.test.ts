@@ -133,6 +133,11 @@ describe('naming the picture of a prompt', () => {
     ["İstanbul'da küçük bir kitap kafemiz var", 'illustration:books'],
     ['Warung Pak Kumis, mie ayam Rp 15.000', 'illustration:steaming-bowl'],
     ['vivero en Granada, macetas de barro 2x1', 'illustration:potted-plant'],
+    // What a farm shop sells shows before its tractor; clothes and house cleaning in more
+    // languages.
+    ['продаю домашний мёд с пасеки, 3 литра 2000 ₽', 'illustration:honey-pot'],
+    ['продаю вишиванки ручної роботи, від 1500 грн', 'illustration:t-shirt'],
+    ['ev temizliği yapıyorum, 4 saat 1500 TL', 'illustration:broom'],
   ])('with its trade: %s → %s', (prompt, expected) => {
     expect(generatedLead(prompt)).toBe(expected);
   });

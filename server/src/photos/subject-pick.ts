@@ -280,10 +280,15 @@ interface Hit {
 function tradeEntries({ trade }: FoundTrade, words: readonly string[], span: Span): Hit[] {
   const named = words.slice(span.at, span.at + span.length);
   const text = named.join(' ');
-  const own = tradeIllustrations[trade.id];
-  if (own !== undefined) return asTradeHits([{ kind: 'illustration', id: own }], text, -1);
-  const subjects = subjectsOf(inEnglish(named), []);
+  const english = inEnglish(named);
+  const subjects = subjectsOf(english, []);
   const specific = subjects.filter((subject) => subject.strength <= Strength.specific);
+  // "мёд" of a farm shop is one of the things the trade sells: its own picture says more than
+  // the trade's.
+  const sold = trade.subjects.slice(1).includes(english.join(' '));
+  const own = tradeIllustrations[trade.id];
+  if (own !== undefined && !(sold && specific.length > 0))
+    return asTradeHits([{ kind: 'illustration', id: own }], text, -1);
   return [
     ...asTradeHits(specific, text, -specific.length),
     ...asTradeHits(
