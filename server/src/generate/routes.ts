@@ -19,7 +19,12 @@ export interface GenerateRoutesOptions {
  * gets the same answer, so a repeat need not be composed again.
  */
 export async function generateRoutes(app: FastifyInstance, options: GenerateRoutesOptions) {
-  const answers = new LruCache<string, Buffer>(options.cacheBytes, (bytes) => bytes.length + 200);
+  // Weighed at twice their bytes: answers kept outside the heap are freed only at the thread's
+  // next collection, so under a flood of new prompts as many again wait there to be given back.
+  const answers = new LruCache<string, Buffer>(
+    options.cacheBytes,
+    (bytes) => 2 * bytes.length + 200,
+  );
   // Only JSON is a generation request; a plain-text body is refused as such (415).
   app.removeContentTypeParser('text/plain');
 
