@@ -57,8 +57,9 @@ export function findFitProblem(
         element.type === 'textArr'
           ? textBlockProblem(element, measurer)
           : buttonProblem(element, measurer);
-      // Texts the copy never fills (a brand kit's contact band, a fixed label) come back as the
-      // same element for every prompt in a design, so their verdict is kept with them.
+      // Texts the copy never fills (a brand kit's contact band, a fixed label) and buttons, whose
+      // labels are few, come back as the same element for many prompts in a design, so their
+      // verdict is kept with them.
       if (!holdsCopy(element)) kept.set(element, problem);
     }
     if (problem !== null) return problem;
@@ -74,9 +75,10 @@ const verdicts = new WeakMap<
 >();
 
 function holdsCopy(element: TextArrElement | ButtonElement): boolean {
-  return element.type === 'textArr'
-    ? element.texts.some((text) => slotOf(text.variableName) !== 'other')
-    : slotOf(element.textProps.variableName) !== 'other';
+  return (
+    element.type === 'textArr' &&
+    element.texts.some((text) => slotOf(text.variableName) !== 'other')
+  );
 }
 
 /** The measurer's word-summing view for widths compared with `edges`, where it has one. */
