@@ -281,8 +281,9 @@ function cyrillicOther(text: string): string {
 function latinLanguage(text: string): string {
   const words = text.toLowerCase().match(/[\p{L}'’]+/gu) ?? [];
   const hits = new Map<string, number>();
+  const keys = words.map((word) => word.replace('’', "'"));
   for (const [tag, markers] of Object.entries(markerWords)) {
-    hits.set(tag, words.filter((word) => markers.has(word.replace('’', "'"))).length);
+    hits.set(tag, keys.filter((key) => markers.has(key)).length);
   }
   // A currency written one country's way says its language: "Rp 25.000", "350 TL", "R$ 55".
   // Where no marker words stand for the language, its currency is all there is to go on.

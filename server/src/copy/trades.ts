@@ -147,24 +147,52 @@ export interface FoundTrade {
  */
 export function findTrade(words: readonly string[], language: CopyLanguage): FoundTrade | null {
   const plain = words.map(normalWord);
-  let best: { found: FoundTrade; score: number } | null = null;
+  return foundTrade(bestNounAt(nounsAt(plain, language === 'ar'), language), plain);
+}
+
+/**
+ * The trade of `findTrade`, where the prompt's language costs time to learn: it is asked only
+ * when the trade depends on it. The language only adds to the score of its own nouns, so when
+ * the languages of the nouns found and any other one all pick the same trade, every language
+ * would.
+ */
+export function tradeInLanguage(
+  words: readonly string[],
+  language: () => CopyLanguage,
+): Trade | null {
+  const plain = words.map(normalWord);
+  // Only in Arabic are the words' prefixed forms looked up too.
+  if (plain.some((word) => arabicForms(word).length > 1)) {
+    const known = language();
+    return bestNounAt(nounsAt(plain, known === 'ar'), known)?.noun.trade ?? null;
+  }
+  const found = nounsAt(plain, false);
+  const languages = new Set(found.map(({ noun }) => noun.language));
+  const other = copyLanguages.find((candidate) => !languages.has(candidate));
+  const picks = [...languages, ...(other === undefined ? [] : [other])].map(
+    (candidate) => bestNounAt(found, candidate)?.noun.trade ?? null,
+  );
+  if (picks.every((pick) => pick === picks[0])) return picks[0] ?? null;
+  return bestNounAt(found, language())?.noun.trade ?? null;
+}
+
+interface NounAt {
+  noun: Noun;
+  at: number;
+  /** The prompt's word where the noun starts. */
+  first: string;
+}
+
+/** Every noun whose words stand in the prompt, in the order they are weighed. */
+function nounsAt(plain: readonly string[], arabic: boolean): NounAt[] {
+  const found: NounAt[] = [];
   const consider = (noun: Noun, at: number, first: string) => {
     const rest = noun.parts.slice(1);
-    if (!rest.every((part, offset) => partMatches(part, plain[at + 1 + offset]))) return;
-    const whole = noun.parts.every((part) => part.match === 'word');
-    const score =
-      noun.parts.length * 2 +
-      (noun.parts[0]?.match === 'inside' ? -1 : 0) +
-      (whole ? 0.3 : 0) +
-      (noun.language === language ? 0.5 : 0) -
-      at * 0.01;
-    if (best === null || score > best.score) {
-      const text = [first, ...plain.slice(at + 1, at + noun.parts.length)].join(' ');
-      best = { found: { trade: noun.trade, noun: text, language: noun.language }, score };
-    }
+    if (rest.every((part, offset) => partMatches(part, plain[at + 1 + offset])))
+      found.push({ noun, at, first });
   };
   plain.forEach((word, at) => {
-    for (const form of language === 'ar' ? arabicForms(word) : [word]) {
+    for (const form of arabic ? arabicForms(word) : [word]) {
       for (const noun of byWord.get(form) ?? []) consider(noun, at, word);
       for (const noun of byStem.get(form.slice(0, 3)) ?? []) {
         if (partMatches(noun.parts[0] as NounPart, form)) consider(noun, at, word);
@@ -174,5 +202,28 @@ export function findTrade(words: readonly string[], language: CopyLanguage): Fou
       if (partMatches(noun.parts[0] as NounPart, word)) consider(noun, at, word);
     }
   });
-  return (best as { found: FoundTrade } | null)?.found ?? null;
+  return found;
+}
+
+function bestNounAt(found: readonly NounAt[], language: CopyLanguage): NounAt | null {
+  let best: { nounAt: NounAt; score: number } | null = null;
+  for (const nounAt of found) {
+    const { noun, at } = nounAt;
+    const whole = noun.parts.every((part) => part.match === 'word');
+    const score =
+      noun.parts.length * 2 +
+      (noun.parts[0]?.match === 'inside' ? -1 : 0) +
+      (whole ? 0.3 : 0) +
+      (noun.language === language ? 0.5 : 0) -
+      at * 0.01;
+    if (best === null || score > best.score) best = { nounAt, score };
+  }
+  return best?.nounAt ?? null;
+}
+
+function foundTrade(nounAt: NounAt | null, plain: readonly string[]): FoundTrade | null {
+  if (nounAt === null) return null;
+  const { noun, at, first } = nounAt;
+  const text = [first, ...plain.slice(at + 1, at + noun.parts.length)].join(' ');
+  return { trade: noun.trade, noun: text, language: noun.language };
 }

@@ -9,12 +9,16 @@ describe('writing copy into a template', () => {
   it('puts each text where the editor’s own text change would, in every library template', async () => {
     const backgrounds = await Backgrounds.load(backgroundsDir);
     const library = await loadTemplateLibrary(templatesDir, (name) => backgrounds.has(name));
-    const copy = { headline: 'Fresh Bread Daily', callout: 'Baked at dawn.', cta: 'Order Now' };
+    const bread = { headline: 'Fresh Bread Daily', callout: 'Baked at dawn.', cta: 'Order Now' };
+    // Buttons are kept per label: another label and the first one again each get their own.
+    const copies = [bread, { ...bread, cta: 'Visit Us' }, bread];
     for (const { template } of library) {
-      let edited = changeBannerText(template, VariableName.creativeTitleText, copy.headline);
-      edited = changeBannerText(edited, VariableName.callOutText, copy.callout);
-      edited = changeBannerText(edited, VariableName.ctaText, copy.cta);
-      expect(writeCopy(template, copy).toJson(), template.id).toEqual(edited.toJson());
+      for (const copy of copies) {
+        let edited = changeBannerText(template, VariableName.creativeTitleText, copy.headline);
+        edited = changeBannerText(edited, VariableName.callOutText, copy.callout);
+        edited = changeBannerText(edited, VariableName.ctaText, copy.cta);
+        expect(writeCopy(template, copy).toJson(), template.id).toEqual(edited.toJson());
+      }
     }
   });
 });

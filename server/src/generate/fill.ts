@@ -76,11 +76,32 @@ export function writeCopy(template: BannerTemplate, copy: CopyVariant): BannerTe
       return new TextArrElement({ ...element, texts });
     }
     if (element.type === 'button' && element.textProps.variableName === VariableName.ctaText) {
-      return new ButtonElement({ ...element, textProps: withValue(element.textProps, copy.cta) });
+      return labelled(element, copy.cta);
     }
     return element;
   });
   return new BannerTemplate({ ...template, elements });
+}
+
+// A design's button with each label it was given: the offline copy's labels are few, so every
+// prompt gets the same element for the same label, and the fit check's verdict with it. A model's
+// labels may be many, so a button keeps only so many.
+const labelledButtons = new WeakMap<ButtonElement, Map<string, ButtonElement>>();
+const maxLabels = 64;
+
+function labelled(button: ButtonElement, label: string): ButtonElement {
+  let byLabel = labelledButtons.get(button);
+  if (byLabel === undefined) {
+    byLabel = new Map();
+    labelledButtons.set(button, byLabel);
+  }
+  let found = byLabel.get(label);
+  if (found === undefined) {
+    found = new ButtonElement({ ...button, textProps: withValue(button.textProps, label) });
+    if (byLabel.size >= maxLabels) byLabel.clear();
+    byLabel.set(label, found);
+  }
+  return found;
 }
 
 function withValue(text: TextElement, value: string): TextElement {

@@ -44,16 +44,41 @@ export function findFitProblem(
   template: BannerTemplate,
   measurer: TextMeasurer,
 ): FitProblem | null {
+  let kept = verdicts.get(measurer);
+  if (kept === undefined) {
+    kept = new WeakMap();
+    verdicts.set(measurer, kept);
+  }
   for (const element of template.elements) {
-    const problem =
-      element.type === 'textArr'
-        ? textBlockProblem(element, measurer)
-        : element.type === 'button'
-          ? buttonProblem(element, measurer)
-          : null;
+    if (element.type !== 'textArr' && element.type !== 'button') continue;
+    let problem = kept.get(element);
+    if (problem === undefined) {
+      problem =
+        element.type === 'textArr'
+          ? textBlockProblem(element, measurer)
+          : buttonProblem(element, measurer);
+      // Texts the copy never fills (a brand kit's contact band, a fixed label) and buttons, whose
+      // labels are few, come back as the same element for many prompts in a design, so their
+      // verdict is kept with them.
+      if (!holdsCopy(element)) kept.set(element, problem);
+    }
     if (problem !== null) return problem;
   }
   return null;
+}
+
+// Elements are values that are never changed, and a measurer measures a text alike every time,
+// so an element's verdict holds for as long as the element lives.
+const verdicts = new WeakMap<
+  TextMeasurer,
+  WeakMap<TextArrElement | ButtonElement, FitProblem | null>
+>();
+
+function holdsCopy(element: TextArrElement | ButtonElement): boolean {
+  return (
+    element.type === 'textArr' &&
+    element.texts.some((text) => slotOf(text.variableName) !== 'other')
+  );
 }
 
 /** The measurer's word-summing view for widths compared with `edges`, where it has one. */

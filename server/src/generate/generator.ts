@@ -101,6 +101,17 @@ export class BannerGenerator {
       ]),
     );
 
+    // Banners with the same variant share its shortened wordings.
+    const wordings = new Map<CopyVariant, Wordings>();
+    const wordingsOf = (variant: CopyVariant): Wordings => {
+      let found = wordings.get(variant);
+      if (found === undefined) {
+        found = shortenedWordings(copy, variant, kept);
+        wordings.set(variant, found);
+      }
+      return found;
+    };
+
     // First one banner of every format, then second designs of the social formats.
     const rounds = [formats, formats.slice(0, socialFormats.length)];
     for (const round of rounds) {
@@ -121,12 +132,16 @@ export class BannerGenerator {
               this.parts.readability.isReadable(entry.template, candidate),
             );
           if (palette === undefined) continue;
-          const banner = this.fit(entry, copy, copy.variants[index % copy.variants.length], kept, {
-            palette,
-            photoUrl: lead.url,
-            origin,
-            kit,
-          });
+          const variant = copy.variants[index % copy.variants.length];
+          const banner =
+            variant === undefined
+              ? null
+              : this.fit(entry, wordingsOf(variant), {
+                  palette,
+                  photoUrl: lead.url,
+                  origin,
+                  kit,
+                });
           if (banner !== null) {
             banners.push(banner);
             break;
@@ -158,42 +173,9 @@ export class BannerGenerator {
    */
   private fit(
     entry: LibraryTemplate,
-    copy: BannerCopy,
-    variant: CopyVariant | undefined,
-    kept: readonly string[],
+    { headlines, calloutsFor, ctas }: Wordings,
     fill: { palette: RankedPalette; photoUrl: string; origin: string; kit: BrandKit | null },
   ): BannerTemplate | null {
-    if (variant === undefined) return null;
-    // A stand-in for a headline that does not fit keeps the brand when the call-out lacks it.
-    const { brand } = copy;
-    const headlines = headlineCandidates(
-      variant.headline,
-      copy.variants.map((other) => other.headline),
-      brand === null || variant.callout.includes(brand) ? null : brand,
-      variant.callout,
-    );
-    const callouts = calloutCandidates(variant.callout, kept);
-    // A stand-in headline leaves out the offer the written one carried: its call-out says it.
-    const calloutsUnder = new Map<number, string[]>([[0, callouts]]);
-    const calloutsFor = (index: number): string[] => {
-      let list = calloutsUnder.get(index);
-      if (list === undefined) {
-        const standIn = headlines[index] as string;
-        const under = calloutUnder(
-          standIn,
-          variant.headline,
-          variant.callout,
-          kept,
-          copy.variants.find((other) => other.headline === standIn)?.callout,
-        );
-        list = under === variant.callout ? callouts : calloutCandidates(under, kept);
-        calloutsUnder.set(index, list);
-      }
-      return list;
-    };
-    const ctas = [...new Set([variant.cta, ...copy.variants.map((other) => other.cta)])].sort(
-      (a, b) => (a === variant.cta ? -1 : b === variant.cta ? 1 : a.length - b.length),
-    );
     const palette = fill.palette.brandKey ?? fill.palette.number;
     const styleKey = `${entry.template.id}\n${palette}\n${fill.origin}\n${brandKitKey(fill.kit)}`;
     let styled = this.styled.get(styleKey);
@@ -231,6 +213,52 @@ export class BannerGenerator {
     }
     return null;
   }
+}
+
+/** A variant's texts and their shortened stand-ins, in the order a fit tries them. */
+interface Wordings {
+  headlines: string[];
+  /** The call-outs to try under the headline at an index. */
+  calloutsFor(index: number): string[];
+  ctas: string[];
+}
+
+function shortenedWordings(
+  copy: BannerCopy,
+  variant: CopyVariant,
+  kept: readonly string[],
+): Wordings {
+  // A stand-in for a headline that does not fit keeps the brand when the call-out lacks it.
+  const { brand } = copy;
+  const headlines = headlineCandidates(
+    variant.headline,
+    copy.variants.map((other) => other.headline),
+    brand === null || variant.callout.includes(brand) ? null : brand,
+    variant.callout,
+  );
+  const callouts = calloutCandidates(variant.callout, kept);
+  // A stand-in headline leaves out the offer the written one carried: its call-out says it.
+  const calloutsUnder = new Map<number, string[]>([[0, callouts]]);
+  const calloutsFor = (index: number): string[] => {
+    let list = calloutsUnder.get(index);
+    if (list === undefined) {
+      const standIn = headlines[index] as string;
+      const under = calloutUnder(
+        standIn,
+        variant.headline,
+        variant.callout,
+        kept,
+        copy.variants.find((other) => other.headline === standIn)?.callout,
+      );
+      list = under === variant.callout ? callouts : calloutCandidates(under, kept);
+      calloutsUnder.set(index, list);
+    }
+    return list;
+  };
+  const ctas = [...new Set([variant.cta, ...copy.variants.map((other) => other.cta)])].sort(
+    (a, b) => (a === variant.cta ? -1 : b === variant.cta ? 1 : a.length - b.length),
+  );
+  return { headlines, calloutsFor, ctas };
 }
 
 /**

@@ -6,6 +6,8 @@ import { backgroundsDir, photosDir, readablePalettesFile, templatesDir } from '.
 import { GenerationPool } from './pool.js';
 import { loadReadablePalettes } from './readable-palettes.js';
 
+const text = (answer: Uint8Array) => new TextDecoder().decode(answer);
+
 describe('the generation worker pool', () => {
   let pool: GenerationPool;
   beforeAll(async () => {
@@ -32,7 +34,7 @@ describe('the generation worker pool', () => {
   afterAll(() => pool.close());
 
   it('fails the jobs of a worker that dies and goes on with a new one', async () => {
-    const first = JSON.parse(await pool.generate('Fresh bagels', 'http://127.0.0.1:1')) as {
+    const first = JSON.parse(text(await pool.generate('Fresh bagels', 'http://127.0.0.1:1'))) as {
       banners: unknown[];
     };
     expect(first.banners.length).toBeGreaterThanOrEqual(7);
@@ -51,7 +53,7 @@ describe('the generation worker pool', () => {
     await expect(dying).rejects.toThrow(/worker stopped/);
 
     const after = await pool.generate('Fresh croissants', 'http://127.0.0.1:1');
-    expect(after).toContain('"banners"');
+    expect(text(after)).toContain('"banners"');
   }, 60_000);
 
   it('hands a worker two prompts at a time and keeps the rest waiting until it has room', async () => {
@@ -60,7 +62,7 @@ describe('the generation worker pool', () => {
     const answers = prompts.map((prompt) => pool.generate(prompt, 'http://127.0.0.1:1'));
     expect(workers[0]?.pending.size).toBe(2);
     for (const [i, answer] of (await Promise.all(answers)).entries()) {
-      expect(answer, prompts[i]).toContain('"banners"');
+      expect(text(answer), prompts[i]).toContain('"banners"');
     }
     expect(workers[0]?.pending.size).toBe(0);
   }, 60_000);

@@ -9,7 +9,7 @@ import { SharedMeasures } from './shared-measures.js';
 import type { GenerateJob, WorkerMessage, WorkerSetup } from './worker.js';
 
 interface Pending {
-  resolve(answer: string): void;
+  resolve(answer: Uint8Array): void;
   reject(error: Error): void;
 }
 
@@ -75,7 +75,7 @@ export class GenerationPool {
       return Promise.reject(new Error('no generation worker is running'));
     }
     const job: GenerateJob = { id: this.nextId++, query, origin, kit };
-    return new Promise<string>((resolve, reject) => {
+    return new Promise<Uint8Array>((resolve, reject) => {
       this.waiting.push({ job, resolve, reject });
       this.dispatch();
     });

@@ -19,8 +19,12 @@ export interface GenerateRoutesOptions {
  * gets the same answer, so a repeat need not be composed again.
  */
 export async function generateRoutes(app: FastifyInstance, options: GenerateRoutesOptions) {
-  // A string holds one or two bytes a character; counting two keeps the budget an upper bound.
-  const answers = new LruCache<string, string>(options.cacheBytes, (text) => 2 * text.length + 200);
+  // Weighed at twice their bytes: answers kept outside the heap are freed only at the thread's
+  // next collection, so under a flood of new prompts as many again wait there to be given back.
+  const answers = new LruCache<string, Buffer>(
+    options.cacheBytes,
+    (bytes) => 2 * bytes.length + 200,
+  );
   // Only JSON is a generation request; a plain-text body is refused as such (415).
   app.removeContentTypeParser('text/plain');
 
@@ -30,7 +34,8 @@ export async function generateRoutes(app: FastifyInstance, options: GenerateRout
     const key = `${origin}\n${query}\n${brandKitKey(kit)}`;
     let answer = answers.get(key);
     if (answer === undefined) {
-      answer = await options.generate(query, origin, kit);
+      const bytes = await options.generate(query, origin, kit);
+      answer = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
       answers.set(key, answer);
     }
     return reply.type('application/json; charset=utf-8').send(answer);

@@ -25,12 +25,16 @@ export interface GeneratorSetup extends StockApiKeys {
   llm: LlmConfig | null;
 }
 
-/** Answers a prompt, in the user's brand kit when one is given, with the answer's JSON text. */
+/**
+ * Answers a prompt, in the user's brand kit when one is given, with the answer's JSON text in
+ * UTF-8: bytes, so that a worker hands them over without a copy and the server sends and keeps
+ * them without encoding or measuring a string again on every request.
+ */
 export type GenerateAnswer = (
   query: string,
   origin: string,
   kit?: BrandKit | null,
-) => Promise<string>;
+) => Promise<Uint8Array>;
 
 /** `sharedMeasures`: the text measures of the process's other generation workers. */
 export async function createGenerate(
@@ -78,5 +82,7 @@ async function answer(
   origin = 'http://127.0.0.1',
   kit: BrandKit | null = null,
 ) {
-  return writeAnswer(await generator.generate(query, origin, kit));
+  return utf8.encode(writeAnswer(await generator.generate(query, origin, kit)));
 }
+
+const utf8 = new TextEncoder();

@@ -17,13 +17,14 @@ export interface GenerateJob {
 
 export type WorkerMessage =
   | { type: 'ready' }
-  | { type: 'answer'; id: number; answer: string }
+  | { type: 'answer'; id: number; answer: Uint8Array }
   | { type: 'failed'; id: number; message: string }
   | { type: 'warn'; message: string; detail: string };
 
 const port = parentPort;
 if (port === null) throw new Error('the generation worker must run in a worker thread');
-const post = (message: WorkerMessage) => port.postMessage(message);
+const post = (message: WorkerMessage, transfer: ArrayBuffer[] = []) =>
+  port.postMessage(message, transfer);
 
 const setup = workerData as WorkerSetup;
 const generate = await createGenerate(
@@ -39,7 +40,8 @@ const generate = await createGenerate(
 
 port.on('message', ({ id, query, origin, kit }: GenerateJob) => {
   generate(query, origin, kit).then(
-    (answer) => post({ type: 'answer', id, answer }),
+    // The answer's bytes move to the server's thread rather than being copied.
+    (answer) => post({ type: 'answer', id, answer }, [answer.buffer as ArrayBuffer]),
     (error: unknown) => post({ type: 'failed', id, message: String(error) }),
   );
 });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { copyLanguages } from '../copy/language.js';
 import { readPrompt } from '../copy/prompt.js';
-import { namedSubjects } from './subject-pick.js';
+import { findTrade, tradeInLanguage } from '../copy/trades.js';
+import { namedSubjects, promptWords } from './subject-pick.js';
 
 const lead = (prompt: string) => {
   const first = namedSubjects(prompt, readPrompt(prompt).brand)[0];
@@ -140,5 +142,46 @@ describe('naming the picture of a prompt', () => {
     ['ev temizliği yapıyorum, 4 saat 1500 TL', 'illustration:broom'],
   ])('with its trade: %s → %s', (prompt, expected) => {
     expect(generatedLead(prompt)).toBe(expected);
+  });
+});
+
+describe('the trade the picture pick reads without the language when it can', () => {
+  // Prompts whose trade differs between languages' tables ("salon" of nails or hair, "party" of
+  // a bar or a club), nouns several tables share ("coffee shop"), Arabic prefixed forms and none.
+  const prompts = [
+    'Маникюр и педикюр в Казани, салон «Лак», скидка 15% на первый визит 💅',
+    'Physiotherapie Praxis Weber, neue Patienten willkommen',
+    'शर्मा साड़ी सेंटर में दिवाली सेल, सभी साड़ियों पर 20% छूट',
+    "New Year's Eve rooftop party at Skyline Bar, champagne at midnight",
+    'queria um banner pra minha aula de violão em Curitiba, primeira aula grátis 🎸',
+    'A coffee shop in Austin, number 1000',
+    'مطعم والشاورما الطازجة',
+    'Big sale this weekend only',
+  ].map((prompt) => [prompt, ...readPrompt(prompt).topics].join(' '));
+
+  it('is the trade the prompt language would find, in every copy language', () => {
+    for (const prompt of prompts) {
+      const words = promptWords(prompt);
+      for (const language of copyLanguages) {
+        expect(tradeInLanguage(words, () => language)?.id, `${prompt} (${language})`).toBe(
+          findTrade(words, language)?.trade.id,
+        );
+      }
+    }
+  });
+
+  it('asks for the language only when it decides the trade', () => {
+    const asked = (prompt: string) => {
+      let count = 0;
+      tradeInLanguage(promptWords(prompt), () => {
+        count++;
+        return 'en';
+      });
+      return count;
+    };
+    expect(asked('A yoga studio in Brooklyn')).toBe(0);
+    expect(asked(prompts[0] as string)).toBe(1);
+    expect(asked('Big sale this weekend only')).toBe(0);
+    expect(asked('مطعم والشاورما الطازجة')).toBe(1);
   });
 });

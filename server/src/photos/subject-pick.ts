@@ -1,5 +1,5 @@
 import { detectLanguage, type CopyLanguage } from '../copy/language.js';
-import { findTrade, normalWord, type FoundTrade } from '../copy/trades.js';
+import { normalWord, type Trade, tradeInLanguage } from '../copy/trades.js';
 import { foreignPhraseTable, prefixKey } from './subject-pick-languages.js';
 import {
   emojiSubjects,
@@ -159,7 +159,8 @@ function inEnglish(tokens: readonly (string | null)[]): (string | null)[] {
 export function namedSubjects(prompt: string, brand: string | null): NamedSubject[] {
   const all = promptWords(prompt);
   // The words that name the trade stand for the trade's own picture, after every product.
-  const trade = tradeIn(all, detectLanguage(prompt).copy);
+  let language: CopyLanguage | undefined;
+  const trade = tradeIn(all, () => (language ??= detectLanguage(prompt).copy));
   const span = trade === null ? null : tradeSpan(all, trade);
   const words: (string | null)[] = [...all];
   if (span !== null) words.fill(null, span.at, span.at + span.length);
@@ -168,7 +169,7 @@ export function namedSubjects(prompt: string, brand: string | null): NamedSubjec
   const tail = trade === null ? all.length : addedSubjectsStart(all, trade);
   words.fill(null, tail);
   const tradeHits = [
-    ...(span === null ? [] : tradeEntries(trade as FoundTrade, all, span)),
+    ...(span === null ? [] : tradeEntries(trade as Trade, all, span)),
     ...asTradeHits(subjectsOf(inEnglish(all.slice(tail)), []), all.slice(tail).join(' '), 0),
   ];
   const tokens: (string | null)[] = [...words];
@@ -206,11 +207,14 @@ function typedEmoji(prompt: string): NamedSubject[] {
     .map(({ emoji, id }) => ({ kind: 'illustration', id, words: emoji, festive: false }));
 }
 
-/** The trade the prompt's words name, as the copy reads it, and the elided forms ("l'atelier"). */
-function tradeIn(words: readonly string[], language: CopyLanguage): FoundTrade | null {
+/**
+ * The trade the prompt's words name, as the copy reads it, and the elided forms ("l'atelier");
+ * the language is asked only where it decides between nouns.
+ */
+function tradeIn(words: readonly string[], language: () => CopyLanguage): Trade | null {
   return (
-    findTrade(words, language) ??
-    findTrade(
+    tradeInLanguage(words, language) ??
+    tradeInLanguage(
       words.flatMap((word) => word.split(/['’]/u).filter((part) => part !== '')),
       language,
     )
@@ -239,9 +243,9 @@ const arabicPrefix = /^(?:و|ب|ل|ف)?(?:ال|لل)|^و(?=\p{L}{3})/u;
  * dresses", "food truck: tacos").
  */
 // Each trade's nouns in every language as words, longest first: read once per trade.
-const tradeNounWords = new WeakMap<FoundTrade['trade'], string[][]>();
+const tradeNounWords = new WeakMap<Trade, string[][]>();
 
-function nounWordsOf(trade: FoundTrade['trade']): string[][] {
+function nounWordsOf(trade: Trade): string[][] {
   let nouns = tradeNounWords.get(trade);
   if (nouns === undefined) {
     nouns = Object.values(trade.nouns)
@@ -253,7 +257,7 @@ function nounWordsOf(trade: FoundTrade['trade']): string[][] {
   return nouns;
 }
 
-function tradeSpan(words: readonly string[], { trade }: FoundTrade): Span | null {
+function tradeSpan(words: readonly string[], trade: Trade): Span | null {
   const forms = words.map(normalWord).map((word) => [word, word.replace(arabicPrefix, '')]);
   const nouns = nounWordsOf(trade);
   for (let at = 0; at < forms.length; at++) {
@@ -277,7 +281,7 @@ interface Hit {
  * The trade's own picture where it has one; else the pictures its noun names ("smartphones" of
  * a phone shop), a broad one ("party" of a club night) after the trade's subjects.
  */
-function tradeEntries({ trade }: FoundTrade, words: readonly string[], span: Span): Hit[] {
+function tradeEntries(trade: Trade, words: readonly string[], span: Span): Hit[] {
   const named = words.slice(span.at, span.at + span.length);
   const text = named.join(' ');
   const english = inEnglish(named);
@@ -315,7 +319,7 @@ function asTradeHits(
  * Where the trade's English subjects that the prompt reader appends begin: they come last, in
  * the table's order, each one unless the prompt already named it.
  */
-function addedSubjectsStart(words: readonly string[], { trade }: FoundTrade): number {
+function addedSubjectsStart(words: readonly string[], trade: Trade): number {
   let start = words.length;
   for (const subject of [...trade.subjects].reverse()) {
     const parts = promptWords(subject);
