@@ -72,7 +72,8 @@ function otherLanguage(line: string, wanted: string, prompt: string): boolean {
   if (wanted !== 'en' && englishLines.some((english) => line.includes(english))) return true;
   const letters = (line.match(/\p{L}/gu) ?? []).length;
   if (letters < 3) return false;
-  const written = detectLanguage(line);
+  // Read as a prompt is, so a short line's trade word counts as the reader counts it.
+  const written = readPrompt(line).language;
   if (written.script !== 'none' && expected.script !== 'none' && written.script !== expected.script)
     return true;
   return letters >= 30 && written.tables && expected.tables && written.tag !== expected.tag;

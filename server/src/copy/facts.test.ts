@@ -22,7 +22,13 @@ describe('the language of a prompt', () => {
     ['東京のラーメン屋、20%オフ', 'ja'],
     ['مقهى في دبي خصم 20%', 'ar'],
     // Too little to tell: English copy, and the model is asked for the prompt's own language.
-    ['Dog grooming in Austin', 'und'],
+    ['Yoga Bali', 'und'],
+    // English that shares "a" with Spanish and Portuguese, and Spanish that shares "en" with
+    // Turkish.
+    ['Dog grooming in Austin', 'en'],
+    ['A yoga studio in Brooklyn, number 12', 'en'],
+    ['Solo en marzo. Taller mecánico en Sevilla.', 'es'],
+    ["en iyi kebap Ankara'da", 'tr'],
     ['!!! ???', 'und'],
   ])('%s reads as %s', (prompt, tag) => {
     expect(detectLanguage(prompt).tag).toBe(tag);

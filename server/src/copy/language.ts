@@ -88,7 +88,7 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       repair walking walks walker bike bikes cakes coffee cleaning dogs hour hours just starting
       fresh homemade handmade family price prices deal deals lessons classes tune-up spring
       special weekly morning evening tonight tomorrow happy night tickets ticket dance
-      breakfast by welcome walk`,
+      breakfast by welcome walk in number`,
     es: `el la los las y con para por del en una un tu su nuestro nuestra todo todos todas envío
       gratis descuento oferta tienda hasta semana fin nuevo nueva mejor ahora cerca llamado
       llamada es muy más de a al rebajas ofertas pedido cada ven vernos vendo te esperamos tus
@@ -96,7 +96,7 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
     pt: `o a os as e com para por do da dos das em no na nos nas um uma seu sua nosso nossa todo
       todos todas frete grátis desconto oferta loja até semana novo nova melhor agora perto
       chamado chamada é muito mais você de ao promoção pedido cada pelo pela encomendas
-      encomenda média unidade whats zap banho tosa primeira`,
+      encomenda média unidade whats zap banho tosa primeira toda`,
     fr: `le la les et avec pour par du des de au aux en un une votre vos notre nos tout tous
       toutes livraison gratuite gratuit réduction remise offre boutique semaine nouveau
       nouvelle meilleur maintenant près est très plus à sur chez jusqu'au jusqu'à soldes
@@ -123,7 +123,7 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       molto più di da su le ogni gusti aperti aperto alla alle al prova lezione mia mio vorrei
       sono siamo che non ed due tre gratis oggi fresco fresca la questo questa nostri vieni
       trovarci ti aspettiamo prenota ho abbiamo anche invece ciao lunedì martedì mercoledì
-      mezzanotte luglio agosto gelateria coppetta cono giorni aperta aperte chiuso chiusa ore orario vengo piega taglio parrucchiera parrucchiere estetista fatte fatto fatta fatti torte compleanno
+      mezzanotte luglio agosto gelateria coppetta cono giorni aperta aperte chiuso chiusa ore orario vengo piega taglio parrucchiera parrucchiere estetista fatte fatto fatta fatti torte compleanno prima primo seduta fino aprile
       giovedì venerdì sabato domenica`,
     nl: `de het een en met voor van op naar ons onze jouw alle nu nieuw nieuwe korting gratis
       bezorging winkel tot week beste bij is zijn elke deze alleen verse eerste les bel wil
@@ -133,8 +133,8 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       slagerij bloemist bloemen boeket boeketten stuks rijschool rijles tandarts
       ijs ijssalon friet patat frituur snackbar kaas groente schoonheidssalon nagelstudio
       heerlijke maandag dinsdag woensdag donderdag vrijdag zaterdag zondag
-      't koffie kom langs bestel dagen vooraf`,
-    tr: `ve bir için ile bu çok her gün indirim sadece hafta ücretsiz yeni en iyi şimdi hemen
+      't koffie kom langs bestel dagen vooraf offerte`,
+    tr: `ve bir için ile bu çok her gün indirim sadece hafta ücretsiz yeni iyi şimdi hemen
       kadar ilk bedava açık açığız taze günü fiyat siparişi randevu sonu ay yıl geçerli üyelik
       sonuna salonu kilosu siparişler yapımı`,
     pl: `i w z na dla do od tylko każdą każdy pierwsze pierwsza zajęcia zł gratis nowy nowa
@@ -298,6 +298,9 @@ function latinLanguage(text: string): string {
     hits.set('vi', (hits.get('vi') ?? 0) + 2);
   if (/[őű]/iu.test(text)) hits.set('hu', (hits.get('hu') ?? 0) + 2);
   if (/[řěů]/iu.test(text)) hits.set('cs', (hits.get('cs') ?? 0) + 2);
+  // "Ankara'da", "Kadıköy'den": a Turkish place takes its case after an apostrophe.
+  if (/\p{L}['’](?:de|da|te|ta|den|dan|ten|tan|ye|ya|nin|nın|nun|nün)(?!\p{L})/u.test(text))
+    hits.set('tr', (hits.get('tr') ?? 0) + 1);
   // Dotless i and soft g are Turkish's own among the languages the markers know.
   if (/[ığ]/u.test(text) && !/ə/u.test(text)) hits.set('tr', (hits.get('tr') ?? 0) + 2);
   // So are Polish's ogonek and stroke letters and Romanian's comma letters.

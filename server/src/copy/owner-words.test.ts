@@ -628,6 +628,8 @@ describe('the copy of a prompt as owners type it', () => {
     ['vendo torte di compleanno fatte in casa a Napoli, da 30 €', 'it'],
     // Pounds and "2pm" are English; a currency is all a language with no markers shows.
     ['pottery workshop Sat 2pm £35', 'en'],
+    // A short prompt's one English word says less than its trade's own language.
+    ['Tandarts in Gouda', 'nl'],
     ['Kavárna U Zlatého Kohouta, káva a dort 120 Kč', 'cs'],
     ['Gasthaus Linde 🍽️ Mittagstisch 11,90 €', 'de'],
     ['Studio 54 dance night, tickets £10', 'en'],

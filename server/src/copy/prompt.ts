@@ -181,7 +181,8 @@ const notPlaces = new Set([...notNames, ...stopWords]);
  * the trade table that names it, when only one other than English does.
  */
 function tradeLanguage(text: string, detected: PromptLanguage): PromptLanguage {
-  if (detected.tag !== 'und' || detected.script !== 'Latin') return detected;
+  // "Tandarts in Gouda": its one English word ("in") says less than its trade.
+  if (!['und', 'en'].includes(detected.tag) || detected.script !== 'Latin') return detected;
   const words = text.toLowerCase().match(/[\p{L}\p{M}'’-]+/gu) ?? [];
   if (words.length > 3) return detected;
   // "Bakery in Leeds": a word English names too is English.
