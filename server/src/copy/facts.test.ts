@@ -25,7 +25,7 @@ describe('the language of a prompt', () => {
     ['Yoga Bali', 'und'],
     // English that shares "a" with Spanish and Portuguese, and Spanish that shares "en" with
     // Turkish.
-    ['Dog grooming in Austin', 'en'],
+    ['Dog grooming in Austin', 'und'],
     ['A yoga studio in Brooklyn, number 12', 'en'],
     ['Solo en marzo. Taller mecánico en Sevilla.', 'es'],
     ["en iyi kebap Ankara'da", 'tr'],

@@ -88,11 +88,11 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       repair walking walks walker bike bikes cakes coffee cleaning dogs hour hours just starting
       fresh homemade handmade family price prices deal deals lessons classes tune-up spring
       special weekly morning evening tonight tomorrow happy night tickets ticket dance
-      breakfast by welcome walk in number`,
+      breakfast by welcome walk number`,
     es: `el la los las y con para por del en una un tu su nuestro nuestra todo todos todas envío
       gratis descuento oferta tienda hasta semana fin nuevo nueva mejor ahora cerca llamado
       llamada es muy más de a al rebajas ofertas pedido cada ven vernos vendo te esperamos tus
-      hoy llámanos inscríbete`,
+      hoy llámanos inscríbete pedidos`,
     pt: `o a os as e com para por do da dos das em no na nos nas um uma seu sua nosso nossa todo
       todos todas frete grátis desconto oferta loja até semana novo nova melhor agora perto
       chamado chamada é muito mais você de ao promoção pedido cada pelo pela encomendas
@@ -133,17 +133,23 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       slagerij bloemist bloemen boeket boeketten stuks rijschool rijles tandarts
       ijs ijssalon friet patat frituur snackbar kaas groente schoonheidssalon nagelstudio
       heerlijke maandag dinsdag woensdag donderdag vrijdag zaterdag zondag
-      't koffie kom langs bestel dagen vooraf offerte`,
+      't koffie kom langs bestel dagen vooraf offerte ipv`,
     tr: `ve bir için ile bu çok her gün indirim sadece hafta ücretsiz yeni iyi şimdi hemen
       kadar ilk bedava açık açığız taze günü fiyat siparişi randevu sonu ay yıl geçerli üyelik
       sonuna salonu kilosu siparişler yapımı`,
     pl: `i w z na dla do od tylko każdą każdy pierwsze pierwsza zajęcia zł gratis nowy nowa
-      taniej rabat zniżka promocja dzień tydzień weekend oraz lub jest są nasz nasza za darmo`,
+      taniej rabat zniżka promocja dzień tydzień weekend oraz lub jest są nasz nasza za darmo
+      zapraszamy nas`,
     sv: `och för med på till av ett hela alla nu ny nya öppet rabatt gratis vecka veckan i`,
     ro: `și în pentru cu la de pe până reducere gratuit nou nouă acum comenzi comandă este sunt
       noastră nostru fiecare doar lei`,
   }).map(([tag, words]) => [tag, new Set(words.split(/\s+/))]),
 );
+
+/** Whether a language was told by words of its own rather than guessed by the detector. */
+export function hasMarkers(tag: string): boolean {
+  return tag in markerWords;
+}
 
 const currencyLanguages: readonly [string, RegExp][] = [
   ['id', /(?<!\p{L})Rp\.?\s?\p{Nd}/u],

@@ -523,6 +523,8 @@ describe('the copy of a prompt as owners type it', () => {
     // rather than saying it again; a trade English names too stays English
     ['pubquiz donderdag 20:00 in Café De Zwaan', ['20:00'], [], 'Café De Zwaan'],
     ['Bakery in Leeds', ['bakery in leeds', 'come and see us'], [], null],
+    ["Moda Kuaför'de bu hafta fön 150 TL", ['150 TL'], [], 'Moda Kuaför'],
+    ['محل الياسمين للزهور 💐 باقة ورد جوري 150 درهم', ['150 درهم'], [], 'الياسمين'],
     [
       "I'm a photographer in Leeds and I shoot weddings, from £900",
       ['i shoot weddings'],
@@ -630,6 +632,7 @@ describe('the copy of a prompt as owners type it', () => {
     ['pottery workshop Sat 2pm £35', 'en'],
     // A short prompt's one English word says less than its trade's own language.
     ['Tandarts in Gouda', 'nl'],
+    ['Hundeschule in Hannover, Welpenkurs 149 €', 'de'],
     ['Kavárna U Zlatého Kohouta, káva a dort 120 Kč', 'cs'],
     ['Gasthaus Linde 🍽️ Mittagstisch 11,90 €', 'de'],
     ['Studio 54 dance night, tickets £10', 'en'],
@@ -927,6 +930,9 @@ describe('the trade table', () => {
     ['Fischbude am Hafen in Kiel, Fischbrötchen 4,50 €', 'foodtruck'],
     ["evcil hayvan kuaförümüz Kadıköy'de açıldı", 'groomer'],
     ['atelier cuisine pour enfants mercredi 14h, 20 €', 'cookingclass'],
+    // A Turkish case after the trade word, and "Moda" that is a place as much as fashion.
+    ["Moda Kuaför'de bu hafta fön 150 TL", 'hairsalon'],
+    ['Gezichtsbehandeling €45 ipv €60', undefined],
     // Short stems of one language never take another's word: "sokak" is a street, no juice.
     ['sokak lezzetleri, tavuk dürüm 120 TL', 'foodtruck'],
     ['Tortilla española y tapas, 3 €', undefined],

@@ -5,6 +5,7 @@ import { findFacts, findPlace, isStreet, monthNames, withoutEmoji, type Fact } f
 import {
   copyLanguages,
   detectLanguage,
+  hasMarkers,
   type CopyLanguage,
   type PromptLanguage,
 } from './language.js';
@@ -181,10 +182,12 @@ const notPlaces = new Set([...notNames, ...stopWords]);
  * the trade table that names it, when only one other than English does.
  */
 function tradeLanguage(text: string, detected: PromptLanguage): PromptLanguage {
-  // "Tandarts in Gouda": its one English word ("in") says less than its trade.
-  if (!['und', 'en'].includes(detected.tag) || detected.script !== 'Latin') return detected;
+  // "Hundeschule in Hannover, Welpenkurs 149 €": a guess at a language with no tables, from a
+  // few words, says less than the trade's own table.
+  const guessed = !detected.tables && detected.tag !== 'und' && !hasMarkers(detected.tag);
+  if ((detected.tag !== 'und' && !guessed) || detected.script !== 'Latin') return detected;
   const words = text.toLowerCase().match(/[\p{L}\p{M}'’-]+/gu) ?? [];
-  if (words.length > 3) return detected;
+  if (words.length > (guessed ? 6 : 3)) return detected;
   // "Bakery in Leeds": a word English names too is English.
   if (findTrade(words, 'en')?.language === 'en') return detected;
   const named = new Set(
@@ -284,11 +287,19 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
   }
 
   // Otherwise the first run of capitalised words that is not a common word, a place or a holiday.
-  const tokens = text.split(' ').map((raw) => ({
-    raw,
-    word: raw.replace(/^[^\p{L}\p{N}]+|[^\p{L}\p{N}'&!]+$/gu, ''),
-  }));
   const categoryWords = new Set(category.keywords);
+  const tokens = text.split(' ').map((raw) => {
+    const word = raw.replace(/^[^\p{L}\p{N}]+|[^\p{L}\p{N}'&!]+$/gu, '');
+    // "Moda Kuaför'de": the name's own trade word in a Turkish case ends the name.
+    const bare = word.replace(inflected, '');
+    return {
+      raw,
+      word:
+        language.copy === 'tr' && bare !== word && findTrade([normalWord(bare)], 'tr') !== null
+          ? bare
+          : word,
+    };
+  });
   const isCapitalised = (word: string) => {
     const lower = word.toLowerCase().replace(/'s$/, '').replace(/!+$/, '');
     return (
@@ -470,15 +481,18 @@ function arabicName(text: string, language: PromptLanguage): string | null {
   for (const clause of text.split(/\s*[،,.!?؟:;]\s*/u)) {
     // "عرض خاص من مطعم الشيف": the trade may come after the words that open the clause.
     const all = clause.trim().split(/\s+/);
-    const at = all.findIndex((word) => findTrade([normalWord(word)], 'ar') !== null);
+    // "محل" (shop) opens a name as a trade does: "محل الياسمين للزهور".
+    const at = all.findIndex(
+      (word) => word === 'محل' || findTrade([normalWord(word)], 'ar') !== null,
+    );
     if (at === -1) continue;
     const words = all.slice(at);
     const [first, second, ...rest] = words.slice(1);
-    // "مخبز الأمل", "كافيه الركن": one word with its article after the trade names it, unless
-    // it is another trade or a thing sold ("صالون الحلاقة", "مطعم السمك").
+    // "مخبز الأمل", "كافيه الركن", "محل الياسمين للزهور": one word with its article after the
+    // trade names it, unless it is another trade or a thing sold ("صالون الحلاقة", "مطعم السمك").
     if (
       first?.startsWith('ال') === true &&
-      second === undefined &&
+      (second === undefined || (second.startsWith('لل') && rest.length === 0)) &&
       findTrade([normalWord(first)], 'ar') === null &&
       findTopics([first], language).size === 0 &&
       !arabicThings.has(first)

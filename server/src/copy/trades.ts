@@ -76,11 +76,15 @@ export function tradeInvite(action: Action, language: CopyLanguage): string {
 
 /** A word as the table compares it: lower case, one form of Devanagari's nukta and of "ё". */
 export function normalWord(word: string): string {
-  return word
-    .normalize('NFC')
-    .toLowerCase()
-    .replace(/\u093c/g, '')
-    .replace(/ё/g, 'е');
+  return (
+    word
+      .normalize('NFC')
+      .toLowerCase()
+      .replace(/\u093c/g, '')
+      .replace(/ё/g, 'е')
+      // "Kuaför'de", "Fırın'dan": a Turkish case after an apostrophe leaves the noun as it is.
+      .replace(/['’](?:de|da|te|ta|den|dan|ten|tan|ye|ya|nin|nın|nun|nün|deki|daki)$/u, '')
+  );
 }
 
 interface NounPart {

@@ -361,7 +361,7 @@ fr Voyages et excursions | agence de voyages, voyages, excursions, circuits
 de Reisen und Ausflüge | reisebüro, reisen, ausflüge, touren, bootstouren
 hi टूर और ट्रैवल | टूर, ट्रैवल, यात्रा
 id Tour dan wisata | tour, wisata, travel, paket wisata, open trip
-tr Turlar | turlar*, tur, turu, seyahat*, gezi*
+tr Turlar | turlar*, tur, turu, seyahat*, gezi, gezisi, gezileri, gezi turu
 ar رحلات وجولات | رحلات, سياحة, جولات
 it Viaggi e tour | agenzia viaggi, viaggi, escursioni, tour, gite
 pl Wycieczki | wycieczk*, biuro podróży, podróż*

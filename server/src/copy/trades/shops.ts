@@ -57,7 +57,7 @@ fr Boutique de vêtements | boutique, vêtements, prêt-à-porter, friperie, rob
 de Modegeschäft | boutique, mode, kleidung, bekleidung, second-hand, secondhand, kleider
 hi बुटीक | कपड़े, कुर्ती, फैशन
 id Butik | butik, baju, pakaian, fashion, gamis, hijab
-tr Butik | butik*, giyim*, elbise*, moda
+tr Butik | butik*, giyim*, elbise*, moda mağaza*, moda evi
 ar محل ملابس | ملابس, أزياء, فساتين, عبايات
 it Boutique | boutique, abbigliamento, vestiti, moda, usato
 pl Butik | butik*, odzież*, ubra*, sukien*, second hand, lumpeks*
