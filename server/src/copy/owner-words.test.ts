@@ -526,6 +526,14 @@ describe('the copy of a prompt as owners type it', () => {
     ["Moda Kuaför'de bu hafta fön 150 TL", ['150 TL'], [], 'Moda Kuaför'],
     ['محل الياسمين للزهور 💐 باقة ورد جوري 150 درهم', ['150 درهم'], [], 'الياسمين'],
     [
+      "Fromagerie Le Comté d'Or 🧀 plateau raclette pour 4 à 39 €",
+      ['39 €'],
+      [],
+      "Fromagerie Le Comté d'Or",
+    ],
+    ['مطعم أبو علي للمشاوي، وجبة عائلية 120 ريال', ['120 ريال'], [], 'أبو علي'],
+    ['गुप्ता ज्वेलर्स 💍 धनतेरस पर 20% छूट', ['20% छूट'], [], 'गुप्ता ज्वेलर्स'],
+    [
       "I'm a photographer in Leeds and I shoot weddings, from £900",
       ['i shoot weddings'],
       ['leeds and'],

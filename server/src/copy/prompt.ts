@@ -344,6 +344,8 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
     if (nameLinks.has(tokens[index]?.raw ?? '')) {
       return isCapitalised(tokens[index + 1]?.word ?? '');
     }
+    // "Le Comté d'Or": an elided "de" or "le" before a capital goes on with the name.
+    if (/^[dl]['’]\p{Lu}/u.test(word)) return true;
     // Inside a name even small words count when capitalised: "Bean There", "Out Of Office".
     // "Warehouse 9", "Studio 54"; a phone number's digits are no part of a name.
     // "Stollen 12 €": a price's number is no part of a name.
@@ -413,7 +415,7 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
 
 // Words that end a Hindi shop's name, which the script gives no capitals to tell.
 const hindiNameWords = [
-  ...'सेंटर स्टोर भंडार मार्ट हाउस पार्लर स्वीट्स ज्वैलर्स कलेक्शन एम्पोरियम ट्रेडर्स स्टूडियो इलेक्ट्रॉनिक्स इलेक्ट्रिकल्स मोबाइल्स ब्रदर्स एंटरप्राइजेज गारमेंट्स टेलर्स फर्नीचर'.split(
+  ...'सेंटर स्टोर भंडार मार्ट हाउस पार्लर स्वीट्स ज्वैलर्स ज्वेलर्स कलेक्शन एम्पोरियम ट्रेडर्स स्टूडियो इलेक्ट्रॉनिक्स इलेक्ट्रिकल्स मोबाइल्स ब्रदर्स एंटरप्राइजेज गारमेंट्स टेलर्स फर्नीचर'.split(
     ' ',
   ),
   'एंड संस',
@@ -488,6 +490,9 @@ function arabicName(text: string, language: PromptLanguage): string | null {
     if (at === -1) continue;
     const words = all.slice(at);
     const [first, second, ...rest] = words.slice(1);
+    // "مطعم أبو علي": "Abu" and the name after it.
+    if (first !== undefined && second !== undefined && /^[أا]بو$/u.test(first))
+      return cleanName(`${first} ${second}`);
     // "مخبز الأمل", "كافيه الركن", "محل الياسمين للزهور": one word with its article after the
     // trade names it, unless it is another trade or a thing sold ("صالون الحلاقة", "مطعم السمك").
     if (

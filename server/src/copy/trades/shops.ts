@@ -87,7 +87,7 @@ es Joyería | joyería, joyas, bisutería, anillos, relojería
 pt Joalheria | joalheria, joias, bijuterias, semijoias, anéis, relojoaria
 fr Bijouterie | bijouterie, bijoux, bagues, horlogerie
 de Schmuck | schmuck*, juwelier*, goldschmied*, uhren
-hi ज्वेलरी | ज्वेलरी, ज्वैलर्स, गहने, आभूषण
+hi ज्वेलरी | ज्वेलरी, ज्वैलरी, ज्वैलर्स, ज्वेलर्स, गहने, आभूषण
 id Perhiasan | perhiasan, toko emas, emas, cincin
 tr Kuyumcu | kuyumcu*, takı*, mücevher*, altın*
 ar مجوهرات | مجوهرات, ذهب, خواتم, اكسسوارات
