@@ -108,7 +108,8 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       stunde termin buchen uns besuchen bitte ganz probestunde gratis nur morgen gasthaus
       gaststätte mittagstisch bäckerei metzgerei friseur frisör werkstatt kuchen brötchen
       montag dienstag mittwoch donnerstag freitag samstag sonntag montags dienstags mittwochs
-      donnerstags freitags samstags sonntags studenten`,
+      donnerstags freitags samstags sonntags studenten nagelstudio neumodellage auffüllen
+      fahrstunde fahrlehrer`,
     id: `dan dengan untuk di ke dari yang ini itu kami kamu anda semua gratis diskon ongkir promo
       toko hingga sampai minggu baru terbaik sekarang dekat bernama adalah sangat lebih buka
       setiap hari murah harga beli kedai jual pesan sebelum cuma ganti cuci setrika antar jemput
@@ -290,6 +291,12 @@ function latinLanguage(text: string): string {
   const keys = words.map((word) => word.replace('’', "'"));
   for (const [tag, markers] of Object.entries(markerWords)) {
     hits.set(tag, keys.filter((key) => markers.has(key)).length);
+  }
+  // A capital "I" alone is English's "I", not Polish "and": "I do mobile car detailing".
+  const capitalI = (text.match(/(?<![\p{L}'’])I(?![\p{L}'’])/gu) ?? []).length;
+  if (capitalI > 0) {
+    hits.set('en', (hits.get('en') ?? 0) + capitalI);
+    hits.set('pl', Math.max(0, (hits.get('pl') ?? 0) - capitalI));
   }
   // A currency written one country's way says its language: "Rp 25.000", "350 TL", "R$ 55".
   // Where no marker words stand for the language, its currency is all there is to go on.

@@ -533,6 +533,21 @@ describe('the copy of a prompt as owners type it', () => {
     ],
     ['مطعم أبو علي للمشاوي، وجبة عائلية 120 ريال', ['120 ريال'], [], 'أبو علي'],
     ['गुप्ता ज्वेलर्स 💍 धनतेरस पर 20% छूट', ['20% छूट'], [], 'गुप्ता ज्वेलर्स'],
+    // a Turkish "I am" ending on the trade, ages that are no opening hours, the owner's words
+    // before an invitation
+    [
+      "selamlar, İzmir'de diyetisyenim, ilk görüşme ücretsiz",
+      ['görüşme ücretsiz', "zmir'de diyetisyen"],
+      ['diyetisyenim'],
+      null,
+    ],
+    ['детский футбол для 5–10 лет, пробная тренировка 0 ₽', ['0 ₽'], [], null],
+    [
+      'clases de guitarra online para principiantes',
+      ['clases de guitarra online para principiantes'],
+      [],
+      null,
+    ],
     [
       "I'm a photographer in Leeds and I shoot weddings, from £900",
       ['i shoot weddings'],
@@ -640,6 +655,8 @@ describe('the copy of a prompt as owners type it', () => {
     ['pottery workshop Sat 2pm £35', 'en'],
     // A short prompt's one English word says less than its trade's own language.
     ['Tandarts in Gouda', 'nl'],
+    ['hi there, I do mobile car detailing around Austin', 'en'],
+    ['Nagelstudio in Dresden, Neumodellage 45 €', 'de'],
     ['Hundeschule in Hannover, Welpenkurs 149 €', 'de'],
     ['Kavárna U Zlatého Kohouta, káva a dort 120 Kč', 'cs'],
     ['Gasthaus Linde 🍽️ Mittagstisch 11,90 €', 'de'],
@@ -839,6 +856,7 @@ describe('the copy of a prompt as owners type it', () => {
   });
 
   it.each([
+    ['hi there, I do mobile car detailing around Austin, full interior $120', 'en'],
     ['Mobile bike repair in Leeds, £25 basic service, we come to you', 'en'],
     ['Reparación de bicis a domicilio en Sevilla, puesta a punto 30 €', 'es'],
     ['Réparation de vélos à domicile, révision 35 € à Nantes', 'fr'],
@@ -940,6 +958,9 @@ describe('the trade table', () => {
     ['atelier cuisine pour enfants mercredi 14h, 20 €', 'cookingclass'],
     // A Turkish case after the trade word, and "Moda" that is a place as much as fashion.
     ["Moda Kuaför'de bu hafta fön 150 TL", 'hairsalon'],
+    ["selamlar, İzmir'de diyetisyenim, online danışmanlık aylık 1500 TL", 'nutrition'],
+    ['saya tukang jahit di Surabaya, permak celana Rp 25.000', 'tailor'],
+    ['ich bin Fahrlehrer in Stuttgart, Fahrstunde 65 €', 'driving'],
     ['Gezichtsbehandeling €45 ipv €60', undefined],
     // Short stems of one language never take another's word: "sokak" is a street, no juice.
     ['sokak lezzetleri, tavuk dürüm 120 TL', 'foodtruck'],

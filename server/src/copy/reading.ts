@@ -120,7 +120,7 @@ const phone = /(?:\+|\b)\p{Nd}[\p{Nd} ()./-]{5,}\p{Nd}\b/u;
 const web =
   /(?:https?:\/\/|www\.)\S+|\b[\w-]+\.(?:com|net|org|io|co|shop|store|ru|de|fr|es|it|nl|pl|ua|tr|in|id|br|pt|uk|eu)\b|(?:^|\s)@[\w.]{2,}/iu;
 const hours =
-  /(?<!\p{L})(?:closed|cerrado|fechado|fermé|geschlossen|ruhetag|chiuso|zamknięte|gesloten|tutup|kapalı|закрыт\p{L}*|зачинен\p{L}*|выходной|вихідний)(?!\p{L})|\b\p{Nd}{1,2}(?::\p{Nd}{2})?\s?(?:am|pm)?\s?[-–]\s?\p{Nd}{1,2}(?::\p{Nd}{2})?\s?(?:am|pm)?\b|\b(?:mon|tue|wed|thu|fri|sat|sun)[a-z]*\s?[-–]\s?(?:mon|tue|wed|thu|fri|sat|sun)[a-z]*\b|\b(?:open|opening hours|abierto|aberto|ouvert|geöffnet|открыты|відкриті|aperti|aperto|otwarte|açığız|open|buka)\b|\p{Nd}{1,2}(?::\p{Nd}{2})?\s?(?:बजे|uhr)(?!\p{L})/iu;
+  /(?<!\p{L})(?:closed|cerrado|fechado|fermé|geschlossen|ruhetag|chiuso|zamknięte|gesloten|tutup|kapalı|закрыт\p{L}*|зачинен\p{L}*|выходной|вихідний)(?!\p{L})|\b\p{Nd}{1,2}(?::\p{Nd}{2})?\s?(?:am|pm)?\s?[-–]\s?\p{Nd}{1,2}(?::\p{Nd}{2})?\s?(?:am|pm)?\b(?!\s?(?:лет|года|років|years?|yrs|ans|años|anos|jahre?n?|yaş|anni|lat|jaar|tahun|साल|سنوات|سنة))|\b(?:mon|tue|wed|thu|fri|sat|sun)[a-z]*\s?[-–]\s?(?:mon|tue|wed|thu|fri|sat|sun)[a-z]*\b|\b(?:open|opening hours|abierto|aberto|ouvert|geöffnet|открыты|відкриті|aperti|aperto|otwarte|açığız|open|buka)\b|\p{Nd}{1,2}(?::\p{Nd}{2})?\s?(?:बजे|uhr)(?!\p{L})/iu;
 
 export function digitCount(text: string): number {
   return (text.match(/\p{Nd}/gu) ?? []).length;
@@ -483,7 +483,7 @@ function readClause(raw: string, emoji: string, language: CopyLanguage): Clause 
   // a part that only gives it ("si chiama Forno Rosa") says nothing more.
   if (calledLead.test(text)) return null;
   text = text.replace(calledTail, '');
-  if (language === 'tr') text = ownedBusiness(text).replace(doingVerb, '');
+  if (language === 'tr') text = withoutCopula(ownedBusiness(text).replace(doingVerb, ''));
   // "minimal order 20 box ya": the softener an Indonesian sentence ends on.
   if (language === 'id') text = text.replace(/[\s,]+(?:ya+|yah|kak|gan|sis)$/iu, '');
   // "Minha loja de açaí": the business is the owner's; a name ("Mi Casa") keeps its word.
@@ -497,6 +497,17 @@ function readClause(raw: string, emoji: string, language: CopyLanguage): Clause 
 // "Ankara'da oto yıkama yapıyoruz": "we do car washes", the business without its verb.
 const doingVerb =
   /(?<=\p{L}.*)\s+(?:yap|sat|sun|ver|pişir|dik|onar)(?:ıyor|iyor|uyor|üyor)(?:uz|um)$/u;
+
+/** "İzmir'de diyetisyenim" ("I am a dietitian in İzmir") says the business: "… diyetisyen". */
+function withoutCopula(text: string): string {
+  const last = /(\p{L}{4,}?)y?[iıuü]m$/u.exec(text);
+  if (last?.[1] === undefined) return text;
+  const word = text.slice(last.index).toLowerCase();
+  const trade = findTrade([word], 'tr')?.trade.id;
+  return trade !== undefined && findTrade([last[1].toLowerCase()], 'tr')?.trade.id === trade
+    ? `${text.slice(0, last.index)}${last[1]}`
+    : text;
+}
 
 // "Kadıköy'de küçük bir kafemiz var": "we have a café", the trade in its possessive.
 // "pilates stüdyom var": "I have a studio", the same in the singular.

@@ -79,7 +79,7 @@ function isFirstPerson(text: string, language: CopyLanguage): boolean {
 }
 // "we come to you", "a domicilio": the business goes to its customers, who never come and see it.
 const comesToCustomer =
-  /(?<!\p{L})(?:we come to you|come to your (?:home|door|place|house)|at your (?:home|door|place|house)|home visits?|house calls?|a domicilio|a domicílio|à domicile|wir kommen zu (?:dir|ihnen|euch)|hausbesuch\p{L}*|на дом(?!\p{L})|на дому|выезд\p{L}*|виїзд\p{L}*|aan huis|ke rumah|घर पर|u klienta|z dojazdem|adresinize)(?!\p{L})/iu;
+  /(?<!\p{L})(?:we come to you|come to your (?:home|door|place|house)|at your (?:home|door|place|house)|home visits?|house calls?|a domicilio|a domicílio|à domicile|mobile(?= (?!phones?(?!\p{L})))|wir kommen zu (?:dir|ihnen|euch)|hausbesuch\p{L}*|на дом(?!\p{L})|на дому|выезд\p{L}*|виїзд\p{L}*|aan huis|ke rumah|घर पर|u klienta|z dojazdem|adresinize)(?!\p{L})/iu;
 
 /** The offline copywriter: fixed rules, so the same prompt always gets the same copy. */
 export class RuleCopywriter implements Copywriter {
@@ -205,8 +205,11 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
       : undefined;
   // With nothing but a bare trade to lead, the owner's own longer words about the business
   // say more: "Doğum günü pastası siparişleri 2 gün önceden" over "Pastane".
+  // So do they where nothing but an invitation would lead: "Clases de guitarra online para
+  // principiantes" over "Te esperamos".
   const longAbout =
-    tradeHeadline !== undefined && tradeHeadline === tradeName
+    (tradeHeadline !== undefined && tradeHeadline === tradeName) ||
+    (tradeHeadline === undefined && aboutHeadline === undefined && longOffer === undefined)
       ? words.about
           .map((clause) => clause.text)
           .find(
@@ -299,7 +302,10 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
             !inOffer(text),
         )
         .slice(0, 2),
-      ...words.contacts.slice(0, 2).map((clause) => clause.text),
+      ...words.contacts
+        .slice(0, 2)
+        .map((clause) => clause.text)
+        .filter((text) => !shown(text)),
       ...(secondFirst ? [] : secondOffer),
     ].map((part) => (part === firstPart && part !== firstOffer ? part : decorated(part)));
     // A headline that took the only offer leaves the trade to say what the business is; so does

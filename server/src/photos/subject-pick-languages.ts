@@ -163,6 +163,14 @@ const byEnglish: readonly (readonly [english: string, words: string])[] = [
     'clothing',
     'ropa, vêtements, kleidung, roupas, одежд*, कपड़े, pakaian, baju, одяг*, вишиванк*, вишиванок, ubrania, ubrań, giyim, kıyafet*, ملابس, abbigliamento, kleding',
   ],
+  [
+    'tailor',
+    'penjahit, tukang jahit, permak, terzi, sartoria, sarto, krawiec, krawcowa, ателье, кравець, швея, kleermaker, costurera, costureira, retouches',
+  ],
+  [
+    'locksmith',
+    'çilingir*, cerrajero, cerrajería, chaveiro, serrurier, serrurerie, schlüsseldienst, fabbro, ślusarz*, слесар*, замочник*, slotenmaker*, tukang kunci',
+  ],
   ['honey', 'мёд, мед, мёда, меда, miel, mel, honig*, miele, honing, miód, miodu, madu, शहद, عسل'],
   [
     'house cleaning',

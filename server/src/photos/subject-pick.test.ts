@@ -140,6 +140,8 @@ describe('naming the picture of a prompt', () => {
     ['продаю домашний мёд с пасеки, 3 литра 2000 ₽', 'illustration:honey-pot'],
     ['продаю вишиванки ручної роботи, від 1500 грн', 'illustration:t-shirt'],
     ['ev temizliği yapıyorum, 4 saat 1500 TL', 'illustration:broom'],
+    ['çilingir 7/24, kapı açma 500 TL', 'illustration:key'],
+    ['saya tukang jahit di Surabaya, permak celana Rp 25.000', 'illustration:thread'],
   ])('with its trade: %s → %s', (prompt, expected) => {
     expect(generatedLead(prompt)).toBe(expected);
   });

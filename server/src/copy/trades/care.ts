@@ -249,7 +249,7 @@ fr Psychologue | psychologue, thérapeute, psychothérapie, coach
 de Psychotherapie | psycholog*, psychotherap*, therapeut*, coaching
 hi काउंसलिंग | काउंसलिंग, मनोवैज्ञानिक, थेरेपी
 id Psikolog | psikolog, konseling, terapi
-tr Psikolog | psikolog*, terapi*, danışmanlık
+tr Psikolog | psikolog*, terapi*, psikolojik danışmanlık
 ar استشارات نفسية | أخصائي نفسي, معالج نفسي, استشارات نفسية
 it Psicologo | psicolog*, psicoterap*, terapia
 pl Psycholog | psycholog*, psychoterap*, terapi*

@@ -38,7 +38,7 @@ ru Автошкола | автошкол*, вождени*
 es Autoescuela | autoescuela, clases de manejo, clases de conducir
 pt Autoescola | autoescola, auto escola, aulas de direção, cnh
 fr Auto-école | auto-école, permis de conduire, permis
-de Fahrschule | fahrschul*, führerschein
+de Fahrschule | fahrschul*, fahrlehrer*, führerschein
 hi ड्राइविंग स्कूल | ड्राइविंग स्कूल, ड्राइविंग, कार सीखें
 id Kursus mengemudi | kursus mengemudi, kursus stir, les nyetir
 tr Sürücü kursu | sürücü kursu, ehliyet*

@@ -72,7 +72,7 @@ pt Costura | costureira, alfaiataria, alfaiate, ajustes de roupa, ateliê de cos
 fr Retouches | couturière, retouches, tailleur, couture
 de Schneiderei | schneiderei, schneider*, änderungsschneiderei
 hi टेलर | टेलर, टेलर्स, दर्जी, सिलाई, बुटीक
-id Penjahit | penjahit, jahit, permak
+id Penjahit | penjahit, tukang jahit, jahit, permak
 tr Terzi | terzi*
 ar خياط | خياط, خياطة, تفصيل
 it Sartoria | sartoria, sarta, sarto, riparazioni sartoriali
