@@ -64,7 +64,12 @@ function textsOf(template: BannerTemplate): BannerTexts {
   return texts;
 }
 
-const plain = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ').toLowerCase();
+// Lower case as a reader compares: Turkish "İ" lowers to "i" and a combining dot, which goes.
+const plain = (text: string) =>
+  text
+    .replace(/[\u00a0\u202f]/g, ' ')
+    .toLowerCase()
+    .replace(/i\u0307/g, 'i');
 
 /** A line reads as another language when its script differs or a long line detects as one. */
 function otherLanguage(line: string, wanted: string, prompt: string): boolean {
