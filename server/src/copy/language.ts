@@ -109,7 +109,7 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
       gaststätte mittagstisch bäckerei metzgerei friseur frisör werkstatt kuchen brötchen
       montag dienstag mittwoch donnerstag freitag samstag sonntag montags dienstags mittwochs
       donnerstags freitags samstags sonntags studenten nagelstudio neumodellage auffüllen
-      fahrstunde fahrlehrer`,
+      fahrstunde fahrlehrer ich wir hallo moin servus biete bieten`,
     id: `dan dengan untuk di ke dari yang ini itu kami kamu anda semua gratis diskon ongkir promo
       toko hingga sampai minggu baru terbaik sekarang dekat bernama adalah sangat lebih buka
       setiap hari murah harga beli kedai jual pesan sebelum cuma ganti cuci setrika antar jemput

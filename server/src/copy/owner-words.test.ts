@@ -548,6 +548,26 @@ describe('the copy of a prompt as owners type it', () => {
       [],
       null,
     ],
+    // a German "I offer … an", Indonesian "aku jual" and its "order 3 days ahead", days that
+    // take a few words after a price
+    [
+      'hallo, ich biete Hundesitting in München an, 25 € pro Tag',
+      ['25 € pro tag'],
+      ['ich biete', 'münchen an'],
+      null,
+    ],
+    [
+      'halo kak, aku jual kue ulang tahun di Depok, mulai Rp 150.000, pesan H-3',
+      ['Rp 150.000, pesan H-3'],
+      ['aku jual'],
+      null,
+    ],
+    [
+      'Padaria Pão Quente 🥖 pão francês R$ 0,80, de segunda a sábado a partir das 6h',
+      ['R$ 0,80, de segunda a sábado a partir das 6h'],
+      [],
+      'Padaria Pão Quente',
+    ],
     [
       "I'm a photographer in Leeds and I shoot weddings, from £900",
       ['i shoot weddings'],
@@ -961,6 +981,7 @@ describe('the trade table', () => {
     ["selamlar, İzmir'de diyetisyenim, online danışmanlık aylık 1500 TL", 'nutrition'],
     ['saya tukang jahit di Surabaya, permak celana Rp 25.000', 'tailor'],
     ['ich bin Fahrlehrer in Stuttgart, Fahrstunde 65 €', 'driving'],
+    ['ich biete Hundesitting in München an', 'dogcare'],
     ['Gezichtsbehandeling €45 ipv €60', undefined],
     // Short stems of one language never take another's word: "sokak" is a street, no juice.
     ['sokak lezzetleri, tavuk dürüm 120 TL', 'foodtruck'],

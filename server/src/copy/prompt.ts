@@ -397,8 +397,8 @@ function findBrand(text: string, category: Category, language: PromptLanguage): 
       // "in Leeds" is a place; "in Café De Zwaan" a business with its trade first.
       (placeIntro.has(before.toLowerCase()) && !isTradeWord(words[0] ?? '')) ||
       isStreet(words.join(' ')) ||
-      // "LPs", "DVDs": a plural of capitals is a thing sold, not a name.
-      (words.length === 1 && /^\p{Lu}{2,}s$/u.test(words[0] ?? '')) ||
+      // "LPs", "DVDs": a plural of capitals is a thing sold, not a name; "H-3" is a deadline.
+      (words.length === 1 && /^(?:\p{Lu}{2,}s|\p{Lu}-\p{Nd}+)$/u.test(words[0] ?? '')) ||
       (sentenceStart && !distinctive && !nameVerbs.has(after)) ||
       // "PROMO GAJIAN!!": a word shouted after a label is its occasion, not a name.
       (labelOnly.test(before.replace(/[!.,:]+$/u, '')) &&

@@ -141,6 +141,7 @@ describe('naming the picture of a prompt', () => {
     ['продаю вишиванки ручної роботи, від 1500 грн', 'illustration:t-shirt'],
     ['ev temizliği yapıyorum, 4 saat 1500 TL', 'illustration:broom'],
     ['çilingir 7/24, kapı açma 500 TL', 'illustration:key'],
+    ['Green Thumb Garden Centre: all bedding plants 3 for £10', 'illustration:potted-plant'],
     ['saya tukang jahit di Surabaya, permak celana Rp 25.000', 'illustration:thread'],
   ])('with its trade: %s → %s', (prompt, expected) => {
     expect(generatedLead(prompt)).toBe(expected);

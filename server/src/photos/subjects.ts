@@ -615,7 +615,7 @@ export const illustrationSubjects: readonly (readonly [id: string, words: string
   ['clapper-board', 'cinema, cinemas, movie, movies, film, films, movie theater, movie theatre'],
   ['gear', 'engineering, engineers, engineer'],
   ['seedling', 'gardening, gardener, gardeners, landscaping, landscaper, garden center, seeds'],
-  ['potted-plant', 'plants, houseplants, plant shop, plant nursery, garden centre'],
+  ['potted-plant', 'plants, houseplants, plant shop, plant nursery, garden centre, bedding plants'],
   ['deciduous-tree', 'trees, arborist, arborists, tree service, forestry'],
   [
     'bouquet',

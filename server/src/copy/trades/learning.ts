@@ -166,7 +166,7 @@ ru Уход за собаками | передержк*, выгул*, зоого
 es Cuidado de perros | paseador de perros, paseo de perros, guardería canina, residencia canina, adiestramiento
 pt Cuidado de cães | passeador, dog walker, hotel para cães, hotelzinho, creche canina, adestramento, adestrador
 fr Services pour chiens | promeneur de chiens, garde d'animaux, pension canine, éducateur canin, dressage
-de Hundebetreuung | gassi*, hundebetreuung, hundepension, tierpension, hundeschule, hundetraining
+de Hundebetreuung | gassi*, hundesitting, hundesitter*, hundebetreuung, hundepension, tierpension, hundeschule, hundetraining
 hi कुत्तों की देखभाल | डॉग ट्रेनिंग, डॉग वॉकर
 id Layanan anjing | penitipan hewan, pet hotel, pelatihan anjing
 tr Köpek bakımı | köpek otel*, köpek eğitim*, pet otel*
@@ -352,7 +352,7 @@ pl Pensjonat | pensjonat*, domki, agroturystyk*, apartament*
 uk Садиба | садиб*, хостел*, котедж*
 nl Vakantiehuis | vakantiehuis, bed and breakfast, b&b, hostel, chalet
 
-tours travel book | travel, beach, landscape
+tours travel reserve | travel, beach, landscape
 en Tours and trips | tour, tours, travel agency, trips, excursions, boat trips, safari, holidays, travel
 ru Туры | тур, туры, туров, турагентств*, экскурси*, путешестви*
 es Viajes y excursiones | agencia de viajes, viajes, excursiones, tours, paseos en barco
