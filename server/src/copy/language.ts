@@ -301,7 +301,7 @@ function latinLanguage(text: string): string {
   // A currency written one country's way says its language: "Rp 25.000", "350 TL", "R$ 55".
   // Where no marker words stand for the language, its currency is all there is to go on.
   for (const [tag, currency] of currencyLanguages)
-    if (currency.test(text)) hits.set(tag, (hits.get(tag) ?? 0) + (tag in markerWords ? 1 : 2));
+    if (currency.test(text)) hits.set(tag, (hits.get(tag) ?? 0) + (hasMarkers(tag) ? 1 : 2));
   // Dutch "ij" before a consonant or at a word's end: "bakkerij", "terwijl", "prijs".
   const dutchIj = words.filter((word) => /ij(?![aeiou])/u.test(word)).length;
   if (dutchIj > 0) hits.set('nl', (hits.get('nl') ?? 0) + dutchIj);

@@ -52,7 +52,7 @@ const splitAt =
 const smallWords =
   /^(?:el|la|le|les|the|de|del|al|au|du|di|do|da|der|den|dem|cuma|sadece|yalnızca)$/iu;
 export const labelOnly =
-  /^(?:(?:big|mega|special|super|hot|great|huge|gran|grande|grosse?s?|große[sr]?|büyük|mega|बड़ा|धमाका|عرض)\s+)?(?:sale|offer|offers|deal|deals|promo|promos|promotion|new|oferta|ofertas|promoción|promoções|promoção|novidade|liquidación|offre|offres|soldes|nouveau|nouveauté|angebot|angebote|aktion|neu|sonderangebot|акция|акции|распродажа|новинка|акція|розпродаж|знижки|offerta|offerte|promozione|novità|saldi|promocja|promocje|nowość|wyprzedaż|actie|aanbieding|nieuw|uitverkoop|kampanya|indirim|fırsat|yeni|عرض|خاص|تخفيضات|جديد|diskon|baru|ऑफर|सेल|नया)(?:\s+(?:خاص|spécial|especial|speciale|specjalna|özel))?$/iu;
+  /^(?:(?:big|mega|special|super|hot|great|huge|gran|grande|grosse?s?|große[sr]?|büyük|बड़ा|धमाका|عرض)\s+)?(?:sale|offer|offers|deal|deals|promo|promos|promotion|new|oferta|ofertas|promoción|promoções|promoção|novidade|liquidación|offre|offres|soldes|nouveau|nouveauté|angebot|angebote|aktion|neu|sonderangebot|акция|акции|распродажа|новинка|акція|розпродаж|знижки|offerta|offerte|promozione|novità|saldi|promocja|promocje|nowość|wyprzedaż|actie|aanbieding|nieuw|uitverkoop|kampanya|indirim|fırsat|yeni|عرض|خاص|تخفيضات|جديد|diskon|baru|ऑफर|सेल|नया)(?:\s+(?:خاص|spécial|especial|speciale|specjalna|özel))?$/iu;
 // "ich hab einen kleinen Blumenladen": the size the owner gives it is no part of the business.
 const modestWords =
   /^(?:small|little|tiny|kleine[nrs]?|petite?|pequeñ[oa]|pequen[oa]|piccol[oa]|mał[aąy]|małego|маленьк\p{L}*|небольш\p{L}*|невеличк\p{L}*|невелик\p{L}*|küçük|kleine?|kecil)\s+/iu;
