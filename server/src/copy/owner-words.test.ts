@@ -569,6 +569,18 @@ describe('the copy of a prompt as owners type it', () => {
       'Padaria Pão Quente',
     ],
     [
+      'Ich bin selbstständige Fotografin in Hamburg und mache Hochzeitsreportagen ab 1.200 €',
+      ['hochzeitsreportagen ab 1.200 €'],
+      ['mache', 'hamburg und'],
+      null,
+    ],
+    [
+      'kami buka usaha laundry kiloan di Bekasi, Rp 7.000 per kg',
+      ['laundry kiloan di bekasi'],
+      ['buka usaha'],
+      null,
+    ],
+    [
       "I'm a photographer in Leeds and I shoot weddings, from £900",
       ['i shoot weddings'],
       ['leeds and'],
