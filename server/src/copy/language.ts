@@ -147,6 +147,10 @@ const markerWords: Record<string, ReadonlySet<string>> = Object.fromEntries(
   }).map(([tag, words]) => [tag, new Set(words.split(/\s+/))]),
 );
 
+/** The case endings Turkish writes after an apostrophe: "Ankara'da", "Kadıköy'den". */
+export const turkishCaseEndings = 'de|da|te|ta|den|dan|ten|tan|ye|ya|nin|nın|nun|nün';
+const turkishCase = new RegExp(`\\p{L}['’](?:${turkishCaseEndings})(?!\\p{L})`, 'u');
+
 /** Whether a language was told by words of its own rather than guessed by the detector. */
 export function hasMarkers(tag: string): boolean {
   return tag in markerWords;
@@ -312,8 +316,7 @@ function latinLanguage(text: string): string {
   if (/[őű]/iu.test(text)) hits.set('hu', (hits.get('hu') ?? 0) + 2);
   if (/[řěů]/iu.test(text)) hits.set('cs', (hits.get('cs') ?? 0) + 2);
   // "Ankara'da", "Kadıköy'den": a Turkish place takes its case after an apostrophe.
-  if (/\p{L}['’](?:de|da|te|ta|den|dan|ten|tan|ye|ya|nin|nın|nun|nün)(?!\p{L})/u.test(text))
-    hits.set('tr', (hits.get('tr') ?? 0) + 1);
+  if (turkishCase.test(text)) hits.set('tr', (hits.get('tr') ?? 0) + 1);
   // Dotless i and soft g are Turkish's own among the languages the markers know.
   if (/[ığ]/u.test(text) && !/ə/u.test(text)) hits.set('tr', (hits.get('tr') ?? 0) + 2);
   // So are Polish's ogonek and stroke letters and Romanian's comma letters.

@@ -6,6 +6,7 @@ import {
   copyLanguages,
   detectLanguage,
   hasMarkers,
+  turkishCaseEndings,
   type CopyLanguage,
   type PromptLanguage,
 } from './language.js';
@@ -103,7 +104,7 @@ const placeIntro = new Set(
   ad στη στο στην σε`.split(/\s+/),
 );
 // "Kadıköy'de", "İstanbul'da": a Turkish place with its case ending is never the name.
-const inflected = /['’](?:de|da|te|ta|den|dan|ten|tan|ye|ya|e|a|nin|nın|nun|nün|in|ın|un|ün)$/iu;
+const inflected = new RegExp(`['’](?:${turkishCaseEndings}|e|a|in|ın|un|ün)$`, 'iu');
 // "Ayşe'nin Mutfağı": a name in the genitive before another capitalised word starts a name.
 const genitive = /['’](?:nin|nın|nun|nün|in|ın|un|ün)$/iu;
 // Emoji part the owner's words as a comma does: "Metzgerei Huber 🥩 Grillpaket" names no

@@ -231,11 +231,11 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
     words.offers.length === 0 && firstWords !== undefined && bareWord(firstWords)
       ? firstWords
       : undefined;
-  // Prices that name nothing ("8 € la clase") stay in the call-out while the business's own
-  // words, name or trade can lead.
   // An owner's part cut to lead leaves one banner to the price, whose call-out says it whole.
   const aboutCut =
     aboutHeadline !== undefined && !words.about.some((clause) => clause.text === aboutHeadline);
+  // Prices that name nothing ("8 € la clase") stay in the call-out while the business's own
+  // words, name or trade can lead.
   const pricesOnly =
     words.offers.length > 0 &&
     !words.offers.some(namesSomething) &&
@@ -243,8 +243,13 @@ function writeRuleCopy(facts: PromptFacts): BannerCopy {
       (line) => line !== undefined && line !== null,
     );
   const offerLead = pricesOnly ? undefined : offerHeadline;
-  const rest = [ownWords, pricesOnly ? undefined : longOffer, longAbout, trade2];
-  rest.push(bareOwn ?? inviteHeadline);
+  const rest = [
+    ownWords,
+    pricesOnly ? undefined : longOffer,
+    longAbout,
+    trade2,
+    bareOwn ?? inviteHeadline,
+  ];
   const orders = [
     [aboutHeadline, trade1, brand, offerLead, ...rest],
     [offerLead, brand, trade1, aboutHeadline, ...rest],

@@ -1,11 +1,19 @@
 import { actions, actionWords, otherLanguageCta, type Action } from './actions.js';
 import { categoryIds, type CategoryId } from './categories.js';
-import { copyLanguages, type CopyLanguage, type PromptLanguage } from './language.js';
+import {
+  copyLanguages,
+  turkishCaseEndings,
+  type CopyLanguage,
+  type PromptLanguage,
+} from './language.js';
 import { careTrades } from './trades/care.js';
 import { foodTrades } from './trades/food.js';
 import { learningTrades } from './trades/learning.js';
 import { serviceTrades } from './trades/services.js';
 import { shopTrades } from './trades/shops.js';
+
+// "Kuaför'de", "Fırın'dan": a Turkish case after an apostrophe, which leaves the noun as it is.
+const turkishCase = new RegExp(`['’](?:${turkishCaseEndings}|deki|daki)$`, 'u');
 
 /** A small business's trade, as its owner names it in any copy language. */
 export interface Trade {
@@ -76,15 +84,12 @@ export function tradeInvite(action: Action, language: CopyLanguage): string {
 
 /** A word as the table compares it: lower case, one form of Devanagari's nukta and of "ё". */
 export function normalWord(word: string): string {
-  return (
-    word
-      .normalize('NFC')
-      .toLowerCase()
-      .replace(/\u093c/g, '')
-      .replace(/ё/g, 'е')
-      // "Kuaför'de", "Fırın'dan": a Turkish case after an apostrophe leaves the noun as it is.
-      .replace(/['’](?:de|da|te|ta|den|dan|ten|tan|ye|ya|nin|nın|nun|nün|deki|daki)$/u, '')
-  );
+  return word
+    .normalize('NFC')
+    .toLowerCase()
+    .replace(/\u093c/g, '')
+    .replace(/ё/g, 'е')
+    .replace(turkishCase, '');
 }
 
 interface NounPart {

@@ -285,13 +285,13 @@ function tradeEntries(trade: Trade, words: readonly string[], span: Span): Hit[]
   const named = words.slice(span.at, span.at + span.length);
   const text = named.join(' ');
   const english = inEnglish(named);
-  const subjects = subjectsOf(english, []);
-  const specific = subjects.filter((subject) => subject.strength <= Strength.specific);
+  const own = tradeIllustrations[trade.id];
   // "мёд" of a farm shop is one of the things the trade sells: its own picture says more than
   // the trade's.
   const sold = trade.subjects.slice(1).includes(english.join(' '));
-  const own = tradeIllustrations[trade.id];
-  if (own !== undefined && !(sold && specific.length > 0))
+  const subjects = own === undefined || sold ? subjectsOf(english, []) : [];
+  const specific = subjects.filter((subject) => subject.strength <= Strength.specific);
+  if (own !== undefined && specific.length === 0)
     return asTradeHits([{ kind: 'illustration', id: own }], text, -1);
   return [
     ...asTradeHits(specific, text, -specific.length),
